@@ -1,0 +1,5 @@
+import type { Route } from '../core/types';
+import { appRoutes } from './app';
+
+/** Every operation of the service that the stand-in answers; each module adds its own. */
+export const routes: Route[] = [...appRoutes];

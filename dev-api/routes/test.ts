@@ -1,0 +1,40 @@
+import { BadRequest, type Route } from '../core/types';
+
+/**
+ * Routes for tests and developers, never called by the app: reset the state, read what the
+ * app sent, sign a user in without the text-message round trip.
+ */
+export const testRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__test/reset/',
+    handle: ({ state }) => {
+      state.reset();
+      return { ok: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__test/log/',
+    handle: ({ state, query }) => {
+      const path = query.get('path');
+      return { requests: path ? state.log.filter((entry) => entry.path === path) : state.log };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__test/uploads/',
+    handle: ({ state }) => ({
+      uploads: state.uploads.map(({ file: _file, ...upload }) => upload),
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/__test/session/',
+    handle: ({ state, form }) => {
+      const userId = Number(form.get('user_id') ?? '1');
+      if (!Number.isInteger(userId) || userId <= 0) throw new BadRequest('user_id must be a positive integer');
+      return { session: state.newSession(userId) };
+    },
+  },
+];

@@ -1,0 +1,63 @@
+import { startDevServer, type DevServer } from './server';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ smsCode: '246810' });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => server.state.reset());
+
+async function call(path: string, init: RequestInit = {}) {
+  const answer = await fetch(server.url + path, init);
+  return { status: answer.status, body: await answer.text() };
+}
+
+describe('stand-in service core', () => {
+  it('answers code 1200 for an operation that needs a session it does not know', async () => {
+    for (const headers of [{}, { session: 'forged' }]) {
+      const { status, body } = await call('/info/', { headers });
+      expect(status).toBe(200);
+      expect(JSON.parse(body).code).toBe(1200);
+    }
+  });
+
+  it('serves the user at the top level for a known session, and forgets sessions on reset', async () => {
+    const session = server.state.newSession(1);
+    const { body } = await call('/info/', { headers: { session } });
+    expect(JSON.parse(body)).toMatchObject({ code: 1000, id: 1, student: { name: '小树' } });
+    server.state.reset();
+    expect(JSON.parse((await call('/info/', { headers: { session } })).body).code).toBe(1200);
+  });
+
+  it.each([
+    ['an unknown operation', '/nope/', { method: 'POST' }, 404],
+    ['a wrong verb', '/info/', { method: 'POST' }, 405],
+    ['a path that climbs out of the resources', '/app/ai/..%2F..%2Fpackage.json', {}, 404],
+    ['a JSON body that is not JSON', '/__test/reset/', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' }, 400],
+  ])('answers %s with a clear error', async (_label, path, init, status) => {
+    const answer = await call(path, init as RequestInit);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.body).error).toEqual(expect.any(String));
+  });
+
+  it('logs what the app sent, in order, and answers "no update" for the version check', async () => {
+    await call('/app/version/update/?manifest=142&device=android');
+    const { body } = await call('/__test/log/');
+    expect(JSON.parse(body).requests).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/app/version/update/', query: { manifest: '142', device: 'android' } }),
+    ]);
+    expect((await call('/app/version/update/?device=ios')).body).toBe('{}');
+  });
+
+  it('reads multipart text fields and files', async () => {
+    const form = new FormData();
+    form.append('user_id', '1');
+    form.append('file', new Blob([Buffer.from('abc')]), 'audio.mp3');
+    const { status, body } = await call('/__test/session/', { method: 'POST', body: form });
+    expect(status).toBe(200);
+    expect(JSON.parse(body).session).toMatch(/^[0-9a-f]{32}$/);
+  });
+});

@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page, type TestInfo } from '@playwright/test';
+
+const ARTIFACTS = join(__dirname, 'artifacts');
+
+/** Saves a screenshot of the current step under e2e/artifacts/<test file>/<step>.png. */
+export async function snap(page: Page, testInfo: TestInfo, step: string): Promise<void> {
+  const dir = join(ARTIFACTS, testInfo.titlePath[0].replace(/\.e2e\.ts$/, ''));
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: join(dir, `${step}.png`) });
+}
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** What the app asked of the simulated platform SDKs (analytics, push, WeChat ...). */
+export async function recordedCalls(page: Page, channel: string): Promise<RecordedCall[]> {
+  return page.evaluate(
+    (name) =>
+      ((globalThis as { __qzlab?: { calls: RecordedCall[] } }).__qzlab?.calls ?? [])
+        .filter((call) => call.channel === name)
+        .map(({ channel: c, method, args }) => ({ channel: c, method, args })),
+    channel,
+  );
+}
+
+/** Resets the stand-in's state so that every test starts from the fixtures. */
+export async function resetStandIn(page: Page): Promise<void> {
+  const answer = await page.request.post('/__test/reset/');
+  expect(answer.ok()).toBe(true);
+}

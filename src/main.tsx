@@ -1,0 +1,62 @@
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { appInfo } from './platform/app_info';
+import { push } from './platform/push';
+import { screen } from './platform/screen';
+import { UserModel, UserModelContext } from './models/user';
+import { installCrashHook } from './utils/crash_hook';
+import { settings } from './utils/settings';
+import { ZodozApp } from './views/app/app';
+import { RootErrorBoundary } from './widgets/error_boundary';
+
+/** Starts the push service; its event handlers are installed later by the tab shell. */
+export function handleNotification(): Promise<void> {
+  if (appInfo.os === 'ios') {
+    return push.start({
+      appId: settings.pushAppId,
+      appKey: settings.pushAppKey,
+      appSecret: settings.pushAppSecret,
+    });
+  }
+  return push.initialize();
+}
+
+/**
+ * Start-up: dark system overlays, portrait only, and once the orientation is settled the
+ * crash hook, the screen tree with the app's one user, and the push service.
+ */
+export function main(): ComponentType {
+  screen.setDarkOverlays();
+  const orientationSettled = screen.lockPortrait().catch(() => {});
+  let user: UserModel | null = null;
+
+  return function Root() {
+    const [started, setStarted] = useState(false);
+
+    useEffect(() => {
+      let live = true;
+      orientationSettled.then(() => {
+        if (!live) return;
+        installCrashHook();
+        setStarted(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    useEffect(() => {
+      if (started) handleNotification().catch(() => {});
+    }, [started]);
+
+    if (!started) return null;
+    user ??= new UserModel();
+    return (
+      <RootErrorBoundary>
+        <UserModelContext.Provider value={user}>
+          <ZodozApp />
+        </UserModelContext.Provider>
+      </RootErrorBoundary>
+    );
+  };
+}

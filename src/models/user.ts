@@ -1,0 +1,91 @@
+import { createContext, useContext } from 'react';
+
+import { clearStorage, saveDataToStorage } from '../store';
+import { Observable } from '../utils/observable';
+import { useObservable } from '../utils/use_observable';
+
+export type JsonMap = Record<string, unknown>;
+
+type FieldKind = 'integer' | 'text' | 'map';
+
+const USER_FIELDS = [
+  ['id', 'integer'],
+  ['tag', 'integer'],
+  ['point', 'integer'],
+  ['phone', 'text'],
+  ['realPhone', 'text'],
+  ['name', 'text'],
+  ['head', 'text'],
+  ['student', 'map'],
+  ['coin', 'integer'],
+] as const satisfies readonly (readonly [string, FieldKind])[];
+
+type UserFieldName = (typeof USER_FIELDS)[number][0];
+
+function hasKind(value: unknown, kind: FieldKind): boolean {
+  switch (kind) {
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'map':
+      return typeof value === 'object' && value !== null && !Array.isArray(value);
+  }
+}
+
+/** The signed-in user: one for the whole app, observed by every screen that shows user data. */
+export class UserModel extends Observable {
+  id: number | null = null;
+  tag: number | null = null;
+  point: number | null = null;
+  phone: string | null = null;
+  realPhone: string | null = null;
+  name: string | null = null;
+  head: string | null = null;
+  student: JsonMap | null = null;
+  coin: number | null = null;
+  loggedIn = false;
+  session: string | null = null;
+
+  /**
+   * Merges a map of user fields: a missing or null key keeps the field. A value of the wrong
+   * type throws at that field, leaving the signed-in flag, the listeners and the store alone.
+   */
+  update(map: JsonMap): void {
+    for (const [field, kind] of USER_FIELDS) {
+      const value = map[field];
+      if (value === undefined || value === null) continue;
+      if (!hasKind(value, kind)) {
+        throw new TypeError(`user field "${field}" must be ${kind === 'map' ? 'a map' : `a ${kind}`}`);
+      }
+      (this as Record<UserFieldName, unknown>)[field] = value;
+    }
+    this.loggedIn = true;
+    this.notifyListeners();
+    saveDataToStorage('user', map).catch(() => {});
+  }
+
+  updateSession(session: string | null, inStorage = true): void {
+    this.session = session;
+    this.notifyListeners();
+    if (inStorage) saveDataToStorage('session', session).catch(() => {});
+  }
+
+  /** Signs out on this device only; completes once the store has been wiped. */
+  clear(): Promise<void> {
+    for (const [field] of USER_FIELDS) (this as Record<UserFieldName, unknown>)[field] = null;
+    this.session = null;
+    this.loggedIn = false;
+    this.notifyListeners();
+    return clearStorage();
+  }
+}
+
+export const UserModelContext = createContext<UserModel | null>(null);
+
+/** The app's one user; with `listen` false the caller is not rebuilt when it changes. */
+export function useUserModel(listen = true): UserModel {
+  const model = useContext(UserModelContext);
+  if (!model) throw new Error('useUserModel needs a UserModelContext provider');
+  return useObservable(model, listen);
+}

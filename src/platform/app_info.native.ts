@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import type { AppInfoPlatform } from './app_info';
+
+export const appInfo: AppInfoPlatform = {
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  getVersionName: async () => Application.nativeApplicationVersion ?? '',
+  getBuildNumber: async () => Application.nativeBuildVersion ?? '',
+};

@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../../widgets/overlay';
+import { IndexPage } from './index_page';
+import { navigationRef } from './navigation';
+import type { RootStackParamList } from './routes';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
+export function ZodozApp() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Index"
+            screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}>
+            <Stack.Screen name="Index" component={IndexPage} />
+            {screens(Stack)}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

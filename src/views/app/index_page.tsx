@@ -1,0 +1,92 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '../../utils/settings';
+import { wechat } from '../../platform/wechat';
+import { UmengSdk } from '../../widgets/umeng';
+import { CoursePage } from '../course/course_page';
+import { DiscoverPage } from '../discover/discover_page';
+import { HomePage } from '../home/home_page';
+import { MyPage } from '../my/my_page';
+import { TabBar, TAB_ITEMS } from './tab_bar';
+import { TabPageTracker } from './tab_page_tracker';
+
+const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
+
+/** App-wide set-up that needs the shell; runs once per process. */
+function setUpShell(): void {
+  UmengSdk.setPageCollectionModeManual();
+  wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
+}
+
+let shellSetUp = false;
+
+/** The tab shell: four tab pages, each built at its first showing and kept alive after. */
+export function IndexPage() {
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const insets = useSafeAreaInsets();
+  const [tracker] = useState(
+    () =>
+      new TabPageTracker(PAGE_NAMES, {
+        start: (name) => UmengSdk.onPageStart(name),
+        end: (name) => UmengSdk.onPageEnd(name),
+      }),
+  );
+
+  useEffect(() => {
+    if (shellSetUp) return;
+    shellSetUp = true;
+    setUpShell();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      tracker.onShellShown();
+      return () => tracker.onShellHidden();
+    }, [tracker]),
+  );
+
+  const onItemTapped = useCallback((next: number) => {
+    if (next < 0 || next >= TAB_ITEMS.length) return;
+    setIndex(next);
+    setBuilt((was) => (was[next] ? was : was.map((value, i) => value || i === next)));
+    tracker.onIndexChanged(next);
+  }, [tracker]);
+
+  const pages = [
+    <HomePage key="home" onTabSwitch={onItemTapped} />,
+    <CoursePage key="course" index={0} />,
+    <DiscoverPage key="discover" />,
+    <MyPage key="my" />,
+  ];
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.pages}>
+        {pages.map((page, i) =>
+          built[i] ? (
+            <View
+              key={PAGE_NAMES[i]}
+              style={[styles.page, i !== index && styles.hidden]}
+              testID={`tab-page-${PAGE_NAMES[i]}`}
+              accessibilityElementsHidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
+              {page}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <TabBar current={index} onTap={onItemTapped} bottomInset={insets.bottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+});

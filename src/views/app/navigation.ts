@@ -1,0 +1,53 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+/** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
+type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [params: ParamsOf<Name>];
+
+/** Pushes a screen over whatever is showing, as a full page. */
+export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Replaces the showing screen by another. */
+export function replaceScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined));
+}
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+let resultSeq = 0;
+
+/**
+ * Pushes a screen and resolves with the value it closes with (`closeWithResult`), or with
+ * undefined when it is closed any other way. The screen receives the key as `resultKey`.
+ */
+export function pushForResult<T, Name extends RouteName = RouteName>(
+  name: Name,
+  params: Omit<NonNullable<ParamsOf<Name>>, 'resultKey'> = {} as Omit<NonNullable<ParamsOf<Name>>, 'resultKey'>,
+): Promise<T | undefined> {
+  resultSeq += 1;
+  const resultKey = `result-${resultSeq}`;
+  return new Promise<T | undefined>((resolve) => {
+    pendingResults.set(resultKey, resolve as (value: unknown) => void);
+    if (!navigationRef.isReady()) {
+      settleResult(resultKey, undefined);
+      return;
+    }
+    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
+  });
+}
+
+/** Hands a screen's value to its opener; the first value wins, later ones are ignored. */
+export function settleResult(resultKey: string | undefined, value: unknown): void {
+  if (!resultKey) return;
+  const resolve = pendingResults.get(resultKey);
+  if (!resolve) return;
+  pendingResults.delete(resultKey);
+  resolve(value);
+}

@@ -1,0 +1,6 @@
+
+import { TabPlaceholder } from '../app/tab_placeholder';
+
+export function MyPage() {
+  return <TabPlaceholder title="我的" />;
+}

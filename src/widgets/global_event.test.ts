@@ -1,0 +1,49 @@
+import { EventBus, bus } from './global_event';
+
+describe('EventBus', () => {
+  const name = () => `event-${Math.random()}`;
+
+  it('is one instance for the process', () => {
+    expect(EventBus.instance).toBe(bus);
+  });
+
+  it('calls the newest subscriber first, each with null', () => {
+    const event = name();
+    const calls: string[] = [];
+    bus.on(event, (value) => calls.push(`first:${value}`));
+    bus.on(event, (value) => calls.push(`second:${value}`));
+    bus.emit(event);
+    expect(calls).toEqual(['second:null', 'first:null']);
+  });
+
+  it('does nothing for a name nobody subscribed to, and ignores a null callback', () => {
+    const event = name();
+    expect(() => bus.emit(event)).not.toThrow();
+    bus.on(event, null);
+    expect(bus.listeners.has(event)).toBe(false);
+  });
+
+  it('stops the loop at a throwing callback and hands the error to the emitter', () => {
+    const event = name();
+    const older = jest.fn();
+    bus.on(event, older);
+    bus.on(event, () => {
+      throw new Error('boom');
+    });
+    expect(() => bus.emit(event)).toThrow('boom');
+    expect(older).not.toHaveBeenCalled();
+  });
+
+  it('lets a released screen stop listening, without disturbing the others', () => {
+    const event = name();
+    const kept = jest.fn();
+    const released = jest.fn();
+    bus.on(event, kept);
+    const off = bus.on(event, released);
+    off();
+    off();
+    bus.emit(event);
+    expect(released).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+  });
+});
