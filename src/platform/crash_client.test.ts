@@ -5,12 +5,15 @@ describe('crash-report client', () => {
     return { init: jest.fn(), captureException: jest.fn() };
   }
 
-  it('is made on the first report only, and keeps breadcrumbs, request data and the user out', () => {
+  it('is made on the first report only, and keeps breadcrumbs, request data and the user out', async () => {
     const sentry = fakeSentry();
-    const reports = createCrashReports(() => sentry as never);
-    expect(sentry.init).not.toHaveBeenCalled();
+    const load = jest.fn(async () => sentry as never);
+    const reports = createCrashReports(load);
+    expect(load).not.toHaveBeenCalled();
     reports.capture({ release: 'zantor@1.4.2', exception: new Error('a'), stackTrace: null });
     reports.capture({ release: 'zantor@1.4.2', exception: 'plain text', stackTrace: 'at y' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(sentry.init).toHaveBeenCalledTimes(1);
     const options = sentry.init.mock.calls[0][0];
     expect(options).toMatchObject({ sendDefaultPii: false, maxBreadcrumbs: 0 });
