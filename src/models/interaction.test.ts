@@ -1,7 +1,7 @@
 import { bus } from '../widgets/global_event';
-import { AIClassType, InteractionModel, type Scene, type UnitDoneForm } from './interaction';
+import { AIClassType, InteractionModel, type Scene, type UnitDoneForm, type UnitDonePoster } from './interaction';
 
-function practice(scenes: Scene[], post = jest.fn(async (_form: UnitDoneForm) => '{"code":1000}')) {
+function practice(scenes: Scene[], post: UnitDonePoster = jest.fn(async () => `{"code":1000}`)) {
   const model = new InteractionModel(AIClassType.practice, { scenes, lessonId: '31', unitId: 7, postUnitDone: post });
   const notified = jest.fn();
   model.subscribe(notified);

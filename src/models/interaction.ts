@@ -5,12 +5,11 @@ import { useObservable } from '../utils/use_observable';
 import { bus } from '../widgets/global_event';
 
 /** The kinds of engine-driven unit; each name also names the unit's loading picture and sound. */
-export const AIClassType = {
-  interaction: 'interaction',
-  practice: 'practice',
-  foreign: 'foreign',
-} as const;
-export type AIClassType = (typeof AIClassType)[keyof typeof AIClassType];
+export enum AIClassType {
+  interaction = 'interaction',
+  practice = 'practice',
+  foreign = 'foreign',
+}
 
 /** One scene of a unit's lesson data: "type" names its step, the other keys are its parameters. */
 export type Scene = Record<string, unknown>;
