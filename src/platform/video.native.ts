@@ -121,7 +121,7 @@ class NativeVideoController extends VideoStateBase implements VideoController {
     this.apply({
       positionMs: player.currentTime * 1000,
       durationMs: initialized && player.duration > 0 ? player.duration * 1000 : initialized ? 0 : null,
-      playing: initialized ? player.playing : this.wantsPlay,
+      playing: initialized ? player.playing : this.wantsPlay && (extra.error ?? this.value.error) === null,
       buffering: this.wantsPlay && player.status === 'loading',
       size: size && size.width > 0 ? { width: size.width, height: size.height } : null,
       ...extra,

@@ -145,7 +145,8 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     if (this.released) return;
     const element = this.surface;
     const initialized = this.value.initialized || extra.initialized === true;
-    const playing = initialized ? !element.paused && !element.ended : this.wantsPlay;
+    const failed = (extra.error ?? this.value.error) !== null;
+    const playing = initialized ? !element.paused && !element.ended : this.wantsPlay && !failed;
     this.apply({
       positionMs: element.currentTime * 1000,
       durationMs: initialized ? this.duration() : null,

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
@@ -20,9 +21,17 @@ export function PlayPauseOverlay({
   controller: VideoController;
 }) {
   const model = useInteractionModel();
+  // The buffering notice follows the video as it happens: one left over from a stall that has
+  // passed would sit over a playing picture until the next tap.
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  const stalled = useSyncExternalStore(
+    subscribe,
+    () => controller.value.playing && controller.value.buffering,
+    () => false,
+  );
   const value = controller.value;
-  if (value.playing) {
-    if (!value.buffering) return null;
+  if (value.playing || stalled) {
+    if (!stalled) return null;
     return (
       <View style={styles.centre} pointerEvents="none">
         <BufferingPicture />
@@ -45,7 +54,7 @@ export function PlayPauseOverlay({
         onPress={onPress}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel={atEnd ? '重新播放' : '播放'}>
+        accessibilityLabel={atEnd ? '重新播放' : '播放视频'}>
         <Icon name={atEnd ? 'replay' : 'play'} size={100} />
       </Pressable>
     </View>

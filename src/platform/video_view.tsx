@@ -1,3 +1,4 @@
+// .tsx like its two sides, so that a bundler trying .ts before .tsx picks the web side, not this file
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
