@@ -63,7 +63,7 @@ test('the full-screen video plays in landscape with controls, seeking and a paus
   await expect(page.getByTestId('video-top-bar')).toHaveCount(0);
   await expect(page.getByTestId('video-bottom-bar')).toHaveCSS('opacity', '0');
 
-  // a tap brings them back; the slider seeks to about 3/4 of the video and the time follows
+  // a tap brings them back; the slider seeks to 4/5 of the video and the time follows
   await page.getByTestId('video-tap-area').click({ position: { x: 420, y: 190 } });
   await expect(page.getByTestId('video-top-bar')).toBeVisible();
   const slider = page.getByRole('slider', { name: '播放进度' });
@@ -72,12 +72,12 @@ test('the full-screen video plays in landscape with controls, seeking and a paus
   await page.mouse.move(box.x + box.width * 0.1, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.75, y, { steps: 5 });
-  await expect(page.getByTestId('video-time')).toHaveText('00:27/00:36');
+  await page.mouse.move(box.x + box.width * 0.8, y, { steps: 5 });
+  await expect(page.getByTestId('video-time')).toHaveText('00:28/00:36');
   await snap(page, testInfo, '03-dragging');
   await page.mouse.up();
-  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(26.5);
-  await expect.poll(() => labelSeconds(page)).toBeGreaterThanOrEqual(27);
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(28);
+  await expect.poll(() => labelSeconds(page)).toBeGreaterThanOrEqual(28);
   expect((await videoState(page)).paused).toBe(false);
 
   // no buffering notice is left over a playing picture
@@ -101,8 +101,9 @@ test('the full-screen video plays in landscape with controls, seeking and a paus
   expect((await videoState(page)).time).toBeLessThan(5);
   await expect(page.getByRole('button', { name: '重新播放' })).toHaveCount(0);
 
-  // the back arrow closes the page and gives the app its portrait and system bars back
-  await page.getByTestId('video-tap-area').click({ position: { x: 420, y: 190 } });
+  // the bars shown at the end stay (no hide timer ran there); the back arrow closes the page
+  // and gives the app its portrait and system bars back
+  await expect(page.getByTestId('video-top-bar')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('video-play-page')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
