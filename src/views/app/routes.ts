@@ -4,6 +4,8 @@
  */
 export type RootStackParamList = {
   Index: undefined;
+  /** The full-screen video page: plays the video at `url` in landscape. */
+  VideoPlay: { url: string };
 };
 
 export type RouteName = keyof RootStackParamList;
