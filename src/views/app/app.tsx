@@ -3,13 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../../widgets/dialog_host';
 import { OverlayHost } from '../../widgets/overlay';
 import { IndexPage } from './index_page';
-import { navigationRef } from './navigation';
+import { installTestHooks, navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installTestHooks();
 
 /** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
 export function ZodozApp() {
@@ -24,6 +27,7 @@ export function ZodozApp() {
             {screens(Stack)}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

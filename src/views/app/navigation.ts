@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -50,4 +51,16 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
   if (!resolve) return;
   pendingResults.delete(resultKey);
   resolve(value);
+}
+
+/**
+ * Browser tests only: on the web build, `__qzlab.open(name, params)` pushes a screen whose
+ * opener in the app is not built yet. Installed once by the root app; does nothing on a phone.
+ */
+export function installTestHooks(): void {
+  if (Platform.OS !== 'web') return;
+  const g = globalThis as { __qzlab?: Record<string, unknown> };
+  g.__qzlab ??= { calls: [] };
+  g.__qzlab.open = (name: RouteName, params?: object) =>
+    navigationRef.isReady() && navigationRef.dispatch(StackActions.push(name, params));
 }

@@ -4,6 +4,10 @@
  */
 export type RootStackParamList = {
   Index: undefined;
+  Goods: { goodsId: number };
+  Order: { goodsId: number };
+  PhotoGallery: { images: string[]; index: number; heroTag?: string };
+  WebView: { url: string; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,10 +1,24 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
+import { WebViewPage } from '../../widgets/web_view_page';
+import { OrderPage } from '../order/order_page';
+import { GoodsPage } from '../pages/goods_page';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
 /** The screens pushed over the tab shell, each under its route name. */
-export function screens(_Stack: StackOf) {
-  return [];
+export function screens(Stack: StackOf) {
+  return [
+    <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen
+      key="PhotoGallery"
+      name="PhotoGallery"
+      component={PhotoViewGalleryScreen}
+      options={{ animation: 'fade', gestureEnabled: false }}
+    />,
+    <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+  ];
 }
