@@ -42,9 +42,9 @@ export function PlatformWebView({ url, onShareMessage, shouldOpen }: PlatformWeb
     if (!win || !doc) return;
     // Made in the page's own realm, so that the message's source is the page's window.
     const pageFunction = (win as unknown as { Function: FunctionConstructor }).Function;
-    (win as unknown as { share: unknown }).share = {
+    Reflect.set(win, 'share', {
       postMessage: pageFunction('message', "parent.postMessage({ channel: 'share', message: String(message) }, '*');"),
-    };
+    });
     doc.addEventListener(
       'click',
       (event) => {

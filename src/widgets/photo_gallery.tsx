@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -49,131 +49,161 @@ function fingers(e: GestureResponderEvent) {
 }
 
 /**
+ * The zoom, pan and rotation of one picture and the gestures that change them; kept outside
+ * React's state because the fingers change it on every frame.
+ */
+class ZoomMotion {
+  readonly scale = new Animated.Value(1);
+  readonly x = new Animated.Value(0);
+  readonly y = new Animated.Value(0);
+  readonly rotation = new Animated.Value(0);
+  readonly rotate = this.rotation.interpolate({
+    inputRange: [-Math.PI, Math.PI],
+    outputRange: ['-180deg', '180deg'],
+    extrapolate: 'extend',
+  });
+  private onZoomed: (zoomed: boolean) => void = () => {};
+  private view: View | null = null;
+
+  setListener(onZoomed: (zoomed: boolean) => void): void {
+    this.onZoomed = onZoomed;
+  }
+
+  setView(view: View | null): void {
+    this.view = view;
+  }
+
+  private t: Transform = { ...identity };
+  private last = { count: 0, spread: 0, angle: 0, cx: 0, cy: 0 };
+  private moved = 0;
+  private lastTap = 0;
+  private zoomed = false;
+  private box = { width: 0, height: 0, pageX: 0, pageY: 0 };
+
+  setSize(width: number, height: number): void {
+    this.box = { ...this.box, width, height };
+  }
+
+  private setZoomed(zoomed: boolean): void {
+    if (this.zoomed === zoomed) return;
+    this.zoomed = zoomed;
+    this.onZoomed(zoomed);
+  }
+
+  private apply(next: Transform): void {
+    this.t = next;
+    this.scale.setValue(next.scale);
+    this.x.setValue(next.x);
+    this.y.setValue(next.y);
+    this.rotation.setValue(next.rotation);
+    this.setZoomed(next.scale > 1.01);
+  }
+
+  private animateTo(next: Transform): void {
+    this.t = next;
+    const spring = (value: Animated.Value, toValue: number) =>
+      Animated.spring(value, { toValue, useNativeDriver: false, bounciness: 0, speed: 20 });
+    Animated.parallel([
+      spring(this.scale, next.scale),
+      spring(this.x, next.x),
+      spring(this.y, next.y),
+      spring(this.rotation, next.rotation),
+    ]).start();
+    this.setZoomed(next.scale > 1.01);
+  }
+
+  // A zoomed picture may move only as far as its edges reach the screen's.
+  private bounded(next: Transform): Transform {
+    const maxX = (this.box.width * (next.scale - 1)) / 2;
+    const maxY = (this.box.height * (next.scale - 1)) / 2;
+    return { ...next, x: Math.max(-maxX, Math.min(maxX, next.x)), y: Math.max(-maxY, Math.min(maxY, next.y)) };
+  }
+
+  private doubleTap(pageX: number, pageY: number): void {
+    if (this.t.scale > 1.01) {
+      this.animateTo({ ...identity });
+      return;
+    }
+    // Zoom in around the tapped point.
+    const px = pageX - this.box.pageX - this.box.width / 2;
+    const py = pageY - this.box.pageY - this.box.height / 2;
+    const s = DOUBLE_TAP_SCALE;
+    this.animateTo(this.bounded({ scale: s, x: -px * (s - 1), y: -py * (s - 1), rotation: 0 }));
+  }
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length > 1 || this.zoomed,
+    onPanResponderTerminationRequest: (e) => !this.zoomed && e.nativeEvent.touches.length < 2,
+    onPanResponderGrant: (e) => {
+      this.last = fingers(e);
+      this.moved = 0;
+      this.view?.measure?.((_fx, _fy, width, height, pageX, pageY) => {
+        this.box = { width, height, pageX, pageY };
+      });
+    },
+    onPanResponderMove: (e) => {
+      const now = fingers(e);
+      const { last, t } = this;
+      if (now.count !== last.count) {
+        this.last = now;
+        return;
+      }
+      this.moved += Math.hypot(now.cx - last.cx, now.cy - last.cy);
+      const next = { ...t };
+      if (now.count >= 2 && last.spread > 0) {
+        next.scale = Math.max(0.5, Math.min(MAX_SCALE, t.scale * (now.spread / last.spread)));
+        next.rotation = t.rotation + (now.angle - last.angle);
+        this.moved += TAP_SLOP;
+      }
+      if (now.count >= 2 || t.scale > 1.01) {
+        next.x = t.x + (now.cx - last.cx);
+        next.y = t.y + (now.cy - last.cy);
+      }
+      this.last = now;
+      this.apply(next);
+    },
+    onPanResponderRelease: (e) => {
+      if (this.moved < TAP_SLOP) {
+        const at = Date.now();
+        if (at - this.lastTap < DOUBLE_TAP_MS) {
+          this.lastTap = 0;
+          this.doubleTap(e.nativeEvent.pageX, e.nativeEvent.pageY);
+          return;
+        }
+        this.lastTap = at;
+      }
+      if (this.t.scale < 1) this.animateTo({ ...identity, rotation: this.t.rotation });
+      else this.animateTo(this.bounded(this.t));
+    },
+    onPanResponderTerminate: () => {
+      if (this.t.scale < 1) this.animateTo({ ...identity });
+    },
+  });
+}
+
+/**
  * One picture that two fingers zoom, pan and rotate and a double tap zooms; while it is zoomed
  * in it keeps one-finger drags for panning instead of handing them to the gallery's pager.
  */
 function ZoomablePicture({ uri, onZoomed }: { uri: string; onZoomed: (zoomed: boolean) => void }) {
-  const scale = useMemo(() => new Animated.Value(1), []);
-  const x = useMemo(() => new Animated.Value(0), []);
-  const y = useMemo(() => new Animated.Value(0), []);
-  const rotation = useMemo(() => new Animated.Value(0), []);
-  const rotate = useMemo(() => rotation.interpolate({ inputRange: [-Math.PI, Math.PI], outputRange: ['-180deg', '180deg'], extrapolate: 'extend' }), [rotation]);
-  const size = useRef({ width: 0, height: 0, pageX: 0, pageY: 0 });
-  const view = useRef<View>(null);
-  const onZoomedRef = useRef(onZoomed);
+  const [motion] = useState(() => new ZoomMotion());
   useEffect(() => {
-    onZoomedRef.current = onZoomed;
-  }, [onZoomed]);
-
-  const responder = useMemo(() => {
-    let t: Transform = { ...identity };
-    let last = { count: 0, spread: 0, angle: 0, cx: 0, cy: 0 };
-    let moved = 0;
-    let lastTap = 0;
-    let zoomed = false;
-
-    const apply = (next: Transform) => {
-      t = next;
-      scale.setValue(t.scale);
-      x.setValue(t.x);
-      y.setValue(t.y);
-      rotation.setValue(t.rotation);
-      if (zoomed !== t.scale > 1.01) {
-        zoomed = t.scale > 1.01;
-        onZoomedRef.current(zoomed);
-      }
-    };
-
-    const animateTo = (next: Transform) => {
-      t = next;
-      const spring = (value: Animated.Value, toValue: number) =>
-        Animated.spring(value, { toValue, useNativeDriver: false, bounciness: 0, speed: 20 });
-      Animated.parallel([spring(scale, next.scale), spring(x, next.x), spring(y, next.y), spring(rotation, next.rotation)]).start();
-      if (zoomed !== next.scale > 1.01) {
-        zoomed = next.scale > 1.01;
-        onZoomedRef.current(zoomed);
-      }
-    };
-
-    // A zoomed picture may move only as far as its edges reach the screen's.
-    const bounded = (next: Transform): Transform => {
-      const maxX = (size.current.width * (next.scale - 1)) / 2;
-      const maxY = (size.current.height * (next.scale - 1)) / 2;
-      return {
-        ...next,
-        x: Math.max(-maxX, Math.min(maxX, next.x)),
-        y: Math.max(-maxY, Math.min(maxY, next.y)),
-      };
-    };
-
-    const onDoubleTap = (pageX: number, pageY: number) => {
-      if (t.scale > 1.01) {
-        animateTo({ ...identity });
-        return;
-      }
-      const { width, height, pageX: left, pageY: top } = size.current;
-      const px = pageX - left - width / 2;
-      const py = pageY - top - height / 2;
-      animateTo(bounded({ scale: DOUBLE_TAP_SCALE, x: -px * (DOUBLE_TAP_SCALE - 1), y: -py * (DOUBLE_TAP_SCALE - 1), rotation: 0 }));
-    };
-
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (e) => e.nativeEvent.touches.length > 1 || zoomed,
-      onPanResponderTerminationRequest: (e) => !zoomed && e.nativeEvent.touches.length < 2,
-      onPanResponderGrant: (e) => {
-        last = fingers(e);
-        moved = 0;
-        view.current?.measure?.((_fx, _fy, width, height, pageX, pageY) => {
-          size.current = { width, height, pageX, pageY };
-        });
-      },
-      onPanResponderMove: (e) => {
-        const now = fingers(e);
-        if (now.count !== last.count) {
-          last = now;
-          return;
-        }
-        moved += Math.hypot(now.cx - last.cx, now.cy - last.cy);
-        const next = { ...t };
-        if (now.count >= 2 && last.spread > 0) {
-          next.scale = Math.max(0.5, Math.min(MAX_SCALE, t.scale * (now.spread / last.spread)));
-          next.rotation = t.rotation + (now.angle - last.angle);
-          moved += TAP_SLOP;
-        }
-        if (now.count >= 2 || t.scale > 1.01) {
-          next.x = t.x + (now.cx - last.cx);
-          next.y = t.y + (now.cy - last.cy);
-        }
-        last = now;
-        apply(next);
-      },
-      onPanResponderRelease: (e) => {
-        if (moved < TAP_SLOP) {
-          const at = Date.now();
-          if (at - lastTap < DOUBLE_TAP_MS) {
-            lastTap = 0;
-            onDoubleTap(e.nativeEvent.pageX, e.nativeEvent.pageY);
-            return;
-          }
-          lastTap = at;
-        }
-        if (t.scale < 1) animateTo({ ...identity, rotation: t.rotation });
-        else animateTo(bounded(t));
-      },
-      onPanResponderTerminate: () => {
-        if (t.scale < 1) animateTo({ ...identity });
-      },
-    });
-  }, [rotation, scale, x, y]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    size.current = { ...size.current, width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
-  };
+    motion.setListener(onZoomed);
+  }, [motion, onZoomed]);
 
   return (
-    <View ref={view} style={styles.fill} onLayout={onLayout} {...responder.panHandlers} testID="gallery-page">
-      <Animated.View style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }, { rotate }] }]}>
+    <View
+      ref={(view) => motion.setView(view)}
+      style={styles.fill}
+      onLayout={(e: LayoutChangeEvent) => motion.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}
+      {...motion.responder.panHandlers}
+      testID="gallery-page">
+      <Animated.View
+        style={[
+          styles.fill,
+          { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }, { rotate: motion.rotate }] },
+        ]}>
         <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animated.View>
     </View>

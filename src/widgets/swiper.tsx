@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 const TURN_MS = 300;
@@ -29,6 +29,136 @@ export interface PagerProps<T> {
 
 const mod = (value: number, n: number) => ((value % n) + n) % n;
 
+interface MotionConfig {
+  n: number;
+  looping: boolean;
+  autoplayMs: number | null;
+  pageWidth: number;
+  swipeEnabled: boolean;
+  onIndexChanged?: (index: number) => void;
+}
+
+/**
+ * The pager's position, timer and drag handling. Kept outside React's state: the gesture and
+ * the timer change it many times a second, and only the page index is drawn from it.
+ */
+class PagerMotion {
+  readonly pos: Animated.Value;
+  private current: number;
+  private dragStart = 0;
+  private dragging = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private live = false;
+  private config: MotionConfig = { n: 0, looping: false, autoplayMs: null, pageWidth: 1, swipeEnabled: true };
+
+  constructor(
+    start: number,
+    private readonly showIndex: (index: number) => void,
+  ) {
+    this.current = start;
+    this.pos = new Animated.Value(start);
+  }
+
+  configure(config: MotionConfig): void {
+    this.config = config;
+  }
+
+  start(): void {
+    this.live = true;
+    this.schedule();
+  }
+
+  stop(): void {
+    this.live = false;
+    this.clearTimer();
+    this.pos.stopAnimation();
+  }
+
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) =>
+      this.config.swipeEnabled && this.config.n > 0 && Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.dragging = true;
+      this.clearTimer();
+      this.pos.stopAnimation();
+      this.normalise();
+      this.dragStart = this.current;
+    },
+    onPanResponderMove: (_e, g) => {
+      const { n, looping, pageWidth } = this.config;
+      let p = this.dragStart - g.dx / (pageWidth || 1);
+      if (looping) {
+        p = Math.max(-1, Math.min(n, p));
+      } else if (p < 0) {
+        p /= 3;
+      } else if (p > n - 1) {
+        p = n - 1 + (p - (n - 1)) / 3;
+      }
+      this.pos.setValue(p);
+    },
+    onPanResponderRelease: (_e, g) => this.release(g.dx, g.vx),
+    onPanResponderTerminate: (_e, g) => this.release(g.dx, g.vx),
+    onPanResponderTerminationRequest: () => false,
+  });
+
+  private release(dx: number, vx: number): void {
+    const { n, looping, pageWidth } = this.config;
+    this.dragging = false;
+    const start = Math.round(this.dragStart);
+    const projected = this.dragStart - (dx + vx * 150) / (pageWidth || 1);
+    let target = Math.max(start - 1, Math.min(start + 1, Math.round(projected)));
+    target = looping ? Math.max(-1, Math.min(n, target)) : Math.max(0, Math.min(n - 1, target));
+    this.turnTo(target, true);
+  }
+
+  private clearTimer(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private schedule(): void {
+    this.clearTimer();
+    const { autoplayMs, n } = this.config;
+    if (autoplayMs === null || n < 2 || !this.live) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.dragging || !this.live) return;
+      this.normalise();
+      const next = this.current + 1;
+      this.turnTo(this.config.looping ? next : next % this.config.n, false);
+      this.schedule();
+    }, autoplayMs);
+  }
+
+  // A clone stands at each end of a looping pager; once one is reached the pager jumps to the
+  // real page it shows, which looks the same.
+  private normalise(): void {
+    const { n, looping } = this.config;
+    if (!looping) return;
+    const real = mod(this.current, n);
+    if (real !== this.current) {
+      this.current = real;
+      this.pos.setValue(real);
+    }
+  }
+
+  private turnTo(target: number, afterDrag: boolean): void {
+    const { n, looping } = this.config;
+    this.current = target;
+    const real = looping ? mod(target, n) : target;
+    this.showIndex(real);
+    this.config.onIndexChanged?.(real);
+    Animated.timing(this.pos, { toValue: target, duration: TURN_MS, easing: Easing.ease, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished || !this.live) return;
+        this.normalise();
+        // After a drag the advance starts again, with a fresh period, once the scrolling has ended.
+        if (afterDrag && !this.dragging) this.schedule();
+      },
+    );
+  }
+}
+
 /** A horizontal pager driven by our own gesture handling, so that it turns the same way on a phone and in a browser. */
 export function Pager<T>({
   list,
@@ -51,151 +181,31 @@ export function Pager<T>({
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [index, setIndex] = useState(() => Math.min(Math.max(initialIndex, 0), Math.max(n - 1, 0)));
-  const pos = useMemo(() => new Animated.Value(index), []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Gesture and timer state lives in refs: the handlers below run outside rendering.
-  const current = useRef(index);
-  const dragStart = useRef(0);
-  const dragging = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const live = useRef(true);
-  const onIndexChangedRef = useRef(onIndexChanged);
-  useEffect(() => {
-    onIndexChangedRef.current = onIndexChanged;
-  }, [onIndexChanged]);
-
+  const [motion] = useState(() => new PagerMotion(index, setIndex));
   const pageWidth = width * viewportFraction;
-  const pageWidthRef = useRef(pageWidth);
-  useEffect(() => {
-    pageWidthRef.current = pageWidth;
-  }, [pageWidth]);
-
-  const clearTimer = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-
-  // A clone stands at each end of a looping pager; once it is reached the pager jumps to the
-  // real page it shows, which looks the same.
-  const normalise = useCallback(() => {
-    if (!looping) return;
-    const real = mod(current.current, n);
-    if (real !== current.current) {
-      current.current = real;
-      pos.setValue(real);
-    }
-  }, [looping, n, pos]);
-
-  const settle = useCallback(
-    (target: number) => {
-      const real = looping ? mod(target, n) : target;
-      setIndex(real);
-      onIndexChangedRef.current?.(real);
-    },
-    [looping, n],
-  );
-
-  const schedule = useRef<() => void>(() => {});
-
-  const turnTo = useCallback(
-    (target: number, afterDrag: boolean) => {
-      current.current = target;
-      settle(target);
-      Animated.timing(pos, { toValue: target, duration: TURN_MS, easing: Easing.ease, useNativeDriver: false }).start(
-        ({ finished }) => {
-          if (!finished || !live.current) return;
-          normalise();
-          // After a drag the advance starts again once the scrolling has ended.
-          if (afterDrag && !dragging.current) schedule.current();
-        },
-      );
-    },
-    [normalise, pos, settle],
-  );
 
   useEffect(() => {
-    schedule.current = () => {
-      clearTimer();
-      if (autoplayMs === null || n < 2) return;
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        if (dragging.current || !live.current) return;
-        normalise();
-        const next = current.current + 1;
-        turnTo(looping ? next : next % n, false);
-        schedule.current();
-      }, autoplayMs);
-    };
-  }, [autoplayMs, clearTimer, looping, n, normalise, turnTo]);
+    motion.configure({ n, looping, autoplayMs, pageWidth, swipeEnabled, onIndexChanged });
+  }, [motion, n, looping, autoplayMs, pageWidth, swipeEnabled, onIndexChanged]);
 
   useEffect(() => {
-    live.current = true;
-    schedule.current();
-    return () => {
-      live.current = false;
-      clearTimer();
-      pos.stopAnimation();
-    };
-  }, [clearTimer, pos, autoplayMs, n]);
-
-  const swipeEnabledRef = useRef(swipeEnabled);
-  useEffect(() => {
-    swipeEnabledRef.current = swipeEnabled;
-  }, [swipeEnabled]);
-
-  const responder = useMemo(() => {
-    const release = (dx: number, vx: number) => {
-      const pw = pageWidthRef.current || 1;
-      dragging.current = false;
-      const start = Math.round(dragStart.current);
-      const projected = dragStart.current - (dx + vx * 150) / pw;
-      let target = Math.max(start - 1, Math.min(start + 1, Math.round(projected)));
-      target = looping ? Math.max(-1, Math.min(n, target)) : Math.max(0, Math.min(n - 1, target));
-      turnTo(target, true);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        swipeEnabledRef.current && n > 0 && Math.abs(g.dx) > 6 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        dragging.current = true;
-        clearTimer();
-        pos.stopAnimation();
-        normalise();
-        dragStart.current = current.current;
-        pos.stopAnimation((value) => {
-          dragStart.current = value;
-        });
-      },
-      onPanResponderMove: (_e, g) => {
-        const pw = pageWidthRef.current || 1;
-        let p = dragStart.current - g.dx / pw;
-        if (looping) {
-          p = Math.max(-1, Math.min(n, p));
-        } else if (p < 0) {
-          p /= 3;
-        } else if (p > n - 1) {
-          p = n - 1 + (p - (n - 1)) / 3;
-        }
-        pos.setValue(p);
-      },
-      onPanResponderRelease: (_e, g) => release(g.dx, g.vx),
-      onPanResponderTerminate: (_e, g) => release(g.dx, g.vx),
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [clearTimer, looping, n, normalise, pos, turnTo]);
+    motion.start();
+    return () => motion.stop();
+  }, [motion, n, autoplayMs]);
 
   const first = looping ? -1 : 0;
   const last = looping ? n : n - 1;
   const pages: number[] = [];
   for (let v = first; v <= last && n > 0; v += 1) pages.push(v);
   const sideOffset = (width - pageWidth) / 2;
+  const { pos } = motion;
 
   return (
     <View
       style={[styles.pager, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID={testID}
-      {...responder.panHandlers}>
+      {...motion.responder.panHandlers}>
       <Animated.View
         style={[StyleSheet.absoluteFill, { transform: [{ translateX: Animated.multiply(pos, -pageWidth) }] }]}>
         {pages.map((v) => (
