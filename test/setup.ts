@@ -24,3 +24,20 @@ jest.mock('expo-constants', () => {
   const config = jest.requireActual('../app.config').default;
   return { __esModule: true, default: { expoConfig: config } };
 });
+
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));
+
+jest.mock('expo-linking', () => ({
+  openSettings: jest.fn(async () => {}),
+  openURL: jest.fn(async () => {}),
+  canOpenURL: jest.fn(async () => true),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});

@@ -5,6 +5,7 @@ import { pushScreen } from '../views/app/navigation';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
   const amount = typeof value === 'number' ? value : Number(value);
   if (!Number.isFinite(amount)) return '';
   return amount % 1 === 0 ? String(Math.round(amount)) : String(amount);
