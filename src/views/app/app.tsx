@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../../widgets/dialog_host';
 import { OverlayHost } from '../../widgets/overlay';
+import { installShareTestHook } from '../../widgets/show_share';
 import { IndexPage } from './index_page';
 import { installTestHooks, navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -13,6 +14,7 @@ import { screens } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installTestHooks();
+installShareTestHook();
 
 /** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
 export function ZodozApp() {

@@ -1,3 +1,5 @@
+// Every file of this module is .tsx: Metro takes the first extension that matches, and a
+// plain web_view.ts would win over web_view.web.tsx in the browser build.
 import type { ComponentType } from 'react';
 
 /** The embedded web view of in-app pages. */
