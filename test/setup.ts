@@ -50,3 +50,20 @@ jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => {}),
   deactivateKeepAwake: jest.fn(async () => {}),
 }));
+
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));
+
+jest.mock('expo-linking', () => ({
+  openSettings: jest.fn(async () => {}),
+  openURL: jest.fn(async () => {}),
+  canOpenURL: jest.fn(async () => true),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});

@@ -6,6 +6,10 @@ export type RootStackParamList = {
   Index: undefined;
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
+  Goods: { goodsId: number };
+  Order: { goodsId: number };
+  PhotoGallery: { images: string[]; index: number; heroTag?: string };
+  WebView: { url: string; title: string };
 };
 
 export type RouteName = keyof RootStackParamList;

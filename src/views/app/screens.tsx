@@ -1,6 +1,10 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { VideoPlayWidget } from '../../widgets/video_play';
+import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
+import { WebViewPage } from '../../widgets/web_view_page';
+import { OrderPage } from '../order/order_page';
+import { GoodsPage } from '../pages/goods_page';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -16,5 +20,14 @@ export function screens(Stack: StackOf) {
       component={VideoPlayWidget}
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
+    <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen
+      key="PhotoGallery"
+      name="PhotoGallery"
+      component={PhotoViewGalleryScreen}
+      options={{ animation: 'fade', gestureEnabled: false }}
+    />,
+    <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
   ];
 }
