@@ -17,7 +17,7 @@ async function call(path: string, init: RequestInit = {}) {
 
 describe('stand-in service core', () => {
   it('answers code 1200 for an operation that needs a session it does not know', async () => {
-    for (const headers of [{}, { session: 'forged' }]) {
+    for (const headers of [{}, { session: 'forged' }] as Record<string, string>[]) {
       const { status, body } = await call('/info/', { headers });
       expect(status).toBe(200);
       expect(JSON.parse(body).code).toBe(1200);

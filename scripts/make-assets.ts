@@ -6,12 +6,14 @@
 
 import { bottomAppBar } from './assets/bottom_app_bar';
 import { AssetWriter, type AssetGroup } from './assets/group';
+import { login } from './assets/login';
+import { netless } from './assets/netless';
 import { listAssets, writeRegistry } from './assets/registry';
 import { SvgRenderer } from './assets/render';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar];
+const groups: readonly AssetGroup[] = [bottomAppBar, login, netless];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -18,6 +18,9 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/login/bg.png': require('../assets/images/login/bg.png'),
+  'images/login/logo.png': require('../assets/images/login/logo.png'),
+  'images/netless.png': require('../assets/images/netless.png'),
 } as const;
 
 const audios = {} as const;

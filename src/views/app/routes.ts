@@ -4,6 +4,8 @@
  */
 export type RootStackParamList = {
   Index: undefined;
+  /** Text-message login; closes with true when signed in, false when left with the back arrow. */
+  Login: { resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
