@@ -26,10 +26,10 @@ export async function startTestServer(): Promise<TestServer> {
     sessions: [],
   };
   const server: Server = createServer((req, res) => {
-    const file = req.url?.startsWith('/files/') ? state.files.get(req.url.slice('/files/'.length)) : undefined;
-    if (file) {
-      res.writeHead(200, { 'content-type': 'application/octet-stream' });
-      res.end(file);
+    if (req.url?.startsWith('/files/')) {
+      const file = state.files.get(req.url.slice('/files/'.length));
+      res.writeHead(file ? 200 : 404, { 'content-type': 'application/octet-stream' });
+      res.end(file ?? '');
       return;
     }
     state.sessions.push(req.headers.session as string | undefined);
