@@ -38,7 +38,6 @@ function background(): string {
     circle(96, 64, 6, { fill: 'none', stroke: teal, 'stroke-width': 2, opacity: 0.45 }),
     circle(256, 128, 4, { fill: teal, opacity: 0.35 }),
     leaf(24, 92, 1.1, -18, teal, 0.55),
-    leaf(300, 250, 0.9, 200, deepTeal, 0.35),
     leaf(210, 40, 0.7, 12, deepTeal, 0.3),
     path('M0 300C80 270 150 320 230 296S340 270 375 282V360H0Z', { fill: '#FFFFFF', opacity: 0.7 }),
   );
