@@ -140,7 +140,7 @@ describe('the API client against the stand-in', () => {
     });
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Index', 'Login', 'Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login', 'Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 
