@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
 import { navigationRef, pushScreen } from '../views/app/navigation';
-import { Network, type NetworkBinding } from './network';
+import { Network } from './network';
 
 /** Opens the login screen from the app's root, so that it works after the caller has closed. */
 export function openLoginFromRoot(): boolean {
@@ -17,9 +17,5 @@ export function openLoginFromRoot(): boolean {
  */
 export function useNetwork(): () => Network {
   const user = useUserModel(false);
-  return useCallback(() => new Network(bindingOf(user)), [user]);
-}
-
-function bindingOf(user: NetworkBinding['user']): NetworkBinding {
-  return { user, openLogin: openLoginFromRoot };
+  return useCallback(() => new Network({ user, openLogin: openLoginFromRoot }), [user]);
 }

@@ -151,89 +151,86 @@ export function LoginPage({ route }: Props) {
 
   const codeEnabled = !phoneInvalid && !codeBusy;
 
-  return (
-    <ScaffoldWidget
-      backgroundColor="#FFFFFF"
-      body={
-      <View style={styles.page}>
-        <Image
-          source={imageAsset('images/login/bg.png')}
-          style={[styles.bg, { width, height: width * BG_RATIO }]}
-          contentFit="cover"
-        />
-        <Pressable
-          onPress={back}
-          style={[styles.back, { top: insets.top + 6 }]}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={10}>
-          <BackArrowIcon size={25} color="rgba(0,0,0,0.54)" />
-        </Pressable>
-        <View style={styles.middle}>
-          <Text style={styles.heading} accessibilityRole="header">
-            欢迎来到青枝Lab！
-          </Text>
-          <View style={styles.card}>
+  const page = (
+    <View style={styles.page}>
+      <Image
+        source={imageAsset('images/login/bg.png')}
+        style={[styles.bg, { width, height: width * BG_RATIO }]}
+        contentFit="cover"
+      />
+      <Pressable
+        onPress={back}
+        style={[styles.back, { top: insets.top + 6 }]}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        hitSlop={10}>
+        <BackArrowIcon size={25} color="rgba(0,0,0,0.54)" />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.heading} accessibilityRole="header">
+          欢迎来到青枝Lab！
+        </Text>
+        <View style={styles.card}>
+          <TextInput
+            style={styles.field}
+            value={phone}
+            onChangeText={onPhoneChange}
+            placeholder="请输入手机号"
+            placeholderTextColor="#B5B5B5"
+            keyboardType="phone-pad"
+            returnKeyType="next"
+            onSubmitEditing={() => codeInput.current?.focus()}
+            maxLength={11}
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            accessibilityLabel="手机号"
+          />
+          <View style={styles.codeRow}>
             <TextInput
-              style={styles.field}
-              value={phone}
-              onChangeText={onPhoneChange}
-              placeholder="请输入手机号"
+              ref={codeInput}
+              style={[styles.field, styles.codeField]}
+              onChangeText={(text) => {
+                code.current = text;
+              }}
+              placeholder="请输入验证码"
               placeholderTextColor="#B5B5B5"
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              onSubmitEditing={() => codeInput.current?.focus()}
-              maxLength={11}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              accessibilityLabel="手机号"
+              keyboardType="number-pad"
+              maxLength={6}
+              textContentType="oneTimeCode"
+              autoComplete="sms-otp"
+              accessibilityLabel="验证码"
             />
-            <View style={styles.codeRow}>
-              <TextInput
-                ref={codeInput}
-                style={[styles.field, styles.codeField]}
-                onChangeText={(text) => {
-                  code.current = text;
-                }}
-                placeholder="请输入验证码"
-                placeholderTextColor="#B5B5B5"
-                keyboardType="number-pad"
-                maxLength={6}
-                textContentType="oneTimeCode"
-                autoComplete="sms-otp"
-                accessibilityLabel="验证码"
-              />
-              <Pressable
-                onPress={requestCode}
-                disabled={!codeEnabled}
-                style={styles.codeButton}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !codeEnabled }}
-                testID="code-button">
-                <Text style={[styles.codeText, { color: codeEnabled ? LOGIN_COLORS.codeEnabled : LOGIN_COLORS.codeDisabled }]}>
-                  {codeButtonText}
-                </Text>
-              </Pressable>
-            </View>
             <Pressable
-              onPress={login}
-              style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
+              onPress={requestCode}
+              disabled={!codeEnabled}
+              style={styles.codeButton}
               accessibilityRole="button"
-              testID="login-button">
-              <Text style={styles.loginText}>登 录</Text>
+              accessibilityState={{ disabled: !codeEnabled }}
+              testID="code-button">
+              <Text style={[styles.codeText, { color: codeEnabled ? LOGIN_COLORS.codeEnabled : LOGIN_COLORS.codeDisabled }]}>
+                {codeButtonText}
+              </Text>
             </Pressable>
           </View>
+          <Pressable
+            onPress={login}
+            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
+            accessibilityRole="button"
+            testID="login-button">
+            <Text style={styles.loginText}>登 录</Text>
+          </Pressable>
         </View>
-        <Image
-          source={imageAsset('images/login/logo.png')}
-          style={[styles.logo, { bottom: insets.bottom + 24 }]}
-          contentFit="contain"
-          accessibilityLabel="青枝Lab"
-        />
       </View>
-      }
-    />
+      <Image
+        source={imageAsset('images/login/logo.png')}
+        style={[styles.logo, { bottom: insets.bottom + 24 }]}
+        contentFit="contain"
+        accessibilityLabel="青枝Lab"
+      />
+    </View>
   );
+
+  return <ScaffoldWidget backgroundColor="#FFFFFF" body={page} />;
 }
 
 const styles = StyleSheet.create({
