@@ -10,6 +10,8 @@ export type RootStackParamList = {
   Order: { goodsId: number };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
+  /** Text-message login; closes with true when signed in, false when left with the back arrow. */
+  Login: { resultKey?: string };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -5,6 +5,7 @@ import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
 import { WebViewPage } from '../../widgets/web_view_page';
 import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
+import { LoginPage } from '../login/login_page';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -29,5 +30,6 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="Login" name="Login" component={LoginPage} />,
   ];
 }
