@@ -4,6 +4,34 @@
  */
 export type RootStackParamList = {
   Index: undefined;
+  /** Lesson index of one AI camp course. */
+  LessonPage: { classroomId: string; recordId: string };
+  /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
+  LessonNode: { lessonId: string; lessonType: number };
+  Prepare: { unitId: number; lessonId: string };
+  InteractionClass: {
+    content: JsonObject;
+    resources: JsonObject;
+    video: string;
+    lessonId: string;
+    id: number;
+    data: JsonObject[];
+    answer: JsonObject;
+  };
+  PracticeClass: { content: unknown[]; resources: JsonObject; lessonId: string; id: number; data: JsonObject[] };
+  ForeignClass: { video: string; lessonId: string; id: number; data: JsonObject[] };
+  Report: { unitId: number; lessonId: string };
+  OfferPage: { unitId: number };
+  ProductionGridView: { lessonId: string };
+  VideoPlayWidget: { url: string };
+  PrimaryClassPage: { classroomId: string; recordId: string };
+  PictureBookPage: { classroomId: string; recordId: string };
+  AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
+  TeacherPage: { id: number };
+  CounselorPage: { isAi: string };
 };
+
+/** A decoded JSON object as route params carry it. */
+export type JsonObject = Record<string, unknown>;
 
 export type RouteName = keyof RootStackParamList;
