@@ -6,12 +6,13 @@
 
 import { bottomAppBar } from './assets/bottom_app_bar';
 import { AssetWriter, type AssetGroup } from './assets/group';
+import { lessons } from './assets/lessons';
 import { listAssets, writeRegistry } from './assets/registry';
 import { SvgRenderer } from './assets/render';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar];
+const groups: readonly AssetGroup[] = [bottomAppBar, lessons];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -10,6 +10,8 @@ export type BundledImage = number | { uri: string; width: number; height: number
 export type BundledAudio = number | string;
 
 const images = {
+  'images/ai.png': require('../assets/images/ai.png'),
+  'images/answer_true.png': require('../assets/images/answer_true.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
   'images/bottomAppBar/discover.png': require('../assets/images/bottomAppBar/discover.png'),
@@ -18,6 +20,11 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/has_clock.png': require('../assets/images/has_clock.png'),
+  'images/loading.png': require('../assets/images/loading.png'),
+  'images/production.png': require('../assets/images/production.png'),
+  'images/star_0.png': require('../assets/images/star_0.png'),
+  'images/star_1.png': require('../assets/images/star_1.png'),
 } as const;
 
 const audios = {} as const;
