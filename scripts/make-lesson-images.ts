@@ -35,18 +35,19 @@ const thumb = (n: number, top: string, bottom: string) =>
     text(`第${n}课`, 120, 100, { 'font-size': 44, 'font-weight': 800, fill: '#FFFFFF', 'text-anchor': 'middle' }),
   );
 
-const unitCover = (label: string, top: string, bottom: string, glyph: string) =>
+// Unit covers are 3 : 2, the shape of the picture on a unit's row.
+const unitCover = (top: string, bottom: string, glyph: string) =>
   svg(
-    { width: 200, height: 60, viewBox: '0 0 600 180' },
-    gradient(top, bottom, 600, 180),
-    circle(510, 90, 60, { fill: 'rgba(255,255,255,0.25)' }),
+    { width: 100, height: 200 / 3, viewBox: '0 0 300 200' },
+    gradient(top, bottom, 300, 200),
+    circle(150, 100, 62, { fill: 'rgba(255,255,255,0.25)' }),
     svgPath(glyph, { fill: '#FFFFFF' }),
-    text(label, 40, 110, { 'font-size': 54, 'font-weight': 800, fill: '#FFFFFF' }),
   );
 
-const play = 'M490 60 L540 90 L490 120 Z';
-const box = 'M480 62 H540 V118 H480 Z';
-const starGlyph = 'M510 52l11 23 25 3-18 17 5 25-23-12-23 12 5-25-18-17 25-3Z';
+const play = 'M130 70 L185 100 L130 130 Z';
+const box = 'M120 75 H180 V130 H120 Z M112 62 H188 V78 H112 Z';
+const starGlyph = 'M150 58l12 25 27 3-20 19 5 27-24-13-24 13 5-27-20-19 27-3Z';
+const gift = 'M115 90 H185 V140 H115 Z M108 74 H192 V92 H108 Z M146 74 H154 V140 H146 Z';
 
 const pictures: Record<string, { markup: string; width: number; height: number }> = {
   'course-ai.png': { markup: cover(750, 330, '#6CC8C5', '#2E8B88', 'AI科学训练营', '动手做实验 · 12节'), width: 750, height: 330 },
@@ -59,11 +60,12 @@ const pictures: Record<string, { markup: string; width: number; height: number }
   'lesson-3.png': { markup: thumb(3, '#B9A7F4', '#6C58B8'), width: 240, height: 180 },
   'lesson-4.png': { markup: thumb(4, '#9EE29A', '#4E9E4A'), width: 240, height: 180 },
   'lesson-start.png': { markup: cover(690, 300, '#FF9F7A', '#E0603A', '开营第一课', '认识你的实验盒'), width: 690, height: 300 },
-  'unit-prepare.png': { markup: unitCover('课前准备', '#A3D9F5', '#5AA9D6', box), width: 600, height: 180 },
-  'unit-interaction.png': { markup: unitCover('互动课', '#7FD6C2', '#3A9AA8', play), width: 600, height: 180 },
-  'unit-practice.png': { markup: unitCover('练一练', '#FFD27A', '#F0A030', starGlyph), width: 600, height: 180 },
-  'unit-foreign.png': { markup: unitCover('外教课', '#C5B3F7', '#7D63D1', play), width: 600, height: 180 },
-  'unit-report.png': { markup: unitCover('学习报告', '#FFB0A0', '#E36F5A', starGlyph), width: 600, height: 180 },
+  'unit-prepare.png': { markup: unitCover('#A3D9F5', '#5AA9D6', box), width: 300, height: 200 },
+  'unit-interaction.png': { markup: unitCover('#7FD6C2', '#3A9AA8', play), width: 300, height: 200 },
+  'unit-practice.png': { markup: unitCover('#FFD27A', '#F0A030', starGlyph), width: 300, height: 200 },
+  'unit-foreign.png': { markup: unitCover('#C5B3F7', '#7D63D1', play), width: 300, height: 200 },
+  'unit-report.png': { markup: unitCover('#FFB0A0', '#E36F5A', starGlyph), width: 300, height: 200 },
+  'unit-offer.png': { markup: unitCover('#FFC2D9', '#E0648F', gift), width: 300, height: 200 },
   'teacher.png': {
     markup: svg(
       { width: 40, height: 40, viewBox: '0 0 120 120' },

@@ -222,7 +222,7 @@ export function LessonTabBar({ selected, onSelect }: { selected: number; onSelec
           key={label}
           onPress={() => onSelect(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={styles.tab}>
           <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
         </Pressable>

@@ -115,7 +115,7 @@ function TitleBar({ selected, onSelect }: { selected: number; onSelect: (index: 
             key={label}
             onPress={() => onSelect(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={styles.tab}>
             <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
           </Pressable>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, ScrollView, type GestureResponderEvent, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../../assets';
@@ -15,6 +15,13 @@ export const REFRESH_TEXTS: Record<RefreshState, string> = {
 };
 
 const HEADER_HEIGHT = 56;
+
+// The browser hands over its own touch event, whose position is on the touch, not on the event.
+function fingerY(event: GestureResponderEvent): number {
+  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
+  const y = touch?.pageY ?? event.nativeEvent.pageY;
+  return Number.isFinite(y) ? y : 0;
+}
 // The finger travels twice as far as the header opens, which is what makes the pull feel elastic.
 const DRAG_RATIO = 0.5;
 const HOLD_DONE_MS = 600;
@@ -84,11 +91,11 @@ export function PullRefreshList({
       style={styles.frame}
       testID={testID}
       onTouchStart={(e) => {
-        if (!busy && top.current) start.current = e.nativeEvent.pageY;
+        if (!busy && top.current) start.current = fingerY(e);
       }}
       onTouchMove={(e) => {
         if (start.current === null || busy) return;
-        const distance = Math.max(0, (e.nativeEvent.pageY - start.current) * DRAG_RATIO);
+        const distance = Math.max(0, (fingerY(e) - start.current) * DRAG_RATIO);
         setPull(distance);
         setState(distance >= HEADER_HEIGHT ? 'ready' : 'idle');
       }}
