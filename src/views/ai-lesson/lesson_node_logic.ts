@@ -51,7 +51,7 @@ export function ringColors(state: RingState = 0): { track: string; arc: string }
 
 export type UnitScreen = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
-}['Prepare' | 'InteractionClass' | 'PracticeClass' | 'ForeignClass' | 'Report' | 'VideoPlayWidget' | 'CounselorPage' | 'OfferPage'];
+}['Prepare' | 'InteractionClass' | 'PracticeClass' | 'ForeignClass' | 'Report' | 'VideoPlay' | 'CounselorPage' | 'OfferPage'];
 
 export interface UnitTapPlan {
   /** Post "done" for the unit before anything opens. */
@@ -112,7 +112,7 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObje
       return { postDone: false, screen: { name: 'Report', params: { unitId: id, lessonId } } };
     case 5:
     case 8:
-      return { postDone: true, screen: { name: 'VideoPlayWidget', params: { url: asText(unit.video) } } };
+      return { postDone: true, screen: { name: 'VideoPlay', params: { url: asText(unit.video) } } };
     case 6:
       return { postDone: true, screen: { name: 'CounselorPage', params: { isAi: 'true' } } };
     case 7:

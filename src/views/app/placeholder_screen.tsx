@@ -11,7 +11,6 @@ export const PLACEHOLDER_TITLES = {
   Report: '学习报告',
   OfferPage: '专属福利',
   ProductionGridView: '作品墙',
-  VideoPlayWidget: '视频',
   PrimaryClassPage: '直播课',
   PictureBookPage: '绘本课',
   AppointmentPage: '预约上课',

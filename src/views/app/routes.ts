@@ -4,6 +4,12 @@
  */
 export type RootStackParamList = {
   Index: undefined;
+  /** The full-screen video page: plays the video at `url` in landscape. */
+  VideoPlay: { url: string };
+  Goods: { goodsId: number };
+  Order: { goodsId: number };
+  PhotoGallery: { images: string[]; index: number; heroTag?: string };
+  WebView: { url: string; title: string };
   /** Lesson index of one AI camp course. */
   LessonPage: { classroomId: string; recordId: string };
   /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
@@ -23,7 +29,6 @@ export type RootStackParamList = {
   Report: { unitId: number; lessonId: string };
   OfferPage: { unitId: number };
   ProductionGridView: { lessonId: string };
-  VideoPlayWidget: { url: string };
   PrimaryClassPage: { classroomId: string; recordId: string };
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
