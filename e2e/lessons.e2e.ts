@@ -27,7 +27,7 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 
 async function signInFromCourseTab(page: Page) {
   await page.getByRole('button', { name: '登录 / 注册' }).click();
-  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByTestId('code-button').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await page.getByPlaceholder('请输入验证码').fill('123456');
@@ -96,13 +96,20 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await snap(page, testInfo, '06-lesson-index');
 
   await page.getByTestId('lesson-index-scroll').hover();
-  await page.mouse.wheel(0, 400);
+  for (let i = 0; i < 8; i += 1) {
+    await page.mouse.wheel(0, 50);
+    await page.waitForTimeout(50);
+  }
   await expect(page.getByTestId('pinned-tabs')).toBeVisible();
   await expect.poll(() => title.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
+  // the back arrow has darkened on the way
+  const arrow = page.getByTestId('lesson-index-bar').locator('path');
+  expect(await arrow.getAttribute('stroke')).not.toBe('rgb(255,255,255)');
   await snap(page, testInfo, '07-lesson-index-scrolled');
   await page.getByTestId('pinned-tabs').getByRole('tab', { name: '结束课节' }).click();
   await expect(page.getByText('会跳舞的小磁铁')).toBeVisible();
-  await page.getByTestId('pinned-tabs').getByRole('tab', { name: '待上课节' }).click();
+  // the finished list is short, so the header has come back down and the tabs are in place again
+  await page.getByRole('tab', { name: '待上课节' }).last().click();
 
   // a lesson: its units, and the lesson's coupon once
   await page.getByText('彩虹是怎么来的').click();

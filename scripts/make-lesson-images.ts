@@ -59,6 +59,8 @@ const pictures: Record<string, { markup: string; width: number; height: number }
   'lesson-2.png': { markup: thumb(2, '#F4B98F', '#C4774A'), width: 240, height: 180 },
   'lesson-3.png': { markup: thumb(3, '#B9A7F4', '#6C58B8'), width: 240, height: 180 },
   'lesson-4.png': { markup: thumb(4, '#9EE29A', '#4E9E4A'), width: 240, height: 180 },
+  'lesson-5.png': { markup: thumb(5, '#F49FC0', '#C4507A'), width: 240, height: 180 },
+  'lesson-6.png': { markup: thumb(6, '#9FC4F4', '#4A6FC4'), width: 240, height: 180 },
   'lesson-start.png': { markup: cover(690, 300, '#FF9F7A', '#E0603A', '开营第一课', '认识你的实验盒'), width: 690, height: 300 },
   'unit-prepare.png': { markup: unitCover('#A3D9F5', '#5AA9D6', box), width: 300, height: 200 },
   'unit-interaction.png': { markup: unitCover('#7FD6C2', '#3A9AA8', play), width: 300, height: 200 },

@@ -19,8 +19,8 @@ describe('the collapsing header', () => {
       [200, 1, 106],
       [130, 0.6364, 125],
       [-20, 0, 255],
-      // a jump from the top straight past 150 keeps white
-      [160.9, 1, 255],
+      // a jump from the top straight past 150 still darkens the arrow
+      [160.9, 1, 106],
     ]);
   });
 
