@@ -10,6 +10,8 @@ export type RootStackParamList = {
   Order: { goodsId: number };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
+  /** Text-message login; closes with true when signed in, false when left with the back arrow. */
+  Login: { resultKey?: string };
   /** Lesson index of one AI camp course. */
   LessonPage: { classroomId: string; recordId: string };
   /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */

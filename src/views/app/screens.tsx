@@ -8,6 +8,7 @@ import { GoodsPage } from '../pages/goods_page';
 import { LessonNode } from '../ai-lesson/lesson_node';
 import { LessonPage } from '../ai-lesson/lesson_page';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
+import { LoginPage } from '../login/login_page';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -37,5 +38,6 @@ export function screens(Stack: StackOf) {
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),
+    <Stack.Screen key="Login" name="Login" component={LoginPage} />,
   ];
 }
