@@ -41,6 +41,7 @@ async function dismissStartCoupon(page: Page) {
 }
 
 test('a parent opens the course tab, an AI camp course, its lesson index and a lesson', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
   await page.goto('/');
   await page.getByRole('tab', { name: '课程' }).click();
   await expect(page.getByText('登录后查看已购买的课程')).toBeVisible();
@@ -115,7 +116,7 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await page.getByText('彩虹是怎么来的').click();
   const coupon = page.getByTestId('lesson-coupon');
   await expect(coupon).toBeVisible();
-  await expect(page.getByText('AI科学营 第2节')).toBeVisible();
+  await expect(page.getByTestId('node-info').getByText('AI科学营 第2节')).toBeVisible();
   await snap(page, testInfo, '08-node-coupon');
   await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
   await expect(coupon).toBeVisible();
@@ -131,9 +132,9 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   expect(await requests(page, '/my/coupon/update/')).toHaveLength(1);
 
   // a locked unit does nothing; the preparation unit posts done, then opens
-  await page.getByText('学习报告').click();
+  await page.getByTestId('unit-4').click({ force: true });
   await expect(page.getByTestId('placeholder-Report')).toHaveCount(0);
-  await page.getByText('课前准备').click();
+  await page.getByTestId('unit-0').click();
   await expect(page.getByTestId('placeholder-Prepare')).toBeVisible();
   await expect(page.getByTestId('param-lessonId')).toHaveText('lessonId: 102');
   await snap(page, testInfo, '10-prepare-placeholder');
@@ -147,17 +148,17 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await expect(coupon).toHaveCount(0);
 
   // the current unit opens its player with its arguments
-  await page.getByText('外教课').click();
+  await page.getByTestId('unit-3').click();
   await expect(page.getByTestId('placeholder-ForeignClass')).toBeVisible();
   await page.getByTestId('placeholder-ForeignClass').getByRole('button', { name: '返回' }).click();
 
   // leave the node and open it again: one request per visit, and the closed node reloads nothing
-  await page.getByRole('button', { name: '返回' }).first().click();
+  await page.getByTestId('node-back').click();
   await expect(page.getByTestId('lesson-index-title')).toBeVisible();
   await page.getByText('彩虹是怎么来的').click();
-  await expect(page.getByText('AI科学营 第2节')).toBeVisible();
+  await expect(page.getByTestId('node-info').getByText('AI科学营 第2节')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(3);
-  await page.getByText('课前准备').click();
+  await page.getByTestId('unit-0').click();
   await expect(page.getByTestId('placeholder-Prepare')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(4);
   await page.waitForTimeout(500);

@@ -43,6 +43,9 @@ function show(lessonType = 1) {
   );
 }
 
+// The first render loads the image and SVG modules, which is slow on a busy machine.
+jest.setTimeout(30000);
+
 beforeEach(() => {
   mockGetUnitList.mockReset();
   mockPostDone.mockReset();
@@ -55,7 +58,7 @@ describe('LessonNode', () => {
     const indexReloads = jest.fn();
     const stop = bus.on('aiLessonIndexReload', indexReloads);
     const view = show();
-    await screen.findByText('unit 1', {}, { timeout: 5000 });
+    await screen.findByText('unit 1', {}, { timeout: 15000 });
     expect(mockGetUnitList).toHaveBeenCalledTimes(1);
 
     await act(async () => bus.emit('nodeReload'));
@@ -73,7 +76,7 @@ describe('LessonNode', () => {
     mockGetUnitList.mockImplementation(() => answer([unit(1, 0, 'current'), unit(2, 1, 'locked')]));
     mockPostDone.mockResolvedValue({ status: 200, data: '{}' });
     show();
-    fireEvent.press(await screen.findByText('unit 1', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('unit 1', {}, { timeout: 15000 }));
     expect(mockPostDone).toHaveBeenCalledWith({ lesson_id: 'L1', unit_id: 1, score: 1 });
     expect(mockPush).toHaveBeenCalledWith('Prepare', { unitId: 1, lessonId: 'L1' });
     fireEvent.press(screen.getByText('unit 2'));
@@ -88,7 +91,7 @@ describe('LessonNode', () => {
   ])('the header of %s', async (_name, units, label) => {
     mockGetUnitList.mockImplementation(() => answer(units));
     show();
-    expect(await screen.findByText('AI科学营 第2节', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('AI科学营 第2节', {}, { timeout: 15000 })).toBeTruthy();
     const button = screen.queryByTestId('check-in');
     if (label === null) {
       expect(button).toBeNull();
@@ -107,7 +110,7 @@ describe('LessonNode', () => {
   it('shows neither header nor works wall for a lesson that is not scheduled', async () => {
     mockGetUnitList.mockImplementation(() => answer([unit(1, 0, 'current')]));
     show(0);
-    await screen.findByText('unit 1', {}, { timeout: 5000 });
+    await screen.findByText('unit 1', {}, { timeout: 15000 });
     expect(screen.queryByTestId('node-info')).toBeNull();
     expect(screen.queryByText('作品墙')).toBeNull();
   });

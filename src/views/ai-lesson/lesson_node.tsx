@@ -143,7 +143,7 @@ function NodeContent({
         ))}
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.round}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.round} testID="node-back">
           <BackArrowIcon size={22} color="#FFFFFF" />
         </Pressable>
         {scheduled ? (
