@@ -117,6 +117,8 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   const coupon = page.getByTestId('lesson-coupon');
   await expect(coupon).toBeVisible();
   await expect(page.getByTestId('node-info').getByText('AI科学营 第2节')).toBeVisible();
+  // the dialog fades in over 600 ms
+  await page.waitForTimeout(700);
   await snap(page, testInfo, '08-node-coupon');
   await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
   await expect(coupon).toBeVisible();
