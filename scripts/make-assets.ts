@@ -4,6 +4,7 @@
 //   npx tsx scripts/make-assets.ts            every group
 //   npx tsx scripts/make-assets.ts <group>... only those groups (the registry still lists all files)
 
+import { ai } from './assets/ai';
 import { bottomAppBar } from './assets/bottom_app_bar';
 import { AssetWriter, type AssetGroup } from './assets/group';
 import { listAssets, writeRegistry } from './assets/registry';
@@ -11,7 +12,7 @@ import { SvgRenderer } from './assets/render';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar];
+const groups: readonly AssetGroup[] = [bottomAppBar, ai];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));
