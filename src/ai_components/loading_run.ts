@@ -2,7 +2,7 @@ import type { AudioPlayer } from '../platform/audio';
 import type { ResourceFilesPlatform } from '../platform/resource_files';
 import type { BundledAudio } from '../assets';
 import type { FileMap, ResourceMap } from './file_map';
-import { getFilePath } from './resource_path';
+import { absoluteAddress, getFilePath } from './resource_path';
 
 /** How often the loading step looks whether it is done, and how long it waits then. */
 export const LOADING_CHECK_MS = 500;
@@ -90,7 +90,7 @@ export class LoadingRun {
     const { files } = this.deps;
     const localPath = files.localPath(relative);
     try {
-      await files.download(address, relative);
+      await files.download(absoluteAddress(address, this.deps.resourceBase), relative);
     } catch (error) {
       console.log(`download of ${address} failed`, error);
     }

@@ -17,8 +17,9 @@ function parts(address: string): { origin: string; path: string } | null {
  * take part in the path; empty segments ("a//b") are dropped.
  */
 export function getFilePath(address: string, resourceBase: string = settings.resourceBase): string | null {
-  const url = parts(address);
   const base = parts(resourceBase);
+  // A path-absolute address ("/app/ai/...") is on the resource base's own server.
+  const url = address.startsWith('/') && !address.startsWith('//') && base ? { origin: base.origin, path: address.split(/[?#]/)[0] } : parts(address);
   if (!url || !base || url.origin !== base.origin) return null;
   const basePath = base.path.endsWith('/') ? base.path : `${base.path}/`;
   if (!url.path.startsWith(basePath)) return null;
@@ -35,4 +36,10 @@ export function getFilePath(address: string, resourceBase: string = settings.res
     segments.push(segment);
   }
   return segments.length > 0 ? segments.join('/') : null;
+}
+
+/** The address to download: a path-absolute one is on the resource base's server. */
+export function absoluteAddress(address: string, resourceBase: string = settings.resourceBase): string {
+  const base = parts(resourceBase);
+  return address.startsWith('/') && !address.startsWith('//') && base ? base.origin + address : address;
 }
