@@ -33,8 +33,14 @@ export function AnimatedStar({ ratio, lit, starIndex, onFinished }: AnimatedStar
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start(({ finished }) => finished && onFinishedRef.current());
-    return () => animation.stop();
+    animation.start();
+    // The landing is timed by the clock, not by the drawing: a throttled frame clock (a hidden
+    // browser tab, a busy phone) must not hold the unit back.
+    const landed = setTimeout(() => onFinishedRef.current(), STAR_FLIGHT_MS);
+    return () => {
+      clearTimeout(landed);
+      animation.stop();
+    };
   }, [drive]);
 
   // Weights 3, 2, 1, 6 of the whole run: grow to 1.5, settle to 1, hold, shrink away.
