@@ -4,6 +4,13 @@ import type { BundledAudio } from '../assets';
 import type { FileMap, ResourceMap } from './file_map';
 import { absoluteAddress, getFilePath } from './resource_path';
 
+// User-timing marks let a profiler or the loading benchmark see how long the downloads took;
+// where the platform has no user timing they do nothing.
+type Timing = { mark?: (name: string) => void; measure?: (name: string, start: string, end: string) => void };
+const timing = (globalThis as { performance?: Timing }).performance;
+const mark = (name: string) => timing?.mark?.(name);
+const measure = (name: string, start: string, end: string) => timing?.measure?.(name, start, end);
+
 /** How often the loading step looks whether it is done, and how long it waits then. */
 export const LOADING_CHECK_MS = 500;
 export const LOADING_HAND_OVER_MS = 500;
@@ -35,7 +42,14 @@ export class LoadingRun {
   start(): void {
     this.playSound();
     if (this.deps.resources == null) this.downloadDone = true;
-    else this.downloadAll(this.deps.resources).then(() => (this.downloadDone = true));
+    else {
+      mark('qzlab:downloads-start');
+      this.downloadAll(this.deps.resources).then(() => {
+        this.downloadDone = true;
+        mark('qzlab:downloads-end');
+        measure('qzlab:downloads', 'qzlab:downloads-start', 'qzlab:downloads-end');
+      });
+    }
     this.checkTimer = setInterval(() => this.check(), LOADING_CHECK_MS);
   }
 

@@ -5,11 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../../widgets/overlay';
 import { IndexPage } from './index_page';
-import { navigationRef } from './navigation';
+import { installWebTestOpener, navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+installWebTestOpener();
 
 /** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
 export function ZodozApp() {

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -50,4 +51,19 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
   if (!resolve) return;
   pendingResults.delete(resultKey);
   resolve(value);
+}
+
+/**
+ * Web build only, for browser tests: `window.__qzlab.open(name, params)` pushes a screen, so a
+ * test can reach a screen whose opener in the app is not there yet. A phone build has no such
+ * entry.
+ */
+export function installWebTestOpener(): void {
+  if (Platform.OS !== 'web') return;
+  const g = globalThis as { __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void } };
+  g.__qzlab ??= { calls: [] };
+  g.__qzlab.open = (name, params) => {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch(StackActions.push(name, params));
+  };
 }
