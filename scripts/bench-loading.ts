@@ -20,7 +20,7 @@ const origin = `http://127.0.0.1:${PORT}`;
 
 function buildWeb(): void {
   if (process.env.DEMO_SKIP_BUILD === '1') return;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_ORIGIN: origin },
@@ -54,7 +54,11 @@ async function loadingRound(page: Page, resources: Record<string, string>): Prom
     null,
     { timeout: 30_000 },
   );
-  return (await handle.jsonValue()) as number;
+  const ms = (await handle.jsonValue()) as number;
+  // A round counts only when every file really reached the resource folder.
+  const stored = await page.evaluate(async () => (await (await caches.open('qzlab-resources')).keys()).length);
+  if (stored !== Object.keys(resources).length) throw new Error(`only ${stored} files were stored`);
+  return ms;
 }
 
 async function plainRound(page: Page, urls: string[]): Promise<number> {
@@ -80,10 +84,12 @@ async function run(): Promise<void> {
   try {
     const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
     const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 200)));
     // Rounds alternate, so that a warmer server or disk favours neither side.
     for (let round = 0; round <= ROUNDS; round += 1) {
       const inLoading = await loadingRound(page, resources);
       const inPlain = await plainRound(page, Object.values(resources));
+      if (process.env.BENCH_DEBUG) console.log(round, inLoading, inPlain);
       if (round === 0) continue; // warms the server's file cache
       loading.push(inLoading);
       plain.push(inPlain);

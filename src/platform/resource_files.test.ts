@@ -5,7 +5,11 @@ type Stored = Map<string, Response>;
 function installCache(): Stored {
   const stored: Stored = new Map();
   const cache = {
-    put: jest.fn(async (key: string, response: Response) => void stored.set(key, response)),
+    // As the browser's: the entry is committed only once the body has been read whole.
+    put: jest.fn(async (key: string, response: Response) => {
+      await response.blob();
+      stored.set(key, response);
+    }),
     match: jest.fn(async (key: string) => stored.get(key)),
   };
   (globalThis as { caches?: unknown }).caches = { open: jest.fn(async () => cache) };

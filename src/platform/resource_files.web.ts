@@ -12,8 +12,20 @@ function addressOf(relative: string): string {
   return base + relative.split('/').map(encodeURIComponent).join('/');
 }
 
+// Opened once for all downloads of a page rather than once per file.
+let opened: { storage: CacheStorage; cache: Promise<Cache> } | null = null;
+
 function openCache(): Promise<Cache> | null {
-  return typeof caches === 'undefined' ? null : caches.open(CACHE_NAME);
+  if (typeof caches === 'undefined') return null;
+  if (opened?.storage !== caches) {
+    const storage = caches;
+    const cache = storage.open(CACHE_NAME);
+    opened = { storage, cache };
+    cache.catch(() => {
+      if (opened?.storage === storage) opened = null;
+    });
+  }
+  return opened.cache;
 }
 
 export const resourceFiles: ResourceFilesPlatform = {
@@ -22,15 +34,12 @@ export const resourceFiles: ResourceFilesPlatform = {
   download: (url, relative) => {
     const key = addressOf(relative);
     return oneAtATime(key, async () => {
-      const answer = await fetch(url);
+      const [answer, cache] = await Promise.all([fetch(url), openCache()]);
       if (!answer.ok) throw new Error(`${url}: status ${answer.status}`);
-      // The body is read whole before anything is stored, so a transfer cut short never
-      // replaces the earlier copy.
-      const body = await answer.blob();
-      const cache = await openCache();
-      if (!cache) return;
-      const type = answer.headers.get('content-type');
-      await cache.put(key, new Response(body, { headers: type ? { 'content-type': type } : {} }));
+      // The cache commits an entry only once its body has been read whole, so a transfer cut
+      // short never replaces the earlier copy.
+      if (cache) await cache.put(key, answer);
+      else await answer.arrayBuffer();
     });
   },
 

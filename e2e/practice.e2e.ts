@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { recordedCalls, resetStandIn, snap } from './support';
+
+// The lesson players run in landscape; a phone held sideways.
+test.use({ viewport: { width: 844, height: 390 } });
+
+type Logged = { form: [string, string][] };
+
+async function logged(page: Page, path: string): Promise<Record<string, string>[]> {
+  const answer = await page.request.get(`/__test/log/?path=${path}`);
+  return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
+}
+
+async function signIn(page: Page): Promise<void> {
+  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
+  const { session } = await answer.json();
+  await page.goto('/');
+  await page.evaluate((s) => localStorage.setItem('qzlab.session', s), session);
+  await page.reload();
+}
+
+/** The horizontal positions a tile takes over a short while: a shaking tile takes several. */
+async function sampleX(page: Page, testId: string, ms: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ id, ms }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`)!;
+      const xs: number[] = [];
+      const end = performance.now() + ms;
+      while (performance.now() < end) {
+        xs.push(Math.round(el.getBoundingClientRect().x * 10) / 10);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return xs;
+    },
+    { id: testId, ms },
+  );
+}
+
+test('a child plays the practice unit: loading, a choice answered wrong then right, the check area, the congratulation', async ({ page }, testInfo) => {
+  await resetStandIn(page);
+  await signIn(page);
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __qzlab: { open(name: string, params: object): void } }).__qzlab.open('LessonNode', {
+      lessonId: '101',
+      lessonType: 1,
+    }),
+  );
+  await page.getByTestId('unit-2').click();
+
+  // The loading picture of the practice unit, while its resources download.
+  await expect(page.getByTestId('ai-loading')).toBeVisible();
+  await snap(page, testInfo, '01-loading');
+  const loadingSound = await recordedCalls(page, 'audio');
+  expect(loadingSound.some((c) => String((c.args as string[])[0]).includes('practice'))).toBe(true);
+
+  // The first scene: a choice of three pictures.
+  await expect(page.getByTestId('ai-choice')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('choice-option-2')).toBeVisible();
+  await snap(page, testInfo, '02-choice');
+
+  // A wrong pick shakes its picture and plays the wrong sound.
+  await page.getByTestId('choice-option-1').click();
+  const xs = await sampleX(page, 'choice-option-1', 300);
+  expect(new Set(xs).size).toBeGreaterThan(2);
+  await snap(page, testInfo, '03-wrong-pick');
+  const sounds = (await recordedCalls(page, 'audio')).filter((c) => c.method === 'play');
+  expect(sounds.some((c) => String((c.args as string[])[0]).includes('wrong'))).toBe(true);
+
+  // The right pick: a tick, then two stars of three.
+  await page.getByTestId('choice-option-0').click();
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('star-lit')).toHaveCount(2);
+  await expect(page.getByTestId('star-unlit')).toHaveCount(1);
+  const before = Number(await page.getByTestId('points-badge').innerText());
+  await snap(page, testInfo, '04-two-stars');
+  await expect(page.getByTestId('points-badge')).toHaveText(String(before + 2));
+  await snap(page, testInfo, '05-badge');
+
+  // The second scene: find the hidden picture.
+  await expect(page.getByTestId('ai-check-area')).toBeVisible();
+  await expect(page.getByTestId('voice-progress-bar')).toBeVisible();
+  await snap(page, testInfo, '06-check-area');
+  await page.getByTestId('check-area-option-0').click();
+  await page.getByTestId('check-area-option-1').click();
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('star-lit')).toHaveCount(3);
+  await snap(page, testInfo, '07-found');
+  const second = Number(await page.getByTestId('points-badge').innerText());
+  await expect(page.getByTestId('points-badge')).toHaveText(String(second + 3));
+
+  // Every scene done: the congratulation, and the stand-in has what the unit reported.
+  await expect(page.getByText('下一部分')).toBeVisible();
+  await snap(page, testInfo, '08-congratulation');
+  const scores = await logged(page, '/lesson/interact/score/');
+  expect(scores).toEqual([
+    { lesson_id: '101', unit_id: expect.any(String), key: '0', score: '4' },
+    { lesson_id: '101', unit_id: scores[0].unit_id, key: '1', score: '4' },
+  ]);
+  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).length).toBe(1);
+  expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: scores[0].unit_id, score: '1' });
+});
