@@ -28,6 +28,9 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/icon_download.png': require('../assets/images/icon_download.png'),
+  'images/icon_wechat.png': require('../assets/images/icon_wechat.png'),
+  'images/icon_wechat_moments.png': require('../assets/images/icon_wechat_moments.png'),
 } as const;
 
 const audios = {

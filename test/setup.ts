@@ -90,3 +90,46 @@ jest.mock('../src/platform/resource_files', () => ({
     exists: jest.fn(async () => true),
   },
 }));
+
+// A video player that never loads: enough for screens that create one to render and release it.
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  const createVideoPlayer = jest.fn(() => ({
+    currentTime: 0,
+    duration: 0,
+    playing: false,
+    status: 'idle',
+    videoTrack: null,
+    timeUpdateEventInterval: 0,
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    replaceAsync: jest.fn(async () => {}),
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+  }));
+  return { __esModule: true, createVideoPlayer, VideoView: View };
+});
+
+jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(async () => {}) }));
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset-1' })) },
+}));
+
+jest.mock('expo-linking', () => ({
+  openSettings: jest.fn(async () => {}),
+  openURL: jest.fn(async () => {}),
+  canOpenURL: jest.fn(async () => true),
+}));
+
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View };
+});

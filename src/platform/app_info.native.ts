@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import { Platform } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { AppInfoPlatform } from './app_info';
 
@@ -7,4 +7,8 @@ export const appInfo: AppInfoPlatform = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   getVersionName: async () => Application.nativeApplicationVersion ?? '',
   getBuildNumber: async () => Application.nativeBuildVersion ?? '',
+  // iOS gives apps no way to end themselves.
+  exitApp: () => {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  },
 };

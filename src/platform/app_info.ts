@@ -6,6 +6,8 @@ export interface AppInfoPlatform {
   getVersionName(): Promise<string>;
   /** The build number (the version code on Android). */
   getBuildNumber(): Promise<string>;
+  /** Ends the app's process where the platform allows it (Android); elsewhere does nothing. */
+  exitApp(): void;
 }
 
 export { appInfo } from './app_info.native';

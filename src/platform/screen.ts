@@ -4,6 +4,12 @@ export interface ScreenPlatform {
   setDarkOverlays(): void;
   /** Allows portrait-up only; resolves when the platform has applied it. */
   lockPortrait(): Promise<void>;
+  /** Allows the two landscape orientations only (landscape right first, then left). */
+  lockLandscape(): Promise<void>;
+  /** Hides the status bar and, where there is one, the navigation bar. */
+  hideSystemBars(): Promise<void>;
+  /** Shows both system bars again. */
+  showSystemBars(): Promise<void>;
 }
 
 export { screen } from './screen.native';

@@ -1,9 +1,10 @@
 import { NativeModules } from 'react-native';
 
-import type { WeChatPlatform } from './wechat';
+import type { WeChatImageShare, WeChatPlatform } from './wechat';
 
 interface WeChatNativeModule {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
+  shareImage(share: WeChatImageShare): Promise<boolean>;
 }
 
 function native(): WeChatNativeModule | undefined {
@@ -12,4 +13,6 @@ function native(): WeChatNativeModule | undefined {
 
 export const wechat: WeChatPlatform = {
   registerApp: async (appId, universalLink) => (await native()?.registerApp(appId, universalLink)) ?? false,
+  // Without the SDK linked nothing was shared: that is an unsuccessful answer, not a done share.
+  shareImage: async (share) => (await native()?.shareImage(share)) === true,
 };

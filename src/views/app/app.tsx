@@ -3,7 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../../widgets/dialog_host';
 import { OverlayHost } from '../../widgets/overlay';
+import { installShareTestHook } from '../../widgets/show_share';
 import { IndexPage } from './index_page';
 import { installWebTestOpener, navigationRef } from './navigation';
 import type { RootStackParamList } from './routes';
@@ -12,6 +14,7 @@ import { screens } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installWebTestOpener();
+installShareTestHook();
 
 /** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
 export function ZodozApp() {
@@ -26,6 +29,7 @@ export function ZodozApp() {
             {screens(Stack)}
           </Stack.Navigator>
         </NavigationContainer>
+        <DialogHost />
         <OverlayHost />
       </View>
     </SafeAreaProvider>

@@ -10,6 +10,12 @@ export type UnitRecord = Record<string, unknown>;
  */
 export type RootStackParamList = {
   Index: undefined;
+  /** The full-screen video page: plays the video at `url` in landscape. */
+  VideoPlay: { url: string };
+  Goods: { goodsId: number };
+  Order: { goodsId: number };
+  PhotoGallery: { images: string[]; index: number; heroTag?: string };
+  WebView: { url: string; title: string };
   /** The practice unit player: `content` its scenes, `id` the unit id, `data` the lesson's unit list. */
   PracticeClass: { content: Scene[]; resources: ResourceMap; lessonId: string; id: number; data: UnitRecord[] };
 };

@@ -1,5 +1,10 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { VideoPlayWidget } from '../../widgets/video_play';
+import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
+import { WebViewPage } from '../../widgets/web_view_page';
+import { OrderPage } from '../order/order_page';
+import { GoodsPage } from '../pages/goods_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
 
@@ -8,6 +13,23 @@ type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>
 /** The screens pushed over the tab shell, each under its route name. */
 export function screens(Stack: StackOf) {
   return [
+    // No edge swipe: a child's hand on the edge of a landscape video must not close it; the
+    // system back button and the controls' back arrow still do. The home indicator fades.
+    <Stack.Screen
+      key="VideoPlay"
+      name="VideoPlay"
+      component={VideoPlayWidget}
+      options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
+    />,
+    <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen
+      key="PhotoGallery"
+      name="PhotoGallery"
+      component={PhotoViewGalleryScreen}
+      options={{ animation: 'fade', gestureEnabled: false }}
+    />,
+    <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
   ];
 }

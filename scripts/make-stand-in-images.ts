@@ -1,0 +1,64 @@
+// Draws the stand-in's own sample pictures (posters and photos that in-app pages, the share
+// sheet and the gallery load over the network) into dev-api/media/images/share/.
+//
+//   npx tsx scripts/make-stand-in-images.ts
+
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { projectRoot } from './assets/paths';
+import { SvgRenderer } from './assets/render';
+import { circle, path as svgPath, rect, svg, text } from './assets/svg';
+
+const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'share');
+
+// Posters are portrait (a phone screen's shape), the photos of the gallery landscape, so both
+// the share sheet's fitting and the gallery's fitting show in the screenshots.
+const poster = (n: number, top: string, bottom: string, title: string) =>
+  svg(
+    { width: 100, height: 160, viewBox: '0 0 300 480' },
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>`,
+    rect(0, 0, 300, 480, { fill: 'url(#g)' }),
+    circle(150, 190, 90, { fill: 'rgba(255,255,255,0.25)' }),
+    text(String(n), 150, 225, { 'font-size': 110, 'font-weight': 800, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+    text(title, 150, 360, { 'font-size': 30, 'font-weight': 700, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+    text('青枝Lab', 150, 430, { 'font-size': 20, fill: 'rgba(255,255,255,0.85)', 'text-anchor': 'middle' }),
+  );
+
+const photo = (n: number, sky: string, hill: string) =>
+  svg(
+    { width: 400 / 3, height: 100, viewBox: '0 0 400 300' },
+    rect(0, 0, 400, 300, { fill: sky }),
+    circle(320, 70, 36, { fill: '#FFE08A' }),
+    svgPath('M0 230 Q100 150 200 210 T400 190 V300 H0 Z', { fill: hill }),
+    text(`作品 ${n}`, 24, 52, { 'font-size': 30, 'font-weight': 700, fill: '#FFFFFF' }),
+  );
+
+const pictures: Record<string, { markup: string; width: number; height: number }> = {
+  'poster-1.png': { markup: poster(1, '#6CC8C5', '#2E8B88', '一起做实验'), width: 300, height: 480 },
+  'poster-2.png': { markup: poster(2, '#F7B32B', '#E0672B', '邀请好友'), width: 300, height: 480 },
+  'poster-3.png': { markup: poster(3, '#7F5FC4', '#3B2F8F', '科学小达人'), width: 300, height: 480 },
+  'photo-1.png': { markup: photo(1, '#8FD3F4', '#5DAA68'), width: 400, height: 300 },
+  'photo-2.png': { markup: photo(2, '#F4B98F', '#A0764C'), width: 400, height: 300 },
+  'photo-3.png': { markup: photo(3, '#B9A7F4', '#4C7AA0'), width: 400, height: 300 },
+};
+
+async function main(): Promise<void> {
+  await mkdir(outDir, { recursive: true });
+  const renderer = await SvgRenderer.start();
+  try {
+    for (const [name, { markup, width, height }] of Object.entries(pictures)) {
+      // Drawn a third of their size in points, so that the renderer's density gives files of
+      // exactly width x height pixels.
+      await writeFile(path.join(outDir, name), await renderer.png(markup, { width: width / 3, height: height / 3 }));
+    }
+  } finally {
+    await renderer.close();
+  }
+  console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
+}
+
+main().catch((e: unknown) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exitCode = 1;
+});

@@ -1,0 +1,70 @@
+/** One coupon of the user, an item of the "data_list" of "/my/coupon/list/". */
+export type CouponRecord = Record<string, unknown>;
+
+type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'scalar';
+
+// What each key must hold when present; null and a missing key are always accepted. Keys
+// that `Coupon` does not keep are still checked, so a record the server changed is noticed.
+const keyKinds: Readonly<Record<string, Kind>> = {
+  id: 'text',
+  status: 'integer',
+  coupon_money_yuan: 'number',
+  coupon_money: 'integer',
+  desc: 'text',
+  image_url: 'text',
+  status2text: 'text',
+  receive_date: 'text',
+  use_date: 'text',
+  valid_end_date: 'text',
+  goods_id: 'scalar',
+  is_read: 'boolean',
+  coursepackage_id: 'scalar',
+  is_order_avaiable: 'boolean',
+};
+
+function hasKind(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'scalar':
+      return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  }
+}
+
+const textOf = (value: unknown): string | undefined =>
+  value === null || value === undefined ? undefined : String(value);
+
+export class Coupon {
+  constructor(
+    readonly id: string | undefined,
+    readonly imageUrl: string | undefined,
+    readonly goodsId: string | undefined,
+    readonly isRead: boolean | undefined,
+    readonly coursepackageId: string | undefined,
+    readonly isOrderAvailable: boolean | undefined,
+  ) {}
+
+  /** Reads one coupon record; a key holding a value of another type throws a TypeError. */
+  static fromJson(map: CouponRecord): Coupon {
+    for (const [key, kind] of Object.entries(keyKinds)) {
+      const value = map[key];
+      if (value !== null && value !== undefined && !hasKind(value, kind)) {
+        throw new TypeError(`coupon "${key}" is not of type ${kind}: ${JSON.stringify(value)}`);
+      }
+    }
+    return new Coupon(
+      (map.id ?? undefined) as string | undefined,
+      (map.image_url ?? undefined) as string | undefined,
+      textOf(map.goods_id),
+      (map.is_read ?? undefined) as boolean | undefined,
+      textOf(map.coursepackage_id),
+      (map.is_order_avaiable ?? undefined) as boolean | undefined,
+    );
+  }
+}

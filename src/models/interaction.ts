@@ -1,0 +1,175 @@
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+
+import { Observable } from '../utils/observable';
+import { useObservable } from '../utils/use_observable';
+import { bus } from '../widgets/global_event';
+
+/** The kinds of engine-driven unit; each name also names the unit's loading picture and sound. */
+export enum AIClassType {
+  interaction = 'interaction',
+  practice = 'practice',
+  foreign = 'foreign',
+}
+
+/** One scene of a unit's lesson data: "type" names its step, the other keys are its parameters. */
+export type Scene = Record<string, unknown>;
+
+/** The form of the unit-done post. */
+export interface UnitDoneForm {
+  lesson_id: string | null;
+  unit_id: number | null;
+  score: number;
+}
+
+/** Sends the unit-done post; the player binds it to its own screen's API client. */
+export type UnitDonePoster = (form: UnitDoneForm) => Promise<unknown>;
+
+/** What `next` needs from the caller's place in the screen tree. */
+export interface ModelPlace {
+  /** The unit video controller provided above the caller, if any. */
+  videoController?: { play(): void } | null;
+}
+
+export interface InteractionModelOptions {
+  lessonId?: string | null;
+  scenes?: Scene[] | null;
+  unitId?: number | null;
+  postUnitDone?: UnitDonePoster | null;
+}
+
+/**
+ * The state of one interactive, practice or foreign unit while its player is open. The maps
+ * it hands out are the very maps it holds, never copies: a practice scene is the element of the
+ * unit's content list, and `clearScene` empties the map that `setScene` was given.
+ */
+export class InteractionModel extends Observable {
+  readonly aiClassType: AIClassType;
+  readonly scenes: Scene[] | null;
+  readonly lessonId: string | null;
+  readonly unitId: number | null;
+  /** The video position in milliseconds, last set by the player or the slider. */
+  position: number | null = null;
+  sliding = false;
+  currentScene: Scene = {};
+  index = 0;
+  isPlayingWhenSliding = false;
+  lastTime = 0;
+  sceneTime = 0;
+  postUnitDone: UnitDonePoster | null;
+
+  constructor(aiClassType: AIClassType, options: InteractionModelOptions = {}) {
+    super();
+    this.aiClassType = aiClassType;
+    this.scenes = options.scenes ?? null;
+    this.lessonId = options.lessonId ?? null;
+    this.unitId = options.unitId ?? null;
+    this.postUnitDone = options.postUnitDone ?? null;
+  }
+
+  get scene(): Scene {
+    if (this.aiClassType !== AIClassType.practice) return this.currentScene;
+    const scenes = this.scenes ?? [];
+    if (this.index >= scenes.length) return { type: 'congratulation', audio: true, restart: true };
+    const scene = scenes[this.index];
+    if (typeof scene !== 'object' || scene === null || Array.isArray(scene)) {
+      throw new TypeError(`practice scene ${this.index} is not a map`);
+    }
+    return scene;
+  }
+
+  /** Moves the unit on from the step that the caller shows. */
+  next(place: ModelPlace = {}): void {
+    switch (this.aiClassType) {
+      case AIClassType.interaction:
+        place.videoController?.play();
+        return;
+      case AIClassType.practice: {
+        const count = this.scenes?.length ?? 0;
+        if (this.index < count) {
+          this.index += 1;
+          this.notifyListeners();
+        }
+        if (this.index === count) this.markUnitDone();
+        return;
+      }
+      case AIClassType.foreign:
+        return;
+    }
+  }
+
+  /** Back to the first practice scene; the screen follows with the next notification. */
+  restart(): void {
+    this.index = 0;
+  }
+
+  setScene(scene: Scene): void {
+    this.currentScene = scene;
+    this.notifyListeners();
+  }
+
+  clearScene(): void {
+    for (const key of Object.keys(this.currentScene)) delete this.currentScene[key];
+    this.notifyListeners();
+  }
+
+  setPosition(position: number | null): void {
+    this.position = position;
+    this.notifyListeners();
+  }
+
+  setSliding(sliding: boolean): void {
+    this.sliding = sliding;
+    this.notifyListeners();
+  }
+
+  setIsPlayingWhenSliding(playing: boolean): void {
+    this.isPlayingWhenSliding = playing;
+    this.notifyListeners();
+  }
+
+  skipLast(lastTime: number, sceneTime: number): void {
+    this.lastTime = lastTime;
+    this.sceneTime = sceneTime;
+    this.notifyListeners();
+  }
+
+  removeLast(): void {
+    this.lastTime = 0;
+    this.sceneTime = 0;
+    this.notifyListeners();
+  }
+
+  // The congratulation scene shows without waiting for the answer; the lesson node reloads
+  // only once the server has the unit as done. A failed post is not retried.
+  private markUnitDone(): void {
+    const post = this.postUnitDone;
+    if (!post) return;
+    post({ lesson_id: this.lessonId, unit_id: this.unitId, score: 1 }).then(
+      () => bus.emit('nodeReload'),
+      () => {},
+    );
+  }
+}
+
+export const InteractionModelContext = createContext<InteractionModel | null>(null);
+
+/** The unit's model; with `listen` false the caller is not rebuilt when it changes. */
+export function useInteractionModel(listen = true): InteractionModel {
+  const model = useContext(InteractionModelContext);
+  if (!model) throw new Error('useInteractionModel needs an InteractionModelProvider above it');
+  return useObservable(model, listen);
+}
+
+/** Makes one model for the subtree when it is first shown; it goes with the subtree. */
+export function InteractionModelProvider({
+  aiClassType,
+  options,
+  children,
+}: {
+  aiClassType: AIClassType;
+  options?: InteractionModelOptions;
+  children: ReactNode;
+}) {
+  const [model] = useState(() => new InteractionModel(aiClassType, options));
+  return createElement(InteractionModelContext.Provider, { value: model }, children);
+}

@@ -1,0 +1,180 @@
+import type { VideoController, VideoOptions, VideoPlatform } from './video';
+import { VideoStateBase } from './video_state';
+
+// A backstop for requestAnimationFrame, which the browser slows or stops in a hidden page.
+const POLL_MS = 50;
+
+/** The browser's side: one HTML video element per controller, drawn by `VideoSurface`. */
+export class WebVideoController extends VideoStateBase implements VideoController {
+  readonly surface: HTMLVideoElement;
+  private opening: Promise<void> | null = null;
+  private wantsPlay = false;
+  private released = false;
+  private frame: number | null = null;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private readonly unlisten: (() => void)[] = [];
+
+  constructor(
+    private readonly url: string,
+    private readonly options: VideoOptions = {},
+  ) {
+    super();
+    const element = document.createElement('video');
+    element.playsInline = true;
+    element.preload = 'auto';
+    element.controls = false;
+    element.style.width = '100%';
+    element.style.height = '100%';
+    element.style.objectFit = 'contain';
+    element.style.backgroundColor = '#000';
+    this.surface = element;
+    const on = (name: string, handler: () => void) => {
+      element.addEventListener(name, handler);
+      this.unlisten.push(() => element.removeEventListener(name, handler));
+    };
+    for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked', 'resize', 'canplay']) {
+      on(name, () => this.read());
+    }
+    on('play', () => {
+      this.read({ ended: false });
+      this.startTicking();
+    });
+    on('playing', () => this.read({ buffering: false }));
+    on('waiting', () => this.read({ buffering: true }));
+    on('pause', () => {
+      this.stopTicking();
+      this.read();
+    });
+    on('ended', () => {
+      this.stopTicking();
+      // the element may stop a hair short of its duration: stand exactly at the end
+      const duration = this.duration();
+      this.read({ ended: true, playing: false, ...(duration !== null ? { positionMs: duration } : {}) });
+    });
+    on('error', () => this.read());
+  }
+
+  initialize(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  play(): void {
+    if (this.released) return;
+    this.wantsPlay = true;
+    if (!this.value.initialized) {
+      this.read();
+      return;
+    }
+    if (this.value.ended || this.surface.ended) this.surface.currentTime = 0;
+    this.surface.play().catch(() => {
+      // refused (no user gesture yet) or interrupted by a pause: the state says what happened
+      this.wantsPlay = false;
+      this.read();
+    });
+  }
+
+  pause(): void {
+    this.wantsPlay = false;
+    if (this.released) return;
+    this.surface.pause();
+    this.read();
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    if (this.released || !this.value.initialized) return Promise.resolve();
+    const element = this.surface;
+    return new Promise<void>((resolve) => {
+      const done = () => {
+        element.removeEventListener('seeked', done);
+        resolve();
+      };
+      element.addEventListener('seeked', done);
+      element.currentTime = Math.max(0, positionMs) / 1000;
+      this.read({ ended: false, positionMs: Math.max(0, positionMs) });
+      if (!element.seeking) done();
+    });
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.wantsPlay = false;
+    this.stopTicking();
+    for (const stop of this.unlisten.splice(0)) stop();
+    const element = this.surface;
+    element.pause();
+    element.removeAttribute('src');
+    element.load();
+    element.remove();
+  }
+
+  private async open(): Promise<void> {
+    const captions = this.options.captions ? await this.options.captions : [];
+    if (this.released) return;
+    this.setCaptions(captions);
+    const element = this.surface;
+    await new Promise<void>((resolve, reject) => {
+      const settle = (error?: Error) => {
+        element.removeEventListener('loadedmetadata', ok);
+        element.removeEventListener('error', failed);
+        if (error) reject(error);
+        else resolve();
+      };
+      const ok = () => settle();
+      const failed = () => settle(new Error(element.error?.message || `the video cannot be opened: ${this.url}`));
+      element.addEventListener('loadedmetadata', ok);
+      element.addEventListener('error', failed);
+      element.src = this.url;
+      element.load();
+    }).catch((error: Error) => {
+      this.read({ error: error.message });
+      throw error;
+    });
+    if (this.released) return;
+    this.read({ initialized: true });
+    if (this.wantsPlay) this.play();
+  }
+
+  private duration(): number | null {
+    const seconds = this.surface.duration;
+    return Number.isFinite(seconds) ? seconds * 1000 : null;
+  }
+
+  private read(extra: Partial<VideoController['value']> = {}): void {
+    if (this.released) return;
+    const element = this.surface;
+    const initialized = this.value.initialized || extra.initialized === true;
+    const failed = (extra.error ?? this.value.error) !== null;
+    const playing = initialized ? !element.paused && !element.ended : this.wantsPlay && !failed;
+    this.apply({
+      positionMs: element.currentTime * 1000,
+      durationMs: initialized ? this.duration() : null,
+      playing,
+      buffering: playing && initialized && element.readyState < HTMLMediaElement.HAVE_FUTURE_DATA,
+      size: element.videoWidth > 0 ? { width: element.videoWidth, height: element.videoHeight } : null,
+      ...extra,
+    });
+  }
+
+  private startTicking(): void {
+    if (this.poll !== null) return;
+    const tick = () => {
+      this.read();
+      this.frame = requestAnimationFrame(tick);
+    };
+    this.frame = requestAnimationFrame(tick);
+    this.poll = setInterval(() => this.read(), POLL_MS);
+  }
+
+  private stopTicking(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.poll !== null) clearInterval(this.poll);
+    this.frame = null;
+    this.poll = null;
+  }
+}
+
+export const video: VideoPlatform = {
+  createVideoController: (url, options) => new WebVideoController(url, options),
+};

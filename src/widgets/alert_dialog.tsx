@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, type CloseFn } from './dialog_host';
+
+export type DialogTextAlign = 'center' | 'left';
+
+/**
+ * A yes-or-no question in an iOS-style alert. Make one, call `openAlertDialog` once and act
+ * only when it answers true: false is cancel, undefined a close by other means (system back).
+ */
+export class AlertDialogWidget {
+  constructor(
+    readonly title: string,
+    readonly desc: string,
+    readonly cancelText: string,
+    readonly confirmText: string,
+    readonly textAlign: DialogTextAlign,
+  ) {}
+
+  openAlertDialog(): Promise<boolean | undefined> {
+    return showDialog<boolean>((close) => <AlertBox dialog={this} close={close} />, {
+      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierDismissible: false,
+    });
+  }
+}
+
+function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function AlertBox({ dialog, close }: { dialog: AlertDialogWidget; close: CloseFn<boolean> }) {
+  return (
+    <View style={styles.box} accessibilityRole="alert" testID="alert-dialog">
+      <View style={styles.texts}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        <Text style={[styles.desc, { textAlign: dialog.textAlign }]}>{dialog.desc}</Text>
+      </View>
+      <View style={styles.actions}>
+        <DialogButton label={dialog.cancelText} onPress={() => close(false)} testID="alert-cancel" />
+        <View style={styles.divider} />
+        <DialogButton label={dialog.confirmText} onPress={() => close(true)} testID="alert-confirm" />
+      </View>
+    </View>
+  );
+}
+
+const line = 'rgba(60,60,67,0.29)';
+
+const styles = StyleSheet.create({
+  box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'stretch' },
+  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#000000' },
+  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: line },
+  button: { flex: 1, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { opacity: 0.4 },
+  buttonText: { fontSize: 17, color: '#007AFF' },
+});

@@ -1,0 +1,114 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { CouponRecord } from '../models/coupon';
+import { pushScreen } from '../views/app/navigation';
+
+/** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
+export function couponAmountText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '';
+  const amount = typeof value === 'number' ? value : Number(value);
+  if (!Number.isFinite(amount)) return '';
+  return amount % 1 === 0 ? String(Math.round(amount)) : String(amount);
+}
+
+/** The goods the use button orders, or null when the record cannot order anything. */
+export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): number | null {
+  if (!coupon) return null;
+  const id = coupon.id;
+  const goodsId = coupon.goods_id;
+  if (id === null || id === undefined || id === '') return null;
+  if (goodsId === null || goodsId === undefined || goodsId === '') return null;
+  const value = typeof goodsId === 'number' ? goodsId : Number(goodsId);
+  return Number.isInteger(value) ? value : null;
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/**
+ * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
+ * a coupon not used yet; the order screen leaves `type` out and never shows it.
+ */
+export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: string | null }) {
+  const canUse = type === 'list' && coupon.status === 0;
+
+  const onUse = () => {
+    const goodsId = couponOrderGoodsId(coupon);
+    if (goodsId === null) {
+      console.log('goodsId is null');
+      return;
+    }
+    pushScreen('Order', { goodsId });
+  };
+
+  return (
+    <View style={styles.card} testID="coupon-card">
+      <View style={styles.amountPart}>
+        <Text style={styles.amountLine}>
+          <Text style={styles.currency}>¥</Text>
+          <Text style={styles.amount} testID="coupon-amount">
+            {couponAmountText(coupon.coupon_money_yuan)}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.textPart}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {textOf(coupon.title)}
+        </Text>
+        <Text style={styles.desc} numberOfLines={2} ellipsizeMode="tail">
+          {textOf(coupon.desc)}
+        </Text>
+        <View style={styles.bottomRow}>
+          <View>
+            <Text style={styles.small}>有效期至:</Text>
+            <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
+          </View>
+          {canUse ? (
+            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button">
+              <Text style={styles.useText}>立即使用</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const brown = '#9E5E3D';
+const grey = '#999999';
+
+const styles = StyleSheet.create({
+  card: {
+    height: 110,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: '#E9E0B5',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  amountPart: {
+    width: 110,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFF2CC',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountLine: { color: brown },
+  currency: { fontSize: 20, color: brown },
+  amount: { fontSize: 40, fontWeight: '800', color: brown },
+  textPart: { flex: 1, paddingHorizontal: 12, paddingVertical: 7, justifyContent: 'space-between' },
+  title: { fontSize: 16, lineHeight: 21, color: '#333333' },
+  desc: { fontSize: 14, lineHeight: 18, color: grey },
+  bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  small: { fontSize: 11, lineHeight: 13, color: grey },
+  useButton: {
+    backgroundColor: '#F3D28A',
+    borderRadius: 14,
+    height: 26,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  useText: { fontSize: 13, color: brown },
+});

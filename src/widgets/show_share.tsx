@@ -1,0 +1,316 @@
+import { useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { imageAsset, type ImageAssetPath } from '../assets';
+import { permissions } from '../platform/permissions';
+import { photoAlbum } from '../platform/photo_album';
+import { wechat, type WeChatScene } from '../platform/wechat';
+import { AlertDialogWidget } from './alert_dialog';
+import { showBottomSheet, type CloseFn } from './dialog_host';
+import { dismissLoading, showLoading, showToast } from './overlay';
+import { Pager } from './swiper';
+import { UmengStatistics } from './umeng';
+
+/** A picture download gives up after this long; the loading overlay must not stay for ever. */
+export const DOWNLOAD_TIMEOUT_MS = 20_000;
+
+const TEAL = '#6CC8C5';
+
+const OPTIONS: readonly { label: string; icon: ImageAssetPath }[] = [
+  { label: '微信', icon: 'images/icon_wechat.png' },
+  { label: '朋友圈', icon: 'images/icon_wechat_moments.png' },
+  { label: '下载', icon: 'images/icon_download.png' },
+];
+const SHARE_SCENES: readonly WeChatScene[] = [0, 1];
+
+/** Downloads a picture as bytes with a plain request (no API client, no session header). */
+export async function downloadPicture(
+  address: string,
+  timeoutMs = DOWNLOAD_TIMEOUT_MS,
+): Promise<{ bytes: Uint8Array; mimeType: string }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const answer = await fetch(address, { signal: controller.signal });
+    if (!answer.ok) throw new Error(`picture download answered ${answer.status}`);
+    const bytes = new Uint8Array(await answer.arrayBuffer());
+    if (bytes.length === 0) throw new Error('picture download was empty');
+    return { bytes, mimeType: answer.headers.get('content-type') ?? 'image/png' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface ShareWidgetOptions {
+  /** Called with the option after WeChat reports the share done. */
+  callBack?: ((index: number) => void) | null;
+  imgList?: readonly string[] | null;
+  imgUrl?: string | null;
+}
+
+/**
+ * The share sheet: one picture, or a row of pictures to choose from, with WeChat chat, WeChat
+ * moments and save to the album. Make one, call `showShare` once, drop it.
+ */
+export class ShowShareWidget {
+  /** Index into `imgList` of the picture turned to in the sheet. */
+  current = 0;
+  readonly callBack: ((index: number) => void) | null;
+  readonly imgList: readonly string[] | null;
+  readonly imgUrl: string | null;
+
+  constructor(
+    /** Space above the picture area; none: the screen's top safe-area inset. */
+    readonly paddingTop: number | null | undefined,
+    { callBack = null, imgList = null, imgUrl = null }: ShareWidgetOptions = {},
+  ) {
+    this.callBack = callBack;
+    this.imgList = imgList;
+    this.imgUrl = imgUrl;
+  }
+
+  /** Opens the sheet; resolves when it closes. */
+  showShare(): Promise<void> {
+    return showBottomSheet<never>((close) => <ShareSheet widget={this} close={close} />, {
+      barrierDismissible: false,
+    }).then(() => undefined);
+  }
+
+  turnTo(index: number): void {
+    this.current = index;
+  }
+
+  /** The picture the options act on. */
+  pictureAddress(): string | null {
+    if (this.imgUrl) return this.imgUrl;
+    return this.imgList?.[this.current] ?? null;
+  }
+
+  async onTapBtn(index: number): Promise<void> {
+    new UmengStatistics().onShare(index);
+    const address = this.pictureAddress();
+    if (!address) return;
+    if (index === 2) {
+      await this.download(address);
+      return;
+    }
+    await this.shareToWeChat(index, address);
+  }
+
+  private async download(address: string): Promise<void> {
+    const state = await permissions.status('storage');
+    if (state === 'granted') {
+      await this.saveNetworkImage(address);
+      return;
+    }
+    if (state === 'undetermined') {
+      // Only asks: once granted, the next tap saves.
+      await permissions.request('storage').catch(() => undefined);
+      return;
+    }
+    const goToSettings = await new AlertDialogWidget('提示', '暂无存储访问权限', '取消', '去设置', 'center').openAlertDialog();
+    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
+  }
+
+  private async shareToWeChat(index: number, address: string): Promise<void> {
+    showLoading();
+    let outcome: 'done' | 'notDone' | 'failed';
+    try {
+      const done = await wechat.shareImage({
+        imageUrl: address,
+        thumbnailUrl: address,
+        description: 'image',
+        scene: SHARE_SCENES[index],
+      });
+      outcome = done ? 'done' : 'notDone';
+    } catch {
+      outcome = 'failed';
+    } finally {
+      dismissLoading();
+    }
+    // Only a share that WeChat reports done counts as shared; a cancelled one says nothing.
+    if (outcome === 'done') this.callBack?.(index);
+    else if (outcome === 'failed') showToast('分享失败');
+  }
+
+  /** Downloads the picture and saves it to the album; the overlay goes in every case. */
+  async saveNetworkImage(address: string): Promise<void> {
+    showLoading();
+    let saved = false;
+    try {
+      const { bytes, mimeType } = await downloadPicture(address);
+      saved = await photoAlbum.savePicture(bytes, mimeType);
+      console.log(`saved to the album: ${saved}`);
+    } catch (error) {
+      console.log(`saving the picture failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      dismissLoading();
+    }
+    showToast(saved ? '保存成功' : '保存失败');
+  }
+}
+
+function LoadingRing({ progress }: { progress: number | null }) {
+  if (progress === null) return <ActivityIndicator color={TEAL} size="large" accessibilityLabel="图片加载中" />;
+  const r = 18;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={44} height={44} viewBox="0 0 44 44" accessibilityLabel="图片加载中">
+      <Circle cx={22} cy={22} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
+      <Circle
+        cx={22}
+        cy={22}
+        r={r}
+        stroke={TEAL}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${length * progress} ${length}`}
+        transform="rotate(-90 22 22)"
+      />
+    </Svg>
+  );
+}
+
+function SinglePicture({ uri }: { uri: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+  return (
+    <View style={styles.single}>
+      <Image
+        source={{ uri }}
+        style={styles.singleImage}
+        resizeMode="contain"
+        onProgress={(e) => {
+          const { loaded: got, total } = e.nativeEvent;
+          setProgress(total > 0 ? got / total : null);
+        }}
+        onLoadEnd={() => setLoaded(true)}
+        testID="share-picture"
+      />
+      {loaded ? null : (
+        <View style={styles.centreFill} pointerEvents="none">
+          <LoadingRing progress={progress} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function BrokenPicture() {
+  return (
+    <Svg width={36} height={36} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
+      <Path
+        d="M4 5h16v14H4zM4 15l4-4 3 3 2-2 4 4M14 5l-2 6 3 2-2 6"
+        stroke="#9E9E9E"
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function PosterPage({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View style={styles.poster}>
+      {failed ? (
+        <View style={styles.centreFill}>
+          <BrokenPicture />
+        </View>
+      ) : (
+        <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />
+      )}
+    </View>
+  );
+}
+
+function ShareSheet({ widget, close }: { widget: ShowShareWidget; close: CloseFn<never> }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const list = widget.imgList ?? [];
+  const single = widget.imgUrl ?? (list.length === 1 ? list[0] : null);
+
+  return (
+    <View style={styles.sheet} testID="share-sheet">
+      <View style={[styles.pictureArea, { paddingTop: widget.paddingTop ?? insets.top }]}>
+        {single ? (
+          <SinglePicture uri={single} />
+        ) : list.length > 1 ? (
+          <View style={{ width, height: width / 2.875 }}>
+            <Pager
+              list={list}
+              itemBuilder={(uri) => <PosterPage uri={uri} />}
+              loop={false}
+              autoplayMs={null}
+              viewportFraction={0.8}
+              sideScale={0.9}
+              dotColor="#FFFFFF"
+              activeDotColor="#2196F3"
+              onIndexChanged={(index) => widget.turnTo(index)}
+              testID="share-carousel"
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.options}>
+          {OPTIONS.map((option, index) => (
+            <Pressable
+              key={option.label}
+              style={styles.option}
+              onPress={() => void widget.onTapBtn(index)}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}>
+              <Image source={imageAsset(option.icon)} style={styles.icon} />
+              <Text style={styles.optionLabel}>{option.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <Pressable
+          style={[styles.cancel, { paddingBottom: insets.bottom }]}
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="取消">
+          <Text style={styles.cancelText}>取  消</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, justifyContent: 'space-between' },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  single: { width: 300, flex: 1, alignSelf: 'center' },
+  singleImage: { width: 300, height: '100%' },
+  centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
+  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  panel: { backgroundColor: '#FFFFFF', marginTop: 12 },
+  options: { flexDirection: 'row', paddingVertical: 18 },
+  option: { flex: 1, alignItems: 'center' },
+  icon: { width: 50, height: 50 },
+  optionLabel: { marginTop: 8, fontSize: 13, color: '#333333' },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', alignItems: 'center' },
+  cancelText: { fontSize: 16, color: '#333333', lineHeight: 50 },
+});
+
+/**
+ * Browser tests only: on the web build, `__qzlab.share({ imgUrl, imgList })` opens the sheet
+ * the way the screens that offer sharing will. Does nothing on a phone.
+ */
+export function installShareTestHook(): void {
+  if (Platform.OS !== 'web') return;
+  const g = globalThis as { __qzlab?: Record<string, unknown> };
+  g.__qzlab ??= { calls: [] };
+  g.__qzlab.share = (options: ShareWidgetOptions = {}) => {
+    void new ShowShareWidget(null, {
+      ...options,
+      callBack: (index) => (g.__qzlab as { shareCallbacks?: number[] }).shareCallbacks?.push(index),
+    }).showShare();
+    (g.__qzlab as { shareCallbacks?: number[] }).shareCallbacks ??= [];
+  };
+}

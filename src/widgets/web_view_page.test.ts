@@ -1,0 +1,48 @@
+import { isFromOpenedPage, mayNavigate, webAddressProblem } from './web_view_page';
+
+describe('webAddressProblem', () => {
+  it.each([
+    ['https://example.com/a', true, null],
+    ['https://example.com/a', false, null],
+    ['http://127.0.0.1:8090/pages/agreement.html', true, null],
+    ['http://example.com/a', false, '该页面不是安全连接（https），无法打开'],
+    ['javascript:alert(1)', true, '不支持打开此类地址'],
+    ['file:///etc/passwd', true, '不支持打开此类地址'],
+    ['myapp://lesson', true, '不支持打开此类地址'],
+    ['not a url', true, '页面地址无效，无法打开'],
+  ])('%s (development %p): %p', (url, development, problem) => {
+    expect(webAddressProblem(url, development)).toBe(problem);
+  });
+});
+
+describe('isFromOpenedPage', () => {
+  it.each([
+    ['https://a.example.com/page', 'https://a.example.com/other?x=1', true],
+    ['http://127.0.0.1:8090/pages/share-test.html', 'http://127.0.0.1:8090', true],
+    ['https://a.example.com/page', 'https://evil.example.com/page', false],
+    ['https://a.example.com/page', 'http://a.example.com/page', false],
+    ['https://a.example.com/page', 'null', false],
+  ])('opened %s, sender %s: %p', (opened, sender, same) => {
+    expect(isFromOpenedPage(opened, sender)).toBe(same);
+  });
+});
+
+describe('mayNavigate', () => {
+  it('refuses the app scheme and tells the console', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(mayNavigate('myapp://share?x=1', true, true)).toBe(false);
+    expect(log).toHaveBeenCalledWith('即将打开 myapp://share?x=1');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['https://example.com/next', true, false, true],
+    ['http://example.com/next', true, false, false],
+    ['http://example.com/next', true, true, true],
+    ['file:///data/app/secret', true, true, false],
+    ['about:blank', false, true, true],
+    ['about:blank', true, true, false],
+  ])('%s (top frame %p, development %p): %p', (url, top, development, allowed) => {
+    expect(mayNavigate(url, top, development)).toBe(allowed);
+  });
+});

@@ -1,0 +1,100 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PlatformWebView } from '../platform/web_view';
+import { settings } from '../utils/settings';
+import type { RootStackParamList } from '../views/app/routes';
+import { SimpleTitleBar } from './web_view_page_bar';
+
+const APP_SCHEME = 'myapp://';
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why an address may not be shown in the app, or null when it may: only web pages, and
+ * outside development builds only over https.
+ */
+export function webAddressProblem(url: string, developmentBuild: boolean): string | null {
+  const address = parse(url.trim());
+  if (!address) return '页面地址无效，无法打开';
+  if (address.protocol === 'https:') return null;
+  if (address.protocol === 'http:') return developmentBuild ? null : '该页面不是安全连接（https），无法打开';
+  return '不支持打开此类地址';
+}
+
+/** The origin a page address belongs to, or null for an address without one. */
+function originOf(url: string): string | null {
+  const address = parse(url);
+  return address && address.origin !== 'null' ? address.origin : null;
+}
+
+/** Whether a message on the "share" channel comes from the site the page was opened with. */
+export function isFromOpenedPage(openedUrl: string, senderUrl: string): boolean {
+  const opened = originOf(openedUrl);
+  return opened !== null && opened === originOf(senderUrl);
+}
+
+/**
+ * Whether the web view may go to `url`. The app's own scheme is never opened; a frame may
+ * also load inline content (about:, data:, blob:), the page itself only web addresses.
+ */
+export function mayNavigate(url: string, isTopFrame: boolean, developmentBuild: boolean): boolean {
+  if (url.startsWith(APP_SCHEME)) {
+    console.log(`即将打开 ${url}`);
+    return false;
+  }
+  if (webAddressProblem(url, developmentBuild) === null) return true;
+  const scheme = parse(url)?.protocol;
+  return !isTopFrame && (scheme === 'about:' || scheme === 'data:' || scheme === 'blob:');
+}
+
+/** An in-app web page under a title bar; the bar's back closes the whole page. */
+export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
+  const { url, title } = route.params;
+  const insets = useSafeAreaInsets();
+  const problem = webAddressProblem(url, settings.developmentBuild);
+
+  const onShareMessage = useCallback(
+    (message: string, senderUrl: string) => {
+      if (!isFromOpenedPage(url, senderUrl)) return;
+      console.log(`参数： ${message}`);
+    },
+    [url],
+  );
+  const shouldOpen = useCallback(
+    (next: string, isTopFrame: boolean) => mayNavigate(next, isTopFrame, settings.developmentBuild),
+    [],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SimpleTitleBar title={title} />
+      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+        {problem ? (
+          <View style={styles.refused}>
+            <Text style={styles.refusedText} accessibilityRole="alert">
+              {problem}
+            </Text>
+          </View>
+        ) : (
+          <PlatformWebView url={url.trim()} onShareMessage={onShareMessage} shouldOpen={shouldOpen} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  refusedText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+});
