@@ -139,6 +139,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         form: [...body.form.entries()],
         json: body.json,
         files: body.files.map((file) => ({ field: file.field, filename: file.filename, size: file.data.length })),
+        contentType: req.headers['content-type'] ?? null,
+        raw: method === 'GET' ? url.search.slice(1) : body.files.length > 0 || (req.headers['content-type'] ?? '').startsWith('multipart/') ? '' : rawBody.toString('utf8'),
         signedIn: userId !== null,
         status,
         at: Date.now(),

@@ -12,6 +12,9 @@ export interface LoggedRequest {
   form: [string, string][];
   json: unknown;
   files: { field: string; filename: string; size: number }[];
+  /** The content type sent, and the query string or the body as sent (empty for multipart). */
+  contentType: string | null;
+  raw: string;
   signedIn: boolean;
   status: number;
   at: number;

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,10 +18,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = join(__dirname, '..');
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: buildTmp(), EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (build.status !== 0) throw new Error(`web build of ${projectDir} failed`);
 }
@@ -117,3 +117,10 @@ run().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
+
+/** A bundler cache of this checkout's own, so that builds of two checkouts never share modules. */
+function buildTmp(): string {
+  const dir = join(__dirname, '..', '.tmp');
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}

@@ -31,6 +31,9 @@ const images = {
   'images/icon_download.png': require('../assets/images/icon_download.png'),
   'images/icon_wechat.png': require('../assets/images/icon_wechat.png'),
   'images/icon_wechat_moments.png': require('../assets/images/icon_wechat_moments.png'),
+  'images/login/bg.png': require('../assets/images/login/bg.png'),
+  'images/login/logo.png': require('../assets/images/login/logo.png'),
+  'images/netless.png': require('../assets/images/netless.png'),
 } as const;
 
 const audios = {

@@ -133,3 +133,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: View };
 });
+
+// Expo puts its native streaming fetch in place of the global one, and under Jest that is a
+// stub; the API client's tests talk to real local servers, so they get Node's own fetch back.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;

@@ -1,6 +1,19 @@
 import type { Route } from '../core/types';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { couponRoutes } from './coupons';
+import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { lessonRoutes } from './lessons';
+import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
-export const routes: Route[] = [...appRoutes, ...crashRoutes];
+export const routes: Route[] = [
+  ...appRoutes,
+  ...accountRoutes,
+  ...lessonRoutes,
+  ...courseRoutes,
+  ...shopRoutes,
+  ...couponRoutes,
+  ...crashRoutes,
+];

@@ -16,6 +16,8 @@ export type RootStackParamList = {
   Order: { goodsId: number };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
+  /** Text-message login; closes with true when signed in, false when left with the back arrow. */
+  Login: { resultKey?: string };
   /** The practice unit player: `content` its scenes, `id` the unit id, `data` the lesson's unit list. */
   PracticeClass: { content: Scene[]; resources: ResourceMap; lessonId: string; id: number; data: UnitRecord[] };
 };

@@ -5,6 +5,7 @@ import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
 import { WebViewPage } from '../../widgets/web_view_page';
 import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
+import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
 
@@ -30,6 +31,7 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
   ];
 }

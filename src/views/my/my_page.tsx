@@ -1,6 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useUserModel } from '../../models/user';
 import { TabPlaceholder } from '../app/tab_placeholder';
+import { pushForResult } from '../app/navigation';
+
+/** Who is signed in, as the tab names them: the child, else the user, else the phone. */
+function signedInName(student: Record<string, unknown> | null, name: string | null, phone: string | null): string {
+  const child = student?.name;
+  if (typeof child === 'string' && child) return child;
+  return name || phone || '';
+}
 
 export function MyPage() {
-  return <TabPlaceholder title="我的" />;
+  const user = useUserModel();
+  return (
+    <View style={styles.page}>
+      <TabPlaceholder title="我的" />
+      <View style={styles.entry}>
+        {user.loggedIn ? (
+          <Text style={styles.name} testID="my-user-name">
+            {signedInName(user.student, user.name, user.phone)}
+          </Text>
+        ) : (
+          <Pressable
+            onPress={() => void pushForResult<boolean>('Login')}
+            style={({ pressed }) => [styles.login, pressed && styles.pressed]}
+            accessibilityRole="button">
+            <Text style={styles.loginText}>登录</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  entry: { position: 'absolute', top: 64, left: 0, right: 0, alignItems: 'center' },
+  login: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: '#6CC8C5' },
+  pressed: { opacity: 0.4 },
+  loginText: { color: '#FFFFFF', fontSize: 16 },
+  name: { fontSize: 17, color: '#333333' },
+});

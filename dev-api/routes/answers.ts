@@ -1,0 +1,31 @@
+import { BadRequest, type RequestContext } from '../core/types';
+
+/** A successful answer with its members. */
+export const ok = (members: Record<string, unknown> = {}) => ({ code: 1000, ...members });
+
+/** A refused answer with the message the app shows. */
+export const refused = (info: string, code = 1001) => ({ code, info });
+
+/** A request value from the query (GET) or the form (POST); missing ones are a bad request. */
+export function param(ctx: RequestContext, key: string): string {
+  const source = ctx.method === 'GET' ? ctx.query : ctx.form;
+  const value = source.get(key);
+  if (value === null) throw new BadRequest(`"${key}" is missing`);
+  return value;
+}
+
+export function optionalParam(ctx: RequestContext, key: string): string | null {
+  return (ctx.method === 'GET' ? ctx.query : ctx.form).get(key);
+}
+
+/** Stores every file of a multipart request, with its text fields. */
+export function storeFiles(ctx: RequestContext): number {
+  const fields = Object.fromEntries(ctx.form.entries());
+  for (const file of ctx.files) {
+    ctx.state.saveUpload(
+      { path: ctx.path, field: file.field, filename: file.filename, size: file.data.length, fields },
+      file.data,
+    );
+  }
+  return ctx.files.length;
+}

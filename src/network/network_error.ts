@@ -1,0 +1,44 @@
+/**
+ * Why a request brought no usable answer. Screens switch on `kind` instead of reading
+ * messages: the first three mean the connection itself failed and a retry may help.
+ */
+export type NetworkErrorKind =
+  /** No answer headers arrived in time. */
+  | 'connect-timeout'
+  /** The headers came but the body did not finish in time. */
+  | 'receive-timeout'
+  /** No answer at all: no connection, refused, reset, cut off. */
+  | 'no-answer'
+  /** The server answered with a status outside 200 to 299. */
+  | 'bad-status';
+
+export class NetworkError extends Error {
+  constructor(
+    readonly kind: NetworkErrorKind,
+    message: string,
+    /** For `bad-status`: the status and the server's answer text. */
+    readonly status: number | null = null,
+    readonly body: string | null = null,
+  ) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/** True for the failures that mean "the network is not there" rather than "the server said no". */
+export function isConnectionFailure(error: unknown): boolean {
+  return (
+    error instanceof NetworkError &&
+    (error.kind === 'connect-timeout' || error.kind === 'receive-timeout' || error.kind === 'no-answer')
+  );
+}
+
+/**
+ * What may be written to the console about a failed request: its kind and message, never the
+ * request itself (headers carry the session).
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof NetworkError) return `${error.kind}: ${error.message}`;
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

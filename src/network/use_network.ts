@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+
+import { useUserModel } from '../models/user';
+import { navigationRef, pushScreen } from '../views/app/navigation';
+import { Network } from './network';
+
+/** Opens the login screen from the app's root, so that it works after the caller has closed. */
+export function openLoginFromRoot(): boolean {
+  if (!navigationRef.isReady()) return false;
+  pushScreen('Login', {});
+  return true;
+}
+
+/**
+ * For a screen: a factory that makes a fresh `Network` for each request, carrying the session
+ * the user has at that moment. The screen is not rebuilt by user changes through this hook.
+ */
+export function useNetwork(): () => Network {
+  const user = useUserModel(false);
+  return useCallback(() => new Network({ user, openLogin: openLoginFromRoot }), [user]);
+}

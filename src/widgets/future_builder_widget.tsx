@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { imageAsset } from '../assets';
+import { describeError, isConnectionFailure } from '../network/network_error';
+
+/** A finished request as the content builder sees it. */
+export interface FinishedSnapshot<T> {
+  connectionState: 'done';
+  data: T;
+}
+
+export interface FutureBuilderProps<T> {
+  builder: (snapshot: FinishedSnapshot<T>) => ReactNode;
+  /** The screen's reload: it hands the wrapper a new `future`. */
+  onRetry: () => void;
+  future?: Promise<T> | null;
+}
+
+type Outcome<T> = { future: Promise<T>; ok: true; data: T } | { future: Promise<T>; ok: false; error: unknown };
+
+export const NETWORK_UNAVAILABLE = '当前网络不可用';
+export const RETRY = '点击重试';
+
+/**
+ * Follows a screen's pending request: a spinner while it runs, the retry panel when the
+ * connection failed, "Error: " and the error's text on any other failure, and the screen's
+ * content when the answer has come. A request that the screen has replaced is forgotten: its
+ * late outcome changes nothing.
+ */
+export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuilderProps<T>) {
+  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
+
+  useEffect(() => {
+    if (!future) return;
+    let current = true;
+    future.then(
+      (data) => {
+        if (current) setOutcome({ future, ok: true, data });
+      },
+      (error: unknown) => {
+        console.warn(`request failed: ${describeError(error)}`);
+        if (current) setOutcome({ future, ok: false, error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [future]);
+
+  if (!future) return <View style={styles.empty} />;
+  if (!outcome || outcome.future !== future) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
+      </View>
+    );
+  }
+  if (outcome.ok) return <>{builder({ connectionState: 'done', data: outcome.data })}</>;
+  if (isConnectionFailure(outcome.error)) return <RetryPanel onRetry={onRetry} />;
+  return (
+    <View style={styles.centre}>
+      <Text>{`Error: ${errorText(outcome.error)}`}</Text>
+    </View>
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="retry-panel">
+      <View style={styles.panel}>
+        <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
+        <Text style={styles.unavailable}>{NETWORK_UNAVAILABLE}</Text>
+        <Pressable
+          onPress={() => onRetry()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+          <View style={styles.retryBox}>
+            <Text style={styles.retryText}>{RETRY}</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { alignItems: 'center', gap: 10 },
+  picture: { width: 175, height: 140 },
+  unavailable: { color: '#999999', fontSize: 14 },
+  retry: { backgroundColor: '#6CC8C5', borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  pressed: { opacity: 0.4 },
+  retryBox: { width: 160, height: 40, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: '#FFFFFF', fontSize: 16 },
+});

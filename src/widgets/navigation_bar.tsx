@@ -1,0 +1,136 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackArrowIcon } from './back_arrow';
+
+/** What the back control needs of the hosting screen: a way to close the top screen. */
+export interface BarContext {
+  goBack(): void;
+  canGoBack?(): boolean;
+}
+
+export interface NavigationBarOptions {
+  title?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  // Accepted for the screens that pass them; the bar draws the same without them.
+  actions?: ReactNode[];
+  appBarBackgroundColor?: string;
+  elevation?: number;
+  leadingIsShow?: boolean;
+  titleWidget?: ReactNode;
+}
+
+/** The bar's own look: translucent light grey, dark title. */
+export const BAR_COLORS = {
+  background: 'rgba(245,245,245,0.8)',
+  title: 'rgba(0,0,0,0.867)',
+  backArrow: 'rgba(0,0,0,0.54)',
+  action: '#F44336',
+} as const;
+
+export const IOS_BAR_HEIGHT = 44;
+export const STANDARD_BAR_HEIGHT = 56;
+
+export type BarForm = 'ios' | 'standard';
+
+/** A title bar as the page frame takes it: the element and the form it was built in. */
+export interface AppBar {
+  form: BarForm;
+  element: ReactNode;
+}
+
+/**
+ * Describes one title bar; the screen makes a fresh one each time it draws and hands
+ * `appBar()` to its `ScaffoldWidget`.
+ */
+export class CupertinoNavigationBarWidget {
+  readonly title: string;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly actions: ReactNode[] | undefined;
+  readonly appBarBackgroundColor: string;
+  readonly elevation: number;
+  readonly leadingIsShow: boolean;
+  readonly titleWidget: ReactNode;
+
+  constructor(
+    readonly context: BarContext,
+    options: NavigationBarOptions = {},
+  ) {
+    this.title = options.title ?? '';
+    this.leading = options.leading;
+    this.trailing = options.trailing;
+    this.actions = options.actions;
+    this.appBarBackgroundColor = options.appBarBackgroundColor ?? '#CCF5F5F5';
+    this.elevation = options.elevation ?? 0;
+    this.leadingIsShow = options.leadingIsShow ?? true;
+    this.titleWidget = options.titleWidget;
+  }
+
+  /** The bar in the platform's form: iOS style on iOS, the standard bar elsewhere. */
+  appBar(): AppBar {
+    const form: BarForm = Platform.OS === 'ios' ? 'ios' : 'standard';
+    return {
+      form,
+      element: (
+        <TitleBar form={form} title={this.title} leading={this.leading} trailing={this.trailing} context={this.context} />
+      ),
+    };
+  }
+}
+
+function TitleBar({
+  form,
+  title,
+  leading,
+  trailing,
+  context,
+}: {
+  form: BarForm;
+  title: string;
+  leading: ReactNode;
+  trailing: ReactNode;
+  context: BarContext;
+}) {
+  const insets = useSafeAreaInsets();
+  const height = form === 'ios' ? IOS_BAR_HEIGHT : STANDARD_BAR_HEIGHT;
+  const back = (
+    <Pressable
+      onPress={() => context.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      style={styles.back}
+      testID="bar-back">
+      <BackArrowIcon size={25} color={BAR_COLORS.backArrow} />
+    </Pressable>
+  );
+  return (
+    <View
+      style={[styles.bar, form === 'ios' ? styles.iosBar : styles.standardBar, { paddingTop: insets.top }]}
+      testID={`title-bar-${form}`}>
+      <View style={[styles.row, { height }]}>
+        <View style={styles.side}>{leading ?? back}</View>
+        <Text style={[styles.title, form === 'ios' ? styles.iosTitle : styles.standardTitle]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.side, styles.trailing]}>{trailing ?? null}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BAR_COLORS.background },
+  iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
+  standardBar: {},
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  trailing: { justifyContent: 'flex-end' },
+  back: { padding: 4 },
+  title: { flex: 1, textAlign: 'center', color: BAR_COLORS.title },
+  iosTitle: { fontSize: 17, fontWeight: '600' },
+  standardTitle: { fontSize: 20, fontWeight: '500' },
+});
