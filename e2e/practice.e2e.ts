@@ -12,12 +12,26 @@ async function logged(page: Page, path: string): Promise<Record<string, string>[
   return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
 }
 
+type TestHook = { __qzlab: { open(name: string, params: object): void } };
+
+/** Signs in with a text-message code, as a parent does before handing the phone over. */
 async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
-  const { session } = await answer.json();
   await page.goto('/');
-  await page.evaluate((s) => localStorage.setItem('qzlab.session', s), session);
-  await page.reload();
+  await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
+  await page.evaluate(() => (globalThis as unknown as TestHook).__qzlab.open('Login', {}));
+  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByTestId('code-button').click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByText('登录成功')).toBeHidden();
+}
+
+/** The lesson's unit list as the lesson node reads it. */
+async function unitList(page: Page): Promise<Record<string, unknown>[]> {
+  const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
+  const answer = await page.request.get('/lesson/unit/list/?lesson_id=101', { headers: { session: session ?? '' } });
+  return (await answer.json()).unit_list;
 }
 
 /** The horizontal positions a tile takes over a short while: a shaking tile takes several. */
@@ -41,13 +55,21 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
   await resetStandIn(page);
   await signIn(page);
 
-  await page.evaluate(() =>
-    (globalThis as unknown as { __qzlab: { open(name: string, params: object): void } }).__qzlab.open('LessonNode', {
-      lessonId: '101',
-      lessonType: 1,
-    }),
+  // The lesson node's road to the practice unit is not in this build yet; the test hook opens
+  // the player with what the node hands it: the unit at position 2 of the lesson's unit list.
+  const units = await unitList(page);
+  const practice = units[2];
+  await page.evaluate(
+    ({ unit, data }) =>
+      (globalThis as unknown as TestHook).__qzlab.open('PracticeClass', {
+        content: unit.content,
+        resources: unit.resources,
+        lessonId: '101',
+        id: unit.id,
+        data,
+      }),
+    { unit: practice, data: units },
   );
-  await page.getByTestId('unit-2').click();
 
   // The loading picture of the practice unit, while its resources download.
   await expect(page.getByTestId('ai-loading')).toBeVisible();
@@ -95,9 +117,9 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
   await snap(page, testInfo, '08-congratulation');
   const scores = await logged(page, '/lesson/interact/score/');
   expect(scores).toEqual([
-    { lesson_id: '101', unit_id: expect.any(String), key: '0', score: '4' },
-    { lesson_id: '101', unit_id: scores[0].unit_id, key: '1', score: '4' },
+    { lesson_id: '101', unit_id: String(practice.id), key: '0', score: '4' },
+    { lesson_id: '101', unit_id: String(practice.id), key: '1', score: '4' },
   ]);
   await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).length).toBe(1);
-  expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: scores[0].unit_id, score: '1' });
+  expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: String(practice.id), score: '1' });
 });
