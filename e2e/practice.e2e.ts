@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { recordedCalls, resetStandIn, snap } from './support';
 
-// The lesson players run in landscape; a phone held sideways.
-test.use({ viewport: { width: 844, height: 390 } });
+// The lesson node is a portrait screen; the unit players turn the phone to landscape.
+const LANDSCAPE = { width: 844, height: 390 };
 
 type Logged = { form: [string, string][] };
 
@@ -55,21 +55,18 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
   await resetStandIn(page);
   await signIn(page);
 
-  // The lesson node's road to the practice unit is not in this build yet; the test hook opens
-  // the player with what the node hands it: the unit at position 2 of the lesson's unit list.
-  const units = await unitList(page);
-  const practice = units[2];
-  await page.evaluate(
-    ({ unit, data }) =>
-      (globalThis as unknown as TestHook).__qzlab.open('PracticeClass', {
-        content: unit.content,
-        resources: unit.resources,
-        lessonId: '101',
-        id: unit.id,
-        data,
-      }),
-    { unit: practice, data: units },
+  // From the lesson node of a lesson whose units are open, the practice unit (position 2).
+  await page.evaluate(() =>
+    (globalThis as unknown as TestHook).__qzlab.open('LessonNode', { lessonId: '101', lessonType: 1 }),
   );
+  await expect(page.getByTestId('unit-2')).toBeVisible();
+  const coupon = page.getByTestId('lesson-coupon');
+  // The lesson's coupon offer, when there is one, fades in first; the child closes it.
+  await page.waitForTimeout(800);
+  if (await coupon.isVisible()) await page.getByRole('button', { name: '关闭' }).click();
+  const practice = (await unitList(page))[2];
+  await page.getByTestId('unit-2').click();
+  await page.setViewportSize(LANDSCAPE);
 
   // The loading picture of the practice unit, while its resources download.
   await expect(page.getByTestId('ai-loading')).toBeVisible();
@@ -122,4 +119,16 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
   ]);
   await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).length).toBe(1);
   expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: String(practice.id), score: '1' });
+
+  // The player asked for landscape without the system bars; "下一部分" hands over to the foreign unit.
+  const screenCalls = await recordedCalls(page, 'screen');
+  expect(screenCalls).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ method: 'lockOrientation', args: ['landscape'] }),
+      expect.objectContaining({ method: 'hideSystemBars' }),
+    ]),
+  );
+  await page.getByText('下一部分').click();
+  await expect(page.getByTestId('placeholder-ForeignClass')).toBeVisible();
+  await snap(page, testInfo, '09-foreign-unit');
 });

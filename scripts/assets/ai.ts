@@ -138,7 +138,7 @@ async function appAssets(out: Parameters<AssetGroup['make']>[0]): Promise<void> 
 
 // The stand-in's practice unit: its pictures and instruction voices, served below the
 // resource base as "/app/ai/units/<id>/...".
-export const PRACTICE_UNIT_ID = 1013;
+export const PRACTICE_UNIT_ID = 3;
 export const BENCH_UNIT_ID = 940;
 const mediaDir = path.join(projectRoot, 'dev-api', 'media', 'units');
 

@@ -6,9 +6,9 @@ import { AIBack } from '../../ai_components/ai_back';
 import { AILoading } from '../../ai_components/ai_loading';
 import { AICheckArea } from '../../ai_components/check_area';
 import { AIChoice } from '../../ai_components/choice';
-import type { FileMap } from '../../ai_components/file_map';
+import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { useUnitDonePost } from '../../ai_components/lesson_posts';
-import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../models/interaction';
+import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../app/routes';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -16,9 +16,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PracticeClass'>;
 
 const STAGE_ASPECT = 16 / 9;
 
+// The unit record comes from the server: scenes are the list's maps, resources its text entries.
+function sceneList(content: unknown[]): Scene[] {
+  return content.filter((item): item is Scene => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+function resourceMap(resources: Record<string, unknown>): ResourceMap {
+  return Object.fromEntries(Object.entries(resources).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
 /** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
 export function PracticeClass({ route, navigation }: Props) {
-  const { content, resources, lessonId, id } = route.params;
+  const { lessonId, id, data } = route.params;
+  const [content] = useState(() => sceneList(route.params.content));
+  const [resources] = useState(() => resourceMap(route.params.resources));
   const frame = useUnitPlayerFrame();
   const [files, setFiles] = useState<FileMap | null>(null);
   const shown = useRef(true);
@@ -34,9 +45,17 @@ export function PracticeClass({ route, navigation }: Props) {
     if (shown.current) setFiles({ ...map });
   }, []);
 
-  // The foreign unit's player comes next in the chain; until it exists the practice unit
-  // returns to the lesson node, in portrait.
-  const nextSection = useCallback(() => navigation.goBack(), [navigation]);
+  // The foreign unit comes next in the chain; its player takes over the landscape screen.
+  const nextSection = useCallback(() => {
+    const foreign = data[3] ?? {};
+    frame.keepLandscape();
+    navigation.replace('ForeignClass', {
+      video: typeof foreign.video === 'string' ? foreign.video : '',
+      lessonId,
+      id: Number(foreign.id),
+      data,
+    });
+  }, [data, frame, lessonId, navigation]);
 
   if (files === null) {
     return <AILoading aiClassType={AIClassType.practice} ratio={frame.ratio} loaded={loaded} resources={resources} />;

@@ -1,9 +1,3 @@
-import type { ResourceMap } from '../../ai_components/file_map';
-import type { Scene } from '../../models/interaction';
-
-/** A unit of a lesson's unit list, as the lesson node has it. */
-export type UnitRecord = Record<string, unknown>;
-
 /**
  * Every screen of the app's stack with its arguments. A screen is opened with `pushScreen`
  * (or `pushForResult` when its opener waits for the value it closes with).
@@ -18,8 +12,33 @@ export type RootStackParamList = {
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
   Login: { resultKey?: string };
-  /** The practice unit player: `content` its scenes, `id` the unit id, `data` the lesson's unit list. */
-  PracticeClass: { content: Scene[]; resources: ResourceMap; lessonId: string; id: number; data: UnitRecord[] };
+  /** Lesson index of one AI camp course. */
+  LessonPage: { classroomId: string; recordId: string };
+  /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
+  LessonNode: { lessonId: string; lessonType: number };
+  Prepare: { unitId: number; lessonId: string };
+  InteractionClass: {
+    content: JsonObject;
+    resources: JsonObject;
+    video: string;
+    lessonId: string;
+    id: number;
+    data: JsonObject[];
+    answer: JsonObject;
+  };
+  PracticeClass: { content: unknown[]; resources: JsonObject; lessonId: string; id: number; data: JsonObject[] };
+  ForeignClass: { video: string; lessonId: string; id: number; data: JsonObject[] };
+  Report: { unitId: number; lessonId: string };
+  OfferPage: { unitId: number };
+  ProductionGridView: { lessonId: string };
+  PrimaryClassPage: { classroomId: string; recordId: string };
+  PictureBookPage: { classroomId: string; recordId: string };
+  AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
+  TeacherPage: { id: number };
+  CounselorPage: { isAi: string };
 };
+
+/** A decoded JSON object as route params carry it. */
+export type JsonObject = Record<string, unknown>;
 
 export type RouteName = keyof RootStackParamList;

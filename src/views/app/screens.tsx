@@ -5,6 +5,9 @@ import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
 import { WebViewPage } from '../../widgets/web_view_page';
 import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
+import { LessonNode } from '../ai-lesson/lesson_node';
+import { LessonPage } from '../ai-lesson/lesson_page';
+import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
@@ -31,6 +34,11 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
+    <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
+    ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
+      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+    )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
   ];
