@@ -10,6 +10,7 @@ import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { useUnitDonePost } from '../../ai_components/lesson_posts';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../app/routes';
+import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PracticeClass'>;
@@ -47,13 +48,10 @@ export function PracticeClass({ route, navigation }: Props) {
 
   // The foreign unit comes next in the chain; its player takes over the landscape screen.
   const nextSection = useCallback(() => {
-    const foreign = data[3] ?? {};
-    frame.keepLandscape();
-    navigation.replace('ForeignClass', {
-      video: typeof foreign.video === 'string' ? foreign.video : '',
-      lessonId,
-      id: Number(foreign.id),
-      data,
+    handOver('PracticeClass', data, lessonId, {
+      keepLandscape: frame.keepLandscape,
+      replace: (step) => navigation.replace(step.name, step.params as never),
+      back: () => navigation.goBack(),
     });
   }, [data, frame, lessonId, navigation]);
 

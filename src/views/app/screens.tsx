@@ -10,6 +10,8 @@ import { LessonPage } from '../ai-lesson/lesson_page';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
+import { InteractionClass } from '../ai-lesson/interaction_class';
+import { ForeignClass } from '../ai-lesson/foreign_class';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -41,5 +43,13 @@ export function screens(Stack: StackOf) {
     )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
+    // The two video players hide the iOS home indicator while they are shown.
+    <Stack.Screen
+      key="InteractionClass"
+      name="InteractionClass"
+      component={InteractionClass}
+      options={{ animation: 'none', autoHideHomeIndicator: true }}
+    />,
+    <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
   ];
 }

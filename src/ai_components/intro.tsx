@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useInteractionModel } from '../models/interaction';
+import { useUnitVideoController } from '../video_player/video_context';
+import type { AIComponentProps } from './ai_component';
+import { AIVoice } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+
+/** One way of the picture's bounce; the swing is in logical pixels, whatever the stage. */
+export const BOUNCE_MS = 300;
+export const BOUNCE_SWING = 20;
+
+type Box = { w?: number; h?: number };
+type Point = { x?: number; y?: number };
+
+/** The intro scene: a picture that bounces to and fro; a tap anywhere goes on with the video. */
+export function AIIntro({ files, ratio }: AIComponentProps) {
+  const model = useInteractionModel(false);
+  const controller = useUnitVideoController();
+  // Read once: the scene map is emptied in place when the intro is tapped away.
+  const [scene] = useState(() => {
+    const s = model.scene;
+    return {
+      color: argbColor(s.background_color),
+      image: fileOf(files, s.image),
+      size: (s.size ?? {}) as Box,
+      position: (s.position ?? {}) as Point,
+      hasAudio: 'audio' in s,
+      audio: fileOf(files, s.audio),
+      repeat: s.repeat === true,
+    };
+  });
+  const left = (scene.position.x ?? 0) * ratio;
+  const [bounce] = useState(() => new Animated.Value(left));
+
+  useEffect(() => {
+    const swing = (toValue: number) =>
+      Animated.timing(bounce, { toValue, duration: BOUNCE_MS, easing: Easing.linear, useNativeDriver: false });
+    const loop = Animated.loop(Animated.sequence([swing(left + BOUNCE_SWING), swing(left)]));
+    loop.start();
+    return () => {
+      loop.stop();
+      bounce.stopAnimation();
+    };
+  }, [bounce, left]);
+
+  const goOn = () => {
+    model.clearScene();
+    controller?.play();
+  };
+
+  return (
+    <View style={styles.fill} testID="ai-intro">
+      <Pressable style={[styles.fill, { backgroundColor: scene.color }]} onPress={goOn} testID="intro-stage" accessibilityLabel="继续">
+        <Animated.View style={[styles.abs, { left: bounce, top: (scene.position.y ?? 0) * ratio }]} testID="intro-picture">
+          <Image
+            source={{ uri: scene.image }}
+            style={{ width: (scene.size.w ?? 0) * ratio, height: (scene.size.h ?? 0) * ratio }}
+            resizeMode="cover"
+          />
+        </Animated.View>
+      </Pressable>
+      {scene.hasAudio ? (
+        <View style={[styles.abs, { right: 130 * ratio, bottom: 100 * ratio }]}>
+          <AIVoice audio={scene.audio} ratio={ratio} repeat={scene.repeat} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  abs: { position: 'absolute' },
+});

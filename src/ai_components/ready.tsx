@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useInteractionModel } from '../models/interaction';
+import { useModelPlace } from '../video_player/video_context';
+import type { AIComponentProps } from './ai_component';
+import { AIVoice, type VoiceHandle } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+
+/** How long the picture stays after the tap while the video already plays. */
+export const READY_CLEAR_MS = 300;
+
+type Box = { w?: number; h?: number };
+
+/** The ready scene: a picture in the middle; a tap on it goes on with the video. */
+export function AIReady({ files, ratio, scene }: AIComponentProps) {
+  const model = useInteractionModel(true);
+  const place = useModelPlace();
+  const voice = useRef<VoiceHandle>(null);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Read at the first draw: the tap empties the scene map while the picture is still shown.
+  const [shown] = useState(() => ({
+    image: fileOf(files, scene.image),
+    size: (scene.size ?? {}) as Box,
+    color: argbColor(scene.background_color),
+    audio: fileOf(files, scene.audio),
+    repeat: scene.repeat === true,
+  }));
+
+  // A timer still pending when the step goes must not clear the scene of a later step.
+  useEffect(
+    () => () => {
+      if (clearTimer.current !== null) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const select = () => {
+    voice.current?.cancel();
+    model.next(place);
+    if (clearTimer.current !== null) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      model.clearScene();
+    }, READY_CLEAR_MS);
+  };
+
+  const { image, size, color } = shown;
+  return (
+    <View style={styles.fill} testID="ai-ready">
+      <View style={[styles.fill, styles.centre, { backgroundColor: color }]}>
+        <Pressable onPress={select} testID="ready-picture" accessibilityRole="button" accessibilityLabel="准备好了">
+          <Image source={{ uri: image }} style={{ width: (size.w ?? 0) * ratio, height: (size.h ?? 0) * ratio }} resizeMode="cover" />
+        </Pressable>
+      </View>
+      <View style={[styles.abs, { right: 130 * ratio, bottom: 130 * ratio }]}>
+        <AIVoice ref={voice} audio={shown.audio} ratio={ratio} repeat={shown.repeat} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  abs: { position: 'absolute' },
+});

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageAsset } from '../assets';
+import { useInteractionModel } from '../models/interaction';
+import { useUnitVideoController } from '../video_player/video_context';
+import type { AIComponentProps } from './ai_component';
+import { AIVoice } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+
+const wholeNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
+
+/** The steps scene: watch the last part again, or go on. */
+export function AIStep({ files, ratio, scene }: AIComponentProps) {
+  const model = useInteractionModel(false);
+  const controller = useUnitVideoController();
+  const [replayed, setReplayed] = useState(false);
+  if (replayed) return null;
+
+  const replay = () => {
+    // Both seconds are read first: clearing empties this very scene map.
+    const last = wholeNumber((scene.last as { time?: unknown } | undefined)?.time);
+    const time = wholeNumber(scene.time);
+    controller?.seekTo(last * 1000).catch(() => {});
+    model.skipLast(last, time);
+    model.clearScene();
+    controller?.play();
+    setReplayed(true);
+  };
+
+  const goOn = () => {
+    model.clearScene();
+    controller?.play();
+  };
+
+  const button = (side: 'left' | 'right') => {
+    const isReplay = side === 'left';
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={isReplay ? 'steps-replay' : 'steps-next'}
+        onPress={isReplay ? replay : goOn}
+        style={[
+          styles.button,
+          {
+            width: 250 * ratio,
+            height: 250 * ratio,
+            borderRadius: 80 * ratio,
+            backgroundColor: isReplay ? '#FF9800' : '#FF6565',
+            [isReplay ? 'marginLeft' : 'marginRight']: 60 * ratio,
+          },
+        ]}>
+        <Image
+          source={imageAsset(isReplay ? 'images/ai/replay.png' : 'images/ai/next_step.png')}
+          style={{ width: 88 * ratio, height: 88 * ratio }}
+          resizeMode={isReplay ? 'contain' : 'cover'}
+        />
+        <Text style={[styles.label, { fontSize: 32 * ratio, marginTop: 10 * ratio }]}>{isReplay ? '再看一遍' : '下一步'}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="ai-steps">
+      <View style={[styles.fill, styles.centre, { backgroundColor: argbColor(scene.background_color) }]}>
+        <View style={styles.row}>
+          {button('left')}
+          {button('right')}
+        </View>
+      </View>
+      {'audio' in scene ? (
+        <View style={[styles.abs, { right: 130 * ratio, bottom: 100 * ratio }]}>
+          <AIVoice audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  centre: { justifyContent: 'center' },
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  label: { color: '#FFFFFF', fontWeight: '700' },
+  abs: { position: 'absolute' },
+});

@@ -1,0 +1,285 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { AILoading } from '../../ai_components/ai_loading';
+import { AICheckArea } from '../../ai_components/check_area';
+import { AIChoice } from '../../ai_components/choice';
+import type { FileMap, ResourceMap } from '../../ai_components/file_map';
+import { AIIntro } from '../../ai_components/intro';
+import { AIReady } from '../../ai_components/ready';
+import { absoluteAddress } from '../../ai_components/resource_path';
+import { AIStep } from '../../ai_components/steps';
+import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
+import { useNetwork } from '../../network';
+import { textFile } from '../../platform/text_file';
+import { video as videoPlatform, type VideoController as UnitVideoController } from '../../platform/video';
+import { VideoSurface } from '../../platform/video_view';
+import { ClosedCaption } from '../../video_player/closed_caption';
+import { UnitVideoProvider, useVideoValue } from '../../video_player/video_context';
+import { VideoController } from '../../video_player/video_controller';
+import { bus } from '../../widgets/global_event';
+import type { JsonObject, RootStackParamList } from '../app/routes';
+import { loadCaptions } from './interaction_class_captions';
+import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
+import { handOver } from './unit_chain';
+import { ChainEnding } from './unit_chain_ending';
+import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
+
+const ENDING: () => Scene = () => ({ type: 'ending', audio: false, restart: false });
+const CONGRATULATION: () => Scene = () => ({ type: 'congratulation', audio: true, restart: true });
+
+function resourceMap(resources: JsonObject): ResourceMap {
+  return Object.fromEntries(Object.entries(resources).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
+function lessonTitleOf(answer: JsonObject): string | null {
+  const ware = answer.course_ware;
+  if (typeof ware !== 'object' || ware === null) return null;
+  const title = (ware as JsonObject).lesson_title;
+  return typeof title === 'string' ? title : null;
+}
+
+/** The interactive unit: its model is made with the host and goes with it. */
+export function InteractionClass({ route, navigation }: Props) {
+  const { lessonId, id } = route.params;
+  return (
+    <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId, unitId: id }}>
+      <Interaction params={route.params} navigation={navigation} />
+    </InteractionModelProvider>
+  );
+}
+
+/**
+ * The unit's video with captions under the video controls; at every second that carries a
+ * scene the video pauses and the scene's step takes over until the child is done.
+ */
+function Interaction({ params, navigation }: { params: Props['route']['params']; navigation: Props['navigation'] }) {
+  const { content, lessonId, id, data, answer } = params;
+  const model = useInteractionModel(false);
+  const frame = useUnitPlayerFrame();
+  useBackGuard(true);
+  const network = useNetwork();
+  const [resources] = useState(() => resourceMap(params.resources));
+  const [files, setFiles] = useState<FileMap | null>(null);
+  const [controller, setController] = useState<UnitVideoController | null>(null);
+  const [videoReady, setVideoReady] = useState(false);
+  const live = useRef({ disposed: false, controller: null as UnitVideoController | null, report: null as WatchReport | null });
+
+  useEffect(() => {
+    if (__DEV__) console.log('interactive unit scenes at seconds', Object.keys(content).join(', '));
+    const state = live.current;
+    return () => {
+      // Stopped first, so the notifications of the pause and release below do nothing.
+      state.disposed = true;
+      state.report?.stop();
+      const created = state.controller;
+      if (created) {
+        created.pause();
+        created.release();
+      }
+    };
+    // The scenes are fixed for the player's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loaded = useCallback(
+    (map: FileMap) => {
+      const state = live.current;
+      if (state.disposed || state.controller) return;
+      const copy = { ...map };
+      const captions = loadCaptions(copy, textFile.readText);
+      const created = videoPlatform.createVideoController(absoluteAddress(params.video), { captions });
+      state.controller = created;
+      const listener = new InteractionListener();
+      state.report = new WatchReport({
+        lessonId,
+        unitId: id,
+        video: () => created.value,
+        post: (form) => {
+          network()
+            .reportVideo({ ...form })
+            .catch(() => {});
+        },
+      });
+      const run = (action: ListenerAction) => {
+        switch (action.kind) {
+          case 'startReport':
+            state.report?.start();
+            return;
+          case 'setPosition':
+            model.setPosition(action.positionMs);
+            return;
+          case 'ending':
+            model.setScene(ENDING());
+            created.pause();
+            return;
+          case 'removeLast':
+            model.removeLast();
+            return;
+          case 'pause':
+            created.pause();
+            return;
+          case 'startScene': {
+            const scene = content[String(action.second)];
+            model.setScene({ ...(scene as Scene), time: action.second });
+            return;
+          }
+        }
+      };
+      created.subscribe(() => {
+        if (state.disposed) return;
+        const actions = listener.onChange(
+          created.value,
+          { sceneShown: model.scene.type !== undefined, lastTime: model.lastTime, sceneTime: model.sceneTime },
+          (key) => typeof content[key] === 'object' && content[key] !== null,
+        );
+        for (const action of actions) {
+          if (state.disposed) return;
+          run(action);
+        }
+      });
+      created
+        .initialize()
+        .catch((error: unknown) => console.log('the unit video cannot be opened', error))
+        .finally(() => {
+          if (!state.disposed) setVideoReady(true);
+        });
+      setFiles(copy);
+      setController(created);
+      created.play();
+    },
+    [content, id, lessonId, model, network, params.video],
+  );
+
+  const congratulate = useCallback(() => {
+    model.setScene(CONGRATULATION());
+    network()
+      .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
+      .then(
+        () => bus.emit('nodeReload'),
+        () => {},
+      );
+  }, [id, lessonId, model, network]);
+
+  const nextSection = useCallback(() => {
+    handOver('InteractionClass', data, lessonId, {
+      keepLandscape: frame.keepLandscape,
+      replace: (step) => navigation.replace(step.name, step.params as never),
+      back: () => navigation.goBack(),
+    });
+  }, [data, frame, lessonId, navigation]);
+
+  return (
+    <View style={styles.page} testID="interaction-class">
+      {files === null || controller === null ? (
+        <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
+      ) : !videoReady ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+        </View>
+      ) : (
+        <UnitVideoProvider controller={controller}>
+          <InteractionStage
+            controller={controller}
+            files={files}
+            ratio={frame.ratio}
+            lessonTitle={lessonTitleOf(answer)}
+            congratulate={congratulate}
+            nextSection={nextSection}
+          />
+        </UnitVideoProvider>
+      )}
+    </View>
+  );
+}
+
+function InteractionStage({
+  controller,
+  files,
+  ratio,
+  lessonTitle,
+  congratulate,
+  nextSection,
+}: {
+  controller: UnitVideoController;
+  files: FileMap;
+  ratio: number;
+  lessonTitle: string | null;
+  congratulate: () => void;
+  nextSection: () => void;
+}) {
+  const model = useInteractionModel(true);
+  const value = useVideoValue(controller)!;
+  const scene = model.scene;
+  const aspect = value.size && value.size.height > 0 ? value.size.width / value.size.height : 16 / 9;
+  return (
+    <>
+      <VideoBox aspect={aspect}>
+        <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
+      </VideoBox>
+      {scene.type === undefined ? <ClosedCaption text={value.caption} ratio={ratio} /> : null}
+      <VideoController controller={controller} ratio={ratio} data={scene} lessonTitle={lessonTitle} />
+      <View style={styles.centre} pointerEvents="box-none">
+        <VideoBox aspect={aspect} passThrough={scene.type === undefined}>
+          <SceneDispatch files={files} ratio={ratio} scene={scene} congratulate={congratulate} nextSection={nextSection} />
+        </VideoBox>
+      </View>
+    </>
+  );
+}
+
+/** A centred box of the video's aspect ratio, as large as the page allows. */
+export function VideoBox({ aspect, children, passThrough = false }: { aspect: number; children: ReactNode; passThrough?: boolean }) {
+  const { width, height } = useWindowDimensions();
+  const boxWidth = Math.min(width, height * aspect);
+  return (
+    <View style={styles.centre} pointerEvents={passThrough ? 'none' : 'box-none'}>
+      <View style={{ width: boxWidth, height: boxWidth / aspect, overflow: 'hidden' }} pointerEvents={passThrough ? 'none' : 'auto'}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function SceneDispatch({
+  files,
+  ratio,
+  scene,
+  congratulate,
+  nextSection,
+}: {
+  files: FileMap;
+  ratio: number;
+  scene: Scene;
+  congratulate: () => void;
+  nextSection: () => void;
+}) {
+  const props = { files, ratio, scene };
+  switch (scene.type) {
+    case 'intro':
+      return <AIIntro {...props} />;
+    case 'ready':
+      return <AIReady {...props} />;
+    case 'choice':
+      return <AIChoice {...props} />;
+    case 'check_area':
+      return <AICheckArea {...props} />;
+    case 'steps':
+      return <AIStep {...props} />;
+    case 'ending':
+      return <ChainEnding ratio={ratio} next={congratulate} />;
+    case 'congratulation':
+      // a key of its own: the congratulation keeps nothing of the ending step it follows
+      return <ChainEnding key="congratulation" ratio={ratio} next={nextSection} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
