@@ -151,8 +151,8 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
 
   // the current unit opens its player with its arguments
   await page.getByTestId('unit-3').click();
-  await expect(page.getByTestId('placeholder-ForeignClass')).toBeVisible();
-  await page.getByTestId('placeholder-ForeignClass').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('foreign-class')).toBeVisible();
+  await page.getByTestId('ai-back').click();
 
   // leave the node and open it again: one request per visit, and the closed node reloads nothing
   await page.getByTestId('node-back').click();

@@ -129,6 +129,6 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
     ]),
   );
   await page.getByText('下一部分').click();
-  await expect(page.getByTestId('placeholder-ForeignClass')).toBeVisible();
+  await expect(page.getByTestId('foreign-class')).toBeVisible();
   await snap(page, testInfo, '09-foreign-unit');
 });
