@@ -6,6 +6,7 @@ import type { VideoController } from '../platform/video';
 import { UnitVideoProvider } from '../video_player/video_context';
 import { AIIntro, BOUNCE_MS } from './intro';
 import { AIReady, READY_CLEAR_MS } from './ready';
+import type { AIComponentProps } from './ai_component';
 import { AIStep } from './steps';
 
 type FakePlayer = { played: unknown[]; stops: number };
@@ -24,7 +25,7 @@ function fakeVideo() {
   return { controller, calls };
 }
 
-function setUp(Step: typeof AIIntro, scene: Scene, ratio = 0.5) {
+function setUp(Step: (props: AIComponentProps) => React.ReactNode, scene: Scene, ratio = 0.5) {
   const model = new InteractionModel(AIClassType.interaction, { lessonId: '103', unitId: 2 });
   model.setScene(scene);
   const { controller, calls } = fakeVideo();

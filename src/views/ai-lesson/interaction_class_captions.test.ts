@@ -14,9 +14,9 @@ describe('the interactive unit captions', () => {
   });
 
   // The video waits for its captions: a failure here must not keep it from starting.
-  it.each([
+  it.each<[string, Record<string, string>, (path: string) => Promise<string>]>([
     ['no captions file in the unit', {}, async () => SRT],
-    ['a file that cannot be read', { 'srt.srt': 'file:///documents/units/2/srt.srt' }, async () => Promise.reject(new Error('no file'))],
+    ['a file that cannot be read', { 'srt.srt': 'file:///documents/units/2/srt.srt' }, () => Promise.reject(new Error('no file'))],
   ])('plays without captions for %s', async (_name, files, read) => {
     await expect(loadCaptions(files, read)).resolves.toEqual([]);
   });
