@@ -10,6 +10,9 @@ export type BundledImage = number | { uri: string; width: number; height: number
 export type BundledAudio = number | string;
 
 const images = {
+  'images/ai/camera.png': require('../assets/images/ai/camera.png'),
+  'images/ai/s0.png': require('../assets/images/ai/s0.png'),
+  'images/ai/s1.png': require('../assets/images/ai/s1.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
   'images/bottomAppBar/discover.png': require('../assets/images/bottomAppBar/discover.png'),
@@ -24,6 +27,8 @@ const images = {
   'images/login/bg.png': require('../assets/images/login/bg.png'),
   'images/login/logo.png': require('../assets/images/login/logo.png'),
   'images/netless.png': require('../assets/images/netless.png'),
+  'images/pyq.png': require('../assets/images/pyq.png'),
+  'images/wx.png': require('../assets/images/wx.png'),
 } as const;
 
 const audios = {} as const;

@@ -12,6 +12,14 @@ export type RootStackParamList = {
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
   Login: { resultKey?: string };
+  /** The preparation page of a lesson: materials, spoken explanation, sharing. */
+  Prepare: { unitId: number; lessonId: string };
+  /** The learning report of a lesson, reached through its report unit. */
+  Report: { unitId: number; lessonId: string };
+  /** The picture the server prepares for the child of an offer unit. */
+  OfferPage: { unitId: number };
+  /** The works wall of a lesson. */
+  ProductionGridView: { lessonId: string };
 };
 
 export type RouteName = keyof RootStackParamList;
