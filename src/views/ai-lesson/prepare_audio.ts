@@ -14,33 +14,27 @@ export const BLINK_MS = 500;
 
 /**
  * The instruction audio button's state: the icon blinks every 500 ms while the sound plays and
- * rests "on" when it ends. A tap during playback starts the sound and the blinking anew.
+ * rests "on" when it ends. A tap during playback starts the sound and the blinking anew. The
+ * player is made on the first tap and let go by `release`; a later tap makes a new one.
  */
 export class BlinkingAudio {
   iconOn = true;
   private timer: ReturnType<typeof setInterval> | null = null;
-  private released = false;
-  private readonly stopListening: () => void;
+  private player: PrepareSoundPlayer | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
-    private readonly player: PrepareSoundPlayer,
+    private readonly makePlayer: () => PrepareSoundPlayer,
     private readonly url: string,
     private readonly onChange: () => void,
-  ) {
-    this.stopListening = player.onStateChange((state) => {
-      if (state !== 'completed') return;
-      this.cancelTimer();
-      console.log('播放结束');
-      this.setIcon(true);
-    });
-  }
+  ) {}
 
   play(): void {
-    if (this.released) return;
     this.cancelTimer();
-    this.player.play({ uri: this.url }).then(
+    const player = this.ensurePlayer();
+    player.play({ uri: this.url }).then(
       () => {
-        if (this.released) return;
+        if (this.player !== player) return;
         this.startTimer();
         console.log('play success');
       },
@@ -48,12 +42,27 @@ export class BlinkingAudio {
     );
   }
 
+  /** The button has left the screen: the blinking stops and the player is released. */
   release(): void {
-    if (this.released) return;
-    this.released = true;
     this.cancelTimer();
-    this.stopListening();
-    this.player.release();
+    this.stopListening?.();
+    this.stopListening = null;
+    this.player?.release();
+    this.player = null;
+    this.setIcon(true);
+  }
+
+  private ensurePlayer(): PrepareSoundPlayer {
+    if (this.player) return this.player;
+    const player = this.makePlayer();
+    this.player = player;
+    this.stopListening = player.onStateChange((state) => {
+      if (state !== 'completed' || this.player !== player) return;
+      this.cancelTimer();
+      console.log('播放结束');
+      this.setIcon(true);
+    });
+    return player;
   }
 
   private startTimer(): void {
@@ -73,14 +82,10 @@ export class BlinkingAudio {
   }
 }
 
-/** The audio button's player for one sound, made with the button and released with it. */
+/** The audio button's sound for one address; its player goes when the button leaves the screen. */
 export function useBlinkingAudio(url: string): { iconOn: boolean; play: () => void } {
   const [, setVersion] = useState(0);
-  const [audio, setAudio] = useState<BlinkingAudio | null>(null);
-  useEffect(() => {
-    const made = new BlinkingAudio(createPreparePlayer(), url, () => setVersion((v) => v + 1));
-    setAudio(made);
-    return () => made.release();
-  }, [url]);
-  return { iconOn: audio?.iconOn ?? true, play: () => audio?.play() };
+  const [audio] = useState(() => new BlinkingAudio(createPreparePlayer, url, () => setVersion((v) => v + 1)));
+  useEffect(() => () => audio.release(), [audio]);
+  return { iconOn: audio.iconOn, play: () => audio.play() };
 }

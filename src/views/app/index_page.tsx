@@ -1,8 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUserModel, type UserModel } from '../../models/user';
+import type { Network } from '../../network/network';
+import { useNetwork } from '../../network/use_network';
+import { getDataFromStorage } from '../../store';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
@@ -11,14 +15,20 @@ import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
 import { TabBar, TAB_ITEMS } from './tab_bar';
+import { restoreSession } from './session_restore';
 import { TabPageTracker } from './tab_page_tracker';
+import { checkVersion } from './version_check';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
 
-/** App-wide set-up that needs the shell; runs once per process. */
-function setUpShell(): void {
+/** App-wide set-up that needs the shell; runs once per process, in this order. */
+function setUpShell(user: UserModel, network: () => Network): void {
+  checkVersion(network).catch(() => {});
   UmengSdk.setPageCollectionModeManual();
   wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
+  getDataFromStorage('session')
+    .then((stored) => restoreSession(stored, user, network))
+    .catch(() => {});
 }
 
 let shellSetUp = false;
@@ -36,11 +46,22 @@ export function IndexPage() {
       }),
   );
 
+  const user = useUserModel(false);
+  const network = useNetwork();
+
   useEffect(() => {
     if (shellSetUp) return;
     shellSetUp = true;
-    setUpShell();
-  }, []);
+    setUpShell(user, network);
+  }, [user, network]);
+
+  // Every return to the foreground asks again whether an update is due.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkVersion(network).catch(() => {});
+    });
+    return () => subscription.remove();
+  }, [network]);
 
   useFocusEffect(
     useCallback(() => {
