@@ -135,7 +135,7 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
 
   // a locked unit does nothing; the preparation unit posts done, then opens
   await page.getByTestId('unit-4').click({ force: true });
-  await expect(page.getByTestId('placeholder-Report')).toHaveCount(0);
+  await expect(page.getByTestId('report-scroll')).toHaveCount(0);
   await page.getByTestId('unit-0').click();
   await expect(page.getByTestId('prepare-scroll')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/lesson/unit/detail/')).map((r) => r.query.lesson_id)).toEqual(['102']);
