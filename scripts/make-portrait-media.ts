@@ -114,7 +114,7 @@ async function main(): Promise<void> {
   } finally {
     await renderer.close();
   }
-  await speak('小朋友，上课前请准备好两块条形磁铁和四枚回形针。', path.join(audioDir, 'prepare.mp3'));
+  await speak('请准备两块磁铁和四枚回形针。', path.join(audioDir, 'prepare.mp3'), { speed: 170 });
   console.log(`${Object.keys(pictures).length} pictures and 1 sound under dev-api/media/`);
 }
 

@@ -2,10 +2,6 @@ import type { ImagePickerPlatform, PickedPicture, PictureSource } from './image_
 import { centredSquare, fitWithin } from './image_picker_square';
 import { recordCall } from './web_record';
 
-// The upload names the file by the last segment of its address; an object URL has none that
-// says what it is, so the name rides in the fragment, which a fetch of the URL ignores.
-const FILE_NAME = 'work.jpg';
-
 /** Lets the user choose one picture file; resolves null when the chooser was closed without one. */
 function chooseFile(source: PictureSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -49,7 +45,7 @@ async function draw(
   context.drawImage(image, from.x, from.y, from.width, from.height, 0, 0, to.width, to.height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
   if (!blob) throw new Error('the picture cannot be encoded');
-  return { uri: `${URL.createObjectURL(blob)}#${FILE_NAME}`, width: to.width, height: to.height };
+  return { uri: URL.createObjectURL(blob), width: to.width, height: to.height };
 }
 
 export const imagePicker: ImagePickerPlatform = {

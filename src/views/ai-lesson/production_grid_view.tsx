@@ -52,6 +52,12 @@ export function ProductionGridView({ route, navigation }: Props) {
   const columns = columnsFor(width);
   const cellWidth = (width - GAP * (columns + 1)) / columns;
 
+  // A first page shorter than the screen never scrolls, so its end counts as reached at once.
+  const [listHeight, setListHeight] = useState(0);
+  const onContentSize = (_w: number, contentHeight: number) => {
+    if (listHeight > 0 && contentHeight <= listHeight) wall.onEndReached();
+  };
+
   const openGallery = (index: number) => pushScreen('PhotoGallery', { images: [...imgList], index, heroTag: '' });
 
   const bar = new CupertinoNavigationBarWidget(navigation, { title: '作品墙' });
@@ -71,6 +77,8 @@ export function ProductionGridView({ route, navigation }: Props) {
               columnWrapperStyle={columns > 1 ? styles.row : undefined}
               onEndReached={() => wall.onEndReached()}
               onEndReachedThreshold={0.1}
+              onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
+              onContentSizeChange={onContentSize}
               onScroll={onScroll}
               scrollEventThrottle={16}
               bounces={false}
@@ -91,7 +99,7 @@ function WorkCard({ record, index, width, onOpen }: { record: WorkRecord; index:
   const height = width / CELL_RATIO;
   return (
     <View style={[styles.card, { width, height }]} testID={`work-${index}`}>
-      <Pressable onPress={onOpen} style={styles.photoArea} accessibilityRole="imagebutton" accessibilityLabel={`作品${index + 1}`}>
+      <Pressable onPress={onOpen} style={styles.photoArea} accessibilityRole="button" accessibilityLabel={`作品${index + 1}`}>
         <ProgressPicture uri={record.img} style={StyleSheet.absoluteFill} contentFit="cover" />
       </Pressable>
       <View style={styles.owner}>
