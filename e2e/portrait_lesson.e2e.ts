@@ -89,7 +89,7 @@ test('the report shows the results, takes a work photo and is shared to WeChat',
   await snap(page, testInfo, '04-report');
 
   // a photo from the library: chosen, cropped square, shown at once and uploaded
-  await page.getByTestId('report-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByRole('button', { name: '拍照上传作品' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '拍照上传作品' }).click();
   await expect(page.getByRole('button', { name: '从手机相册选择' })).toBeVisible();
   await snap(page, testInfo, '05-photo-source');
@@ -101,7 +101,7 @@ test('the report shows the results, takes a work photo and is shared to WeChat',
   await expect
     .poll(async () => (await (await page.request.get('/__test/uploads/')).json()).uploads)
     .toEqual([expect.objectContaining({ path: '/lesson/result/', field: 'file', fields: { lesson_id: '101' } })]);
-  await page.getByTestId('report-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.getByTestId('work-photo-local').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
   await snap(page, testInfo, '06-report-photo');
 
