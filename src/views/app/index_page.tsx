@@ -3,6 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUserModel, type UserModel } from '../../models/user';
+import type { Network } from '../../network/network';
+import { useNetwork } from '../../network/use_network';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
@@ -10,15 +13,17 @@ import { CoursePage } from '../course/course_page';
 import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
+import { installNotificationHandlers } from './notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
 import { TabPageTracker } from './tab_page_tracker';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
 
 /** App-wide set-up that needs the shell; runs once per process. */
-function setUpShell(): void {
+function setUpShell(user: UserModel, network: () => Network): void {
   UmengSdk.setPageCollectionModeManual();
   wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
+  installNotificationHandlers(user, network);
 }
 
 let shellSetUp = false;
@@ -36,11 +41,14 @@ export function IndexPage() {
       }),
   );
 
+  const user = useUserModel(false);
+  const network = useNetwork();
+
   useEffect(() => {
     if (shellSetUp) return;
     shellSetUp = true;
-    setUpShell();
-  }, []);
+    setUpShell(user, network);
+  }, [user, network]);
 
   useFocusEffect(
     useCallback(() => {

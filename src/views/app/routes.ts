@@ -12,6 +12,9 @@ export type RootStackParamList = {
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
   Login: { resultKey?: string };
+  /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
+  LessonNode: { lessonId: string; lessonType: number };
+  Prepare: { unitId: number; lessonId: string };
 };
 
 export type RouteName = keyof RootStackParamList;

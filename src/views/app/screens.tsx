@@ -6,6 +6,7 @@ import { WebViewPage } from '../../widgets/web_view_page';
 import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
 import { LoginPage } from '../login/login_page';
+import { PendingLessonNode, PendingPrepare } from './pending_lesson_screens';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -31,5 +32,7 @@ export function screens(Stack: StackOf) {
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
+    <Stack.Screen key="LessonNode" name="LessonNode" component={PendingLessonNode} />,
+    <Stack.Screen key="Prepare" name="Prepare" component={PendingPrepare} />,
   ];
 }
