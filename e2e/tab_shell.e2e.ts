@@ -33,7 +33,7 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
 
   await page.getByRole('tab', { name: '首页' }).click();
   await page.getByRole('tab', { name: '课程' }).click();
-  await expect(page.getByRole('heading', { name: '课程' })).toBeVisible();
+  await expect(page.getByText('登录后查看已购买的课程')).toBeVisible();
   await snap(page, testInfo, '02-course');
   await page.getByRole('tab', { name: '发现' }).click();
   await page.getByRole('tab', { name: '我的' }).click();

@@ -6,6 +6,7 @@
 
 import { bottomAppBar } from './assets/bottom_app_bar';
 import { AssetWriter, type AssetGroup } from './assets/group';
+import { lessons } from './assets/lessons';
 import { login } from './assets/login';
 import { netless } from './assets/netless';
 import { listAssets, writeRegistry } from './assets/registry';
@@ -14,7 +15,7 @@ import { share } from './assets/share';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless];
+const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -1,5 +1,5 @@
 // Draws the stand-in's own sample pictures (posters and photos that in-app pages, the share
-// sheet and the gallery load over the network) into dev-api/media/images/share/.
+// sheet, the gallery and the coupon offer load over the network) into dev-api/media/images/.
 //
 //   npx tsx scripts/make-stand-in-images.ts
 
@@ -10,7 +10,7 @@ import { projectRoot } from './assets/paths';
 import { SvgRenderer } from './assets/render';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
 
-const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'share');
+const outDir = path.join(projectRoot, 'dev-api', 'media', 'images');
 
 // Posters are portrait (a phone screen's shape), the photos of the gallery landscape, so both
 // the share sheet's fitting and the gallery's fitting show in the screenshots.
@@ -34,22 +34,40 @@ const photo = (n: number, sky: string, hill: string) =>
     text(`作品 ${n}`, 24, 52, { 'font-size': 30, 'font-weight': 700, fill: '#FFFFFF' }),
   );
 
+// A coupon as the service's offer pictures look: a ticket with its amount and what it is for.
+const coupon = (amount: number, title: string, note: string) =>
+  svg(
+    { width: 100, height: 140, viewBox: '0 0 300 420' },
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF8A5B"/><stop offset="1" stop-color="#F0483E"/></linearGradient></defs>`,
+    rect(0, 0, 300, 420, { fill: 'url(#c)', rx: 24 }),
+    rect(24, 120, 252, 190, { fill: '#FFF7EC', rx: 16 }),
+    text(title, 150, 80, { 'font-size': 30, 'font-weight': 700, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+    text(`¥${amount}`, 150, 225, { 'font-size': 84, 'font-weight': 800, fill: '#F0483E', 'text-anchor': 'middle' }),
+    text(note, 150, 280, { 'font-size': 20, fill: '#A0522D', 'text-anchor': 'middle' }),
+    rect(70, 340, 160, 48, { fill: '#FFE08A', rx: 24 }),
+    text('立即使用', 150, 373, { 'font-size': 22, 'font-weight': 700, fill: '#C0392B', 'text-anchor': 'middle' }),
+  );
+
 const pictures: Record<string, { markup: string; width: number; height: number }> = {
-  'poster-1.png': { markup: poster(1, '#6CC8C5', '#2E8B88', '一起做实验'), width: 300, height: 480 },
-  'poster-2.png': { markup: poster(2, '#F7B32B', '#E0672B', '邀请好友'), width: 300, height: 480 },
-  'poster-3.png': { markup: poster(3, '#7F5FC4', '#3B2F8F', '科学小达人'), width: 300, height: 480 },
-  'photo-1.png': { markup: photo(1, '#8FD3F4', '#5DAA68'), width: 400, height: 300 },
-  'photo-2.png': { markup: photo(2, '#F4B98F', '#A0764C'), width: 400, height: 300 },
-  'photo-3.png': { markup: photo(3, '#B9A7F4', '#4C7AA0'), width: 400, height: 300 },
+  'coupon_20.png': { markup: coupon(20, 'AI科学营专享券', '购买AI科学营立减20元'), width: 300, height: 420 },
+  'coupon_5.png': { markup: coupon(5, '新人礼券', '全场课程满50元可用'), width: 300, height: 420 },
+  'coupon_10.png': { markup: coupon(10, '体验课券', '体验课立减10元'), width: 300, height: 420 },
+  'coupon_30.png': { markup: coupon(30, '春季限定券', '春季课程券'), width: 300, height: 420 },
+  'share/poster-1.png': { markup: poster(1, '#6CC8C5', '#2E8B88', '一起做实验'), width: 300, height: 480 },
+  'share/poster-2.png': { markup: poster(2, '#F7B32B', '#E0672B', '邀请好友'), width: 300, height: 480 },
+  'share/poster-3.png': { markup: poster(3, '#7F5FC4', '#3B2F8F', '科学小达人'), width: 300, height: 480 },
+  'share/photo-1.png': { markup: photo(1, '#8FD3F4', '#5DAA68'), width: 400, height: 300 },
+  'share/photo-2.png': { markup: photo(2, '#F4B98F', '#A0764C'), width: 400, height: 300 },
+  'share/photo-3.png': { markup: photo(3, '#B9A7F4', '#4C7AA0'), width: 400, height: 300 },
 };
 
 async function main(): Promise<void> {
-  await mkdir(outDir, { recursive: true });
   const renderer = await SvgRenderer.start();
   try {
     for (const [name, { markup, width, height }] of Object.entries(pictures)) {
       // Drawn a third of their size in points, so that the renderer's density gives files of
       // exactly width x height pixels.
+      await mkdir(path.dirname(path.join(outDir, name)), { recursive: true });
       await writeFile(path.join(outDir, name), await renderer.png(markup, { width: width / 3, height: height / 3 }));
     }
   } finally {

@@ -10,6 +10,8 @@ export type BundledImage = number | { uri: string; width: number; height: number
 export type BundledAudio = number | string;
 
 const images = {
+  'images/ai.png': require('../assets/images/ai.png'),
+  'images/answer_true.png': require('../assets/images/answer_true.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
   'images/bottomAppBar/discover.png': require('../assets/images/bottomAppBar/discover.png'),
@@ -18,12 +20,17 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/has_clock.png': require('../assets/images/has_clock.png'),
   'images/icon_download.png': require('../assets/images/icon_download.png'),
   'images/icon_wechat.png': require('../assets/images/icon_wechat.png'),
   'images/icon_wechat_moments.png': require('../assets/images/icon_wechat_moments.png'),
+  'images/loading.png': require('../assets/images/loading.png'),
   'images/login/bg.png': require('../assets/images/login/bg.png'),
   'images/login/logo.png': require('../assets/images/login/logo.png'),
   'images/netless.png': require('../assets/images/netless.png'),
+  'images/production.png': require('../assets/images/production.png'),
+  'images/star_0.png': require('../assets/images/star_0.png'),
+  'images/star_1.png': require('../assets/images/star_1.png'),
 } as const;
 
 const audios = {} as const;

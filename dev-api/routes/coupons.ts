@@ -52,8 +52,8 @@ export const couponRoutes: Route[] = [
       const goodsId = optionalParam(ctx, 'goods_id');
       if (goodsId !== null) list = list.filter((coupon) => coupon.goods_id === goodsId);
       const lessonId = optionalParam(ctx, 'lesson_id');
-      // A lesson offers the coupons of goods that follow on from it: those still unused.
-      if (lessonId !== null) list = list.filter((coupon) => coupon.status === 0);
+      // A lesson offers the unused coupons given out with it.
+      if (lessonId !== null) list = list.filter((coupon) => coupon.status === 0 && coupon.lesson_id === lessonId);
       return ok({ data_list: list });
     },
   },

@@ -14,6 +14,8 @@ interface LessonsFixture {
   teacher: Record<string, unknown>;
   lessons: Lesson[];
   over_lesson_ids: string[];
+  /** Units finished before the first request, by lesson id. */
+  done_units?: Record<string, number[]>;
   units: Record<string, unknown>[];
   course_ware: Record<string, unknown>;
   unit_detail: Record<string, unknown>;
@@ -85,7 +87,18 @@ export const lessonRoutes: Route[] = [
       const fixture = lessons(ctx.state);
       const lesson = lessonOf(fixture, param(ctx, 'lesson_id'));
       const progress = progressOf(ctx.state, ctx.userId, lesson.lesson_id);
-      const units = fixture.units.map((unit) => ({ ...unit, unit_score: progress.done.has(unit.id as number) ? 1 : 0 }));
+      const seeded = ctx.state.keep('lessonSeeded', () => new Set<string>());
+      if (!seeded.has(lesson.lesson_id)) {
+        seeded.add(lesson.lesson_id);
+        for (const id of fixture.done_units?.[lesson.lesson_id] ?? []) progress.done.add(id);
+      }
+      // The unit to take next is the first one not finished.
+      const next = fixture.units.find((unit) => !progress.done.has(unit.id as number));
+      const units = fixture.units.map((unit) => ({
+        ...unit,
+        unit_score: progress.done.has(unit.id as number) ? 1 : 0,
+        highlight: unit === next,
+      }));
       return ok({
         course_ware: { ...fixture.course_ware, index: lesson.lesson_index, lesson_title: lesson.lesson_name },
         star: lesson.star,

@@ -81,8 +81,18 @@ describe('what the app changes stays until the reset', () => {
     const session = server.state.newSession(1);
     const answer = await call('/lesson/list/?classroom_id=501&record_id=3001', { session });
     expect(answer.coursepackage.course_name).toBe('AI科学营');
-    expect([...answer.wait_lesson_list, ...answer.over_lesson_list].map((l: { lesson_id: string }) => l.lesson_id).sort()).toEqual(['101', '102', '103']);
-    const units = await call('/lesson/unit/list/?lesson_id=101', { session });
-    expect(units.unit_list[0]).toEqual(expect.objectContaining({ id: 1011, type: 1, content: {}, resources: {}, video: '' }));
+    expect([...answer.wait_lesson_list, ...answer.over_lesson_list].map((l: { lesson_id: string }) => l.lesson_id).sort()).toEqual(['100', '101', '102', '103', '104', '105', '106']);
+    // the fixed chain first: preparation, interactive, practice, foreign, report
+    const units = await call('/lesson/unit/list/?lesson_id=102', { session });
+    expect(units.unit_list.slice(0, 5).map((u: { type: number }) => u.type)).toEqual([0, 1, 2, 3, 4]);
+    // lesson 102 is finished up to the practice; the foreign unit is the one to take next
+    expect(units.unit_list.map((u: { unit_score: number; highlight: boolean }) => [u.unit_score, u.highlight])).toEqual([
+      [1, false],
+      [1, false],
+      [1, false],
+      [0, true],
+      [0, false],
+      [0, false],
+    ]);
   });
 });

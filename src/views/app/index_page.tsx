@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel, type UserModel } from '../../models/user';
 import type { Network } from '../../network/network';
 import { useNetwork } from '../../network/use_network';
+import { getDataFromStorage } from '../../store';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
@@ -15,14 +16,20 @@ import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
 import { installNotificationHandlers } from './notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
+import { restoreSession } from './session_restore';
 import { TabPageTracker } from './tab_page_tracker';
+import { checkVersion } from './version_check';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
 
-/** App-wide set-up that needs the shell; runs once per process. */
+/** App-wide set-up that needs the shell; runs once per process, in this order. */
 function setUpShell(user: UserModel, network: () => Network): void {
+  checkVersion(network).catch(() => {});
   UmengSdk.setPageCollectionModeManual();
   wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
+  getDataFromStorage('session')
+    .then((stored) => restoreSession(stored, user, network))
+    .catch(() => {});
   installNotificationHandlers(user, network);
 }
 
@@ -49,6 +56,14 @@ export function IndexPage() {
     shellSetUp = true;
     setUpShell(user, network);
   }, [user, network]);
+
+  // Every return to the foreground asks again whether an update is due.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkVersion(network).catch(() => {});
+    });
+    return () => subscription.remove();
+  }, [network]);
 
   useFocusEffect(
     useCallback(() => {

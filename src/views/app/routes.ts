@@ -12,9 +12,33 @@ export type RootStackParamList = {
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
   Login: { resultKey?: string };
+  /** Lesson index of one AI camp course. */
+  LessonPage: { classroomId: string; recordId: string };
   /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
   LessonNode: { lessonId: string; lessonType: number };
   Prepare: { unitId: number; lessonId: string };
+  InteractionClass: {
+    content: JsonObject;
+    resources: JsonObject;
+    video: string;
+    lessonId: string;
+    id: number;
+    data: JsonObject[];
+    answer: JsonObject;
+  };
+  PracticeClass: { content: unknown[]; resources: JsonObject; lessonId: string; id: number; data: JsonObject[] };
+  ForeignClass: { video: string; lessonId: string; id: number; data: JsonObject[] };
+  Report: { unitId: number; lessonId: string };
+  OfferPage: { unitId: number };
+  ProductionGridView: { lessonId: string };
+  PrimaryClassPage: { classroomId: string; recordId: string };
+  PictureBookPage: { classroomId: string; recordId: string };
+  AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
+  TeacherPage: { id: number };
+  CounselorPage: { isAi: string };
 };
+
+/** A decoded JSON object as route params carry it. */
+export type JsonObject = Record<string, unknown>;
 
 export type RouteName = keyof RootStackParamList;

@@ -5,8 +5,10 @@ import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
 import { WebViewPage } from '../../widgets/web_view_page';
 import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
+import { LessonNode } from '../ai-lesson/lesson_node';
+import { LessonPage } from '../ai-lesson/lesson_page';
+import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../login/login_page';
-import { PendingLessonNode, PendingPrepare } from './pending_lesson_screens';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -31,8 +33,11 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
+    <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
+    ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
+      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+    )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
-    <Stack.Screen key="LessonNode" name="LessonNode" component={PendingLessonNode} />,
-    <Stack.Screen key="Prepare" name="Prepare" component={PendingPrepare} />,
   ];
 }

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandIn, snap } from './support';
+
+async function signInStored(page: Page): Promise<void> {
+  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
+  const { session } = (await answer.json()) as { session: string };
+  await page.goto('/');
+  await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('a stored session is restored at start and the coupon is offered once', async ({ page }, testInfo) => {
+  await signInStored(page);
+  await page.reload();
+
+  const offer = page.getByTestId('coupon-offer');
+  await expect(offer).toBeVisible();
+  await expect(page.getByLabel('couponBarrier')).toBeVisible();
+  await page.waitForTimeout(700); // the dialog fades in over 600 ms
+  await snap(page, testInfo, '01-coupon-offer');
+
+  // the coupon was marked read as soon as it showed
+  const log = await (await page.request.get('/__test/log/?path=/my/coupon/update/')).json();
+  expect(log.requests.map((entry: { form: [string, string][] }) => entry.form)).toEqual([[['my_coupon_id', 'c-101']]]);
+
+  // the barrier does not close it; the close icon does
+  await page.mouse.click(20, 20);
+  await expect(offer).toBeVisible();
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(offer).toBeHidden();
+
+  // signed in: the "my" tab shows the child
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('小树')).toBeVisible();
+  await snap(page, testInfo, '02-signed-in');
+
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('小树')).toBeVisible();
+  await expect(offer).toBeHidden();
+});
+
+test('tapping the offered coupon opens the order of its goods', async ({ page }, testInfo) => {
+  await signInStored(page);
+  await page.reload();
+  await page.getByTestId('coupon-offer-picture').click();
+  await expect(page.getByText('确认订单')).toBeVisible();
+  await expect(page.getByTestId('order-goods-id')).toHaveText('商品编号：1');
+  await expect(page.getByTestId('coupon-offer')).toBeHidden();
+  await snap(page, testInfo, '03-order');
+});
+
+test('a stored session the service no longer knows ends signed out, without an offer', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('qzlab.session', 'ended-session'));
+  await page.reload();
+  // the API client opens the login screen for the ended session
+  await expect(page.getByText('欢迎来到青枝Lab！')).toBeVisible();
+  await expect(page.getByTestId('coupon-offer')).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('qzlab.session'))).toBeNull();
+});

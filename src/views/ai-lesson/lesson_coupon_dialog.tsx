@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import type { Coupon } from '../../models/coupon';
+import { useNetwork } from '../../network';
+import { showDialog } from '../../widgets/dialog_host';
+import { pushScreen } from '../app/navigation';
+import { couponGoodsId, lessonCouponToOffer } from './lesson_coupon_dialog_logic';
+
+const VEIL = 'rgba(0,0,0,0.7)';
+const FADE_MS = 600;
+
+/**
+ * Offers the lesson's coupon whenever the node comes into view: when it is first shown, when a
+ * screen that covered it closes, and when the app comes back to the foreground over it.
+ */
+export function useLessonCouponCheck(lessonId: string): void {
+  const network = useNetwork();
+  const visible = useRef(false);
+
+  const check = useCallback(() => {
+    network()
+      .getMyCouponList({ lesson_id: lessonId })
+      .then((answer) => {
+        const coupon = lessonCouponToOffer(answer.data);
+        if (!coupon) return;
+        showLessonCoupon(coupon);
+        if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
+      })
+      .catch(() => {});
+  }, [lessonId, network]);
+
+  useFocusEffect(
+    useCallback(() => {
+      visible.current = true;
+      check();
+      return () => {
+        visible.current = false;
+      };
+    }, [check]),
+  );
+
+  useEffect(() => {
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const returned = last !== 'active' && next === 'active';
+      last = next;
+      if (returned && visible.current) check();
+    });
+    return () => subscription.remove();
+  }, [check]);
+}
+
+function showLessonCoupon(coupon: Coupon): void {
+  showDialog<'order'>((close) => <CouponContent coupon={coupon} close={close} />, {
+    barrierColor: VEIL,
+    barrierDismissible: false,
+    barrierLabel: 'couponBarrier',
+    transitionMs: FADE_MS,
+  }).then((choice) => {
+    if (choice !== 'order') return;
+    const goodsId = couponGoodsId(coupon);
+    if (goodsId !== null) pushScreen('Order', { goodsId });
+  });
+}
+
+function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'order') => void }) {
+  const { width } = useWindowDimensions();
+  const boxWidth = Math.min(width * 0.8, 400);
+  return (
+    <View style={[styles.box, { width: boxWidth }]} testID="lesson-coupon">
+      <Pressable onPress={() => close('order')} accessibilityRole="button" accessibilityLabel="使用优惠券">
+        <Image source={{ uri: coupon.imageUrl ?? '' }} style={{ width: boxWidth, height: boxWidth * 1.25 }} contentFit="contain" />
+      </Pressable>
+      <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close}>
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  close: {
+    marginTop: 18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#FFFFFF', fontSize: 24, lineHeight: 26 },
+});

@@ -1,0 +1,313 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { imageAsset } from '../../assets';
+import { useNetwork, type Answer, type Network } from '../../network';
+import { screen as screenControl } from '../../platform/screen';
+import { BackArrowIcon } from '../../widgets/back_arrow';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { bus, useBusEvent } from '../../widgets/global_event';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { pushScreen } from '../app/navigation';
+import type { JsonObject, RootStackParamList } from '../app/routes';
+import { decodeObject } from '../course/decode';
+import { useLessonCouponCheck } from './lesson_coupon_dialog';
+import {
+  checkIn,
+  isOpenable,
+  lineColor,
+  ringColors,
+  unitList,
+  unitMarks,
+  unitState,
+  unitTapPlan,
+  type LineState,
+  type RingState,
+  type UnitRecord,
+} from './lesson_node_logic';
+import { StarList } from './lesson_stars';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
+
+const BANNER_RATIO = 420 / 750;
+const PANEL_OVERLAP = 24;
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const objectOf = (value: unknown): JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
+
+/** Marks a unit finished; whoever hears "nodeReload" loads again once the server has it. */
+export function postLessonUnitDone(network: Network, lessonId: string, unitId: unknown): void {
+  network
+    .postLessonUnitDone({ lesson_id: lessonId, unit_id: Number(unitId), score: 1 })
+    .then(() => bus.emit('nodeReload'))
+    .catch(() => {});
+}
+
+/** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
+export function LessonNode({ route, navigation }: Props) {
+  const { lessonId, lessonType } = route.params;
+  const network = useNetwork();
+  usePageReport(PageName.lessonNode);
+  useLessonCouponCheck(lessonId);
+
+  useEffect(() => {
+    screenControl.lockPortrait().catch(() => {});
+  }, []);
+
+  const getUnitList = useCallback(() => network().getLessonUnitList({ lesson_id: lessonId }), [network, lessonId]);
+  const [future, setFuture] = useState<Promise<Answer>>(getUnitList);
+  const reload = useCallback(() => setFuture(getUnitList()), [getUnitList]);
+
+  useBusEvent('nodeReload', () => {
+    bus.emit('aiLessonIndexReload');
+    reload();
+  });
+
+  const onNodeTap = (unit: UnitRecord, answer: JsonObject) => {
+    const plan = unitTapPlan(unit, lessonId, answer);
+    if (plan.postDone) postLessonUnitDone(network(), lessonId, unit.id);
+    if (plan.screen) pushScreen(plan.screen.name, plan.screen.params as never);
+  };
+
+  const onCheckIn = (reportUnitId: number) => {
+    pushScreen('Report', { unitId: reportUnitId, lessonId });
+    reload();
+  };
+
+  return (
+    <ScaffoldWidget
+      backgroundColor="#FFFFFF"
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => (
+            <NodeContent
+              answer={decodeObject(data.data)}
+              scheduled={lessonType === 1}
+              onBack={() => navigation.goBack()}
+              onWorks={() => pushScreen('ProductionGridView', { lessonId })}
+              onTap={onNodeTap}
+              onCheckIn={onCheckIn}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function NodeContent({
+  answer,
+  scheduled,
+  onBack,
+  onWorks,
+  onTap,
+  onCheckIn,
+}: {
+  answer: JsonObject;
+  scheduled: boolean;
+  onBack: () => void;
+  onWorks: () => void;
+  onTap: (unit: UnitRecord, answer: JsonObject) => void;
+  onCheckIn: (reportUnitId: number) => void;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const courseWare = objectOf(answer.course_ware);
+  const units = unitList(answer);
+  const bannerHeight = Math.round(width * BANNER_RATIO);
+
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri: textOf(courseWare.banner) }}
+        style={[styles.banner, { height: bannerHeight }]}
+        contentFit="cover"
+        testID="node-banner"
+      />
+      <ScrollView
+        style={[styles.panel, { marginTop: bannerHeight - PANEL_OVERLAP }]}
+        contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom + 24 }]}
+        testID="node-panel">
+        {scheduled ? <NodeInfo answer={answer} units={units} onCheckIn={onCheckIn} /> : null}
+        {units.map((unit, i) => (
+          <UnitRow key={`${textOf(unit.id)}-${i}`} unit={unit} units={units} index={i} onTap={() => onTap(unit, answer)} />
+        ))}
+      </ScrollView>
+      <View style={[styles.bar, { top: insets.top }]}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.round} testID="node-back">
+          <BackArrowIcon size={22} color="#FFFFFF" />
+        </Pressable>
+        {scheduled ? (
+          <Pressable onPress={onWorks} accessibilityRole="button" style={styles.works} testID="works-wall">
+            <Image source={imageAsset('images/production.png')} style={styles.worksIcon} />
+            <Text style={styles.worksText}>作品墙</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function NodeInfo({
+  answer,
+  units,
+  onCheckIn,
+}: {
+  answer: JsonObject;
+  units: UnitRecord[];
+  onCheckIn: (reportUnitId: number) => void;
+}) {
+  const courseWare = objectOf(answer.course_ware);
+  const check = checkIn(units);
+  return (
+    <View style={styles.info} testID="node-info">
+      <View style={styles.infoText}>
+        <Text style={styles.infoTitle} numberOfLines={1}>
+          {`${textOf(courseWare.course_title)} 第${textOf(courseWare.index)}节`}
+        </Text>
+        <Text style={styles.infoLesson} numberOfLines={1}>
+          {textOf(courseWare.lesson_title)}
+        </Text>
+        <StarList n={answer.star} size={18} />
+      </View>
+      {check ? (
+        <Pressable
+          onPress={() => {
+            if (!check.checkedIn) onCheckIn(check.reportUnitId);
+          }}
+          accessibilityRole="button"
+          style={[styles.checkIn, check.checkedIn && styles.checkedIn]}
+          testID="check-in">
+          <Text style={styles.checkInText}>{check.checkedIn ? '已打卡' : '打卡'}</Text>
+          {check.checkedIn ? <Image source={imageAsset('images/has_clock.png')} style={styles.clock} /> : null}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function UnitRow({
+  unit,
+  units,
+  index,
+  onTap,
+}: {
+  unit: UnitRecord;
+  units: UnitRecord[];
+  index: number;
+  onTap: () => void;
+}) {
+  const state = unitState(unit);
+  const marks = unitMarks(units, index);
+  const locked = state === 'locked';
+  return (
+    <Pressable
+      onPress={isOpenable(unit) ? onTap : undefined}
+      disabled={locked}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      style={styles.row}
+      testID={`unit-${index}`}>
+      <View style={styles.progress} testID={`unit-marks-${marks.upper}${marks.ring}${marks.lower}`}>
+        <Line state={marks.upper} />
+        <Ring state={marks.ring} />
+        <Line state={marks.lower} />
+      </View>
+      <View style={styles.card}>
+        <View style={styles.cover}>
+          <Image source={{ uri: textOf(unit.cover) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          {locked ? <View style={styles.coverGrey} /> : null}
+        </View>
+        <Text style={[styles.caption, locked && styles.captionLocked]} numberOfLines={1}>
+          {textOf(unit.type2text)}
+        </Text>
+        {state === 'done' ? (
+          <Image source={imageAsset('images/answer_true.png')} style={styles.tick} testID="unit-done" />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function Line({ state }: { state: LineState }) {
+  const color = lineColor(state);
+  return <View style={[styles.line, { backgroundColor: color ?? 'transparent' }]} />;
+}
+
+const RING = 18;
+const RING_STROKE = 3;
+
+/** A ring drawn as a progress ring at half: its track and arc in the state's colours. */
+function Ring({ state }: { state: RingState }) {
+  const { track, arc } = ringColors(state);
+  const r = (RING - RING_STROKE) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={RING} height={RING}>
+      <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={track} strokeWidth={RING_STROKE} fill="#FFFFFF" />
+      <Circle
+        cx={RING / 2}
+        cy={RING / 2}
+        r={r}
+        stroke={arc}
+        strokeWidth={RING_STROKE}
+        fill="none"
+        strokeDasharray={`${length / 2} ${length}`}
+        transform={`rotate(-90 ${RING / 2} ${RING / 2})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  banner: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#E8F6F5' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  panelContent: { paddingHorizontal: 16, paddingTop: 18 },
+  bar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
+  round: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  works: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 32, paddingHorizontal: 12, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.3)' },
+  worksIcon: { width: 20, height: 20 },
+  worksText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  info: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  infoText: { flex: 1, gap: 5 },
+  infoTitle: { fontSize: 18, fontWeight: '700', color: '#222222' },
+  infoLesson: { fontSize: 14, color: '#777777' },
+  checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: '#FF9F43' },
+  checkedIn: { backgroundColor: '#6CC8C5' },
+  checkInText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  clock: { width: 16, height: 16 },
+  row: { flexDirection: 'row', minHeight: 96 },
+  progress: { width: 28, alignItems: 'center' },
+  line: { width: 3, flex: 1, borderRadius: 1.5 },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 6,
+    marginLeft: 8,
+    padding: 8,
+    gap: 12,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.07,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  coverGrey: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(190,190,190,0.75)' },
+  caption: { flex: 1, fontSize: 16, fontWeight: '600', color: '#333333' },
+  captionLocked: { color: '#BBBBBB' },
+  tick: { width: 22, height: 22 },
+});

@@ -1,0 +1,71 @@
+import { Coupon, type CouponRecord } from '../../models/coupon';
+import type { UserModel } from '../../models/user';
+import type { Network } from '../../network/network';
+import { showCouponOffer } from './coupon_offer_dialog';
+
+type MakeNetwork = () => Network;
+
+function decodeMap(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The first of the user's coupons that belongs to a course package, can be used for an order
+ * and is unread. A record of the wrong shape ends the search: no offer rather than a guess.
+ */
+export function couponToOffer(list: unknown): Coupon | null {
+  if (!Array.isArray(list)) return null;
+  for (const item of list) {
+    if (item === null || typeof item !== 'object') return null;
+    let coupon: Coupon;
+    try {
+      coupon = Coupon.fromJson(item as CouponRecord);
+    } catch {
+      return null;
+    }
+    if (coupon.coursepackageId !== undefined && coupon.isOrderAvailable === true && coupon.isRead !== true) {
+      return coupon;
+    }
+  }
+  return null;
+}
+
+/** Offers the first qualifying coupon in a dialog and marks it read at once. */
+export async function offerCoupon(
+  network: MakeNetwork,
+  show: (coupon: Coupon) => void = showCouponOffer,
+): Promise<Coupon | null> {
+  const answer = await network().getMyCouponList({ status: 0 });
+  const coupon = couponToOffer(decodeMap(answer.data)?.data_list);
+  if (!coupon) return null;
+  show(coupon);
+  if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
+  return coupon;
+}
+
+/**
+ * Restores the stored session at start: the session is set without writing it back, then the
+ * user record is fetched and merged, then the coupon offer runs. Only an answer that is a user
+ * record is merged: an ended session (code 1200) leaves the user signed out, with no offer.
+ */
+export async function restoreSession(
+  stored: unknown,
+  user: UserModel,
+  network: MakeNetwork,
+  show?: (coupon: Coupon) => void,
+): Promise<void> {
+  if (stored !== null && stored !== undefined && typeof stored !== 'string') return;
+  user.updateSession(stored ?? null, false);
+  if (stored === null || stored === undefined) return;
+
+  const answer = await network().getUser();
+  const record = decodeMap(answer.data);
+  if (!record || record.code !== 1000) return;
+  user.update(record);
+  offerCoupon(network, show).catch(() => {});
+}

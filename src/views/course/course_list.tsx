@@ -1,0 +1,195 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { imageAsset } from '../../assets';
+import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
+import { UmengStatistics } from '../../widgets/umeng';
+import { pushScreen } from '../app/navigation';
+import {
+  AI_CARD_TAG,
+  aiCardCaption,
+  classTag,
+  courseTarget,
+  isAiCamp,
+  SECTIONS,
+  sectionList,
+  textOf,
+  type CourseRecord,
+} from './course_list_logic';
+import { PullRefreshList } from './pull_refresh';
+
+/** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
+export const RE_COURSE_DELAY_MS = 900;
+
+export const TEAL = '#6CC8C5';
+
+/** One page of the course tab: up to three sections of course cards, refreshed by pulling down. */
+export function CourseList({
+  data,
+  onRefresh,
+}: {
+  data: Record<string, unknown>;
+  onRefresh: () => Promise<unknown> | null;
+}) {
+  const dispatch = useNotificationDispatch();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const refresh = async () => {
+    const pending = onRefresh();
+    if (!pending) return;
+    await pending;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => dispatch(new NotificationEmit('reCourse')), RE_COURSE_DELAY_MS);
+  };
+
+  return (
+    <PullRefreshList onRefresh={refresh}>
+      <View style={styles.content}>
+        {SECTIONS.map(({ key, heading }, section) => {
+          const list = sectionList(data, key);
+          if (!list) return null;
+          return (
+            <View key={key} style={styles.section} testID={`section-${key}`}>
+              {list.length > 0 ? <SectionTitle text={heading} /> : null}
+              {list.map((course, i) =>
+                isAiCamp(course) ? (
+                  <AiCard key={i} course={course} section={section} />
+                ) : (
+                  <LessonSmallCard key={i} course={course} section={section} />
+                ),
+              )}
+            </View>
+          );
+        })}
+      </View>
+    </PullRefreshList>
+  );
+}
+
+/** Section heading; the learning report heads its sections the same way. */
+export function SectionTitle({ text }: { text: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.titleMark} />
+      <Text style={styles.title} accessibilityRole="header">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function CourseTag({ text, color, fontSize = 11 }: { text: string; color: string; fontSize?: number }) {
+  return (
+    <View style={[styles.tag, { backgroundColor: color }]}>
+      <Text style={[styles.tagText, { fontSize }]}>{text}</Text>
+    </View>
+  );
+}
+
+function openCourse(course: CourseRecord, section: number): void {
+  new UmengStatistics().onCourse(textOf(course.course_package_id));
+  const target = courseTarget(course, section);
+  if (target) pushScreen(target.name, target.params as never);
+}
+
+function AiCard({ course, section }: { course: CourseRecord; section: number }) {
+  const caption = aiCardCaption(course, section);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => openCourse(course, section)}
+      accessibilityRole="button"
+      testID="ai-card">
+      <View style={styles.aiPicture}>
+        <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.tagCorner}>
+          <CourseTag text={AI_CARD_TAG.title} color={AI_CARD_TAG.color} />
+        </View>
+      </View>
+      <View style={styles.aiRow}>
+        <View style={styles.aiLeft}>
+          <Image source={imageAsset('images/ai.png')} style={styles.aiIcon} />
+          <Text style={styles.aiCaption} numberOfLines={1}>
+            {caption}
+          </Text>
+        </View>
+        <Text style={styles.progress}>
+          <Text style={styles.progressNow}>{textOf(course.process_index)}</Text>
+          {`/${textOf(course.lesson_count)}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function LessonSmallCard({ course, section }: { course: CourseRecord; section: number }) {
+  const tag = classTag(course.classtype);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, styles.smallCard, pressed && styles.pressed]}
+      onPress={() => openCourse(course, section)}
+      accessibilityRole="button"
+      testID="lesson-card">
+      <View style={styles.smallPicture}>
+        <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <View style={styles.tagCorner}>
+          <CourseTag text={tag.title} color={tag.color} />
+        </View>
+      </View>
+      <View style={styles.smallBody}>
+        <View>
+          <Text style={styles.smallTitle} numberOfLines={2}>
+            {textOf(course.title)}
+          </Text>
+          <Text style={styles.smallDesc} numberOfLines={2}>
+            {textOf(course.desc)}
+          </Text>
+        </View>
+        <Text style={styles.booked}>{`已约${textOf(course.booking_count)}人`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 15, paddingBottom: 24 },
+  section: {},
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 6 },
+  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: TEAL },
+  title: { fontSize: 17, fontWeight: '700', color: '#222222' },
+  tag: { paddingHorizontal: 6, paddingVertical: 2, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
+  tagText: { color: '#FFFFFF', fontWeight: '600' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    marginBottom: 12,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  aiPicture: { width: '100%', aspectRatio: 25 / 11, backgroundColor: '#EEEEEE' },
+  tagCorner: { position: 'absolute', left: 0, top: 0 },
+  aiRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 44 },
+  aiLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  aiIcon: { width: 18, height: 18 },
+  aiCaption: { fontSize: 13, color: '#666666' },
+  progress: { fontSize: 13, color: '#999999' },
+  progressNow: { fontSize: 17, fontWeight: '700', color: TEAL },
+  smallCard: { flexDirection: 'row', padding: 10, gap: 10 },
+  smallPicture: { width: 130, height: 86, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  smallBody: { flex: 1, justifyContent: 'space-between' },
+  smallTitle: { fontSize: 15, fontWeight: '600', color: '#222222', lineHeight: 20 },
+  smallDesc: { fontSize: 12, color: '#999999', marginTop: 4, lineHeight: 16 },
+  booked: { fontSize: 12, color: TEAL },
+});

@@ -1,0 +1,98 @@
+import type { RootStackParamList } from '../app/routes';
+
+export type CourseRecord = Record<string, unknown>;
+
+/** The three sections of a course list, in the order they stack. */
+export const SECTIONS = [
+  { key: 'wait_yuyue_list', heading: '待预约' },
+  { key: 'wait_class_list', heading: '已开课' },
+  { key: 'over_list', heading: '已结课' },
+] as const;
+
+export const AI_CAMP_CLASS_TYPE = 9;
+
+export interface ClassTag {
+  title: string;
+  /** "#RRGGBB". */
+  color: string;
+}
+
+// Row t - 1 belongs to class type t; the empty rows are types the service no longer sells.
+const CLASS_TYPE_TABLE: readonly (ClassTag | null)[] = [
+  { title: '进阶课', color: '#3295E9' },
+  { title: '尝鲜课', color: '#6FC916' },
+  null,
+  { title: '主题课', color: '#FFB31D' },
+  null,
+  { title: '训练营', color: '#EE8585' },
+  { title: '训练营', color: '#EE8585' },
+  null,
+  { title: 'AI训练营', color: '#FF7F50' },
+];
+
+/** The tag of the AI card, which has its own colour. */
+export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: '#FFB31D' };
+
+/** What a lesson card shows for a class type the table has no words for. */
+export const NEUTRAL_TAG: ClassTag = { title: '课程', color: '#B4B4B4' };
+
+/** The tag of a lesson card; an unknown or empty class type gets the neutral tag. */
+export function classTag(classtype: unknown): ClassTag {
+  if (typeof classtype !== 'number' || !Number.isInteger(classtype)) return NEUTRAL_TAG;
+  return CLASS_TYPE_TABLE[classtype - 1] ?? NEUTRAL_TAG;
+}
+
+/** A number or text as the card writes it; a missing value is the empty text. */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** The records of one section, or null when the answer has no list under its key. */
+export function sectionList(data: Record<string, unknown>, key: string): CourseRecord[] | null {
+  const list = data[key];
+  if (!Array.isArray(list)) return null;
+  return list.filter((item): item is CourseRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+export function isAiCamp(course: CourseRecord): boolean {
+  return course.classtype === AI_CAMP_CLASS_TYPE;
+}
+
+/** The text beside the AI card's icon. */
+export function aiCardCaption(course: CourseRecord, section: number): string {
+  if (section === 2) return '已结课';
+  const date = textOf(course.next_lesson_date);
+  return date === '' ? '' : `下节课: ${date}`;
+}
+
+export type CourseTarget = {
+  [Name in 'LessonPage' | 'AppointmentPage' | 'PrimaryClassPage' | 'PictureBookPage']: {
+    name: Name;
+    params: RootStackParamList[Name];
+  };
+}['LessonPage' | 'AppointmentPage' | 'PrimaryClassPage' | 'PictureBookPage'];
+
+/** The screen a tap on a course card opens, or null when its class type opens nothing. */
+export function courseTarget(course: CourseRecord, section: number): CourseTarget | null {
+  const classroom = { classroomId: textOf(course.classroom_id), recordId: textOf(course.record_id) };
+  if (isAiCamp(course)) return { name: 'LessonPage', params: classroom };
+  if (section === 0) {
+    return {
+      name: 'AppointmentPage',
+      params: { coursePackageId: textOf(course.course_package_id), recordId: textOf(course.id) },
+    };
+  }
+  switch (course.classtype) {
+    case 1:
+    case 2:
+    case 4:
+      return { name: 'PrimaryClassPage', params: classroom };
+    case 6:
+      return { name: 'PictureBookPage', params: classroom };
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,150 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, ScrollView, type GestureResponderEvent, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
+
+import { imageAsset } from '../../assets';
+
+export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
+
+export const REFRESH_TEXTS: Record<RefreshState, string> = {
+  idle: '下拉刷新...',
+  ready: '松开刷新...',
+  refreshing: '正在刷新...',
+  completed: '刷新完成   ',
+  failed: '刷新失败',
+};
+
+const HEADER_HEIGHT = 56;
+
+// The browser hands over its own touch event, whose position is on the touch, not on the event.
+function fingerY(event: GestureResponderEvent): number {
+  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
+  const y = touch?.pageY ?? event.nativeEvent.pageY;
+  return Number.isFinite(y) ? y : 0;
+}
+// The finger travels twice as far as the header opens, which is what makes the pull feel elastic.
+const DRAG_RATIO = 0.5;
+const HOLD_DONE_MS = 600;
+
+/**
+ * A vertical list that refreshes when pulled down at its top. `onRefresh` resolves when the new
+ * answer has come (the header then says so for a moment) and rejects when it could not be had.
+ */
+export function PullRefreshList({
+  children,
+  onRefresh,
+  testID,
+}: {
+  children: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  testID?: string;
+}) {
+  const [state, setState] = useState<RefreshState>('idle');
+  const [pull, setPull] = useState(0);
+  const top = useRef(true);
+  const start = useRef<number | null>(null);
+  const mounted = useRef(true);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  const busy = state === 'refreshing' || state === 'completed' || state === 'failed';
+
+  const finish = (outcome: 'completed' | 'failed') => {
+    if (!mounted.current) return;
+    setState(outcome);
+    holdTimer.current = setTimeout(() => {
+      if (!mounted.current) return;
+      setState('idle');
+      setPull(0);
+    }, HOLD_DONE_MS);
+  };
+
+  const release = () => {
+    start.current = null;
+    if (state !== 'ready') {
+      if (!busy) setPull(0);
+      return;
+    }
+    setState('refreshing');
+    setPull(HEADER_HEIGHT);
+    onRefresh().then(
+      () => finish('completed'),
+      () => finish('failed'),
+    );
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    top.current = event.nativeEvent.contentOffset.y <= 0;
+  };
+
+  const shown = busy ? HEADER_HEIGHT : pull;
+
+  return (
+    <View
+      style={styles.frame}
+      testID={testID}
+      onTouchStart={(e) => {
+        if (!busy && top.current) start.current = fingerY(e);
+      }}
+      onTouchMove={(e) => {
+        if (start.current === null || busy) return;
+        const distance = Math.max(0, (fingerY(e) - start.current) * DRAG_RATIO);
+        setPull(distance);
+        setState(distance >= HEADER_HEIGHT ? 'ready' : 'idle');
+      }}
+      onTouchEnd={release}
+      onTouchCancel={release}>
+      <View style={[styles.header, { height: shown }]} pointerEvents="none">
+        {shown > 0 ? <RefreshHeader state={state} /> : null}
+      </View>
+      <ScrollView
+        style={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        bounces={false}
+        alwaysBounceVertical={false}
+        overScrollMode="never">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+function RefreshHeader({ state }: { state: RefreshState }) {
+  const turning = state === 'ready' || state === 'refreshing';
+  const spin = useMemo(() => new Animated.Value(0), []);
+  useEffect(() => {
+    if (!turning) return;
+    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }));
+    loop.start();
+    return () => {
+      loop.stop();
+      spin.setValue(0);
+    };
+  }, [spin, turning]);
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.headerRow} testID="refresh-header">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Image source={imageAsset('images/loading.png')} style={styles.icon} />
+      </Animated.View>
+      <Text style={styles.headerText}>{REFRESH_TEXTS[state]}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  header: { overflow: 'hidden', justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: HEADER_HEIGHT },
+  icon: { width: 20, height: 20 },
+  headerText: { fontSize: 14, color: '#999999' },
+  list: { flex: 1 },
+});
