@@ -32,16 +32,28 @@ test('a stored session is restored at start and the coupon is offered once', asy
   await expect(offer).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(offer).toBeHidden();
-
   // signed in: the "my" tab shows the child
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('小树')).toBeVisible();
   await snap(page, testInfo, '02-signed-in');
 
+  // the next start offers the next unread coupon (the lesson's), never the one already read
+  const reads = async () =>
+    ((await (await page.request.get('/__test/log/?path=/my/coupon/update/')).json()).requests as { form: [string, string][] }[]).map(
+      (entry) => entry.form[0][1],
+    );
+  await page.reload();
+  await expect(offer).toBeVisible();
+  await expect.poll(reads).toEqual(['c-101', 'c-105']);
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect(offer).toBeHidden();
+
+  // every coupon read: no offer at all, still signed in
   await page.reload();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('小树')).toBeVisible();
   await expect(offer).toBeHidden();
+  expect(await reads()).toEqual(['c-101', 'c-105']);
 });
 
 test('tapping the offered coupon opens the order of its goods', async ({ page }, testInfo) => {
