@@ -11,6 +11,16 @@ export type BundledAudio = number | string;
 
 const images = {
   'images/ai.png': require('../assets/images/ai.png'),
+  'images/ai/back.png': require('../assets/images/ai/back.png'),
+  'images/ai/foreign.png': require('../assets/images/ai/foreign.png'),
+  'images/ai/interaction.png': require('../assets/images/ai/interaction.png'),
+  'images/ai/practice.png': require('../assets/images/ai/practice.png'),
+  'images/ai/ss0.png': require('../assets/images/ai/ss0.png'),
+  'images/ai/ss1.png': require('../assets/images/ai/ss1.png'),
+  'images/ai/star0.png': require('../assets/images/ai/star0.png'),
+  'images/ai/star1.png': require('../assets/images/ai/star1.png'),
+  'images/ai/tb.png': require('../assets/images/ai/tb.png'),
+  'images/ai/tick.png': require('../assets/images/ai/tick.png'),
   'images/answer_true.png': require('../assets/images/answer_true.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
@@ -33,7 +43,15 @@ const images = {
   'images/star_1.png': require('../assets/images/star_1.png'),
 } as const;
 
-const audios = {} as const;
+const audios = {
+  'audios/ai/correct.mp3': require('../assets/audios/ai/correct.mp3'),
+  'audios/ai/excellent.mp3': require('../assets/audios/ai/excellent.mp3'),
+  'audios/ai/foreign.mp3': require('../assets/audios/ai/foreign.mp3'),
+  'audios/ai/interaction.mp3': require('../assets/audios/ai/interaction.mp3'),
+  'audios/ai/nb.mp3': require('../assets/audios/ai/nb.mp3'),
+  'audios/ai/practice.mp3': require('../assets/audios/ai/practice.mp3'),
+  'audios/ai/wrong.mp3': require('../assets/audios/ai/wrong.mp3'),
+} as const;
 
 export type ImageAssetPath = keyof typeof images;
 export type AudioAssetPath = keyof typeof audios;

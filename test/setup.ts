@@ -25,6 +25,72 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: config } };
 });
 
+// Sounds: every player made is kept in `__players` with what it was asked to play, and a test
+// drives its reports (`emitState`, `emitDuration`, `emitPosition`, `emitError`).
+jest.mock('../src/platform/audio', () => {
+  const players: unknown[] = [];
+  class FakePlayer {
+    state = 'stopped';
+    released = false;
+    played: unknown[] = [];
+    stops = 0;
+    private listeners: Record<string, Set<(value: unknown) => void>> = { state: new Set(), duration: new Set(), position: new Set(), error: new Set() };
+    play = jest.fn(async (source: unknown) => {
+      if (this.released) throw new Error('the player was released');
+      this.played.push(source);
+      this.emitState('playing');
+    });
+    stop = jest.fn(() => {
+      if (this.released) throw new Error('stop on a released player');
+      this.stops += 1;
+      this.state = 'stopped';
+    });
+    release = jest.fn(() => {
+      this.released = true;
+    });
+    private on(kind: string, listener: (value: unknown) => void) {
+      this.listeners[kind].add(listener);
+      return () => this.listeners[kind].delete(listener);
+    }
+    onStateChange = (l: (value: unknown) => void) => this.on('state', l);
+    onDuration = (l: (value: unknown) => void) => this.on('duration', l);
+    onPosition = (l: (value: unknown) => void) => this.on('position', l);
+    onError = (l: (value: unknown) => void) => this.on('error', l);
+    emitState(state: string) {
+      this.state = state;
+      this.listeners.state.forEach((l) => l(state));
+    }
+    emitDuration(ms: number) {
+      this.listeners.duration.forEach((l) => l(ms));
+    }
+    emitPosition(ms: number) {
+      this.listeners.position.forEach((l) => l(ms));
+    }
+    emitError(error: unknown) {
+      this.listeners.error.forEach((l) => l(error));
+    }
+  }
+  return {
+    __players: players,
+    audio: {
+      createPlayer: () => {
+        const player = new FakePlayer();
+        players.push(player);
+        return player;
+      },
+    },
+  };
+});
+
+// Lesson resources: nothing is downloaded in Jest; each download resolves at once.
+jest.mock('../src/platform/resource_files', () => ({
+  resourceFiles: {
+    localPath: (relative: string) => `file:///documents/${relative}`,
+    download: jest.fn(async () => {}),
+    exists: jest.fn(async () => true),
+  },
+}));
+
 // A video player that never loads: enough for screens that create one to render and release it.
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export const PLACEHOLDER_TITLES = {
   Prepare: '课前准备',
   InteractionClass: '互动课',
-  PracticeClass: '练习',
   ForeignClass: '外教课',
   Report: '学习报告',
   OfferPage: '专属福利',

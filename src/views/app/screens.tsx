@@ -9,6 +9,7 @@ import { LessonNode } from '../ai-lesson/lesson_node';
 import { LessonPage } from '../ai-lesson/lesson_page';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../login/login_page';
+import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
@@ -39,5 +40,6 @@ export function screens(Stack: StackOf) {
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
+    <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
   ];
 }

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { recordedCalls, resetStandIn, snap } from './support';
+
+// The lesson node is a portrait screen; the unit players turn the phone to landscape.
+const LANDSCAPE = { width: 844, height: 390 };
+
+type Logged = { form: [string, string][] };
+
+async function logged(page: Page, path: string): Promise<Record<string, string>[]> {
+  const answer = await page.request.get(`/__test/log/?path=${path}`);
+  return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
+}
+
+type TestHook = { __qzlab: { open(name: string, params: object): void } };
+
+/** Signs in with a text-message code, as a parent does before handing the phone over. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
+  await page.evaluate(() => (globalThis as unknown as TestHook).__qzlab.open('Login', {}));
+  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByTestId('code-button').click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByText('登录成功')).toBeHidden();
+}
+
+/** The lesson's unit list as the lesson node reads it. */
+async function unitList(page: Page): Promise<Record<string, unknown>[]> {
+  const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
+  const answer = await page.request.get('/lesson/unit/list/?lesson_id=101', { headers: { session: session ?? '' } });
+  return (await answer.json()).unit_list;
+}
+
+/** The horizontal positions a tile takes over a short while: a shaking tile takes several. */
+async function sampleX(page: Page, testId: string, ms: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ id, ms }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`)!;
+      const xs: number[] = [];
+      const end = performance.now() + ms;
+      while (performance.now() < end) {
+        xs.push(Math.round(el.getBoundingClientRect().x * 10) / 10);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return xs;
+    },
+    { id: testId, ms },
+  );
+}
+
+test('a child plays the practice unit: loading, a choice answered wrong then right, the check area, the congratulation', async ({ page }, testInfo) => {
+  await resetStandIn(page);
+  await signIn(page);
+
+  // From the lesson node of a lesson whose units are open, the practice unit (position 2).
+  await page.evaluate(() =>
+    (globalThis as unknown as TestHook).__qzlab.open('LessonNode', { lessonId: '101', lessonType: 1 }),
+  );
+  await expect(page.getByTestId('unit-2')).toBeVisible();
+  const coupon = page.getByTestId('lesson-coupon');
+  // The lesson's coupon offer, when there is one, fades in first; the child closes it.
+  await page.waitForTimeout(800);
+  if (await coupon.isVisible()) await page.getByRole('button', { name: '关闭' }).click();
+  const practice = (await unitList(page))[2];
+  await page.getByTestId('unit-2').click();
+  await page.setViewportSize(LANDSCAPE);
+
+  // The loading picture of the practice unit, while its resources download.
+  await expect(page.getByTestId('ai-loading')).toBeVisible();
+  await snap(page, testInfo, '01-loading');
+  const loadingSound = await recordedCalls(page, 'audio');
+  expect(loadingSound.some((c) => String((c.args as string[])[0]).includes('practice'))).toBe(true);
+
+  // The first scene: a choice of three pictures.
+  await expect(page.getByTestId('ai-choice')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('choice-option-2')).toBeVisible();
+  await snap(page, testInfo, '02-choice');
+
+  // A wrong pick shakes its picture and plays the wrong sound.
+  await page.getByTestId('choice-option-1').click();
+  const xs = await sampleX(page, 'choice-option-1', 300);
+  expect(new Set(xs).size).toBeGreaterThan(2);
+  await snap(page, testInfo, '03-wrong-pick');
+  const sounds = (await recordedCalls(page, 'audio')).filter((c) => c.method === 'play');
+  expect(sounds.some((c) => String((c.args as string[])[0]).includes('wrong'))).toBe(true);
+
+  // The right pick: a tick, then two stars of three.
+  await page.getByTestId('choice-option-0').click();
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('star-lit')).toHaveCount(2);
+  await expect(page.getByTestId('star-unlit')).toHaveCount(1);
+  const before = Number(await page.getByTestId('points-badge').innerText());
+  await snap(page, testInfo, '04-two-stars');
+  await expect(page.getByTestId('points-badge')).toHaveText(String(before + 2));
+  await snap(page, testInfo, '05-badge');
+
+  // The second scene: find the hidden picture.
+  await expect(page.getByTestId('ai-check-area')).toBeVisible();
+  await expect(page.getByTestId('voice-progress-bar')).toBeVisible();
+  await snap(page, testInfo, '06-check-area');
+  await page.getByTestId('check-area-option-0').click();
+  await page.getByTestId('check-area-option-1').click();
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('star-lit')).toHaveCount(3);
+  await snap(page, testInfo, '07-found');
+  const second = Number(await page.getByTestId('points-badge').innerText());
+  await expect(page.getByTestId('points-badge')).toHaveText(String(second + 3));
+
+  // Every scene done: the congratulation, and the stand-in has what the unit reported.
+  await expect(page.getByText('下一部分')).toBeVisible();
+  await snap(page, testInfo, '08-congratulation');
+  const scores = await logged(page, '/lesson/interact/score/');
+  expect(scores).toEqual([
+    { lesson_id: '101', unit_id: String(practice.id), key: '0', score: '4' },
+    { lesson_id: '101', unit_id: String(practice.id), key: '1', score: '4' },
+  ]);
+  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).length).toBe(1);
+  expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: String(practice.id), score: '1' });
+
+  // The player asked for landscape without the system bars; "下一部分" hands over to the foreign unit.
+  const screenCalls = await recordedCalls(page, 'screen');
+  expect(screenCalls).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ method: 'lockOrientation', args: ['landscape'] }),
+      expect.objectContaining({ method: 'hideSystemBars' }),
+    ]),
+  );
+  await page.getByText('下一部分').click();
+  await expect(page.getByTestId('placeholder-ForeignClass')).toBeVisible();
+  await snap(page, testInfo, '09-foreign-unit');
+});

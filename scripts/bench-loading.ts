@@ -1,0 +1,112 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { startDevServer } from '../dev-api/server';
+import { chromiumPath } from '../e2e/chromium';
+
+/**
+ * `npm run bench:loading`: the time the practice unit's loading step takes to download a unit of
+ * 40 resources from the stand-in, beside a plain parallel fetch of the same files in the same
+ * page, as the median of several rounds. The goal is a ratio of at most 1.2.
+ */
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.DEMO_PORT ?? 8095);
+const UNIT = 940;
+const root = join(__dirname, '..');
+const origin = `http://127.0.0.1:${PORT}`;
+
+function buildWeb(): void {
+  if (process.env.DEMO_SKIP_BUILD === '1') return;
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_ORIGIN: origin },
+  });
+  if (build.status !== 0) throw new Error('web build failed');
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function loadingRound(page: Page, resources: Record<string, string>): Promise<number> {
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => typeof (globalThis as { __qzlab?: { open?: unknown } }).__qzlab?.open === 'function');
+  await page.evaluate(() => caches.delete('qzlab-resources'));
+  await page.evaluate(
+    ({ resources, unit }) =>
+      (globalThis as unknown as { __qzlab: { open(name: string, params: object): void } }).__qzlab.open('PracticeClass', {
+        content: [],
+        resources,
+        lessonId: '101',
+        id: unit,
+        data: [],
+      }),
+    { resources, unit: UNIT },
+  );
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName('qzlab:downloads', 'measure')[0]?.duration,
+    null,
+    { timeout: 30_000 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  // A round counts only when every file really reached the resource folder.
+  const stored = await page.evaluate(async () => (await (await caches.open('qzlab-resources')).keys()).length);
+  if (stored !== Object.keys(resources).length) throw new Error(`only ${stored} files were stored`);
+  return ms;
+}
+
+async function plainRound(page: Page, urls: string[]): Promise<number> {
+  return page.evaluate(async (list) => {
+    const start = performance.now();
+    await Promise.all(list.map((url) => fetch(url).then((answer) => answer.blob())));
+    return performance.now() - start;
+  }, urls);
+}
+
+async function run(): Promise<void> {
+  buildWeb();
+  const files = readdirSync(join(root, 'dev-api', 'media', 'units', String(UNIT))).sort();
+  if (files.length !== 40) throw new Error(`the bench unit has ${files.length} files, not 40: run npm run assets`);
+  const resources = Object.fromEntries(files.map((name) => [name, `${origin}/app/ai/units/${UNIT}/${name}`]));
+  const server = await startDevServer({ port: PORT, webDir: join(root, 'dist') });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+  });
+  const loading: number[] = [];
+  const plain: number[] = [];
+  try {
+    const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
+    const page = await context.newPage();
+    if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 200)));
+    // Rounds alternate, so that a warmer server or disk favours neither side.
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      const inLoading = await loadingRound(page, resources);
+      const inPlain = await plainRound(page, Object.values(resources));
+      if (process.env.BENCH_DEBUG) console.log(round, inLoading, inPlain);
+      if (round === 0) continue; // warms the server's file cache
+      loading.push(inLoading);
+      plain.push(inPlain);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const l = median(loading);
+  const p = median(plain);
+  console.log(`40 resources, ${ROUNDS} rounds (median)`);
+  console.log(`  AILoading downloads: ${l.toFixed(1)} ms   [${loading.map((v) => v.toFixed(0)).join(', ')}]`);
+  console.log(`  plain parallel fetch: ${p.toFixed(1)} ms   [${plain.map((v) => v.toFixed(0)).join(', ')}]`);
+  console.log(`  ratio: ${(l / p).toFixed(2)} (goal: at most 1.2)`);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

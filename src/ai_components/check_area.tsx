@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AIComponentProps } from './ai_component';
+import { AIScore } from './ai_score';
+import type { VoiceHandle } from './ai_voice';
+import { fileOf } from './file_map';
+import { VoiceProgress } from './voice_progress';
+import { playWrongSound } from './wrong_answer';
+
+interface Option {
+  image?: unknown;
+  size?: { w?: number; h?: number };
+}
+
+/** The check-area exercise: find the hidden picture that the instruction names. */
+export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
+  const options = (scene.options as Option[] | undefined) ?? [];
+  const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
+  const [solved, setSolved] = useState(false);
+  const voice = useRef<VoiceHandle>(null);
+  const repeat = scene.repeat === true;
+
+  const select = (index: number) => {
+    if (revealed.has(index)) return;
+    setRevealed(new Set(revealed).add(index));
+    if (index === scene.correct) {
+      voice.current?.cancel();
+      setSolved(true);
+    } else {
+      playWrongSound();
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="ai-check-area">
+      <View style={styles.fill}>
+        {repeat ? (
+          <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} />
+        ) : null}
+        <View style={styles.row}>
+          {options.map((option, index) => (
+            <Pressable key={index} testID={`check-area-option-${index}`} onPress={() => select(index)}>
+              <Image
+                source={{ uri: fileOf(files, option.image) }}
+                style={{
+                  width: (option.size?.w ?? 0) * ratio,
+                  height: (option.size?.h ?? 0) * ratio,
+                  opacity: revealed.has(index) ? 1 : 0,
+                }}
+                resizeMode="cover"
+              />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      {solved ? <AIScore ratio={ratio} score={3} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+});

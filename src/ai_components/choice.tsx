@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { imageAsset } from '../assets';
+import type { Scene } from '../models/interaction';
+import type { AIComponentProps } from './ai_component';
+import { AIScore } from './ai_score';
+import { AIVoice, type VoiceHandle } from './ai_voice';
+import { choiceLayout, showsTick } from './choice_layout';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
+
+/** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
+export const SHAKE_SWING_MS = 30;
+export const SHAKE_SWINGS = 6;
+
+interface Option {
+  image?: unknown;
+}
+
+/** A shake of one tile: -10 to +10 and back, six times, ending at rest at -10. */
+function shake(value: Animated.Value): void {
+  value.stopAnimation();
+  value.setValue(0);
+  const swing = (to: number) =>
+    Animated.timing(value, { toValue: to, duration: SHAKE_SWING_MS, useNativeDriver: Platform.OS !== 'web' });
+  Animated.sequence(Array.from({ length: SHAKE_SWINGS }, () => [swing(1), swing(0)]).flat()).start();
+}
+
+// A scene without a right answer takes any first pick, and from then on only that pick: the
+// scene is the unit's own record, so a practice unit played again keeps it.
+function acceptOnly(scene: Scene, index: number): void {
+  scene.correct = [index];
+}
+
+/** The choice exercise: tap the right pictures; a wrong one shakes and sounds. */
+export function AIChoice({ files, ratio, scene }: AIComponentProps) {
+  const options = (scene.options as Option[] | undefined) ?? [];
+  const optionCount = options.length;
+  const question = scene.question as { image?: unknown } | undefined;
+  const [shakes] = useState(() => options.map(() => new Animated.Value(0)));
+  const [picks, setPicks] = useState<ReadonlySet<number>>(() => new Set());
+  const [stars, setStars] = useState<number | null>(null);
+  const wrongCount = useRef(0);
+  const voice = useRef<VoiceHandle>(null);
+
+  useEffect(() => () => shakes.forEach((value) => value.stopAnimation()), [shakes]);
+
+  const select = (index: number) => {
+    const correct = (scene.correct as number[] | undefined) ?? [];
+    if (correct.length === 0) {
+      acceptOnly(scene, index);
+      setPicks(new Set([index]));
+      voice.current?.cancel();
+      setStars(3);
+      return;
+    }
+    if (correct.includes(index)) {
+      if (picks.has(index)) return;
+      const next = new Set(picks).add(index);
+      setPicks(next);
+      if (correct.every((i) => next.has(i)) && next.size === new Set(correct).size) {
+        voice.current?.cancel();
+        setStars(starsByWrongAnswers(wrongCount.current));
+      }
+      return;
+    }
+    wrongCount.current += 1;
+    playWrongSound();
+    shake(shakes[index]);
+  };
+
+  const layout = choiceLayout(optionCount, question !== undefined);
+  const side = layout.side * ratio;
+  const correctNow = (scene.correct as number[] | undefined) ?? [];
+  const tile = (index: number) => (
+    <Animated.View
+      key={index}
+      style={{
+        transform: [{ translateX: shakes[index].interpolate({ inputRange: [0, 1], outputRange: [-10 * ratio, 10 * ratio] }) }],
+      }}>
+      <Pressable testID={`choice-option-${index}`} accessibilityRole="button" onPress={() => select(index)}>
+        <Image
+          source={{ uri: fileOf(files, options[index]?.image) }}
+          style={{ width: side, height: side, borderRadius: 80 * ratio }}
+          resizeMode="cover"
+        />
+        {showsTick(index, correctNow, picks, optionCount) ? (
+          <Image
+            testID={`choice-tick-${index}`}
+            source={imageAsset('images/ai/tick.png')}
+            style={[styles.tick, { width: 120 * ratio, height: 120 * ratio, right: -20 * ratio, bottom: -10 * ratio }]}
+          />
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+
+  return (
+    <View style={styles.fill} testID="ai-choice">
+      <View style={[styles.fill, styles.stage, { backgroundColor: argbColor(scene.background_color) }]}>
+        {layout.rows.map((row, r) => (
+          <View key={r} style={styles.row}>
+            {r === 0 && layout.showQuestion ? (
+              <Image
+                testID="choice-question"
+                source={{ uri: fileOf(files, question?.image) }}
+                style={{ width: 900 * ratio, height: 580 * ratio, borderRadius: 80 * ratio }}
+                resizeMode="cover"
+              />
+            ) : null}
+            {row.map(tile)}
+          </View>
+        ))}
+      </View>
+      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
+      <View style={[styles.voice, { right: 60 * ratio, bottom: 60 * ratio }]}>
+        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  stage: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  tick: { position: 'absolute' },
+  voice: { position: 'absolute' },
+});

@@ -1,0 +1,70 @@
+import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
+afterEach(() => jest.useRealTimers());
+
+function timeline(interactive: boolean) {
+  const log: [string, number][] = [];
+  const start = Date.now();
+  const at = (what: string) => () => log.push([what, Date.now() - start]);
+  const t = new ScoreTimeline({ addStars: at('stars'), next: at('next'), clearScene: interactive ? at('clear') : null });
+  return { t, log };
+}
+
+describe('ScoreTimeline', () => {
+  it('adds the stars at landing, moves on 800 ms later and, in a video unit, clears 500 ms after that', () => {
+    const { t, log } = timeline(true);
+    jest.advanceTimersByTime(1400);
+    t.finish();
+    t.finish();
+    t.finish();
+    jest.advanceTimersByTime(5000);
+    expect(log).toEqual([
+      ['stars', 1400],
+      ['next', 2200],
+      ['clear', 2700],
+    ]);
+  });
+
+  it('clears nothing in a practice unit', () => {
+    const { t, log } = timeline(false);
+    t.finish();
+    jest.advanceTimersByTime(5000);
+    expect(log.map(([what]) => what)).toEqual(['stars', 'next']);
+  });
+
+  it.each([
+    ['before next', 500, ['stars']],
+    ['between next and clear', 1000, ['stars', 'next']],
+  ])('does nothing more once released %s', (_when, releaseAfter, expected) => {
+    const { t, log } = timeline(true);
+    t.finish();
+    jest.advanceTimersByTime(releaseAfter);
+    t.release();
+    jest.advanceTimersByTime(5000);
+    expect(log.map(([what]) => what)).toEqual(expected);
+  });
+});
+
+describe('the score overlay rules', () => {
+  it.each([
+    [3, 'audios/ai/excellent.mp3'],
+    [2, 'audios/ai/correct.mp3'],
+    [1, 'audios/ai/nb.mp3'],
+  ])('%i stars sound %s', (stars, sound) => expect(praiseSound(stars)).toBe(sound));
+
+  it.each([
+    [null, 4, 4],
+    [12_999, 4, 12],
+    [0, 4, 0],
+  ])('position %p at index %i posts key %i', (position, index, key) => expect(scoreKey(position, index)).toBe(key));
+
+  it.each([
+    ['a success', '{"code":1000,"data":{"score":57}}', 57],
+    ['an ended session', '{"code":1200,"info":"登录已过期"}', null],
+    ['an error code', '{"code":1001,"data":{"score":0}}', null],
+    ['a success without points', '{"code":1000,"data":{}}', null],
+    ['a text score', '{"code":1000,"data":{"score":"57"}}', null],
+    ['no JSON', '<html>', null],
+  ])('reads the new points from %s', (_what, body, points) => expect(pointsFromAnswer(body)).toBe(points));
+});
