@@ -1,7 +1,6 @@
 import { BLINK_MS, BlinkingAudio, type PrepareSoundPlayer } from './prepare_audio';
 import { decodePrepare } from './prepare_logic';
 
-jest.mock('./prepare_player', () => ({ createPreparePlayer: jest.fn() }));
 
 function fakePlayer(starts = true) {
   const listeners = new Set<(state: string) => void>();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { createPreparePlayer } from './prepare_player';
+import { audio as audioPlatform } from '../../platform/audio';
 
 /** What the audio button needs of a player: start a sound, hear its end, let it go. */
 export interface PrepareSoundPlayer {
@@ -85,7 +85,7 @@ export class BlinkingAudio {
 /** The audio button's sound for one address; its player goes when the button leaves the screen. */
 export function useBlinkingAudio(url: string): { iconOn: boolean; play: () => void } {
   const [, setVersion] = useState(0);
-  const [audio] = useState(() => new BlinkingAudio(createPreparePlayer, url, () => setVersion((v) => v + 1)));
+  const [audio] = useState(() => new BlinkingAudio(() => audioPlatform.createPlayer(), url, () => setVersion((v) => v + 1)));
   useEffect(() => () => audio.release(), [audio]);
   return { iconOn: audio.iconOn, play: () => audio.play() };
 }
