@@ -135,17 +135,17 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
 
   // a locked unit does nothing; the preparation unit posts done, then opens
   await page.getByTestId('unit-4').click({ force: true });
-  await expect(page.getByTestId('placeholder-Report')).toHaveCount(0);
+  await expect(page.getByTestId('report-scroll')).toHaveCount(0);
   await page.getByTestId('unit-0').click();
-  await expect(page.getByTestId('placeholder-Prepare')).toBeVisible();
-  await expect(page.getByTestId('param-lessonId')).toHaveText('lessonId: 102');
-  await snap(page, testInfo, '10-prepare-placeholder');
+  await expect(page.getByTestId('prepare-scroll')).toBeVisible();
+  await expect.poll(async () => (await requests(page, '/lesson/unit/detail/')).map((r) => r.query.lesson_id)).toEqual(['102']);
+  await snap(page, testInfo, '10-prepare');
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(2);
   await expect.poll(async () => (await requests(page, '/lesson/list/')).length).toBe(2);
   expect((await requests(page, '/lesson/unit/done/')).length).toBe(1);
 
   // back on the node: the coupon check runs again but the coupon is read now
-  await page.getByTestId('placeholder-Prepare').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('prepare-scroll').getByRole('button', { name: '返回' }).click();
   await expect.poll(async () => (await requests(page, '/my/coupon/list/')).filter((r) => r.query.lesson_id).length).toBe(2);
   await expect(coupon).toHaveCount(0);
 
@@ -161,7 +161,7 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await expect(page.getByTestId('node-info').getByText('AI科学营 第2节')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(3);
   await page.getByTestId('unit-0').click();
-  await expect(page.getByTestId('placeholder-Prepare')).toBeVisible();
+  await expect(page.getByTestId('prepare-scroll')).toBeVisible();
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(4);
   await page.waitForTimeout(500);
   expect(await requests(page, '/lesson/unit/list/')).toHaveLength(4);

@@ -12,11 +12,14 @@ export type BundledAudio = number | string;
 const images = {
   'images/ai.png': require('../assets/images/ai.png'),
   'images/ai/back.png': require('../assets/images/ai/back.png'),
+  'images/ai/camera.png': require('../assets/images/ai/camera.png'),
   'images/ai/foreign.png': require('../assets/images/ai/foreign.png'),
   'images/ai/interaction.png': require('../assets/images/ai/interaction.png'),
   'images/ai/next_step.png': require('../assets/images/ai/next_step.png'),
   'images/ai/practice.png': require('../assets/images/ai/practice.png'),
   'images/ai/replay.png': require('../assets/images/ai/replay.png'),
+  'images/ai/s0.png': require('../assets/images/ai/s0.png'),
+  'images/ai/s1.png': require('../assets/images/ai/s1.png'),
   'images/ai/ss0.png': require('../assets/images/ai/ss0.png'),
   'images/ai/ss1.png': require('../assets/images/ai/ss1.png'),
   'images/ai/star0.png': require('../assets/images/ai/star0.png'),
@@ -41,8 +44,10 @@ const images = {
   'images/login/logo.png': require('../assets/images/login/logo.png'),
   'images/netless.png': require('../assets/images/netless.png'),
   'images/production.png': require('../assets/images/production.png'),
+  'images/pyq.png': require('../assets/images/pyq.png'),
   'images/star_0.png': require('../assets/images/star_0.png'),
   'images/star_1.png': require('../assets/images/star_1.png'),
+  'images/wx.png': require('../assets/images/wx.png'),
 } as const;
 
 const audios = {

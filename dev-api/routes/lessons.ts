@@ -26,8 +26,6 @@ interface LessonsFixture {
   live_link: string;
 }
 
-const WORKS_PER_PAGE = 10;
-
 /** What a lesson's progress keeps: finished units, scores by scene and the work photo. */
 interface Progress {
   done: Set<number>;
@@ -60,6 +58,31 @@ function unitIdOf(text: string): number {
 }
 
 const lessons = (state: { fixture<T>(name: string): T }) => state.fixture<LessonsFixture>('lessons');
+
+/** What the preparation page, the report, the offer page and the works wall are answered with. */
+interface LessonPagesFixture {
+  prepare_detail: Record<string, unknown>;
+  report_detail: Record<string, unknown>;
+  student_score: Record<string, unknown>;
+  share_url: string;
+  offer_image: string;
+  works_per_page: number;
+  works: Record<string, unknown>[];
+}
+
+const lessonPages = (state: { fixture<T>(name: string): T }) => state.fixture<LessonPagesFixture>('lesson_pages');
+
+// The chain of a scheduled lesson: the preparation page first, the report fifth.
+const PREPARE_POSITION = 0;
+const REPORT_POSITION = 4;
+
+/** The detail of a unit: the preparation page's and the report's by their place in the chain. */
+function unitDetailOf(state: { fixture<T>(name: string): T }, unitId: number): Record<string, unknown> {
+  const position = lessons(state).units.findIndex((unit) => unit.id === unitId);
+  if (position === PREPARE_POSITION) return lessonPages(state).prepare_detail;
+  if (position === REPORT_POSITION) return lessonPages(state).report_detail;
+  return lessons(state).unit_detail;
+}
 
 /** The lesson index, the lesson node and everything a unit reports while it is played. */
 export const lessonRoutes: Route[] = [
@@ -113,9 +136,9 @@ export const lessonRoutes: Route[] = [
     handle: (ctx) => {
       const fixture = lessons(ctx.state);
       const lesson = lessonOf(fixture, param(ctx, 'lesson_id'));
-      unitIdOf(param(ctx, 'unit_id'));
+      const unitId = unitIdOf(param(ctx, 'unit_id'));
       return ok({
-        data: fixture.unit_detail,
+        data: unitDetailOf(ctx.state, unitId),
         course_ware: { course_title: fixture.course_ware.course_title, index: lesson.lesson_index, lesson_title: lesson.lesson_name },
       });
     },
@@ -204,7 +227,7 @@ export const lessonRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const lesson = lessonOf(lessons(ctx.state), param(ctx, 'lesson_id'));
-      return ok({ share_url: `${lessons(ctx.state).share_url.split('?')[0]}?lesson_id=${lesson.lesson_id}` });
+      return ok({ share_url: `${lessonPages(ctx.state).share_url}?lesson_id=${lesson.lesson_id}` });
     },
   },
   {
@@ -225,7 +248,7 @@ export const lessonRoutes: Route[] = [
     handle: (ctx) => {
       lessonOf(lessons(ctx.state), param(ctx, 'lesson_id'));
       unitIdOf(param(ctx, 'unit_id'));
-      return ok({ data: lessons(ctx.state).student_score });
+      return ok({ data: lessonPages(ctx.state).student_score });
     },
   },
   {
@@ -233,8 +256,7 @@ export const lessonRoutes: Route[] = [
     path: '/lesson/student/offer/',
     auth: true,
     handle: (ctx) => {
-      unitIdOf(param(ctx, 'unit_id'));
-      return ok({ image_url: lessons(ctx.state).offer_image });
+      return ok({ image_url: `${lessonPages(ctx.state).offer_image}?unit_id=${unitIdOf(param(ctx, 'unit_id'))}` });
     },
   },
   {
@@ -244,10 +266,10 @@ export const lessonRoutes: Route[] = [
     handle: (ctx) => {
       lessonOf(lessons(ctx.state), param(ctx, 'lesson_id'));
       const page = Math.max(1, Number(optionalParam(ctx, 'page') ?? '1') || 1);
-      const works = lessons(ctx.state).works;
-      const pageCount = Math.max(1, Math.ceil(works.length / WORKS_PER_PAGE));
+      const { works, works_per_page: perPage } = lessonPages(ctx.state);
+      const pageCount = Math.max(1, Math.ceil(works.length / perPage));
       return ok({
-        pager: { page_count: pageCount, data_list: works.slice((page - 1) * WORKS_PER_PAGE, page * WORKS_PER_PAGE) },
+        pager: { page_count: pageCount, data_list: works.slice((page - 1) * perPage, page * perPage) },
       });
     },
   },

@@ -1,13 +1,20 @@
 import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
-import { navigationRef, pushScreen } from '../views/app/navigation';
+import { navigationReady, navigationRef, pushScreen } from '../views/app/navigation';
 import { Network } from './network';
 
-/** Opens the login screen from the app's root, so that it works after the caller has closed. */
+/**
+ * Opens the login screen from the app's root, so that it works after the caller has closed. An
+ * answer that comes before the navigator has mounted (the session check at launch) opens it as
+ * soon as the navigator is there.
+ */
 export function openLoginFromRoot(): boolean {
-  if (!navigationRef.isReady()) return false;
-  pushScreen('Login', {});
+  if (navigationRef.isReady()) {
+    pushScreen('Login', {});
+    return true;
+  }
+  void navigationReady.then(() => pushScreen('Login', {}));
   return true;
 }
 

@@ -1,5 +1,5 @@
-/** The run-time permissions the app asks for. */
-export type PermissionKind = 'storage';
+/** The run-time permissions the app asks for: saving pictures, the camera, reading the photo library. */
+export type PermissionKind = 'storage' | 'camera' | 'photoLibrary';
 
 /**
  * `denied`: refused, may be asked again; `permanentlyDenied`: refused for good, only the

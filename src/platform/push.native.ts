@@ -1,8 +1,8 @@
-import { NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import type { PushPlatform } from './push';
+import type { PushHandlers, PushMessage, PushPlatform } from './push';
 
-interface PushNativeModule {
+interface PushNativeModule extends NativeModule {
   startSdk(appId: string, appKey: string, appSecret: string): Promise<void>;
   initPush(): Promise<void>;
 }
@@ -11,11 +11,31 @@ function native(): PushNativeModule | undefined {
   return NativeModules.QzPush as PushNativeModule | undefined;
 }
 
+/** The events the native module sends, each with the handler that takes it. */
+const EVENTS: readonly [string, (handlers: PushHandlers, value: unknown) => void][] = [
+  ['onReceiveClientId', (h, value) => typeof value === 'string' && h.onReceiveClientId(value)],
+  ['onRegisterDeviceToken', (h, value) => typeof value === 'string' && h.onRegisterDeviceToken(value)],
+  ['onReceivePayload', (h, value) => isMessage(value) && h.onReceivePayload(value)],
+  ['onReceiveMessageData', (h, value) => isMessage(value) && h.onReceiveMessageData(value)],
+  ['onNotificationResponse', (h, value) => isMessage(value) && h.onNotificationResponse(value)],
+  ['onAppLinkPayload', (h, value) => typeof value === 'string' && h.onAppLinkPayload(value)],
+];
+
+function isMessage(value: unknown): value is PushMessage {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const push: PushPlatform = {
   start: async ({ appId, appKey, appSecret }) => {
     await native()?.startSdk(appId, appKey, appSecret);
   },
   initialize: async () => {
     await native()?.initPush();
+  },
+  addEventHandler: (handlers) => {
+    const module = native();
+    if (!module) return;
+    const emitter = new NativeEventEmitter(module);
+    for (const [event, deliver] of EVENTS) emitter.addListener(event, (value: unknown) => deliver(handlers, value));
   },
 };

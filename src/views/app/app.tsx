@@ -7,7 +7,7 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { OverlayHost } from '../../widgets/overlay';
 import { installShareTestHook } from '../../widgets/show_share';
 import { IndexPage } from './index_page';
-import { installWebTestOpener, navigationRef } from './navigation';
+import { installWebTestOpener, navigationRef, onNavigationReady } from './navigation';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
 
@@ -21,7 +21,7 @@ export function ZodozApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} onReady={onNavigationReady} documentTitle={{ enabled: false }}>
           <Stack.Navigator
             initialRouteName="Index"
             screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}>

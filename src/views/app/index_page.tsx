@@ -14,6 +14,7 @@ import { CoursePage } from '../course/course_page';
 import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
+import { installNotificationHandlers } from './notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
 import { restoreSession } from './session_restore';
 import { TabPageTracker } from './tab_page_tracker';
@@ -29,6 +30,7 @@ function setUpShell(user: UserModel, network: () => Network): void {
   getDataFromStorage('session')
     .then((stored) => restoreSession(stored, user, network))
     .catch(() => {});
+  installNotificationHandlers(user, network);
 }
 
 let shellSetUp = false;

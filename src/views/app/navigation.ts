@@ -6,6 +6,17 @@ import type { RootStackParamList, RouteName } from './routes';
 /** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+let markReady: () => void = () => {};
+/** Settles once the navigator has mounted; work started at launch can wait for it. */
+export const navigationReady = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the root app when its navigator is ready. */
+export function onNavigationReady(): void {
+  markReady();
+}
+
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [params: ParamsOf<Name>];
 

@@ -4,10 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  Prepare: '课前准备',
-  Report: '学习报告',
-  OfferPage: '专属福利',
-  ProductionGridView: '作品墙',
   PrimaryClassPage: '直播课',
   PictureBookPage: '绘本课',
   AppointmentPage: '预约上课',

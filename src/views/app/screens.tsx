@@ -7,6 +7,10 @@ import { OrderPage } from '../order/order_page';
 import { GoodsPage } from '../pages/goods_page';
 import { LessonNode } from '../ai-lesson/lesson_node';
 import { LessonPage } from '../ai-lesson/lesson_page';
+import { OfferPage } from '../ai-lesson/offer_page';
+import { Prepare } from '../ai-lesson/prepare';
+import { ProductionGridView } from '../ai-lesson/production_grid_view';
+import { Report } from '../ai-lesson/report';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
@@ -38,6 +42,10 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
+    <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
+    <Stack.Screen key="Report" name="Report" component={Report} />,
+    <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
+    <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),

@@ -1,0 +1,53 @@
+export type JsonMap = Record<string, unknown>;
+
+export interface PayloadJson {
+  action: number | null;
+  data: JsonMap | null;
+  title: string | null;
+  body: string | null;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads one field: a missing key and null both give null, any other type than `kind` throws. */
+function field<T>(map: JsonMap, key: string, kind: string, accepts: (value: unknown) => value is T): T | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!accepts(value)) throw new TypeError(`payload "${key}" must be ${kind}`);
+  return value;
+}
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** What a push message or a local notification carries: the action to run and its arguments. */
+export class Payload {
+  constructor(
+    readonly action: number | null,
+    readonly data: JsonMap | null,
+    readonly title: string | null,
+    readonly body: string | null,
+  ) {}
+
+  /** From a decoded payload object; a value of the wrong type throws a TypeError. */
+  static fromJson(map: unknown): Payload {
+    if (!isMap(map)) throw new TypeError('payload must be a JSON object');
+    return new Payload(
+      field(map, 'action', 'an integer', isInteger),
+      field(map, 'data', 'a map', isMap),
+      field(map, 'title', 'a text', isText),
+      field(map, 'body', 'a text', isText),
+    );
+  }
+
+  /** Decodes payload JSON text; text that is not JSON or not a payload throws. */
+  static parse(text: string): Payload {
+    return Payload.fromJson(JSON.parse(text));
+  }
+
+  toJson(): PayloadJson {
+    return { action: this.action, data: this.data, title: this.title, body: this.body };
+  }
+}

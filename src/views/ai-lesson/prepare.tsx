@@ -1,0 +1,163 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageAsset } from '../../assets';
+import type { Answer } from '../../network';
+import { useNetwork } from '../../network/use_network';
+import { BackArrowIcon } from '../../widgets/back_arrow';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ShowShareWidget } from '../../widgets/show_share';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import type { RootStackParamList } from '../app/routes';
+import { useBlinkingAudio } from './prepare_audio';
+import { decodePrepare, type PrepareContent } from './prepare_logic';
+import { ProgressPicture } from './progress_picture';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
+
+const TEAL = '#6CC8C5';
+
+/** The preparation page: what to lay out before the lesson, spoken and shown, to share. */
+export function Prepare({ route, navigation }: Props) {
+  const { unitId, lessonId } = route.params;
+  usePageReport(PageName.prepare);
+  const network = useNetwork();
+  const insets = useSafeAreaInsets();
+  const getData = useCallback(() => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }), [network, unitId, lessonId]);
+  const [future, setFuture] = useState<Promise<Answer>>(getData);
+  const reloadData = () => setFuture(getData());
+  const goBack = () => navigation.goBack();
+  const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();
+
+  return (
+    <ScaffoldWidget
+      backgroundColor="#F2F3F5"
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          builder={(snapshot) => <PrepareBody answer={snapshot.data} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
+        />
+      }
+    />
+  );
+}
+
+function PrepareBody({
+  answer,
+  onBack,
+  onShare,
+  onRetry,
+}: {
+  answer: Answer;
+  onBack: () => void;
+  onShare: (url: string) => void;
+  onRetry: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const decoded = useMemo(() => decodePrepare(answer.data), [answer]);
+  if (decoded.kind === 'failed') return <PrepareFailure onBack={onBack} onRetry={onRetry} />;
+  const content: PrepareContent = decoded.content;
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="prepare-scroll">
+      {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}
+      <View style={[styles.column, { paddingTop: insets.top }]}>
+        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
+          <BackArrowIcon color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{content.type2text}</Text>
+        </View>
+        <Text style={styles.courseLine}>{content.courseLine}</Text>
+        <Text style={styles.lessonTitle}>{content.lessonTitle}</Text>
+        <View style={styles.card}>
+          <View style={styles.cardHead}>
+            <Text style={styles.cardTitle}>材料清单</Text>
+            {content.audio ? <AudioButton audio={content.audio} /> : null}
+          </View>
+          {content.img ? <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" /> : null}
+          <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
+        </View>
+        <Pressable
+          onPress={() => onShare(content.img)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}>
+          <Text style={styles.shareText}>分享好友</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The instruction sound's button: blinks while the sound plays. */
+function AudioButton({ audio }: { audio: string }) {
+  const { iconOn, play } = useBlinkingAudio(audio);
+  return (
+    <Pressable onPress={play} accessibilityRole="button" accessibilityLabel="播放材料说明" hitSlop={8} testID={iconOn ? 'audio-icon-on' : 'audio-icon-off'}>
+      <Image source={imageAsset(iconOn ? 'images/ai/s1.png' : 'images/ai/s0.png')} style={styles.audioIcon} />
+    </Pressable>
+  );
+}
+
+function PrepareFailure({ onBack, onRetry }: { onBack: () => void; onRetry: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.failure, { paddingTop: insets.top }]} testID="prepare-failure">
+      <Text style={styles.failureText}>课前准备的内容暂时没有加载出来</Text>
+      <View style={styles.failureButtons}>
+        <Pressable onPress={onBack} accessibilityRole="button" style={[styles.failureButton, styles.failureBack]}>
+          <Text style={styles.failureBackText}>返回</Text>
+        </Pressable>
+        <Pressable onPress={onRetry} accessibilityRole="button" style={styles.failureButton}>
+          <Text style={styles.shareText}>重新加载</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 375 / 220, backgroundColor: '#CFEFEE' },
+  column: { paddingHorizontal: 16 },
+  back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -8 },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  chipText: { fontSize: 12, color: TEAL, fontWeight: '600' },
+  courseLine: { marginTop: 10, fontSize: 14, color: '#FFFFFF' },
+  lessonTitle: { marginTop: 4, fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
+  card: {
+    marginTop: 24,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    gap: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: '#333333' },
+  audioIcon: { width: 28, height: 28 },
+  tip: { fontSize: 14, lineHeight: 21, color: '#666666', textAlign: 'center' },
+  shareButton: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  shareText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
+  failureText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  failureButtons: { flexDirection: 'row', gap: 16 },
+  failureButton: { height: 40, paddingHorizontal: 24, borderRadius: 20, backgroundColor: TEAL, justifyContent: 'center' },
+  failureBack: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL },
+  failureBackText: { color: TEAL, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,89 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+const TEAL = '#6CC8C5';
+
+/** The share of a picture loaded, or null while its total size is not known. */
+export function loadedShare(loaded: number, total: number): number | null {
+  return total > 0 ? Math.min(1, Math.max(0, loaded / total)) : null;
+}
+
+/** A ring filled by the loaded share; a plain spinner while the share is not known. */
+export function ProgressRing({ progress, color = TEAL }: { progress: number | null; color?: string }) {
+  if (progress === null) return <ActivityIndicator color={color} accessibilityLabel="图片加载中" />;
+  const r = 16;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={40} height={40} viewBox="0 0 40 40" accessibilityLabel="图片加载中">
+      <Circle cx={20} cy={20} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
+      <Circle
+        cx={20}
+        cy={20}
+        r={r}
+        stroke={color}
+        strokeWidth={4}
+        fill="none"
+        strokeDasharray={`${length * progress} ${length}`}
+        transform="rotate(-90 20 20)"
+      />
+    </Svg>
+  );
+}
+
+/**
+ * A network picture with a progress ring in its place until it has loaded. With `fullWidth`
+ * it takes the width it is given and the height its own shape asks for; otherwise it fills
+ * the box that `style` gives it.
+ */
+export function ProgressPicture({
+  uri,
+  style,
+  contentFit = 'cover',
+  fullWidth = false,
+  placeholderHeight = 200,
+  ringColor,
+  testID,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  fullWidth?: boolean;
+  placeholderHeight?: number;
+  ringColor?: string;
+  testID?: string;
+}) {
+  const [progress, setProgress] = useState<number | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [aspect, setAspect] = useState<number | null>(null);
+  const box = fullWidth
+    ? aspect
+      ? { width: '100%' as const, aspectRatio: aspect }
+      : { width: '100%' as const, height: placeholderHeight }
+    : null;
+  return (
+    <View style={[styles.frame, box, style]} testID={testID}>
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        onProgress={(e) => setProgress(loadedShare(e.loaded, e.total))}
+        onLoad={(e) => {
+          if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
+          setLoaded(true);
+        }}
+      />
+      {loaded ? null : (
+        <View style={styles.centre} pointerEvents="none">
+          <ProgressRing progress={progress} color={ringColor} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,326 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { imageAsset } from '../../assets';
+import { useNetwork } from '../../network/use_network';
+import { screen } from '../../platform/screen';
+import { bus } from '../../widgets/global_event';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ShowShareWidget } from '../../widgets/show_share';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import type { RootStackParamList } from '../app/routes';
+import { ProgressPicture } from './progress_picture';
+import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
+import { pickImage } from './report_photo';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
+
+const TEAL = '#6CC8C5';
+
+/** The learning report of a lesson: stars, totals, what was learnt, the work photo, sharing. */
+export function Report({ route, navigation }: Props) {
+  const { unitId, lessonId } = route.params;
+  usePageReport(PageName.report);
+  const network = useNetwork();
+  const insets = useSafeAreaInsets();
+  const getData = useCallback(() => getReportData(network, unitId, lessonId), [network, unitId, lessonId]);
+  const [future, setFuture] = useState<Promise<string[]>>(getData);
+  const reloadData = () => setFuture(getData());
+  const [image, setImage] = useState<string | null>(null);
+  const [shareUrl, setShareUrl] = useState<string | null>(null);
+
+  const [flow] = useState(
+    () =>
+      new ReportShareFlow({
+        network,
+        lessonId,
+        unitId,
+        showLoading,
+        dismissLoading,
+        showToast,
+        openShareSheet: (imgUrl, onShared) => void new ShowShareWidget(insets.top, { imgUrl, callBack: onShared }).showShare(),
+        emitNodeReload: () => bus.emit('nodeReload'),
+      }),
+  );
+  useEffect(() => () => flow.release(), [flow]);
+
+  useEffect(() => {
+    screen.lockPortrait().catch(() => undefined);
+  }, []);
+
+  const photoDeps = { network, lessonId, setImage };
+  const onPickImage = () => void pickImage(photoDeps);
+
+  const bar = new CupertinoNavigationBarWidget(navigation, {
+    title: '学习报告',
+    trailing: (
+      <Pressable
+        onPress={() => {
+          if (shareUrl !== null) flow.showShare();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="分享"
+        hitSlop={8}
+        style={styles.shareIcon}>
+        <ShareIcon />
+      </Pressable>
+    ),
+  });
+
+  return (
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor="#F5F6F8"
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          builder={(snapshot) => (
+            <ReportContentView
+              answers={snapshot.data}
+              image={image}
+              onShareUrl={setShareUrl}
+              onPickImage={onPickImage}
+              onShare={() => flow.showShare()}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function ReportContentView({
+  answers,
+  image,
+  onShareUrl,
+  onPickImage,
+  onShare,
+}: {
+  answers: string[];
+  image: string | null;
+  onShareUrl: (url: string | null) => void;
+  onPickImage: () => void;
+  onShare: () => void;
+}) {
+  const content = useMemo<ReportContent | null>(() => {
+    try {
+      return decodeReport(answers);
+    } catch {
+      return null;
+    }
+  }, [answers]);
+  // The title-bar icon shares only once the report picture's address is known.
+  useEffect(() => onShareUrl(content?.shareUrl ?? null), [content, onShareUrl]);
+
+  if (!content) {
+    return (
+      <View style={styles.unreadable}>
+        <Text style={styles.unreadableText}>学习报告暂时无法显示，请稍后再试</Text>
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="report-scroll">
+        <View style={styles.congrats}>
+          {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : null}
+          <Text style={styles.hooray}>祝贺你!</Text>
+          <Text style={styles.done}>今日的课程完成了!</Text>
+          <StarList score={content.lessonScore} />
+        </View>
+
+        <SectionTitle text="总体收获" />
+        <View style={[styles.card, styles.totals]}>
+          <TimeOption value={content.mins} unit="分" label="累计学习时长" />
+          <View style={styles.line} />
+          <TimeOption value={content.results} unit="个" label="累计作品" />
+          <View style={styles.line} />
+          <TimeOption value={content.knowledgeCount} unit="个" label="累计知识点" />
+        </View>
+
+        <SectionTitle text="本节课STEAM知识：" />
+        <View style={[styles.card, styles.steam]} testID="steam-list">
+          {content.knowledge.map((text, index) => (
+            <SteamItem key={index} number={String(index + 1)} text={text} />
+          ))}
+        </View>
+
+        <SectionTitle text="本节课高阶思维：" />
+        <View style={[styles.card, styles.thinking]} testID="thinking-list">
+          {content.thinking.map((item, index) => (
+            <ThinkingItemView key={index} item={item} />
+          ))}
+        </View>
+
+        <SectionTitle text="作品照片" />
+        <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <Pressable
+          onPress={onShare}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}>
+          <Text style={styles.bottomText}>晒一下宝贝成长</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export function WorkPhotoBlock({
+  localImage,
+  resultImg,
+  onPickImage,
+}: {
+  localImage: string | null;
+  resultImg: string | null;
+  onPickImage: () => void;
+}) {
+  const photo = workPhotoOf(localImage, resultImg);
+  if (photo.kind === 'none') {
+    return (
+      <View style={[styles.card, styles.emptyPhoto]} testID="work-photo-empty">
+        <Pressable onPress={onPickImage} accessibilityRole="button" style={({ pressed }) => [styles.uploadButton, pressed && styles.pressed]}>
+          <Text style={styles.uploadText}>拍照上传作品</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.photoCard]} testID={`work-photo-${photo.kind}`}>
+      {photo.kind === 'local' ? (
+        <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" testID="work-photo-image" />
+      ) : (
+        <ProgressPicture uri={photo.uri} style={styles.photo} testID="work-photo-image" />
+      )}
+      <Pressable onPress={onPickImage} accessibilityRole="button" accessibilityLabel="重新拍照" style={styles.camera}>
+        <Image source={imageAsset('images/ai/camera.png')} style={styles.cameraIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function SectionTitle({ text }: { text: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function StarList({ score }: { score: number }) {
+  return (
+    <View style={styles.stars} testID="report-stars" accessibilityLabel={`${Math.min(5, score)}颗星`}>
+      {starsOf(score).map((lit, i) => (
+        <Image
+          key={i}
+          source={imageAsset(lit ? 'images/star_1.png' : 'images/star_0.png')}
+          style={styles.star}
+          testID={lit ? 'star-lit' : 'star-unlit'}
+        />
+      ))}
+    </View>
+  );
+}
+
+function TimeOption({ value, unit, label }: { value: number; unit: string; label: string }) {
+  return (
+    <View style={styles.option}>
+      <Text style={styles.optionValue}>
+        {String(value)}
+        <Text style={styles.optionUnit}>{unit}</Text>
+      </Text>
+      <Text style={styles.optionLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function SteamItem({ number, text }: { number: string; text: string }) {
+  return (
+    <View style={styles.steamItem}>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{number}</Text>
+      </View>
+      <Text style={styles.steamText}>{text}</Text>
+    </View>
+  );
+}
+
+function ThinkingItemView({ item }: { item: ThinkingItem }) {
+  return (
+    <View style={styles.thinkingItem}>
+      <ProgressPicture uri={item.img} style={styles.thinkingImage} />
+      <Text style={styles.thinkingTitle}>{item.title}</Text>
+    </View>
+  );
+}
+
+function ShareIcon() {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityLabel="分享">
+      <Circle cx={18} cy={5} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
+      <Circle cx={6} cy={12} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
+      <Circle cx={18} cy={19} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
+      <Path d="M8.3 10.8l7.4-4.3M8.3 13.2l7.4 4.3" stroke="#333333" strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+const shadow = {
+  shadowColor: '#000000',
+  shadowOpacity: 0.06,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unreadableText: { fontSize: 15, color: '#999999' },
+  scroll: { paddingBottom: 24 },
+  congrats: { alignItems: 'center', backgroundColor: '#FFFFFF', paddingBottom: 18 },
+  banner: { width: '100%', aspectRatio: 375 / 220 },
+  hooray: { marginTop: 14, fontSize: 24, fontWeight: '700', color: '#FF8A3D' },
+  done: { marginTop: 6, fontSize: 16, color: '#555555' },
+  stars: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  star: { width: 28, height: 28 },
+  title: { marginTop: 22, marginBottom: 10, marginHorizontal: 16, fontSize: 17, fontWeight: '700', color: '#333333' },
+  card: { marginHorizontal: 16, backgroundColor: '#FFFFFF', borderRadius: 12, ...shadow },
+  totals: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  option: { flex: 1, alignItems: 'center' },
+  optionValue: { fontSize: 24, fontWeight: '700', color: TEAL },
+  optionUnit: { fontSize: 13, fontWeight: '400', color: '#666666' },
+  optionLabel: { marginTop: 4, fontSize: 12, color: '#999999' },
+  line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: '#E0E0E0' },
+  steam: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 40 },
+  steamItem: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 10 },
+  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: '#444444' },
+  thinking: { flexDirection: 'row', paddingVertical: 16, minHeight: 40 },
+  thinkingItem: { flex: 1, alignItems: 'center' },
+  thinkingImage: { width: 56, height: 56, borderRadius: 28 },
+  thinkingTitle: { marginTop: 8, fontSize: 13, color: '#555555', textAlign: 'center' },
+  emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  uploadButton: { paddingHorizontal: 22, height: 40, borderRadius: 20, backgroundColor: TEAL, justifyContent: 'center' },
+  uploadText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  photoCard: { overflow: 'hidden' },
+  photo: { width: '100%', aspectRatio: 1 },
+  camera: { position: 'absolute', right: 10, bottom: 10 },
+  cameraIcon: { width: 36, height: 36 },
+  bottomBar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  bottomButton: { height: 46, borderRadius: 23, backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  shareIcon: { padding: 6 },
+  pressed: { opacity: 0.7 },
+});

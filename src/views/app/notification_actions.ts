@@ -1,0 +1,135 @@
+import { Payload, type JsonMap } from '../../models/payload';
+import type { UserModel } from '../../models/user';
+import type { Network } from '../../network/network';
+import { urls } from '../../platform/urls';
+import { settings } from '../../utils/settings';
+import { showToast } from '../../widgets/overlay';
+import { UmengStatistics } from '../../widgets/umeng';
+import { webAddressProblem } from '../../widgets/web_view_page';
+import { navigationRef, pushForResult, pushScreen } from './navigation';
+
+/** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
+export interface NotificationShell {
+  user: UserModel;
+  network: () => Network;
+}
+
+export const NO_CLASS_LINK = '班级信息获取失败，请联系课程顾问';
+const WEB_PAGE_TITLE = '青枝Lab';
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function lessonIdOf(data: JsonMap): string | number | null {
+  const lessonId = data.lessonId;
+  return isInteger(lessonId) || isText(lessonId) ? lessonId : null;
+}
+
+function integerOf(data: JsonMap, key: string): number | null {
+  const value = data[key];
+  return isInteger(value) ? value : null;
+}
+
+/** A launch tap may arrive before the navigator has its first state. */
+function navigatorReady(): Promise<void> {
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = navigationRef.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
+/** True when signed in; otherwise opens the login screen and answers whether it signed in. */
+export async function checkLogged(user: UserModel): Promise<boolean> {
+  if (user.loggedIn) return true;
+  return (await pushForResult<boolean, 'Login'>('Login')) === true;
+}
+
+function report(payload: Payload, user: UserModel): void {
+  new UmengStatistics().onNotice(payload.action, { ...payload.toJson() }, { userId: user.id });
+}
+
+function classLinkOf(text: string): string | null | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    // The client has already told the user that the answer was unreadable.
+    return undefined;
+  }
+  const link = (decoded as { link?: unknown } | null)?.link;
+  return isText(link) && link !== '' ? link : null;
+}
+
+async function enterLiveClass(lessonId: string | number, shell: NotificationShell): Promise<void> {
+  let answer;
+  try {
+    answer = await shell.network().postClassInEnterUrl(lessonId);
+  } catch {
+    return;
+  }
+  const link = classLinkOf(answer.data);
+  if (link === undefined) return;
+  if (link === null) {
+    showToast(NO_CLASS_LINK);
+    return;
+  }
+  if (webAddressProblem(link, settings.developmentBuild) !== null) return;
+  if (!(await urls.canOpen(link))) return;
+  if (await urls.openOutside(link)) return;
+  await urls.open(settings.onlineClassroomUrl);
+}
+
+/**
+ * Runs a tapped notification's action, pushing what it opens over whatever screen shows.
+ * A payload whose arguments have the wrong types runs nothing: no sign-in, no report.
+ */
+export async function handleNotification(payload: Payload, shell: NotificationShell): Promise<void> {
+  const data = payload.data ?? {};
+  const { user } = shell;
+  await navigatorReady();
+  switch (payload.action) {
+    case 1: {
+      const lessonId = lessonIdOf(data);
+      if (lessonId === null || !(await checkLogged(user))) return;
+      report(payload, user);
+      await enterLiveClass(lessonId, shell);
+      return;
+    }
+    case 3: {
+      const url = data.url;
+      if (!isText(url) || webAddressProblem(url, settings.developmentBuild) !== null) return;
+      pushScreen('WebView', { url, title: WEB_PAGE_TITLE });
+      return;
+    }
+    case 4:
+    case 5: {
+      const goodsId = integerOf(data, 'goodId');
+      if (goodsId === null) return;
+      if (payload.action === 5) report(payload, user);
+      pushScreen('Goods', { goodsId });
+      return;
+    }
+    case 6:
+    case 8: {
+      const lessonId = lessonIdOf(data);
+      const lessonType = integerOf(data, 'lessonType');
+      if (lessonId === null || lessonType === null || !(await checkLogged(user))) return;
+      report(payload, user);
+      pushScreen('LessonNode', { lessonId: String(lessonId), lessonType });
+      return;
+    }
+    case 7: {
+      const lessonId = lessonIdOf(data);
+      const unitId = integerOf(data, 'unitId');
+      if (lessonId === null || unitId === null || !(await checkLogged(user))) return;
+      report(payload, user);
+      pushScreen('Prepare', { unitId, lessonId: String(lessonId) });
+      return;
+    }
+    default:
+      return;
+  }
+}

@@ -1,0 +1,83 @@
+import { Payload } from '../../models/payload';
+import type { UserModel } from '../../models/user';
+import type { Network } from '../../network/network';
+import { deviceInfo } from '../../platform/device_info';
+import { localNotifications } from '../../platform/local_notifications';
+import { push, type PushHandlers, type PushMessage } from '../../platform/push';
+import { deviceMapOf, type DeviceMap } from './device_map';
+import { handleNotification, type NotificationShell } from './notification_actions';
+
+// Every message is shown under one id, so a newer one replaces the one in the tray.
+export const NOTIFICATION_ID = 0;
+
+/** The tap handler of the app's own notifications: runs the action of the payload text. */
+export function selectNotification(text: string | null, shell: NotificationShell): void {
+  if (text === null) return;
+  let payload: Payload;
+  try {
+    payload = Payload.parse(text);
+  } catch (error) {
+    console.log(`通知内容无法读取：${(error as Error).message}`);
+    return;
+  }
+  handleNotification(payload, shell).catch(() => {});
+}
+
+/** Shows a data message as the app's notification; one without a readable payload shows nothing. */
+export async function showDataMessage(message: PushMessage): Promise<void> {
+  const text = message.payload;
+  if (typeof text !== 'string') return;
+  let payload: Payload;
+  try {
+    payload = Payload.parse(text);
+  } catch {
+    return;
+  }
+  await localNotifications.show({ id: NOTIFICATION_ID, title: payload.title, body: payload.body, payload: text });
+}
+
+/** Tells the service about this device and its client id; runs for every client id handed out. */
+export async function registerDevice(clientId: string, network: () => Network): Promise<void> {
+  let map: DeviceMap = {};
+  try {
+    map = deviceMapOf(await deviceInfo.read());
+  } catch {
+    // A device that cannot describe itself is still registered for messages.
+  }
+  await network().postSystemInfo(map, clientId, '');
+}
+
+// The device map and the token identify the device: they never go to the console.
+export function pushHandlers(shell: NotificationShell): PushHandlers {
+  return {
+    onReceiveClientId: (clientId) => {
+      registerDevice(clientId, shell.network).catch(() => {});
+    },
+    onRegisterDeviceToken: () => console.log('推送设备令牌已注册'),
+    onReceivePayload: () => {},
+    onReceiveMessageData: (message) => {
+      showDataMessage(message).catch(() => {});
+    },
+    onNotificationResponse: (message) => {
+      if (!('payload' in message)) return;
+      try {
+        const text = message.payload;
+        if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
+        handleNotification(Payload.parse(text), shell).catch((error) => console.log(String(error)));
+      } catch (error) {
+        console.log(`通知内容无法读取：${(error as Error).message}`);
+      }
+    },
+    onAppLinkPayload: (payload) => console.log(`App link payload: ${payload}`),
+  };
+}
+
+/**
+ * The tab shell's set-up of notifications: the app's own notifications with their tap
+ * handler first, then the push service's handlers. Both stay for the life of the process.
+ */
+export function installNotificationHandlers(user: UserModel, network: () => Network): void {
+  const shell: NotificationShell = { user, network };
+  localNotifications.initialize((text) => selectNotification(text, shell)).catch(() => {});
+  push.addEventHandler(pushHandlers(shell));
+}
