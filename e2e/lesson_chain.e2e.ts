@@ -17,6 +17,11 @@ async function logged(page: Page, path: string): Promise<Record<string, string>[
   return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
 }
 
+async function queries(page: Page, path: string): Promise<Record<string, string>[]> {
+  const answer = await page.request.get(`/__test/log/?path=${path}`);
+  return ((await answer.json()).requests as { query: Record<string, string> }[]).map((r) => r.query);
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
@@ -59,8 +64,8 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('unit-1')).toBeVisible();
   await closeCouponIfShown(page);
   await page.getByTestId('unit-0').click();
-  await expect(page.getByTestId('placeholder-Prepare')).toBeVisible();
-  await page.getByTestId('placeholder-Prepare').getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('prepare-scroll')).toBeVisible();
+  await page.getByTestId('prepare-scroll').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('unit-done')).toHaveCount(1);
   await closeCouponIfShown(page);
   const callsBefore = (await recordedCalls(page, 'screen')).length;
@@ -191,16 +196,18 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     'landscape',
   ]);
   await page.getByTestId('chain-next').click();
-  await expect(page.getByTestId('placeholder-Report')).toBeVisible();
-  await expect(page.getByTestId('param-unitId')).toHaveText('unitId: 5');
-  await expect(page.getByTestId('param-lessonId')).toHaveText(`lessonId: ${LESSON}`);
+  await expect(page.getByTestId('report-scroll')).toBeVisible();
+  // the report of the unit at position 4 of the list
+  await expect
+    .poll(async () => (await queries(page, '/lesson/unit/detail/')).map((q) => [q.lesson_id, q.unit_id]))
+    .toContainEqual([LESSON, '5']);
   const after = (await recordedCalls(page, 'screen')).slice(callsBefore);
   expect(after.filter((c) => c.method === 'lockOrientation').map((c) => (c.args as string[])[0]).at(-1)).toBe('portrait-primary');
   await page.setViewportSize(PORTRAIT);
   await snap(page, testInfo, '14-report');
 
   // Back from the report is the lesson node, with the chain's units done and the report next.
-  await page.getByTestId('placeholder-Report').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('unit-done')).toHaveCount(4);
   await snap(page, testInfo, '15-node-after');
 
