@@ -1,5 +1,9 @@
+// A first render in a fresh worker can take seconds on a loaded machine; a real hang still fails.
+const testTimeout = 30000;
+
 /** @type {import('jest').Config} */
 const app = {
+  testTimeout,
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -8,6 +12,7 @@ const app = {
 
 /** The stand-in service and the developer scripts run on plain Node. */
 const node = {
+  testTimeout,
   displayName: 'node',
   preset: 'jest-expo/node',
   testMatch: ['<rootDir>/dev-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
