@@ -11,10 +11,10 @@ import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../app/routes';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 

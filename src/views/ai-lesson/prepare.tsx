@@ -9,13 +9,13 @@ import type { Answer } from '../../network';
 import { useNetwork } from '../../network/use_network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../app/routes';
 import { useBlinkingAudio } from './prepare_audio';
 import { decodePrepare, type PrepareContent } from './prepare_logic';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 

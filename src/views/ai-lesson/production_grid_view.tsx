@@ -6,13 +6,13 @@ import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useNetwork } from '../../network/use_network';
 import { useObservable } from '../../utils/use_observable';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { pushScreen } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 

@@ -12,11 +12,11 @@ import { bus } from '../../widgets/global_event';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../app/routes';
-import { ProgressPicture } from './progress_picture';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickImage } from './report_photo';
 
