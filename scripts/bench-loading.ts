@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -6,6 +5,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { startDevServer } from '../dev-api/server';
 import { chromiumPath } from '../e2e/chromium';
+import { exportWeb } from './web_build';
 
 /**
  * `npm run bench:loading`: the time the practice unit's loading step takes to download a unit of
@@ -20,12 +20,7 @@ const origin = `http://127.0.0.1:${PORT}`;
 
 function buildWeb(): void {
   if (process.env.DEMO_SKIP_BUILD === '1') return;
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEMO_ORIGIN: origin },
-  });
-  if (build.status !== 0) throw new Error('web build failed');
+  if (exportWeb({ env: { EXPO_PUBLIC_DEMO_ORIGIN: origin } }) !== 0) throw new Error('web build failed');
 }
 
 const median = (values: number[]) => {

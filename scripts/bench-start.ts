@@ -1,5 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,6 +7,7 @@ import { chromium } from '@playwright/test';
 
 import { startDevServer } from '../dev-api/server';
 import { chromiumPath } from '../e2e/chromium';
+import { exportWeb } from './web_build';
 
 /**
  * `npm run bench:start`: the median time from navigation to the tab bar being visible, over
@@ -17,13 +17,8 @@ import { chromiumPath } from '../e2e/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const root = join(__dirname, '..');
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: buildTmp(), EXPO_NO_TELEMETRY: '1', ...env },
-  });
-  if (build.status !== 0) throw new Error(`web build of ${projectDir} failed`);
+function buildOrThrow(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  if (exportWeb({ projectDir, outDir, env }) !== 0) throw new Error(`web build of ${projectDir} failed`);
 }
 
 /** Gzip bytes of the bundle that index.html loads at start, and of the chunks loaded later. */
@@ -92,8 +87,8 @@ async function run() {
   const empty = await startDevServer({ webDir: emptyDist });
   try {
     console.log('building the app and the empty root for the web ...');
-    exportWeb(root, appDist, { EXPO_PUBLIC_DEMO_ORIGIN: app.url });
-    exportWeb(join(root, 'scripts', 'bench', 'empty-root'), emptyDist);
+    buildOrThrow(root, appDist, { EXPO_PUBLIC_DEMO_ORIGIN: app.url });
+    buildOrThrow(join(root, 'scripts', 'bench', 'empty-root'), emptyDist);
     const appTimes = await measure(`${app.url}/`, '[role="tablist"]');
     const emptyTimes = await measure(`${empty.url}/`, '[data-testid="empty-root"]');
     const appMedian = median(appTimes);
@@ -117,10 +112,3 @@ run().catch((error: unknown) => {
   console.error(error);
   process.exit(1);
 });
-
-/** A bundler cache of this checkout's own, so that builds of two checkouts never share modules. */
-function buildTmp(): string {
-  const dir = join(__dirname, '..', '.tmp');
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}

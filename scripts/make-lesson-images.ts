@@ -4,12 +4,11 @@
 //
 //   npx tsx scripts/make-lesson-images.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { projectRoot } from './assets/paths';
-import { SvgRenderer } from './assets/render';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
+import { writePictures, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'lessons');
 
@@ -49,7 +48,7 @@ const box = 'M120 75 H180 V130 H120 Z M112 62 H188 V78 H112 Z';
 const starGlyph = 'M150 58l12 25 27 3-20 19 5 27-24-13-24 13 5-27-20-19 27-3Z';
 const gift = 'M115 90 H185 V140 H115 Z M108 74 H192 V92 H108 Z M146 74 H154 V140 H146 Z';
 
-const pictures: Record<string, { markup: string; width: number; height: number }> = {
+const pictures: PictureSet = {
   'course-ai.png': { markup: cover(750, 330, '#6CC8C5', '#2E8B88', 'AI科学训练营', '动手做实验 · 12节'), width: 750, height: 330 },
   'course-live.png': { markup: cover(750, 330, '#3295E9', '#1E5FA8', '进阶科学课', '直播小班'), width: 750, height: 330 },
   'course-theme.png': { markup: cover(750, 330, '#FFB31D', '#E07B12', '主题探索课', '直播小班'), width: 750, height: 330 },
@@ -96,17 +95,7 @@ const pictures: Record<string, { markup: string; width: number; height: number }
 };
 
 async function main(): Promise<void> {
-  await mkdir(outDir, { recursive: true });
-  const renderer = await SvgRenderer.start();
-  try {
-    for (const [name, { markup, width, height }] of Object.entries(pictures)) {
-      // Drawn a third of their size in points, so that the renderer's density gives files of
-      // exactly width x height pixels.
-      await writeFile(path.join(outDir, name), await renderer.png(markup, { width: width / 3, height: height / 3 }));
-    }
-  } finally {
-    await renderer.close();
-  }
+  await writePictures(outDir, pictures);
   console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
 }
 

@@ -3,13 +3,13 @@
 //
 //   npx tsx scripts/make-portrait-media.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
 import { speak } from './assets/audio';
 import { projectRoot } from './assets/paths';
-import { SvgRenderer } from './assets/render';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
+import { writePictures, type PictureSet } from './assets/write_pictures';
 
 const imageDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'portrait');
 const audioDir = path.join(projectRoot, 'dev-api', 'media', 'audios', 'portrait');
@@ -90,7 +90,7 @@ const avatar = (n: number) =>
 const WORK_COUNT = 25;
 const AVATAR_COUNT = 4;
 
-const pictures: Record<string, { markup: string; width: number; height: number }> = {
+const pictures: PictureSet = {
   'prepare-banner.png': { markup: banner('课前准备', '#6CC8C5', '#7BB6F0'), width: 375, height: 220 },
   'report-banner.png': { markup: banner('学习报告', '#F7B32B', '#F27C54'), width: 375, height: 220 },
   'materials.png': { markup: materials, width: 345, height: 230 },
@@ -104,16 +104,8 @@ for (let n = 1; n <= WORK_COUNT; n += 1) pictures[`work-${n}.png`] = { markup: w
 for (let n = 1; n <= AVATAR_COUNT; n += 1) pictures[`avatar-${n}.png`] = { markup: avatar(n), width: 60, height: 60 };
 
 async function main(): Promise<void> {
-  await mkdir(imageDir, { recursive: true });
   await mkdir(audioDir, { recursive: true });
-  const renderer = await SvgRenderer.start();
-  try {
-    for (const [name, { markup, width, height }] of Object.entries(pictures)) {
-      await writeFile(path.join(imageDir, name), await renderer.png(markup, { width: width / 3, height: height / 3 }));
-    }
-  } finally {
-    await renderer.close();
-  }
+  await writePictures(imageDir, pictures);
   await speak('请准备两块磁铁和四枚回形针。', path.join(audioDir, 'prepare.mp3'), { speed: 170 });
   console.log(`${Object.keys(pictures).length} pictures and 1 sound under dev-api/media/`);
 }

@@ -3,12 +3,11 @@
 //
 //   npx tsx scripts/make-stand-in-images.ts
 
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { projectRoot } from './assets/paths';
-import { SvgRenderer } from './assets/render';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
+import { writePictures, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images');
 
@@ -48,7 +47,7 @@ const coupon = (amount: number, title: string, note: string) =>
     text('立即使用', 150, 373, { 'font-size': 22, 'font-weight': 700, fill: '#C0392B', 'text-anchor': 'middle' }),
   );
 
-const pictures: Record<string, { markup: string; width: number; height: number }> = {
+const pictures: PictureSet = {
   'coupon_20.png': { markup: coupon(20, 'AI科学营专享券', '购买AI科学营立减20元'), width: 300, height: 420 },
   'coupon_5.png': { markup: coupon(5, '新人礼券', '全场课程满50元可用'), width: 300, height: 420 },
   'coupon_10.png': { markup: coupon(10, '体验课券', '体验课立减10元'), width: 300, height: 420 },
@@ -62,17 +61,7 @@ const pictures: Record<string, { markup: string; width: number; height: number }
 };
 
 async function main(): Promise<void> {
-  const renderer = await SvgRenderer.start();
-  try {
-    for (const [name, { markup, width, height }] of Object.entries(pictures)) {
-      // Drawn a third of their size in points, so that the renderer's density gives files of
-      // exactly width x height pixels.
-      await mkdir(path.dirname(path.join(outDir, name)), { recursive: true });
-      await writeFile(path.join(outDir, name), await renderer.png(markup, { width: width / 3, height: height / 3 }));
-    }
-  } finally {
-    await renderer.close();
-  }
+  await writePictures(outDir, pictures);
   console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
 }
 

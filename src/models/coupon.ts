@@ -68,3 +68,9 @@ export class Coupon {
     );
   }
 }
+
+/** The goods id as the order page takes it, or null when it is not a whole number. */
+export function couponGoodsId(coupon: Coupon): number | null {
+  const text = coupon.goodsId?.trim() ?? '';
+  return /^-?\d+$/.test(text) ? Number(text) : null;
+}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset, type ImageAssetPath } from '../assets';
 import { permissions } from '../platform/permissions';
@@ -10,13 +10,12 @@ import { wechat, type WeChatScene } from '../platform/wechat';
 import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
+import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
 import { UmengStatistics } from './umeng';
 
 /** A picture download gives up after this long; the loading overlay must not stay for ever. */
 export const DOWNLOAD_TIMEOUT_MS = 20_000;
-
-const TEAL = '#6CC8C5';
 
 const OPTIONS: readonly { label: string; icon: ImageAssetPath }[] = [
   { label: '微信', icon: 'images/icon_wechat.png' },
@@ -152,27 +151,6 @@ export class ShowShareWidget {
   }
 }
 
-function LoadingRing({ progress }: { progress: number | null }) {
-  if (progress === null) return <ActivityIndicator color={TEAL} size="large" accessibilityLabel="图片加载中" />;
-  const r = 18;
-  const length = 2 * Math.PI * r;
-  return (
-    <Svg width={44} height={44} viewBox="0 0 44 44" accessibilityLabel="图片加载中">
-      <Circle cx={22} cy={22} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
-      <Circle
-        cx={22}
-        cy={22}
-        r={r}
-        stroke={TEAL}
-        strokeWidth={4}
-        fill="none"
-        strokeDasharray={`${length * progress} ${length}`}
-        transform="rotate(-90 22 22)"
-      />
-    </Svg>
-  );
-}
-
 function SinglePicture({ uri }: { uri: string }) {
   const [loaded, setLoaded] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -184,14 +162,14 @@ function SinglePicture({ uri }: { uri: string }) {
         resizeMode="contain"
         onProgress={(e) => {
           const { loaded: got, total } = e.nativeEvent;
-          setProgress(total > 0 ? got / total : null);
+          setProgress(loadedShare(got, total));
         }}
         onLoadEnd={() => setLoaded(true)}
         testID="share-picture"
       />
       {loaded ? null : (
         <View style={styles.centreFill} pointerEvents="none">
-          <LoadingRing progress={progress} />
+          <ProgressRing progress={progress} large />
         </View>
       )}
     </View>

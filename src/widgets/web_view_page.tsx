@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../utils/settings';
 import type { RootStackParamList } from '../views/app/routes';
-import { SimpleTitleBar } from './web_view_page_bar';
+import { CupertinoNavigationBarWidget } from './navigation_bar';
+import { ScaffoldWidget } from './scaffold_widget';
 
 const APP_SCHEME = 'myapp://';
 
@@ -57,7 +58,7 @@ export function mayNavigate(url: string, isTopFrame: boolean, developmentBuild: 
 }
 
 /** An in-app web page under a title bar; the bar's back closes the whole page. */
-export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
+export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'WebView'>) {
   const { url, title } = route.params;
   const insets = useSafeAreaInsets();
   const problem = webAddressProblem(url, settings.developmentBuild);
@@ -74,26 +75,29 @@ export function WebViewPage({ route }: NativeStackScreenProps<RootStackParamList
     [],
   );
 
+  const bar = new CupertinoNavigationBarWidget(navigation, { title });
   return (
-    <View style={styles.page}>
-      <SimpleTitleBar title={title} />
-      <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-        {problem ? (
-          <View style={styles.refused}>
-            <Text style={styles.refusedText} accessibilityRole="alert">
-              {problem}
-            </Text>
-          </View>
-        ) : (
-          <PlatformWebView url={url.trim()} onShareMessage={onShareMessage} shouldOpen={shouldOpen} />
-        )}
-      </View>
-    </View>
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor="#FAFAFA"
+      body={
+        <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+          {problem ? (
+            <View style={styles.refused}>
+              <Text style={styles.refusedText} accessibilityRole="alert">
+                {problem}
+              </Text>
+            </View>
+          ) : (
+            <PlatformWebView url={url.trim()} onShareMessage={onShareMessage} shouldOpen={shouldOpen} />
+          )}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   refusedText: { fontSize: 15, color: '#666666', textAlign: 'center' },

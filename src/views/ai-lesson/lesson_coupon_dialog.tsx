@@ -1,16 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import type { Coupon } from '../../models/coupon';
+import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
+import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../app/navigation';
-import { couponGoodsId, lessonCouponToOffer } from './lesson_coupon_dialog_logic';
-
-const VEIL = 'rgba(0,0,0,0.7)';
-const FADE_MS = 600;
+import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 /**
  * Offers the lesson's coupon whenever the node comes into view: when it is first shown, when a
@@ -54,12 +52,7 @@ export function useLessonCouponCheck(lessonId: string): void {
 }
 
 function showLessonCoupon(coupon: Coupon): void {
-  showDialog<'order'>((close) => <CouponContent coupon={coupon} close={close} />, {
-    barrierColor: VEIL,
-    barrierDismissible: false,
-    barrierLabel: 'couponBarrier',
-    transitionMs: FADE_MS,
-  }).then((choice) => {
+  showDialog<'order'>((close) => <CouponContent coupon={coupon} close={close} />, COUPON_DIALOG).then((choice) => {
     if (choice !== 'order') return;
     const goodsId = couponGoodsId(coupon);
     if (goodsId !== null) pushScreen('Order', { goodsId });
@@ -75,7 +68,7 @@ function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'ord
         <Image source={{ uri: coupon.imageUrl ?? '' }} style={{ width: boxWidth, height: boxWidth * 1.25 }} contentFit="contain" />
       </Pressable>
       <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close}>
-        <Text style={styles.closeText}>×</Text>
+        <CloseIcon size={36} color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -83,15 +76,5 @@ function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'ord
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
-  close: {
-    marginTop: 18,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    borderColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#FFFFFF', fontSize: 24, lineHeight: 26 },
+  close: { marginTop: 18 },
 });

@@ -1,4 +1,5 @@
-import { couponGoodsId, lessonCouponToOffer } from './lesson_coupon_dialog_logic';
+import { couponGoodsId } from '../../models/coupon';
+import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 const coupon = (overrides: Record<string, unknown> = {}) => ({
   id: 'c-9',

@@ -23,9 +23,3 @@ export function lessonCouponToOffer(text: string): Coupon | null {
   }
   return coupon.isRead === false && coupon.isOrderAvailable === true ? coupon : null;
 }
-
-/** The goods id as the order page takes it, or null when it is not a whole number. */
-export function couponGoodsId(coupon: Coupon): number | null {
-  const text = coupon.goodsId?.trim() ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
-}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -6,13 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
-import { useNetwork, type Answer, type Network } from '../../network';
+import { useNetwork, type Network } from '../../network';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { bus, useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../app/navigation';
 import type { JsonObject, RootStackParamList } from '../app/routes';
 import { decodeObject } from '../course/decode';
@@ -62,8 +63,7 @@ export function LessonNode({ route, navigation }: Props) {
   }, []);
 
   const getUnitList = useCallback(() => network().getLessonUnitList({ lesson_id: lessonId }), [network, lessonId]);
-  const [future, setFuture] = useState<Promise<Answer>>(getUnitList);
-  const reload = useCallback(() => setFuture(getUnitList()), [getUnitList]);
+  const [future, reload] = useReloadableRequest(getUnitList);
 
   useBusEvent('nodeReload', () => {
     bus.emit('aiLessonIndexReload');

@@ -13,12 +13,13 @@ import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNetwork, type Answer } from '../../network';
+import { useNetwork } from '../../network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { decodeObject } from '../course/decode';
@@ -55,8 +56,7 @@ export function LessonPage({ route, navigation }: Props) {
     () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
     [network, classroomId, recordId],
   );
-  const [future, setFuture] = useState<Promise<Answer>>(getData);
-  const reload = useCallback(() => setFuture(getData()), [getData]);
+  const [future, reload] = useReloadableRequest(getData);
   useBusEvent('aiLessonIndexReload', reload);
 
   const [look, setLook] = useState<HeaderLook>(INITIAL_HEADER);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,11 @@ import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../app/routes';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -47,8 +48,7 @@ export function OfferPage({ route, navigation }: Props) {
   usePageReport(PageName.offer);
   const network = useNetwork();
   const getData = useCallback(() => network().postLessonStudentOffer({ unit_id: unitId }), [network, unitId]);
-  const [future, setFuture] = useState<Promise<Answer>>(getData);
-  const reloadData = () => setFuture(getData());
+  const [future, reloadData] = useReloadableRequest(getData);
   const insets = useSafeAreaInsets();
 
   const render = (answer: Answer) => {

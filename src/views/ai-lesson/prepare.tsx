@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,13 +9,14 @@ import type { Answer } from '../../network';
 import { useNetwork } from '../../network/use_network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../app/routes';
 import { useBlinkingAudio } from './prepare_audio';
 import { decodePrepare, type PrepareContent } from './prepare_logic';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
@@ -28,8 +29,7 @@ export function Prepare({ route, navigation }: Props) {
   const network = useNetwork();
   const insets = useSafeAreaInsets();
   const getData = useCallback(() => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }), [network, unitId, lessonId]);
-  const [future, setFuture] = useState<Promise<Answer>>(getData);
-  const reloadData = () => setFuture(getData());
+  const [future, reloadData] = useReloadableRequest(getData);
   const goBack = () => navigation.goBack();
   const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();
 

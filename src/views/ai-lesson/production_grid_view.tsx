@@ -1,30 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { imageAsset } from '../../assets';
 import { useNetwork } from '../../network/use_network';
 import { useObservable } from '../../utils/use_observable';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ProgressPicture } from '../../widgets/progress_picture';
+import { PullRefresh } from '../../widgets/pull_refresh';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { pushScreen } from '../app/navigation';
 import type { RootStackParamList } from '../app/routes';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
-import { ProgressPicture } from './progress_picture';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 
@@ -66,7 +54,7 @@ export function ProductionGridView({ route, navigation }: Props) {
       appBar={bar.appBar()}
       backgroundColor="#F5F6F8"
       body={
-        <PullToRefresh onRefresh={() => wall.onRefresh()}>
+        <PullRefresh onRefresh={() => wall.onRefresh()} textFirst>
           {(onScroll) => (
             <FlatList
               key={columns}
@@ -89,7 +77,7 @@ export function ProductionGridView({ route, navigation }: Props) {
               )}
             />
           )}
-        </PullToRefresh>
+        </PullRefresh>
       }
     />
   );
@@ -112,135 +100,7 @@ function WorkCard({ record, index, width, onOpen }: { record: WorkRecord; index:
   );
 }
 
-type HeaderState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
-
-const HEADER_TEXTS: Record<HeaderState, string> = {
-  idle: '下拉刷新...',
-  ready: '松开刷新...',
-  refreshing: '正在刷新...',
-  completed: '刷新完成   ',
-  failed: '刷新失败',
-};
-
-const HEADER_HEIGHT = 56;
-const HOLD_DONE_MS = 600;
-// The finger travels twice as far as the header opens: the pull feels elastic.
-const DRAG_RATIO = 0.5;
-
-// A browser hands over its own touch event, whose position is on the touch.
-function fingerY(event: GestureResponderEvent): number {
-  const touch = event.nativeEvent.touches?.[0] ?? event.nativeEvent.changedTouches?.[0];
-  const y = touch?.pageY ?? event.nativeEvent.pageY;
-  return Number.isFinite(y) ? y : 0;
-}
-
-/**
- * Pull-down refresh over a list: pulled at its top past the header's height and let go, it calls
- * `onRefresh`, says "正在刷新..." until that settles, then "刷新完成" for a moment.
- */
-function PullToRefresh({
-  onRefresh,
-  children,
-}: {
-  onRefresh: () => Promise<unknown>;
-  children: (onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => React.ReactNode;
-}) {
-  const [state, setState] = useState<HeaderState>('idle');
-  const [pull, setPull] = useState(0);
-  const [atTop, setAtTop] = useState(true);
-  const start = useRef<number | null>(null);
-  const mounted = useRef(true);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      if (holdTimer.current) clearTimeout(holdTimer.current);
-    },
-    [],
-  );
-
-  const busy = state === 'refreshing' || state === 'completed' || state === 'failed';
-
-  const finish = (outcome: 'completed' | 'failed') => {
-    if (!mounted.current) return;
-    setState(outcome);
-    holdTimer.current = setTimeout(() => {
-      if (!mounted.current) return;
-      setState('idle');
-      setPull(0);
-    }, HOLD_DONE_MS);
-  };
-
-  const release = () => {
-    start.current = null;
-    if (state !== 'ready') {
-      if (!busy) setPull(0);
-      return;
-    }
-    setState('refreshing');
-    setPull(HEADER_HEIGHT);
-    onRefresh().then(
-      () => finish('completed'),
-      () => finish('failed'),
-    );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setAtTop(event.nativeEvent.contentOffset.y <= 0);
-  };
-
-  const shown = busy ? HEADER_HEIGHT : pull;
-  return (
-    <View
-      style={styles.frame}
-      onTouchStart={(e) => {
-        if (!busy && atTop) start.current = fingerY(e);
-      }}
-      onTouchMove={(e) => {
-        if (start.current === null || busy) return;
-        const distance = Math.max(0, (fingerY(e) - start.current) * DRAG_RATIO);
-        setPull(distance);
-        setState(distance >= HEADER_HEIGHT ? 'ready' : 'idle');
-      }}
-      onTouchEnd={release}
-      onTouchCancel={release}>
-      <View style={[styles.header, { height: shown }]} pointerEvents="none">
-        {shown > 0 ? <RefreshHeader state={state} /> : null}
-      </View>
-      {children(onScroll)}
-    </View>
-  );
-}
-
-function RefreshHeader({ state }: { state: HeaderState }) {
-  const turning = state === 'ready' || state === 'refreshing';
-  const spin = useMemo(() => new Animated.Value(0), []);
-  useEffect(() => {
-    if (!turning) return;
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }));
-    loop.start();
-    return () => {
-      loop.stop();
-      spin.setValue(0);
-    };
-  }, [spin, turning]);
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <View style={styles.headerRow} testID="refresh-header">
-      <Text style={styles.headerText}>{HEADER_TEXTS[state]}</Text>
-      <Animated.View style={{ transform: [{ rotate }] }}>
-        <Image source={imageAsset('images/loading.png')} style={styles.headerIcon} />
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
-  header: { overflow: 'hidden', justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: HEADER_HEIGHT },
-  headerIcon: { width: 20, height: 20 },
-  headerText: { fontSize: 14, color: '#999999' },
   grid: { padding: GAP, gap: GAP },
   row: { gap: GAP },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },

@@ -12,11 +12,12 @@ import { bus } from '../../widgets/global_event';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../app/routes';
-import { ProgressPicture } from './progress_picture';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickImage } from './report_photo';
 
@@ -31,8 +32,7 @@ export function Report({ route, navigation }: Props) {
   const network = useNetwork();
   const insets = useSafeAreaInsets();
   const getData = useCallback(() => getReportData(network, unitId, lessonId), [network, unitId, lessonId]);
-  const [future, setFuture] = useState<Promise<string[]>>(getData);
-  const reloadData = () => setFuture(getData());
+  const [future, reloadData] = useReloadableRequest(getData);
   const [image, setImage] = useState<string | null>(null);
   const [shareUrl, setShareUrl] = useState<string | null>(null);
 

@@ -1,27 +1,10 @@
 import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { Coupon } from '../../models/coupon';
+import { couponGoodsId, type Coupon } from '../../models/coupon';
+import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
 import { pushScreen } from './navigation';
-
-const CLOSE_SIZE = 30;
-
-/** A circle with a cross, in the white of the dialog's close control. */
-function CloseIcon() {
-  return (
-    <Svg width={CLOSE_SIZE} height={CLOSE_SIZE} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke="rgba(255,255,255,0.54)" strokeWidth={1.8} fill="none" />
-      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="rgba(255,255,255,0.54)" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function goodsIdOf(coupon: Coupon): number | null {
-  const text = coupon.goodsId;
-  return text !== undefined && /^-?\d+$/.test(text) ? Number(text) : null;
-}
 
 function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
   const { width } = useWindowDimensions();
@@ -29,7 +12,7 @@ function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: Close
   const boxHeight = width * 1.1 + 40;
   const openOrder = () => {
     close();
-    const goodsId = goodsIdOf(coupon);
+    const goodsId = couponGoodsId(coupon);
     if (goodsId !== null) pushScreen('Order', { goodsId });
   };
   return (
@@ -41,7 +24,7 @@ function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: Close
         </View>
       </Pressable>
       <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
-        <CloseIcon />
+        <CloseIcon size={30} color="rgba(255,255,255,0.54)" />
       </Pressable>
     </View>
   );
@@ -49,12 +32,7 @@ function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: Close
 
 /** The coupon offered at start: over whatever screen shows, closed only by its own controls. */
 export function showCouponOffer(coupon: Coupon): void {
-  void showDialog<void>((close, entrance) => <CouponOffer coupon={coupon} close={close} entrance={entrance} />, {
-    barrierColor: 'rgba(0,0,0,0.7)',
-    barrierLabel: 'couponBarrier',
-    barrierDismissible: false,
-    transitionMs: 600,
-  });
+  void showDialog<void>((close, entrance) => <CouponOffer coupon={coupon} close={close} entrance={entrance} />, COUPON_DIALOG);
 }
 
 const styles = StyleSheet.create({

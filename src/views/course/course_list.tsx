@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset } from '../../assets';
 import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
+import { PullRefreshList } from '../../widgets/pull_refresh';
 import { UmengStatistics } from '../../widgets/umeng';
 import { pushScreen } from '../app/navigation';
 import {
@@ -17,7 +18,6 @@ import {
   textOf,
   type CourseRecord,
 } from './course_list_logic';
-import { PullRefreshList } from './pull_refresh';
 
 /** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
 export const RE_COURSE_DELAY_MS = 900;

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../../models/coupon';
 import { CouponWidget } from '../../widgets/coupon_widget';
-import { SimpleTitleBar } from '../../widgets/web_view_page_bar';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import type { RootStackParamList } from '../app/routes';
 
 // Until the goods screen is built this page shows what it was opened with and how a coupon for
@@ -18,23 +19,26 @@ const sampleCoupon = (goodsId: number): CouponRecord => ({
   goods_id: goodsId,
 });
 
-export function GoodsPage({ route }: NativeStackScreenProps<RootStackParamList, 'Goods'>) {
+export function GoodsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Goods'>) {
   const { goodsId } = route.params;
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: '商品详情' });
   return (
-    <View style={styles.page}>
-      <SimpleTitleBar title="商品详情" />
-      <View style={styles.body}>
-        <Text style={styles.line} testID="goods-id">
-          商品编号：{goodsId}
-        </Text>
-        <CouponWidget coupon={sampleCoupon(goodsId)} type="list" />
-      </View>
-    </View>
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor="#F7F7F7"
+      body={
+        <View style={styles.body}>
+          <Text style={styles.line} testID="goods-id">
+            商品编号：{goodsId}
+          </Text>
+          <CouponWidget coupon={sampleCoupon(goodsId)} type="list" />
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
   body: { padding: 15, gap: 15 },
   line: { fontSize: 15, color: '#333333' },
 });

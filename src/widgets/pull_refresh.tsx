@@ -1,8 +1,18 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, ScrollView, type GestureResponderEvent, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Image } from 'expo-image';
 
-import { imageAsset } from '../../assets';
+import { imageAsset } from '../assets';
 
 export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
 
@@ -13,6 +23,8 @@ export const REFRESH_TEXTS: Record<RefreshState, string> = {
   completed: '刷新完成   ',
   failed: '刷新失败',
 };
+
+export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 const HEADER_HEIGHT = 56;
 
@@ -27,21 +39,26 @@ const DRAG_RATIO = 0.5;
 const HOLD_DONE_MS = 600;
 
 /**
- * A vertical list that refreshes when pulled down at its top. `onRefresh` resolves when the new
- * answer has come (the header then says so for a moment) and rejects when it could not be had.
+ * Pull-down refresh over a list of the caller's own: pulled at its top past the header's height
+ * and let go, it calls `onRefresh`, which resolves when the new answer has come (the header then
+ * says so for a moment) and rejects when it could not be had. The list must hand its scroll
+ * events to the handler it is given, so that only a pull at the top opens the header.
+ * `textFirst` puts the header's text left of its icon instead of right of it.
  */
-export function PullRefreshList({
+export function PullRefresh({
   children,
   onRefresh,
+  textFirst = false,
   testID,
 }: {
-  children: ReactNode;
+  children: (onScroll: ScrollHandler) => ReactNode;
   onRefresh: () => Promise<unknown>;
+  textFirst?: boolean;
   testID?: string;
 }) {
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
-  const top = useRef(true);
+  const [atTop, setAtTop] = useState(true);
   const start = useRef<number | null>(null);
   const mounted = useRef(true);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -80,8 +97,8 @@ export function PullRefreshList({
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    top.current = event.nativeEvent.contentOffset.y <= 0;
+  const onScroll: ScrollHandler = (event) => {
+    setAtTop(event.nativeEvent.contentOffset.y <= 0);
   };
 
   const shown = busy ? HEADER_HEIGHT : pull;
@@ -91,7 +108,7 @@ export function PullRefreshList({
       style={styles.frame}
       testID={testID}
       onTouchStart={(e) => {
-        if (!busy && top.current) start.current = fingerY(e);
+        if (!busy && atTop) start.current = fingerY(e);
       }}
       onTouchMove={(e) => {
         if (start.current === null || busy) return;
@@ -102,22 +119,41 @@ export function PullRefreshList({
       onTouchEnd={release}
       onTouchCancel={release}>
       <View style={[styles.header, { height: shown }]} pointerEvents="none">
-        {shown > 0 ? <RefreshHeader state={state} /> : null}
+        {shown > 0 ? <RefreshHeader state={state} textFirst={textFirst} /> : null}
       </View>
-      <ScrollView
-        style={styles.list}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        bounces={false}
-        alwaysBounceVertical={false}
-        overScrollMode="never">
-        {children}
-      </ScrollView>
+      {children(onScroll)}
     </View>
   );
 }
 
-function RefreshHeader({ state }: { state: RefreshState }) {
+/** A vertical scroll view that refreshes when pulled down at its top (see `PullRefresh`). */
+export function PullRefreshList({
+  children,
+  onRefresh,
+  testID,
+}: {
+  children: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  testID?: string;
+}) {
+  return (
+    <PullRefresh onRefresh={onRefresh} testID={testID}>
+      {(onScroll) => (
+        <ScrollView
+          style={styles.list}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          bounces={false}
+          alwaysBounceVertical={false}
+          overScrollMode="never">
+          {children}
+        </ScrollView>
+      )}
+    </PullRefresh>
+  );
+}
+
+function RefreshHeader({ state, textFirst }: { state: RefreshState; textFirst: boolean }) {
   const turning = state === 'ready' || state === 'refreshing';
   const spin = useMemo(() => new Animated.Value(0), []);
   useEffect(() => {
@@ -131,7 +167,7 @@ function RefreshHeader({ state }: { state: RefreshState }) {
   }, [spin, turning]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.headerRow} testID="refresh-header">
+    <View style={[styles.headerRow, textFirst && styles.textFirst]} testID="refresh-header">
       <Animated.View style={{ transform: [{ rotate }] }}>
         <Image source={imageAsset('images/loading.png')} style={styles.icon} />
       </Animated.View>
@@ -144,6 +180,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   header: { overflow: 'hidden', justifyContent: 'center' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: HEADER_HEIGHT },
+  textFirst: { flexDirection: 'row-reverse' },
   icon: { width: 20, height: 20 },
   headerText: { fontSize: 14, color: '#999999' },
   list: { flex: 1 },

@@ -10,23 +10,28 @@ export function loadedShare(loaded: number, total: number): number | null {
   return total > 0 ? Math.min(1, Math.max(0, loaded / total)) : null;
 }
 
-/** A ring filled by the loaded share; a plain spinner while the share is not known. */
-export function ProgressRing({ progress, color = TEAL }: { progress: number | null; color?: string }) {
-  if (progress === null) return <ActivityIndicator color={color} accessibilityLabel="图片加载中" />;
-  const r = 16;
+/**
+ * A ring filled by the loaded share; a plain spinner while the share is not known. `large` is
+ * the bigger ring of a picture that has a sheet to itself.
+ */
+export function ProgressRing({ progress, color = TEAL, large = false }: { progress: number | null; color?: string; large?: boolean }) {
+  if (progress === null) return <ActivityIndicator color={color} size={large ? 'large' : 'small'} accessibilityLabel="图片加载中" />;
+  const size = large ? 44 : 40;
+  const c = size / 2;
+  const r = c - 4;
   const length = 2 * Math.PI * r;
   return (
-    <Svg width={40} height={40} viewBox="0 0 40 40" accessibilityLabel="图片加载中">
-      <Circle cx={20} cy={20} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} accessibilityLabel="图片加载中">
+      <Circle cx={c} cy={c} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
       <Circle
-        cx={20}
-        cy={20}
+        cx={c}
+        cy={c}
         r={r}
         stroke={color}
         strokeWidth={4}
         fill="none"
         strokeDasharray={`${length * progress} ${length}`}
-        transform="rotate(-90 20 20)"
+        transform={`rotate(-90 ${c} ${c})`}
       />
     </Svg>
   );
