@@ -1,7 +1,9 @@
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
+import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
 
-import type { PermissionsPlatform, PermissionState } from './permissions';
+import type { PermissionKind, PermissionsPlatform, PermissionState } from './permissions';
 
 type Answer = Awaited<ReturnType<typeof MediaLibrary.getPermissionsAsync>>;
 
@@ -14,8 +16,27 @@ export function stateOf(answer: Answer): PermissionState {
   return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+const readers: Record<PermissionKind, { status(): Promise<Answer>; request(): Promise<Answer> }> = {
+  storage: {
+    status: () => MediaLibrary.getPermissionsAsync(WRITE_ONLY),
+    request: () => MediaLibrary.requestPermissionsAsync(WRITE_ONLY),
+  },
+  camera: {
+    status: () => ImagePicker.getCameraPermissionsAsync(),
+    request: () => ImagePicker.requestCameraPermissionsAsync(),
+  },
+  photoLibrary: {
+    status: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  },
+  microphone: {
+    status: () => getRecordingPermissionsAsync(),
+    request: () => requestRecordingPermissionsAsync(),
+  },
+};
+
 export const permissions: PermissionsPlatform = {
-  status: async () => stateOf(await MediaLibrary.getPermissionsAsync(WRITE_ONLY)),
-  request: async () => stateOf(await MediaLibrary.requestPermissionsAsync(WRITE_ONLY)),
+  status: async (kind) => stateOf(await readers[kind].status()),
+  request: async (kind) => stateOf(await readers[kind].request()),
   openSettings: () => Linking.openSettings(),
 };
