@@ -1,10 +1,13 @@
-import { AudioModule, AudioQuality, IOSOutputFormat, setAudioModeAsync, type RecordingOptions } from 'expo-audio';
+import * as ExpoAudio from 'expo-audio';
+import { AudioQuality, IOSOutputFormat, setAudioModeAsync, type RecordingOptions } from 'expo-audio';
 import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { AudioRecorder, RecorderPlatform, RecordingFormat, RecordingInfo, RecordingStatus } from './recorder';
 
-type NativeRecorder = InstanceType<typeof AudioModule.AudioRecorder>;
+// The module object, not a namespace: its recorder class is a property of it.
+const NativeAudioRecorder = (ExpoAudio.AudioModule as { AudioRecorder: typeof ExpoAudio.AudioModule.AudioRecorder }).AudioRecorder;
+type NativeRecorder = InstanceType<typeof NativeAudioRecorder>;
 
 // The recorder writes into its own cache file; the finished file is moved to the path asked for.
 function optionsOf(format: RecordingFormat): Partial<RecordingOptions> {
@@ -76,7 +79,7 @@ export const recorder: RecorderPlatform = {
   },
 
   create: async (path, format) => {
-    const native = new AudioModule.AudioRecorder(optionsOf(format));
+    const native = new NativeAudioRecorder(optionsOf(format));
     await native.prepareToRecordAsync();
     return new PhoneRecorder(native, new File(path));
   },

@@ -11,6 +11,7 @@ import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './
 import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
+import { StepPreview } from '../ai-lesson/step_preview';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -41,5 +42,6 @@ export function screens(Stack: StackOf) {
     )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
+    <Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />,
   ];
 }
