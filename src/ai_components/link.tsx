@@ -113,7 +113,9 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
 
   return (
     <View style={styles.fill} testID="ai-link">
-      <View style={[styles.fill, { backgroundColor: argbColor(scene.background_color) }]}>
+      <View
+        style={[styles.fill, { backgroundColor: argbColor(scene.background_color) }]}
+        onLayout={(event) => measured('stage')(event.nativeEvent.layout)}>
         <View
           style={[styles.content, { marginHorizontal: 300 * ratio }]}
           onLayout={(event) => measured('content')(event.nativeEvent.layout)}>
@@ -123,7 +125,12 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
             </View>
           ))}
         </View>
-        <Svg style={styles.fill} pointerEvents="none" testID="link-lines">
+        <Svg
+          style={styles.lines}
+          width={layouts.stage?.width ?? 0}
+          height={layouts.stage?.height ?? 0}
+          pointerEvents="none"
+          testID="link-lines">
           {lines.map(({ key, p, q }) => (
             <Line key={key} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={STROKE} strokeWidth={8 * ratio} />
           ))}
@@ -140,6 +147,7 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   abs: { position: 'absolute' },
+  lines: { position: 'absolute', left: 0, top: 0 },
   content: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
 });
