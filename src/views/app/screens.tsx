@@ -15,6 +15,7 @@ import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './
 import { LoginPage } from '../login/login_page';
 import { PracticeClass } from '../ai-lesson/practice_class';
 import type { RootStackParamList } from './routes';
+import { StepPreview } from '../ai-lesson/step_preview';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -49,5 +50,6 @@ export function screens(Stack: StackOf) {
     )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
+    <Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />,
   ];
 }
