@@ -15,6 +15,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     actionTimeout: 15_000,
+    screenshot: 'only-on-failure',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

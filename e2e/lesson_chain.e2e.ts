@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { UNIT_CUES } from '../scripts/make-test-media';
 import { recordedCalls, resetStandIn, snap } from './support';
@@ -50,6 +50,31 @@ async function sceneLands(page: Page, testId: string, second: number, timeout = 
   expect(state.paused).toBe(true);
   expect(Math.floor(state.time)).toBe(second);
   return state.time - second;
+}
+
+/** Touches a picture at a place given in the picture's design units. */
+async function touchAt(page: Page, picture: Locator, design: { w: number; h: number }, x: number, y: number): Promise<void> {
+  const box = (await picture.boundingBox())!;
+  await page.mouse.click(box.x + (x / design.w) * box.width, box.y + (y / design.h) * box.height);
+}
+
+/** Each fruit to its colour. */
+async function solveLink(page: Page): Promise<void> {
+  for (const [upper, lower] of [[0, 2], [1, 0], [2, 1]]) {
+    await page.getByTestId(`link-tile-0-${upper}`).click();
+    await page.getByTestId(`link-tile-1-${lower}`).click();
+  }
+}
+
+/** Holds the microphone (the browser's fake one) for a moment, then sends the recording. */
+async function record(page: Page): Promise<void> {
+  const mic = (await page.getByTestId('recording-mic').boundingBox())!;
+  await page.mouse.move(mic.x + mic.width / 2, mic.y + mic.height / 2);
+  await page.mouse.down();
+  await expect(page.getByTestId('recording-wave')).toBeVisible();
+  await page.waitForTimeout(1200);
+  await page.mouse.up();
+  await page.getByTestId('recording-submit').click();
 }
 
 const cueAt = (seconds: number) => UNIT_CUES.find(([from, to]) => seconds >= from && seconds < to)?.[2] ?? null;
@@ -146,19 +171,56 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await page.getByTestId('steps-next').click();
   await expect(page.getByTestId('ai-steps')).toHaveCount(0);
 
+  // Second 20: link each fruit to its colour.
+  await landed('link', 20);
+  await snap(page, testInfo, '09-link');
+  await solveLink(page);
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('ai-link')).toHaveCount(0, { timeout: 10_000 });
+
+  // Second 24: spot the ladybug in the meadow.
+  await landed('spot', 24);
+  await touchAt(page, page.getByTestId('spot-picture-0'), { w: 1200, h: 800 }, 900, 520);
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('ai-spot')).toHaveCount(0, { timeout: 10_000 });
+
+  // Second 28: find the three stars.
+  await landed('multi-spot', 28);
+  await snap(page, testInfo, '10-multi-spot');
+  const stars = page.getByTestId('multi-spot-picture-0');
+  for (const [x, y] of [[240, 200], [700, 420], [1040, 640]]) await touchAt(page, stars, { w: 1200, h: 800 }, x, y);
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('ai-multi-spot')).toHaveCount(0, { timeout: 10_000 });
+
+  // Second 32: say it into the microphone and send it.
+  await landed('recording', 32);
+  await snap(page, testInfo, '11-recording');
+  await record(page);
+  await expect(page.getByTestId('ai-score')).toBeVisible();
+  await expect(page.getByTestId('ai-recording')).toHaveCount(0, { timeout: 10_000 });
+
   // The end of the video: the ending step once, then the congratulation, which marks the unit done.
-  await expect(page.getByTestId('chain-ending')).toBeVisible({ timeout: 40_000 });
-  await snap(page, testInfo, '09-ending');
-  await page.getByTestId('chain-next').click();
-  await expect(page.getByTestId('chain-congratulation')).toBeVisible();
-  await snap(page, testInfo, '10-congratulation');
+  await expect(page.getByTestId('ai-ending-ending')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('ai-ending-ending')).toHaveCount(1);
+  await snap(page, testInfo, '12-ending');
+  await page.getByTestId('ending-next').click();
+  await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible();
+  await snap(page, testInfo, '13-congratulation');
   await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2']);
 
   const scores = await logged(page, '/lesson/interact/score/');
   expect(scores).toEqual([
     { lesson_id: LESSON, unit_id: '2', key: '8', score: '4' },
     { lesson_id: LESSON, unit_id: '2', key: '12', score: '4' },
+    { lesson_id: LESSON, unit_id: '2', key: '20', score: '4' },
+    { lesson_id: LESSON, unit_id: '2', key: '24', score: '4' },
+    { lesson_id: LESSON, unit_id: '2', key: '28', score: '4' },
+    { lesson_id: LESSON, unit_id: '2', key: '32', score: '4' },
   ]);
+  const recordings = ((await (await page.request.get('/__test/uploads/')).json()).uploads as { path: string; fields: Record<string, string> }[]).filter(
+    (u) => u.path === '/lesson/audio/upload/',
+  );
+  expect(recordings.map((u) => [u.fields.unit_id, u.fields.key])).toEqual([['2', '32']]);
   const reports = await logged(page, '/lesson/video/report/');
   expect(reports.length).toBeGreaterThanOrEqual(2);
   for (const report of reports) {
@@ -167,14 +229,20 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     expect(Number(report.current_time)).toBeLessThanOrEqual(40);
   }
 
-  // The practice unit takes over in landscape.
-  await page.getByTestId('chain-next').click();
+  // The practice unit takes over in landscape; its recording is skipped this time.
+  await page.getByTestId('ending-next').click();
   await expect(page.getByTestId('ai-loading')).toBeVisible();
   await expect(page.getByTestId('ai-choice')).toBeVisible({ timeout: 20_000 });
-  await snap(page, testInfo, '11-practice');
+  await snap(page, testInfo, '14-practice');
   await page.getByTestId('choice-option-0').click();
   await expect(page.getByTestId('ai-check-area')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('check-area-option-1').click();
+  await expect(page.getByTestId('ai-link')).toBeVisible({ timeout: 10_000 });
+  await solveLink(page);
+  await expect(page.getByTestId('ai-spot')).toBeVisible({ timeout: 10_000 });
+  await touchAt(page, page.getByTestId('spot-picture-0'), { w: 1200, h: 800 }, 900, 520);
+  await expect(page.getByTestId('ai-recording')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('recording-skip').click();
   await expect(page.getByText('下一部分')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3']);
   await page.getByText('下一部分').click();
@@ -183,9 +251,9 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('foreign-class')).toBeVisible();
   await expect(page.getByTestId('ai-loading')).toBeVisible();
   await expect.poll(async () => (await videoState(page).catch(() => ({ time: 0 }))).time, { timeout: 20_000 }).toBeGreaterThan(1);
-  await snap(page, testInfo, '12-foreign-playing');
-  await expect(page.getByTestId('chain-congratulation')).toBeVisible({ timeout: 20_000 });
-  await snap(page, testInfo, '13-foreign-congratulation');
+  await snap(page, testInfo, '15-foreign-playing');
+  await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible({ timeout: 20_000 });
+  await snap(page, testInfo, '16-foreign-congratulation');
   await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3', '4']);
 
   // Landscape all the way from the interactive unit to here; the report turns back to portrait.
@@ -195,7 +263,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     'landscape',
     'landscape',
   ]);
-  await page.getByTestId('chain-next').click();
+  await page.getByTestId('ending-next').click();
   await expect(page.getByTestId('report-scroll')).toBeVisible();
   // the report of the unit at position 4 of the list
   await expect
@@ -204,12 +272,12 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   const after = (await recordedCalls(page, 'screen')).slice(callsBefore);
   expect(after.filter((c) => c.method === 'lockOrientation').map((c) => (c.args as string[])[0]).at(-1)).toBe('portrait-primary');
   await page.setViewportSize(PORTRAIT);
-  await snap(page, testInfo, '14-report');
+  await snap(page, testInfo, '17-report');
 
   // Back from the report is the lesson node, with the chain's units done and the report next.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('unit-done')).toHaveCount(4);
-  await snap(page, testInfo, '15-node-after');
+  await snap(page, testInfo, '18-node-after');
 
   const worst = Math.max(...pauses.map((p) => p.pastMs));
   console.log(`scene pauses (ms past the second): ${pauses.map((p) => `${p.scene}@${p.second}: ${p.pastMs}`).join(', ')}; worst ${worst} ms`);

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap } from './support';
+import { recordedCalls, resetStandIn, snap, storeSession } from './support';
 
 type Logged = { query: Record<string, string>; form: [string, string][] };
 
@@ -16,9 +16,8 @@ const formOf = (entry: Logged) => Object.fromEntries(entry.form);
 async function signIn(page: Page) {
   const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
   const { session } = (await answer.json()) as { session: string };
+  await storeSession(page, session);
   await page.goto('/');
-  await page.evaluate((s) => localStorage.setItem('qzlab.session', s), session);
-  await page.reload();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect.poll(async () => (await requests(page, '/info/')).length).toBeGreaterThan(0);
   // the coupon that the app may offer at start

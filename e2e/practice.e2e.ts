@@ -51,7 +51,7 @@ async function sampleX(page: Page, testId: string, ms: number): Promise<number[]
   );
 }
 
-test('a child plays the practice unit: loading, a choice answered wrong then right, the check area, the congratulation', async ({ page }, testInfo) => {
+test('a child starts the practice unit: loading, a choice answered wrong then right, the check area, then the link', async ({ page }, testInfo) => {
   await resetStandIn(page);
   await signIn(page);
 
@@ -109,18 +109,17 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
   const second = Number(await page.getByTestId('points-badge').innerText());
   await expect(page.getByTestId('points-badge')).toHaveText(String(second + 3));
 
-  // Every scene done: the congratulation, and the stand-in has what the unit reported.
-  await expect(page.getByText('下一部分')).toBeVisible();
-  await snap(page, testInfo, '08-congratulation');
+  // The third scene is the link; the stand-in has the two scores the unit reported so far.
+  await expect(page.getByTestId('ai-link')).toBeVisible();
+  await snap(page, testInfo, '08-link-next');
   const scores = await logged(page, '/lesson/interact/score/');
   expect(scores).toEqual([
     { lesson_id: '101', unit_id: String(practice.id), key: '0', score: '4' },
     { lesson_id: '101', unit_id: String(practice.id), key: '1', score: '4' },
   ]);
-  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).length).toBe(1);
-  expect((await logged(page, '/lesson/unit/done/'))[0]).toEqual({ lesson_id: '101', unit_id: String(practice.id), score: '1' });
+  expect(await logged(page, '/lesson/unit/done/')).toEqual([]);
 
-  // The player asked for landscape without the system bars; "下一部分" hands over to the foreign unit.
+  // The player asked for landscape without the system bars.
   const screenCalls = await recordedCalls(page, 'screen');
   expect(screenCalls).toEqual(
     expect.arrayContaining([
@@ -128,7 +127,4 @@ test('a child plays the practice unit: loading, a choice answered wrong then rig
       expect.objectContaining({ method: 'hideSystemBars' }),
     ]),
   );
-  await page.getByText('下一部分').click();
-  await expect(page.getByTestId('foreign-class')).toBeVisible();
-  await snap(page, testInfo, '09-foreign-unit');
 });

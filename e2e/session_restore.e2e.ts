@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, snap } from './support';
+import { resetStandIn, snap, storeSession } from './support';
 
 async function signInStored(page: Page): Promise<void> {
   const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
   const { session } = (await answer.json()) as { session: string };
-  await page.goto('/');
-  await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
+  await storeSession(page, session);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -15,7 +14,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a stored session is restored at start and the coupon is offered once', async ({ page }, testInfo) => {
   await signInStored(page);
-  await page.reload();
+  await page.goto('/');
 
   const offer = page.getByTestId('coupon-offer');
   await expect(offer).toBeVisible();
@@ -58,7 +57,7 @@ test('a stored session is restored at start and the coupon is offered once', asy
 
 test('tapping the offered coupon opens the order of its goods', async ({ page }, testInfo) => {
   await signInStored(page);
-  await page.reload();
+  await page.goto('/');
   await page.getByTestId('coupon-offer-picture').click();
   await expect(page.getByText('确认订单')).toBeVisible();
   await expect(page.getByTestId('order-goods-id')).toHaveText('商品编号：1');
@@ -67,9 +66,8 @@ test('tapping the offered coupon opens the order of its goods', async ({ page },
 });
 
 test('a stored session the service no longer knows ends signed out, without an offer', async ({ page }) => {
+  await storeSession(page, 'ended-session');
   await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('qzlab.session', 'ended-session'));
-  await page.reload();
   // the API client opens the login screen for the ended session
   await expect(page.getByText('欢迎来到青枝Lab！')).toBeVisible();
   await expect(page.getByTestId('coupon-offer')).toBeHidden();

@@ -34,3 +34,12 @@ export async function resetStandIn(page: Page): Promise<void> {
   const answer = await page.request.post('/__test/reset/');
   expect(answer.ok()).toBe(true);
 }
+
+/**
+ * Stores a session the way an earlier launch would have, from a plain page of the same origin:
+ * the app must not be running while the store changes, or its own start would read it first.
+ */
+export async function storeSession(page: Page, session: string): Promise<void> {
+  await page.goto('/pages/agreement.html');
+  await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
+}

@@ -153,3 +153,64 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
   scheduleNotificationAsync: jest.fn(async () => '0'),
 }));
+
+// Recordings: each recorder made is kept in `__recorders`; it starts, reports and stops at once
+// unless a test makes it fail.
+jest.mock('../src/platform/recorder', () => {
+  const recorders: unknown[] = [];
+  const folders: { folder: string; keep: string[] }[] = [];
+  class FakeRecorder {
+    status = 'initialized';
+    released = false;
+    readonly file: string;
+    constructor(file: string) {
+      this.file = file;
+    }
+    start = jest.fn(async () => {
+      this.status = 'recording';
+    });
+    current = jest.fn(async () => ({ path: this.file, status: this.status }));
+    stop = jest.fn(async () => {
+      this.status = 'stopped';
+      return { path: this.file, status: 'stopped' };
+    });
+    release = jest.fn(() => {
+      this.released = true;
+    });
+  }
+  return {
+    __recorders: recorders,
+    __folders: folders,
+    recorder: {
+      baseFolder: jest.fn(async () => 'file:///documents'),
+      clearFolder: jest.fn(async (folder: string, keep: ReadonlySet<string>) => {
+        folders.push({ folder, keep: [...keep] });
+      }),
+      create: jest.fn(async (file: string) => {
+        const made = new FakeRecorder(file);
+        recorders.push(made);
+        return made;
+      }),
+    },
+  };
+});
+
+// Picture picking: a test sets what the picker and the cropper answer.
+jest.mock('../src/platform/image_picker', () => ({
+  imagePicker: {
+    pickImage: jest.fn(async () => ({ uri: 'file:///picked.jpg', width: 1200, height: 900 })),
+    cropSquare: jest.fn(async () => ({ uri: 'file:///cropped.jpg', width: 800, height: 800 })),
+  },
+}));
+
+jest.mock('expo-audio', () => ({
+  getRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+}));
+
+jest.mock('expo-image-picker', () => ({
+  getCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  getMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true })),
+}));

@@ -134,6 +134,71 @@ async function appAssets(out: Parameters<AssetGroup['make']>[0]): Promise<void> 
   await out.speech('audios/ai/excellent.mp3', '太棒了，全部答对了');
   await out.speech('audios/ai/correct.mp3', '答对了，真不错');
   await out.speech('audios/ai/nb.mp3', '完成啦，继续加油');
+  await stepAssets(out);
+}
+
+const white = { fill: 'none', stroke: '#FFFFFF', 'stroke-linecap': 'round', 'stroke-linejoin': 'round' } as const;
+
+// The pictures of the recording and ending steps, white glyphs that sit on coloured buttons.
+async function stepAssets(out: Parameters<AssetGroup['make']>[0]): Promise<void> {
+  const play = third(40, 40);
+  await out.image('images/ai/play.png', svg(play, svgPath('M4 2.5v8.3l7-4.15z', { fill: '#FFFFFF', stroke: '#FFFFFF', 'stroke-width': 1.2, 'stroke-linejoin': 'round' })), play);
+  const mic = third(90, 90);
+  await out.image(
+    'images/ai/mic.png',
+    svg(mic, rect(10, 3, 10, 17, { rx: 5, fill: '#FFFFFF' }), svgPath('M6 14a9 9 0 0 0 18 0M15 23v4M10 27h10', { ...white, 'stroke-width': 2.4 })),
+    mic,
+  );
+  const tickWhite = third(40, 40);
+  await out.image('images/ai/tick_white.png', svg(tickWhite, svgPath('M2.5 7l3 3 5.5-6', { ...white, 'stroke-width': 2 })), tickWhite);
+  const wave = third(249, 133);
+  await out.image(
+    'images/ai/recorder_wave_bg.png',
+    svg(wave, rect(1, 1, 81, 38, { rx: 19, fill: '#00CC99' }), svgPath('M34 39l7.5 6 7.5-6z', { fill: '#00CC99' })),
+    wave,
+  );
+  const restart = third(88, 88);
+  await out.image('images/ai/restart.png', svg(restart, svgPath('M23.5 14.5a9.5 9.5 0 1 1-3-6.9M21 3v5h-5', { ...white, 'stroke-width': 2.6 })), restart);
+  const nextIcon = (colour: string) => svg(restart, circle(14.7, 14.7, 11.5, { fill: 'none', stroke: colour, 'stroke-width': 2.4 }), svgPath('M12.2 9.2l5.5 5.5-5.5 5.5', { fill: 'none', stroke: colour, 'stroke-width': 2.6, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }));
+  await out.image('images/ai/next.png', nextIcon('#FFFFFF'), restart);
+  await out.image('images/ai/next_grey.png', nextIcon('#AAAAAA'), restart);
+  const frame = third(712, 799);
+  await out.image(
+    'images/ai/photo_bg.png',
+    svg(
+      frame,
+      rect(3, 3, frame.width - 6, frame.height - 6, { rx: 18, fill: '#FFF8EE', stroke: orange, 'stroke-width': 4 }),
+      text(frame.width / 2, 244, 20, ink, '我的作品'),
+      circle(40, 240, 6, { fill: gold }),
+      circle(frame.width - 40, 240, 6, { fill: gold }),
+    ),
+    frame,
+  );
+  const photo = third(570, 570);
+  await out.image(
+    'images/ai/photo.png',
+    svg(
+      photo,
+      rect(2, 2, photo.width - 4, photo.height - 4, { rx: 10, fill: '#F2F2F2', stroke: '#CCCCCC', 'stroke-width': 2, 'stroke-dasharray': '8 6' }),
+      svgPath('M74 82h10l5-7h16l5 7h10a4 4 0 0 1 4 4v26a4 4 0 0 1-4 4H74a4 4 0 0 1-4-4V86a4 4 0 0 1 4-4z', { fill: 'none', stroke: '#AAAAAA', 'stroke-width': 3 }),
+      circle(97, 99, 9, { fill: 'none', stroke: '#AAAAAA', 'stroke-width': 3 }),
+      text(95, 150, 15, '#999999', '拍下你的作品吧'),
+    ),
+    photo,
+  );
+  const ending = third(797, 699);
+  await out.image(
+    'images/ai/ending.png',
+    svg(
+      ending,
+      circle(ending.width / 2, 96, 70, { fill: '#FFF1D6' }),
+      svgPath(starPath(ending.width / 2, 96, 52, 24), { fill: gold, stroke: '#F29A00', 'stroke-width': 3, 'stroke-linejoin': 'round' }),
+      ...[[40, 40, '#4FA3F7'], [220, 30, green], [60, 170, '#E8453C'], [210, 160, orange]].map(([x, y, c]) => rect(x as number, y as number, 10, 10, { rx: 2, fill: c as string, transform: `rotate(30 ${x} ${y})` })),
+      text(ending.width / 2, 200, 30, ink, '恭喜完成！'),
+    ),
+    ending,
+  );
+  await out.speech('audios/ai/ending.mp3', '恭喜你，完成了这一部分');
 }
 
 // The stand-in's practice unit: its pictures and instruction voices, served below the
@@ -183,12 +248,56 @@ async function unitMedia(renderer: SvgRenderer): Promise<void> {
   await picture('hide_fish.png', pond(fruit.fish.draw), { width: 120, height: 120 });
   await picture('hide_sun.png', pond(fruit.sun.draw), { width: 120, height: 120 });
   await picture('hide_grape.png', pond(fruit.grape.draw), { width: 120, height: 120 });
+  // The link scene: three fruits above, their colours below in another order.
+  const swatch = (fill: string, caption: string) =>
+    svg({ width: 120, height: 120 }, rect(0, 0, 120, 120, { fill: '#FFFFFF' }), circle(60, 50, 34, { fill }), text(60, 108, 16, ink, caption));
+  await picture('colour_yellow.png', swatch('#F7D038', '黄色'), { width: 120, height: 120 });
+  await picture('colour_purple.png', swatch('#8E5BC9', '紫色'), { width: 120, height: 120 });
+  await picture('colour_red.png', swatch('#E8453C', '红色'), { width: 120, height: 120 });
+  // The spot scene: a meadow with one ladybug to find (centre 900, 520 of 1200 x 800).
+  await picture('meadow.png', meadow([[300, 260, 'flower'], [900, 520, 'ladybug'], [560, 640, 'flower'], [1020, 200, 'flower']]), { width: 400, height: 267 });
+  await picture('record_apple.png', scenePicture(300, 200, group({ transform: 'translate(150 92) scale(1.6)' }, fruit.apple.draw), text(150, 186, 18, ink, '这是什么水果？')), { width: 300, height: 200 });
   const voices: Record<string, string> = {
     q_fruit: '请找出所有的水果',
     q_apple: '哪一个是苹果呢？点一点它',
     q_fish: '小鱼藏在哪里呢？点一点找到它',
+    q_link: '把水果和它的颜色连起来吧',
+    q_spot: '小瓢虫藏在哪里呢？点一点它',
+    q_record: '按住话筒，说一说这是什么水果',
   };
   for (const [name, words] of Object.entries(voices)) await speak(words, path.join(dir, `${name}.mp3`));
+}
+
+// A meadow of 1200 x 800 design units with things at design positions, drawn at a third.
+function meadow(things: [number, number, 'flower' | 'ladybug' | 'star'][]): string {
+  const thing = ([x, y, kind]: [number, number, string]) => {
+    const at = { transform: `translate(${x / 3} ${y / 3})` };
+    if (kind === 'ladybug') {
+      return group(at, circle(0, 0, 16, { fill: '#E8453C', stroke: ink, 'stroke-width': 2 }), svgPath('M0 -16v32', { stroke: ink, 'stroke-width': 2 }), circle(0, -16, 7, { fill: ink }), circle(-7, -3, 3, { fill: ink }), circle(7, 5, 3, { fill: ink }));
+    }
+    if (kind === 'star') return group(at, svgPath(starPath(0, 0, 18, 8), { fill: gold, stroke: '#F29A00', 'stroke-width': 2 }));
+    return group(at, ...[0, 72, 144, 216, 288].map((a) => circle(0, -9, 7, { fill: '#FF9EC4', transform: `rotate(${a})` })), circle(0, 0, 6, { fill: gold }));
+  };
+  return svg(
+    { width: 400, height: 267 },
+    rect(0, 0, 400, 267, { fill: '#D8F3FF' }),
+    svgPath('M0 120c80 -30 160 -30 240 0s120 20 160 0v147H0z', { fill: '#9BDB7A' }),
+    ...things.map(thing),
+  );
+}
+
+// The multi-spot unit: three stars to find in one meadow.
+export const MULTI_SPOT_UNIT_ID = 7;
+
+async function multiSpotMedia(renderer: SvgRenderer): Promise<void> {
+  const dir = path.join(mediaDir, String(MULTI_SPOT_UNIT_ID));
+  await rm(dir, { recursive: true, force: true });
+  await mkdir(dir, { recursive: true });
+  await writeFile(
+    path.join(dir, 'stars.png'),
+    await renderer.png(meadow([[240, 200, 'star'], [520, 600, 'flower'], [700, 420, 'star'], [1040, 640, 'star'], [960, 180, 'flower']]), { width: 400, height: 267 }),
+  );
+  await speak('图上藏着三颗星星，把它们都找出来吧', path.join(dir, 'q_stars.mp3'));
 }
 
 // Forty small files for the loading benchmark: pictures and short tones of varied sizes.
@@ -214,6 +323,7 @@ export const ai: AssetGroup = {
     const renderer = await SvgRenderer.start();
     try {
       await unitMedia(renderer);
+      await multiSpotMedia(renderer);
       await benchMedia(renderer);
     } finally {
       await renderer.close();

@@ -1,3 +1,4 @@
+import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
 import * as ImagePicker from 'expo-image-picker';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library';
@@ -27,6 +28,10 @@ const readers: Record<PermissionKind, { status(): Promise<Answer>; request(): Pr
   photoLibrary: {
     status: () => ImagePicker.getMediaLibraryPermissionsAsync(),
     request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+  },
+  microphone: {
+    status: () => getRecordingPermissionsAsync(),
+    request: () => requestRecordingPermissionsAsync(),
   },
 };
 

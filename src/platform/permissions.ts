@@ -1,5 +1,8 @@
-/** The run-time permissions the app asks for: saving pictures, the camera, reading the photo library. */
-export type PermissionKind = 'storage' | 'camera' | 'photoLibrary';
+/**
+ * The run-time permissions the app asks for: saving pictures, the camera, reading the photo
+ * library, the microphone for recorded answers.
+ */
+export type PermissionKind = 'storage' | 'camera' | 'photoLibrary' | 'microphone';
 
 /**
  * `denied`: refused, may be asked again; `permanentlyDenied`: refused for good, only the

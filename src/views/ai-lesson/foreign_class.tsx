@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AILoading } from '../../ai_components/ai_loading';
+import { AIEnding } from '../../ai_components/ending';
 import { absoluteAddress } from '../../ai_components/resource_path';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../models/interaction';
 import { useNetwork } from '../../network';
@@ -16,7 +17,6 @@ import type { RootStackParamList } from '../app/routes';
 import { VideoBox } from './interaction_class';
 import { ForeignListener } from './interaction_listener';
 import { handOver } from './unit_chain';
-import { ChainEnding } from './unit_chain_ending';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ForeignClass'>;
@@ -103,14 +103,24 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
         </View>
       ) : (
         <UnitVideoProvider controller={controller}>
-          <ForeignStage controller={controller} ratio={frame.ratio} nextSection={nextSection} />
+          <ForeignStage controller={controller} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
         </UnitVideoProvider>
       )}
     </View>
   );
 }
 
-function ForeignStage({ controller, ratio, nextSection }: { controller: UnitVideoController; ratio: number; nextSection: () => void }) {
+function ForeignStage({
+  controller,
+  ratio,
+  lessonId,
+  nextSection,
+}: {
+  controller: UnitVideoController;
+  ratio: number;
+  lessonId: string;
+  nextSection: () => void;
+}) {
   const model = useInteractionModel(true);
   const value = useVideoValue(controller)!;
   const scene = model.scene;
@@ -125,7 +135,7 @@ function ForeignStage({ controller, ratio, nextSection }: { controller: UnitVide
       {!value.playing && scene.type !== undefined ? (
         <VideoBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
-          <ChainEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} />
+          <AIEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} lessonId={lessonId} />
         </VideoBox>
       ) : null}
     </>

@@ -58,7 +58,7 @@ jest.mock('../../platform/text_file', () => ({ textFile: { readText: (path: stri
 const mockDone = jest.fn();
 const mockReport = jest.fn();
 jest.mock('../../network', () => ({
-  useNetwork: () => () => ({ postLessonUnitDone: mockDone, reportVideo: mockReport, postInteractScore: jest.fn(async () => ({ data: '{}' })) }),
+  useNetwork: () => () => ({ postLessonUnitDone: mockDone, reportVideo: mockReport, postInteractScore: jest.fn(async () => ({ data: '{}' })), getHandcraft: jest.fn(async () => ({ data: '{}' })) }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -165,9 +165,9 @@ describe('the interactive unit player', () => {
     act(() => video.set({ positionMs: 39_900 }));
     act(() => video.set({ positionMs: 40_000, playing: false, ended: true }));
     act(() => video.set({ positionMs: 40_000 }));
-    expect(screen.getAllByTestId('chain-ending')).toHaveLength(1);
+    expect(screen.getAllByTestId('ai-ending-ending')).toHaveLength(1);
     fireEvent.press(screen.getByText('下一环节'));
-    expect(screen.getByTestId('chain-congratulation')).toBeTruthy();
+    expect(screen.getByTestId('ai-ending-congratulation')).toBeTruthy();
     await act(async () => {});
     expect(mockDone).toHaveBeenCalledWith({ lesson_id: '103', unit_id: 2, score: 1 });
     expect(nodeReloads).toHaveBeenCalledTimes(1);
@@ -194,7 +194,7 @@ describe('the foreign unit player', () => {
     expect(video.value.playing).toBe(true);
     act(() => video.set({ durationMs: 0, positionMs: 0 }));
     act(() => video.set({ durationMs: 0, positionMs: 0, playing: false }));
-    expect(screen.queryByTestId('chain-congratulation')).toBeNull();
+    expect(screen.queryByTestId('ai-ending-congratulation')).toBeNull();
     expect(mockDone).not.toHaveBeenCalled();
 
     act(() => video.set({ durationMs: 8_000, positionMs: 7_900, playing: true }));

@@ -5,10 +5,15 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { AILoading } from '../../ai_components/ai_loading';
 import { AICheckArea } from '../../ai_components/check_area';
 import { AIChoice } from '../../ai_components/choice';
+import { AIEnding } from '../../ai_components/ending';
 import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { AIIntro } from '../../ai_components/intro';
+import { AILink } from '../../ai_components/link';
+import { AIMultiSpot } from '../../ai_components/multi_spot';
 import { AIReady } from '../../ai_components/ready';
+import { AIRecording } from '../../ai_components/recording';
 import { absoluteAddress } from '../../ai_components/resource_path';
+import { AISpot } from '../../ai_components/spot';
 import { AIStep } from '../../ai_components/steps';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import { useNetwork } from '../../network';
@@ -23,7 +28,6 @@ import type { JsonObject, RootStackParamList } from '../app/routes';
 import { loadCaptions } from './interaction_class_captions';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { handOver } from './unit_chain';
-import { ChainEnding } from './unit_chain_ending';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
@@ -187,6 +191,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
             files={files}
             ratio={frame.ratio}
             lessonTitle={lessonTitleOf(answer)}
+            lessonId={lessonId}
             congratulate={congratulate}
             nextSection={nextSection}
           />
@@ -201,6 +206,7 @@ function InteractionStage({
   files,
   ratio,
   lessonTitle,
+  lessonId,
   congratulate,
   nextSection,
 }: {
@@ -208,6 +214,7 @@ function InteractionStage({
   files: FileMap;
   ratio: number;
   lessonTitle: string | null;
+  lessonId: string;
   congratulate: () => void;
   nextSection: () => void;
 }) {
@@ -224,7 +231,7 @@ function InteractionStage({
       <VideoController controller={controller} ratio={ratio} data={scene} lessonTitle={lessonTitle} />
       <View style={styles.centre} pointerEvents="box-none">
         <VideoBox aspect={aspect} passThrough={scene.type === undefined}>
-          <SceneDispatch files={files} ratio={ratio} scene={scene} congratulate={congratulate} nextSection={nextSection} />
+          <SceneDispatch files={files} ratio={ratio} scene={scene} lessonId={lessonId} congratulate={congratulate} nextSection={nextSection} />
         </VideoBox>
       </View>
     </>
@@ -248,12 +255,14 @@ function SceneDispatch({
   files,
   ratio,
   scene,
+  lessonId,
   congratulate,
   nextSection,
 }: {
   files: FileMap;
   ratio: number;
   scene: Scene;
+  lessonId: string;
   congratulate: () => void;
   nextSection: () => void;
 }) {
@@ -267,13 +276,21 @@ function SceneDispatch({
       return <AIChoice {...props} />;
     case 'check_area':
       return <AICheckArea {...props} />;
+    case 'link':
+      return <AILink {...props} />;
+    case 'spot':
+      return <AISpot {...props} />;
+    case 'multispot':
+      return <AIMultiSpot {...props} />;
     case 'steps':
       return <AIStep {...props} />;
+    case 'recording':
+      return <AIRecording {...props} />;
     case 'ending':
-      return <ChainEnding ratio={ratio} next={congratulate} />;
+      return <AIEnding scene={scene} files={files} ratio={ratio} next={congratulate} lessonId={lessonId} />;
     case 'congratulation':
       // a key of its own: the congratulation keeps nothing of the ending step it follows
-      return <ChainEnding key="congratulation" ratio={ratio} next={nextSection} />;
+      return <AIEnding key="congratulation" scene={scene} files={files} ratio={ratio} next={nextSection} lessonId={lessonId} />;
     default:
       return null;
   }

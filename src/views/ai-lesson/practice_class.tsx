@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AIBack } from '../../ai_components/ai_back';
 import { AILoading } from '../../ai_components/ai_loading';
 import { AICheckArea } from '../../ai_components/check_area';
 import { AIChoice } from '../../ai_components/choice';
+import { AIEnding } from '../../ai_components/ending';
 import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { useUnitDonePost } from '../../ai_components/lesson_posts';
+import { AILink } from '../../ai_components/link';
+import { AIRecording } from '../../ai_components/recording';
+import { AISpot } from '../../ai_components/spot';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../app/routes';
 import { handOver } from './unit_chain';
@@ -65,7 +69,7 @@ export function PracticeClass({ route, navigation }: Props) {
         options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
         <View style={styles.page}>
           <StageBox>
-            <SceneDispatch files={files} ratio={frame.ratio} nextSection={nextSection} />
+            <SceneDispatch files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
           </StageBox>
           <AIBack ratio={frame.ratio} />
         </View>
@@ -89,7 +93,17 @@ function StageBox({ children }: { children: React.ReactNode }) {
   );
 }
 
-function SceneDispatch({ files, ratio, nextSection }: { files: FileMap; ratio: number; nextSection: () => void }) {
+function SceneDispatch({
+  files,
+  ratio,
+  lessonId,
+  nextSection,
+}: {
+  files: FileMap;
+  ratio: number;
+  lessonId: string;
+  nextSection: () => void;
+}) {
   const model = useInteractionModel(true);
   const scene = model.scene;
   // Every redraw makes the exercise afresh, so two scenes of one type never share their state.
@@ -99,36 +113,19 @@ function SceneDispatch({ files, ratio, nextSection }: { files: FileMap; ratio: n
       return <AIChoice key={key} files={files} ratio={ratio} scene={scene} />;
     case 'check_area':
       return <AICheckArea key={key} files={files} ratio={ratio} scene={scene} />;
+    case 'link':
+      return <AILink key={key} files={files} ratio={ratio} scene={scene} />;
+    case 'spot':
+      return <AISpot key={key} files={files} ratio={ratio} scene={scene} />;
+    case 'recording':
+      return <AIRecording key={key} files={files} ratio={ratio} scene={scene} />;
     case 'congratulation':
-      return <Congratulation ratio={ratio} nextSection={nextSection} />;
+      return <AIEnding scene={scene} files={files} ratio={ratio} next={nextSection} lessonId={lessonId} restart={() => model.restart()} />;
     default:
       return null;
   }
 }
 
-function Congratulation({ ratio, nextSection }: { ratio: number; nextSection: () => void }) {
-  const model = useInteractionModel(false);
-  return (
-    <View style={styles.congratulation} testID="practice-congratulation">
-      <Text style={[styles.title, { fontSize: 96 * ratio }]}>练习完成啦！</Text>
-      <Pressable
-        accessibilityRole="button"
-        testID="next-section"
-        onPress={() => {
-          model.clearScene();
-          nextSection();
-        }}
-        style={[styles.next, { marginTop: 80 * ratio, paddingHorizontal: 80 * ratio, paddingVertical: 30 * ratio, borderRadius: 60 * ratio }]}>
-        <Text style={[styles.nextText, { fontSize: 56 * ratio }]}>下一部分</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  congratulation: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#3B3B58', fontWeight: '700' },
-  next: { backgroundColor: '#FF973A' },
-  nextText: { color: '#FFFFFF', fontWeight: '700' },
 });

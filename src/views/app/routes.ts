@@ -36,6 +36,8 @@ export type RootStackParamList = {
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
   CounselorPage: { isAi: string };
+  /** One lesson step on its own, for browser tests: opened only through the web test opener. */
+  StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
 
 /** A decoded JSON object as route params carry it. */

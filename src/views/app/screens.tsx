@@ -17,6 +17,7 @@ import { PracticeClass } from '../ai-lesson/practice_class';
 import { InteractionClass } from '../ai-lesson/interaction_class';
 import { ForeignClass } from '../ai-lesson/foreign_class';
 import type { RootStackParamList } from './routes';
+import { StepPreview } from '../ai-lesson/step_preview';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -59,5 +60,6 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
+    <Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />,
   ];
 }

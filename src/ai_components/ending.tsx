@@ -1,0 +1,260 @@
+import { Image as CachedImage } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { audioAsset, imageAsset } from '../assets';
+import { useInteractionModel, type Scene } from '../models/interaction';
+import { useNetwork } from '../network';
+import { audio, type AudioPlayer } from '../platform/audio';
+import { imagePicker, type PictureSource } from '../platform/image_picker';
+import { permissions } from '../platform/permissions';
+import { useUnitVideoController } from '../video_player/video_context';
+import { AlertDialogWidget } from '../widgets/alert_dialog';
+import { showBottomSheet } from '../widgets/dialog_host';
+import { showToast } from '../widgets/overlay';
+import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
+import type { FileMap } from './file_map';
+import { absoluteAddress } from './resource_path';
+
+/** Pictures come back at most this large on a side, and the work photo is cropped square. */
+export const PICK_MAX_SIZE = 800;
+
+export interface AIEndingProps {
+  /** Accepted and not kept: the step reads its scene from the model. */
+  scene?: Scene | null;
+  files?: FileMap | null;
+  ratio: number;
+  /** What the next button does, after the scene is cleared. */
+  next: () => void;
+  lessonId: string;
+  /** The practice unit's review; the video units review by playing their video again. */
+  restart?: (() => void) | null;
+}
+
+function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) => void }) {
+  return (
+    <View style={sheet.wrap} testID="photo-source-sheet">
+      <View style={sheet.group}>
+        <Pressable accessibilityRole="button" style={sheet.action} onPress={() => choose('camera')}>
+          <Text style={sheet.text}>拍摄</Text>
+        </Pressable>
+        <View style={sheet.line} />
+        <Pressable accessibilityRole="button" style={sheet.action} onPress={() => choose('gallery')}>
+          <Text style={sheet.text}>从手机相册选择</Text>
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" style={[sheet.group, sheet.action, sheet.cancel]} onPress={() => choose(null)}>
+        <Text style={[sheet.text, sheet.bold]}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function BrokenPicture({ side }: { side: number }) {
+  return (
+    <View style={[styles.center, { width: side, height: side, backgroundColor: '#EEEEEE' }]} testID="photo-broken">
+      <Svg width={side / 5} height={side / 5} viewBox="0 0 24 24">
+        <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke="#9E9E9E" strokeWidth={1.6} />
+        <Path d="M3 16l5-5 4 4 2-2 7 7M13 4l-2 7 3 2-2 7" fill="none" stroke="#9E9E9E" strokeWidth={1.6} />
+      </Svg>
+    </View>
+  );
+}
+
+/** The end of a unit: the work photo or the congratulation, the review and the next button. */
+export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
+  const model = useInteractionModel(false);
+  const video = useUnitVideoController();
+  const network = useNetwork();
+  const [scene] = useState(() => ({ ...model.scene }));
+  const layout = endingLayout(scene);
+  const [photoFile, setPhotoFile] = useState<string | null>(null);
+  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
+  const [broken, setBroken] = useState(false);
+  const shown = useRef(true);
+  const player = useRef<AudioPlayer | null>(null);
+
+  useEffect(() => {
+    if (layout.middle === 'photo') {
+      network()
+        .getHandcraft(lessonId)
+        .then(
+          (answer) => {
+            const img = storedPhoto(answer.data);
+            if (shown.current && img) setPhotoUrl(img);
+          },
+          (error: unknown) => console.log('stored work photo not read', error),
+        );
+    }
+    if (layout.sound) {
+      const sound = audio.createPlayer();
+      player.current = sound;
+      sound.play({ asset: audioAsset('audios/ai/ending.mp3') }).catch(() => {});
+    }
+    const current = player;
+    return () => {
+      shown.current = false;
+      current.current?.stop();
+      current.current?.release();
+      current.current = null;
+    };
+    // One step, one scene: the photo is fetched and the sound played once, when it is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cropImage = async (picked: { uri: string; width: number; height: number }) => {
+    const cropped = await imagePicker.cropSquare(picked, PICK_MAX_SIZE);
+    if (!cropped || !shown.current) return;
+    setPhotoFile(cropped.uri);
+    network()
+      .postHandcraft(cropped.uri, lessonId)
+      .catch((error: unknown) => console.log('work photo not sent', error));
+  };
+
+  const getImage = async (source: PictureSource) => {
+    const { permission, title, text } = PERMISSION_DIALOGS[source];
+    const step = permissionStep(await permissions.status(permission));
+    if (step === 'dialog') {
+      const go = await new AlertDialogWidget(title, text, '取消', '去设置', 'center').openAlertDialog();
+      if (go === true) await permissions.openSettings();
+      return;
+    }
+    // Not asked yet: the system asks now, and a refusal there is the parent's answer.
+    if (step === 'ask' && (await permissions.request(permission)) !== 'granted') return;
+    const picked = await imagePicker.pickImage(source, { maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE });
+    if (picked) await cropImage(picked);
+  };
+
+  const pickImage = () => {
+    showBottomSheet<PictureSource | null>((close) => <PhotoSourceSheet choose={(source) => close(source)} />).then(
+      (source) => {
+        if (!source) return;
+        getImage(source).catch((error: unknown) => {
+          console.log('no picture', error);
+          showToast('照片没有选好，请再试一次');
+        });
+      },
+      () => {},
+    );
+  };
+
+  const onNext = () => {
+    model.clearScene();
+    next();
+  };
+
+  const onReview = async () => {
+    if (restart) {
+      // The practice's list starts over; the dispatch redraws from the first scene.
+      model.clearScene();
+      restart();
+      return;
+    }
+    if (video) {
+      await video.seekTo(0);
+      video.play();
+    }
+    model.clearScene();
+  };
+
+  const box = { width: 250 * ratio, height: 250 * ratio, borderRadius: 80 * ratio };
+  const label = { fontSize: 32 * ratio, marginTop: 10 * ratio };
+  const side = 570 * ratio;
+  return (
+    <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.type === 'ending' ? 'ending' : 'congratulation'}`}>
+      <View style={[styles.row, { marginHorizontal: 40 * ratio }]}>
+        {layout.review ? (
+          <Pressable
+            testID="ending-review"
+            accessibilityRole="button"
+            onPress={() => {
+              onReview().catch(() => {});
+            }}
+            style={[styles.center, box, { backgroundColor: '#00CC99' }]}>
+            <Image source={imageAsset('images/ai/restart.png')} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
+            <Text style={[styles.label, label, { color: '#FFFFFF' }]}>复习</Text>
+          </Pressable>
+        ) : (
+          <View style={{ width: box.width, height: box.height }} />
+        )}
+        {layout.middle === 'photo' ? (
+          <View style={{ width: 712 * ratio, height: 799 * ratio }}>
+            <Image source={imageAsset('images/ai/photo_bg.png')} style={{ width: 712 * ratio, height: 799 * ratio }} />
+            <View style={[styles.abs, { left: 71 * ratio, top: 61 * ratio, width: side, height: side }]}>
+              {photoFile === null && photoUrl === null ? (
+                <Pressable testID="photo-placeholder" accessibilityRole="button" accessibilityLabel="上传作品照片" onPress={pickImage}>
+                  <Image source={imageAsset('images/ai/photo.png')} style={{ width: side, height: side }} />
+                </Pressable>
+              ) : (
+                <View style={{ width: side, height: side, borderRadius: 30 * ratio, overflow: 'hidden' }}>
+                  {photoFile !== null ? (
+                    <Image testID="photo-chosen" source={{ uri: photoFile }} style={{ width: side, height: side }} resizeMode="cover" />
+                  ) : broken ? (
+                    <BrokenPicture side={side} />
+                  ) : (
+                    <CachedImage
+                      testID="photo-stored"
+                      source={{ uri: absoluteAddress(photoUrl ?? '') }}
+                      cachePolicy="disk"
+                      contentFit="cover"
+                      onError={() => setBroken(true)}
+                      style={{ width: side, height: side, backgroundColor: '#EEEEEE' }}
+                    />
+                  )}
+                  <Pressable
+                    testID="photo-camera"
+                    accessibilityRole="button"
+                    accessibilityLabel="换一张照片"
+                    onPress={pickImage}
+                    style={[
+                      styles.abs,
+                      styles.center,
+                      { right: 30 * ratio, bottom: 30 * ratio, width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio },
+                      { backgroundColor: 'rgba(0, 0, 0, 0.463)' },
+                    ]}>
+                    <Image source={imageAsset('images/ai/camera.png')} style={{ width: 48 * ratio, height: 42 * ratio }} />
+                  </Pressable>
+                </View>
+              )}
+            </View>
+          </View>
+        ) : (
+          <Image testID="ending-picture" source={imageAsset('images/ai/ending.png')} style={{ width: 797 * ratio, height: 699 * ratio }} />
+        )}
+        <Pressable
+          testID="ending-next"
+          accessibilityRole="button"
+          onPress={onNext}
+          style={[styles.center, box, layout.next.grey ? styles.greyNext : styles.redNext]}>
+          <Image source={imageAsset(layout.next.picture)} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
+          <Text style={[styles.label, label, { color: layout.next.grey ? '#AAAAAA' : '#FFFFFF' }]}>{layout.next.text}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  page: { backgroundColor: '#FFFFFF' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  abs: { position: 'absolute' },
+  label: { fontWeight: '700' },
+  greyNext: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 0px 20px 4px rgba(0, 0, 0, 0.137)',
+  },
+  redNext: { backgroundColor: '#FF6565' },
+});
+
+const sheet = StyleSheet.create({
+  wrap: { paddingHorizontal: 8, paddingBottom: 8 },
+  group: { backgroundColor: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden' },
+  action: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
+  cancel: { marginTop: 8 },
+  text: { fontSize: 20, color: '#007AFF' },
+  bold: { fontWeight: '600' },
+});

@@ -1,0 +1,46 @@
+import type { PermissionState } from '../platform/permissions';
+import type { PictureSource } from '../platform/image_picker';
+
+/** What the ending step shows for its scene: the next button, the review button, the middle. */
+export interface EndingLayout {
+  middle: 'photo' | 'congratulation';
+  next: { text: '下一环节' | '下一部分'; picture: 'images/ai/next_grey.png' | 'images/ai/next.png'; grey: boolean };
+  review: boolean;
+  sound: boolean;
+}
+
+export function endingLayout(scene: Record<string, unknown>): EndingLayout {
+  const ending = scene.type === 'ending';
+  return {
+    middle: ending ? 'photo' : 'congratulation',
+    next: ending
+      ? { text: '下一环节', picture: 'images/ai/next_grey.png', grey: true }
+      : { text: '下一部分', picture: 'images/ai/next.png', grey: false },
+    review: scene.restart === true,
+    sound: scene.audio === true,
+  };
+}
+
+/** The stored work photo's address from the `getHandcraft` answer, or null. */
+export function storedPhoto(body: string): string | null {
+  try {
+    const answer = JSON.parse(body) as { code?: unknown; data?: { img?: unknown } };
+    return answer.code === 1000 && typeof answer.data?.img === 'string' && answer.data.img !== '' ? answer.data.img : null;
+  } catch {
+    return null;
+  }
+}
+
+export const PERMISSION_DIALOGS: Record<PictureSource, { permission: 'camera' | 'photoLibrary'; title: string; text: string }> = {
+  camera: { permission: 'camera', title: '拍摄权限被禁用', text: '请允许青枝Lab访问你的照相机。' },
+  gallery: { permission: 'photoLibrary', title: '相册权限被禁用', text: '请允许青枝Lab访问你的相册。' },
+};
+
+/**
+ * What a permission's state leads to before picking. Refused, now or for good, leads to the
+ * dialog that opens the settings (a picker cannot open without it); not yet asked asks first.
+ */
+export function permissionStep(state: PermissionState): 'dialog' | 'ask' | 'pick' {
+  if (state === 'denied' || state === 'permanentlyDenied') return 'dialog';
+  return state === 'undetermined' ? 'ask' : 'pick';
+}

@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import type { AIComponentProps } from './ai_component';
+import { AIScore } from './ai_score';
+import { AIVoice, type VoiceHandle } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
+import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
+
+/** The overlay follows the last right link after this long. */
+export const LINK_OVERLAY_DELAY_MS = 300;
+
+const LINKED_FILL = argbColor('99B6D6C9');
+const BORDERS: Record<BorderKind, string> = {
+  linked: argbColor('FF79DBBB'),
+  selected: argbColor('FF79DBBB'),
+  candidate: argbColor('FFCCCCCC'),
+  none: argbColor('00FFFFFF'),
+};
+const STROKE = argbColor('FFABA9AB');
+
+interface Option {
+  image?: unknown;
+  size?: { w?: number; h?: number };
+}
+
+type Layouts = Record<string, LayoutRectangle>;
+
+/** The link exercise: link each upper picture with the lower one that belongs to it. */
+export function AILink({ files, ratio, scene }: AIComponentProps) {
+  const rows = (Array.isArray(scene.options) ? scene.options : []) as Option[][];
+  const [links, setLinks] = useState(() => new LinkSet());
+  const [selection, setSelection] = useState<Tile | null>(null);
+  const [stars, setStars] = useState<number | null>(null);
+  const [layouts, setLayouts] = useState<Layouts>({});
+  const wrongCount = useRef(0);
+  const solving = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const voice = useRef<VoiceHandle>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const measured = (key: string) => (layout: LayoutRectangle) => setLayouts((all) => ({ ...all, [key]: layout }));
+
+  const tap = (tile: Tile) => {
+    const outcome = tapTile(tile, selection, links, scene.correct);
+    if (outcome.kind === 'select') {
+      setSelection(outcome.selection);
+      return;
+    }
+    setSelection(null);
+    if (outcome.kind === 'wrong') {
+      playWrongSound();
+      wrongCount.current += 1;
+      return;
+    }
+    setLinks(outcome.links);
+    // Solved once: a right link made again in the short wait before the overlay changes nothing.
+    if (!outcome.solved || solving.current) return;
+    solving.current = true;
+    voice.current?.cancel();
+    timer.current = setTimeout(() => setStars(starsByWrongAnswers(wrongCount.current)), LINK_OVERLAY_DELAY_MS);
+  };
+
+  // Tile boxes on the stage: the content's place, the row's place in it, the tile's in the row.
+  const boxOf = (row: number, index: number): Box | null => {
+    const content = layouts.content;
+    const rowBox = layouts[`row-${row}`];
+    const tile = layouts[`tile-${row}-${index}`];
+    if (!content || !rowBox || !tile) return null;
+    return { x: content.x + rowBox.x + tile.x, y: content.y + rowBox.y + tile.y, width: tile.width, height: tile.height };
+  };
+  const lines = links.all.flatMap(([upper, lower], n) => {
+    const a = boxOf(0, upper);
+    const b = boxOf(1, lower);
+    if (!a || !b) return [];
+    const { start, end } = linkEnds(a, b);
+    return dashes(start, end, ratio).map(([p, q], i) => ({ key: `${n}-${i}`, p, q }));
+  });
+
+  const tile = (row: 0 | 1, option: Option, index: number) => {
+    const border = borderOf([row, index], selection, links);
+    return (
+      <Pressable
+        key={index}
+        testID={`link-tile-${row}-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: border === 'selected' }}
+        onLayout={(event) => measured(`tile-${row}-${index}`)(event.nativeEvent.layout)}
+        onPress={() => tap([row, index])}
+        style={{
+          borderWidth: 10 * ratio,
+          borderRadius: 80 * ratio,
+          borderColor: BORDERS[border],
+          backgroundColor: border === 'linked' ? LINKED_FILL : 'transparent',
+        }}>
+        <Image
+          source={{ uri: fileOf(files, option.image) }}
+          style={{ width: (option.size?.w ?? 0) * ratio, height: (option.size?.h ?? 0) * ratio, borderRadius: 70 * ratio }}
+          resizeMode="cover"
+        />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.fill} testID="ai-link">
+      <View
+        style={[styles.fill, { backgroundColor: argbColor(scene.background_color) }]}
+        onLayout={(event) => measured('stage')(event.nativeEvent.layout)}>
+        <View
+          style={[styles.content, { marginHorizontal: 300 * ratio }]}
+          onLayout={(event) => measured('content')(event.nativeEvent.layout)}>
+          {([0, 1] as const).map((row) => (
+            <View key={row} style={styles.row} onLayout={(event) => measured(`row-${row}`)(event.nativeEvent.layout)}>
+              {(rows[row] ?? []).map((option, index) => tile(row, option, index))}
+            </View>
+          ))}
+        </View>
+        <Svg
+          style={styles.lines}
+          width={layouts.stage?.width ?? 0}
+          height={layouts.stage?.height ?? 0}
+          pointerEvents="none"
+          testID="link-lines">
+          {lines.map(({ key, p, q }) => (
+            <Line key={key} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={STROKE} strokeWidth={8 * ratio} />
+          ))}
+        </Svg>
+      </View>
+      <View style={[styles.abs, { right: 130 * ratio, bottom: 100 * ratio }]}>
+        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+      </View>
+      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  abs: { position: 'absolute' },
+  lines: { position: 'absolute', left: 0, top: 0 },
+  content: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+});

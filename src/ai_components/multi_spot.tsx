@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AIComponentProps } from './ai_component';
+import { AIScore } from './ai_score';
+import { AIVoice, type VoiceHandle } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+import { circleOf, newlyFound, type SpotRecord } from './spot_logic';
+import { SpotPicture, type SpotOption } from './spot_picture';
+import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
+
+/** The overlay follows the touch that finds the last spot after this long. */
+export const MULTI_SPOT_OVERLAY_DELAY_MS = 300;
+
+/** The multi-spot exercise: find every place in the picture. */
+export function AIMultiSpot({ files, ratio, scene }: AIComponentProps) {
+  const options = (Array.isArray(scene.options) ? scene.options : []) as SpotOption[];
+  const spots = (Array.isArray(scene.spots) ? scene.spots : []) as SpotRecord[];
+  const [founds, setFounds] = useState<readonly number[]>([]);
+  const [stars, setStars] = useState<number | null>(null);
+  const foundRef = useRef<readonly number[]>([]);
+  const wrongCount = useRef(0);
+  const solving = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const voice = useRef<VoiceHandle>(null);
+
+  useEffect(() => {
+    console.log('multispot scene', JSON.stringify(scene));
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The scene is logged once, as the step is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const touch = (x: number, y: number) => {
+    const hits = newlyFound(x, y, spots, foundRef.current, ratio);
+    if (hits.length === 0) {
+      wrongCount.current += 1;
+      playWrongSound();
+      return;
+    }
+    const next = [...foundRef.current, ...hits];
+    foundRef.current = next;
+    setFounds(next);
+    if (next.length < spots.length || solving.current) return;
+    solving.current = true;
+    voice.current?.cancel();
+    timer.current = setTimeout(() => setStars(starsByWrongAnswers(wrongCount.current)), MULTI_SPOT_OVERLAY_DELAY_MS);
+  };
+
+  const circles = founds.map((i) => circleOf(spots[i], ratio));
+  return (
+    <View style={styles.fill} testID="ai-multi-spot">
+      <View style={[styles.fill, styles.row, { backgroundColor: argbColor(scene.background_color) }]}>
+        {options.map((option, index) => (
+          <SpotPicture
+            key={index}
+            testID={`multi-spot-picture-${index}`}
+            uri={fileOf(files, option.image)}
+            option={option}
+            ratio={ratio}
+            rounded
+            circles={circles}
+            onTouch={touch}
+          />
+        ))}
+      </View>
+      <View style={[styles.abs, { right: 60 * ratio, bottom: 60 * ratio }]}>
+        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+      </View>
+      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  abs: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+});

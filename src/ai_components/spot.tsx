@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AIComponentProps } from './ai_component';
+import { AIScore } from './ai_score';
+import { AIVoice, type VoiceHandle } from './ai_voice';
+import { argbColor } from './colors';
+import { fileOf } from './file_map';
+import { circleOf, isInside, type SpotRecord } from './spot_logic';
+import { SpotPicture, type SpotOption } from './spot_picture';
+import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
+
+/** The overlay follows the finding touch after this long. */
+export const SPOT_OVERLAY_DELAY_MS = 300;
+
+/** The spot exercise: touch the one place in the picture that the instruction names. */
+export function AISpot({ files, ratio, scene }: AIComponentProps) {
+  const options = (Array.isArray(scene.options) ? scene.options : []) as SpotOption[];
+  const circle = circleOf(scene.spot as SpotRecord | undefined, ratio);
+  const [found, setFound] = useState(false);
+  const [stars, setStars] = useState<number | null>(null);
+  const wrongCount = useRef(0);
+  const solving = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const voice = useRef<VoiceHandle>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const touch = (x: number, y: number) => {
+    if (!isInside(x, y, circle)) {
+      wrongCount.current += 1;
+      playWrongSound();
+      return;
+    }
+    // Found once: a further touch inside the spot before the overlay neither counts nor repeats it.
+    if (solving.current) return;
+    solving.current = true;
+    setFound(true);
+    voice.current?.cancel();
+    timer.current = setTimeout(() => setStars(starsByWrongAnswers(wrongCount.current)), SPOT_OVERLAY_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.fill} testID="ai-spot">
+      <View style={[styles.fill, styles.row, { backgroundColor: argbColor(scene.background_color) }]}>
+        {options.map((option, index) => (
+          <SpotPicture
+            key={index}
+            testID={`spot-picture-${index}`}
+            uri={fileOf(files, option.image)}
+            option={option}
+            ratio={ratio}
+            rounded={false}
+            circles={found ? [circle] : []}
+            onTouch={touch}
+          />
+        ))}
+      </View>
+      <View style={[styles.abs, { right: 60 * ratio, bottom: 60 * ratio }]}>
+        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+      </View>
+      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  abs: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+});

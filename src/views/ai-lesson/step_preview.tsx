@@ -1,0 +1,76 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AIBack } from '../../ai_components/ai_back';
+import { AILoading } from '../../ai_components/ai_loading';
+import { AIEnding } from '../../ai_components/ending';
+import type { FileMap, ResourceMap } from '../../ai_components/file_map';
+import { AIMultiSpot } from '../../ai_components/multi_spot';
+import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
+import type { RootStackParamList } from '../app/routes';
+import { useUnitPlayerFrame } from './unit_player_frame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;
+
+const STAGE_ASPECT = 16 / 9;
+
+/**
+ * One step of the lesson engine on its own, over an interactive unit's model without a video:
+ * the steps that only the interactive unit shows (multi-spot, the work photo's ending) are
+ * looked at and tested in a browser here. Not reachable from any screen of the app.
+ */
+export function StepPreview({ route, navigation }: Props) {
+  const { scene, resources, lessonId } = route.params;
+  const frame = useUnitPlayerFrame();
+  const [files, setFiles] = useState<FileMap | null>(null);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const loaded = useCallback((map: FileMap) => {
+    if (shown.current) setFiles({ ...map });
+  }, []);
+
+  if (files === null) {
+    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources as ResourceMap} />;
+  }
+  return (
+    <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>
+      <View style={styles.page}>
+        <Stage>
+          <PreviewScene scene={scene} files={files} ratio={frame.ratio} lessonId={lessonId} done={() => navigation.goBack()} />
+        </Stage>
+        <AIBack ratio={frame.ratio} />
+      </View>
+    </InteractionModelProvider>
+  );
+}
+
+function Stage({ children }: { children: React.ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const boxWidth = Math.min(width, height * STAGE_ASPECT);
+  return <View style={{ width: boxWidth, height: boxWidth / STAGE_ASPECT, overflow: 'hidden' }}>{children}</View>;
+}
+
+function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; files: FileMap; ratio: number; lessonId: string; done: () => void }) {
+  const model = useInteractionModel(true);
+  // The model is fresh and unread: its scene is set before anything listens to it.
+  useState(() => model.setScene({ ...scene }));
+  switch (model.scene.type) {
+    case 'multispot':
+      return <AIMultiSpot files={files} ratio={ratio} scene={model.scene} />;
+    case 'ending':
+    case 'congratulation':
+      return <AIEnding key={`ending-${model.version}`} scene={model.scene} files={files} ratio={ratio} next={done} lessonId={lessonId} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+});
