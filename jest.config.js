@@ -3,7 +3,6 @@ const testTimeout = 30000;
 
 /** @type {import('jest').Config} */
 const app = {
-  testTimeout,
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
@@ -12,7 +11,6 @@ const app = {
 
 /** The stand-in service and the developer scripts run on plain Node. */
 const node = {
-  testTimeout,
   displayName: 'node',
   preset: 'jest-expo/node',
   testMatch: ['<rootDir>/dev-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
@@ -20,5 +18,6 @@ const node = {
 
 module.exports = {
   projects: [app, node],
+  testTimeout,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
