@@ -1,4 +1,5 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { VideoPlayWidget } from '../../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
@@ -60,6 +61,9 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
-    <Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />,
+    // A browser-test screen only: the web build's test opener is its one way in.
+    ...(Platform.OS === 'web'
+      ? [<Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />]
+      : []),
   ];
 }
