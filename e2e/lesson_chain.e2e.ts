@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { UNIT_CUES } from '../scripts/make-test-media';
-import { recordedCalls, resetStandIn, snap } from './support';
+import { loggedForms, openScreen, recordedCalls, resetStandIn, signInWithCode, snap } from './support';
 
 // The lesson node is a portrait screen; the unit players turn the phone to landscape.
 const LANDSCAPE = { width: 844, height: 390 };
@@ -9,29 +9,10 @@ const PORTRAIT = { width: 390, height: 844 };
 // A lesson nobody has started: its interactive unit opens once the preparation is done.
 const LESSON = '103';
 
-type Logged = { form: [string, string][] };
-type TestHook = { __qzlab: { open(name: string, params: object): void } };
-
-async function logged(page: Page, path: string): Promise<Record<string, string>[]> {
-  const answer = await page.request.get(`/__test/log/?path=${path}`);
-  return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
-}
 
 async function queries(page: Page, path: string): Promise<Record<string, string>[]> {
   const answer = await page.request.get(`/__test/log/?path=${path}`);
   return ((await answer.json()).requests as { query: Record<string, string> }[]).map((r) => r.query);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
-  await page.evaluate(() => (globalThis as unknown as TestHook).__qzlab.open('Login', {}));
-  await page.getByPlaceholder('请输入手机号').fill('13912345678');
-  await page.getByTestId('code-button').click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('登录成功')).toBeHidden();
 }
 
 async function closeCouponIfShown(page: Page): Promise<void> {
@@ -82,10 +63,10 @@ const cueAt = (seconds: number) => UNIT_CUES.find(([from, to]) => seconds >= fro
 test('a child takes a whole lesson: the video stops for each exercise, then practice, foreign unit and report', async ({ page }, testInfo) => {
   test.setTimeout(300_000);
   await resetStandIn(page);
-  await signIn(page);
+  await signInWithCode(page);
 
   // The lesson node: the preparation first, which marks itself done, then the interactive unit.
-  await page.evaluate((lessonId) => (globalThis as unknown as TestHook).__qzlab.open('LessonNode', { lessonId, lessonType: 1 }), LESSON);
+  await openScreen(page, 'LessonNode', { lessonId: LESSON, lessonType: 1 });
   await expect(page.getByTestId('unit-1')).toBeVisible();
   await closeCouponIfShown(page);
   await page.getByTestId('unit-0').click();
@@ -206,9 +187,9 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await page.getByTestId('ending-next').click();
   await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible();
   await snap(page, testInfo, '13-congratulation');
-  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2']);
+  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2']);
 
-  const scores = await logged(page, '/lesson/interact/score/');
+  const scores = await loggedForms(page, '/lesson/interact/score/');
   expect(scores).toEqual([
     { lesson_id: LESSON, unit_id: '2', key: '8', score: '4' },
     { lesson_id: LESSON, unit_id: '2', key: '12', score: '4' },
@@ -221,7 +202,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     (u) => u.path === '/lesson/audio/upload/',
   );
   expect(recordings.map((u) => [u.fields.unit_id, u.fields.key])).toEqual([['2', '32']]);
-  const reports = await logged(page, '/lesson/video/report/');
+  const reports = await loggedForms(page, '/lesson/video/report/');
   expect(reports.length).toBeGreaterThanOrEqual(2);
   for (const report of reports) {
     expect(report).toEqual(expect.objectContaining({ lesson_id: LESSON, unit_id: '2', clientid: '' }));
@@ -244,7 +225,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('ai-recording')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('recording-skip').click();
   await expect(page.getByText('下一部分')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3']);
+  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3']);
   await page.getByText('下一部分').click();
 
   // The foreign unit: its loading step, its video with the controls, the congratulation at its end.
@@ -254,7 +235,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await snap(page, testInfo, '15-foreign-playing');
   await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible({ timeout: 20_000 });
   await snap(page, testInfo, '16-foreign-congratulation');
-  await expect.poll(async () => (await logged(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3', '4']);
+  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3', '4']);
 
   // Landscape all the way from the interactive unit to here; the report turns back to portrait.
   const during = (await recordedCalls(page, 'screen')).slice(callsBefore);

@@ -1,31 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap } from './support';
+import { loggedForms, openScreen, recordedCalls, resetStandIn, signInWithCode, snap } from './support';
 
 // The lesson node is a portrait screen; the unit players turn the phone to landscape.
 const LANDSCAPE = { width: 844, height: 390 };
 
-type Logged = { form: [string, string][] };
 
-async function logged(page: Page, path: string): Promise<Record<string, string>[]> {
-  const answer = await page.request.get(`/__test/log/?path=${path}`);
-  return ((await answer.json()).requests as Logged[]).map((r) => Object.fromEntries(r.form));
-}
-
-type TestHook = { __qzlab: { open(name: string, params: object): void } };
-
-/** Signs in with a text-message code, as a parent does before handing the phone over. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
-  await page.evaluate(() => (globalThis as unknown as TestHook).__qzlab.open('Login', {}));
-  await page.getByPlaceholder('请输入手机号').fill('13912345678');
-  await page.getByTestId('code-button').click();
-  await page.getByPlaceholder('请输入验证码').fill('123456');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByText('登录成功')).toBeHidden();
-}
 
 /** The lesson's unit list as the lesson node reads it. */
 async function unitList(page: Page): Promise<Record<string, unknown>[]> {
@@ -53,12 +33,10 @@ async function sampleX(page: Page, testId: string, ms: number): Promise<number[]
 
 test('a child starts the practice unit: loading, a choice answered wrong then right, the check area, then the link', async ({ page }, testInfo) => {
   await resetStandIn(page);
-  await signIn(page);
+  await signInWithCode(page);
 
   // From the lesson node of a lesson whose units are open, the practice unit (position 2).
-  await page.evaluate(() =>
-    (globalThis as unknown as TestHook).__qzlab.open('LessonNode', { lessonId: '101', lessonType: 1 }),
-  );
+  await openScreen(page, 'LessonNode', { lessonId: '101', lessonType: 1 });
   await expect(page.getByTestId('unit-2')).toBeVisible();
   const coupon = page.getByTestId('lesson-coupon');
   // The lesson's coupon offer, when there is one, fades in first; the child closes it.
@@ -112,12 +90,12 @@ test('a child starts the practice unit: loading, a choice answered wrong then ri
   // The third scene is the link; the stand-in has the two scores the unit reported so far.
   await expect(page.getByTestId('ai-link')).toBeVisible();
   await snap(page, testInfo, '08-link-next');
-  const scores = await logged(page, '/lesson/interact/score/');
+  const scores = await loggedForms(page, '/lesson/interact/score/');
   expect(scores).toEqual([
     { lesson_id: '101', unit_id: String(practice.id), key: '0', score: '4' },
     { lesson_id: '101', unit_id: String(practice.id), key: '1', score: '4' },
   ]);
-  expect(await logged(page, '/lesson/unit/done/')).toEqual([]);
+  expect(await loggedForms(page, '/lesson/unit/done/')).toEqual([]);
 
   // The player asked for landscape without the system bars.
   const screenCalls = await recordedCalls(page, 'screen');

@@ -3,12 +3,10 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetStandIn, snap } from './support';
+import { openScreen, resetStandIn, snap, storeSession } from './support';
 
 // The unit players are landscape screens; this is a phone held sideways.
 const LANDSCAPE = { width: 844, height: 390 };
-
-type TestHook = { __qzlab: { open(name: string, params: object): void } };
 
 interface Upload {
   path: string;
@@ -26,10 +24,8 @@ async function uploads(page: Page): Promise<Upload[]> {
 async function signIn(page: Page): Promise<void> {
   const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
   const { session } = await answer.json();
+  await storeSession(page, session);
   await page.goto('/');
-  await page.evaluate((s) => localStorage.setItem('qzlab.session', s), session);
-  await page.reload();
-  await page.waitForFunction(() => typeof (globalThis as unknown as TestHook).__qzlab?.open === 'function');
   // The restored session brings the start's coupon offer; the parent closes it.
   const offer = page.getByTestId('coupon-offer');
   await offer.waitFor({ state: 'visible', timeout: 5000 }).catch(() => {});
@@ -37,10 +33,6 @@ async function signIn(page: Page): Promise<void> {
     await page.getByRole('button', { name: '关闭' }).first().click();
     await expect(offer).toBeHidden();
   }
-}
-
-async function open(page: Page, name: string, params: object): Promise<void> {
-  await page.evaluate(({ n, p }) => (globalThis as unknown as TestHook).__qzlab.open(n, p), { n: name, p: params });
 }
 
 /** Touches a picture at a place given in the picture's design units. */
@@ -71,7 +63,7 @@ test('a child plays every practice step: link, spot and a recording, then review
   test.setTimeout(180_000);
   await resetStandIn(page);
   await signIn(page);
-  await open(page, 'LessonNode', { lessonId: '101', lessonType: 1 });
+  await openScreen(page, 'LessonNode', { lessonId: '101', lessonType: 1 });
   await expect(page.getByTestId('unit-2')).toBeVisible();
   await page.waitForTimeout(800);
   if (await page.getByTestId('lesson-coupon').isVisible()) await page.getByRole('button', { name: '关闭' }).click();
@@ -160,7 +152,7 @@ test('the interactive unit ending: the work photo chosen from a file, cropped an
   await resetStandIn(page);
   await signIn(page);
   await page.setViewportSize(LANDSCAPE);
-  await open(page, 'StepPreview', { scene: { type: 'ending', audio: false, restart: false }, resources: {}, lessonId: '101' });
+  await openScreen(page, 'StepPreview', { scene: { type: 'ending', audio: false, restart: false }, resources: {}, lessonId: '101' });
   await expect(page.getByTestId('ai-ending-ending')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('下一环节')).toBeVisible();
   await expect(page.getByText('复习')).toHaveCount(0);
@@ -186,7 +178,7 @@ test('the multi-spot step: three stars found, a touch on a found one is a miss',
   await signIn(page);
   await page.setViewportSize(LANDSCAPE);
   const unit = JSON.parse(readFileSync(join(__dirname, '..', 'dev-api', 'fixtures', 'multispot_unit.json'), 'utf8'));
-  await open(page, 'StepPreview', { scene: unit.content[0], resources: unit.resources, lessonId: '101' });
+  await openScreen(page, 'StepPreview', { scene: unit.content[0], resources: unit.resources, lessonId: '101' });
   const stars = page.getByTestId('multi-spot-picture-0');
   await expect(stars).toBeVisible({ timeout: 20_000 });
   await snap(page, testInfo, '15-multi-spot');

@@ -43,3 +43,29 @@ export async function storeSession(page: Page, session: string): Promise<void> {
   await page.goto('/pages/agreement.html');
   await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
 }
+
+type TestHook = { __qzlab?: { open?(name: string, params: object): void } };
+
+/** Pushes a screen through the web build's test opener, once the app has installed it. */
+export async function openScreen(page: Page, name: string, params: object = {}): Promise<void> {
+  await page.waitForFunction(() => typeof (globalThis as TestHook).__qzlab?.open === 'function');
+  await page.evaluate(({ n, p }) => (globalThis as TestHook).__qzlab?.open?.(n, p), { n: name, p: params });
+}
+
+/** Signs in with a text-message code, as a parent does before handing the phone over. */
+export async function signInWithCode(page: Page): Promise<void> {
+  await page.goto('/');
+  await openScreen(page, 'Login');
+  await page.getByPlaceholder('请输入手机号').fill('13912345678');
+  await page.getByTestId('code-button').click();
+  await page.getByPlaceholder('请输入验证码').fill('123456');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(page.getByText('登录成功')).toBeHidden();
+}
+
+/** The form fields of each request the stand-in received on `path`, in order. */
+export async function loggedForms(page: Page, path: string): Promise<Record<string, string>[]> {
+  const answer = await page.request.get(`/__test/log/?path=${path}`);
+  return ((await answer.json()).requests as { form: [string, string][] }[]).map((r) => Object.fromEntries(r.form));
+}
