@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import { UserModel } from '../models/user';
-import { navigationRef } from '../views/app/navigation';
-import type { RootStackParamList } from '../views/app/routes';
+import { navigationRef } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';

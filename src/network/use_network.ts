@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
-import { navigationReady, navigationRef, pushScreen } from '../views/app/navigation';
+import { navigationReady, navigationRef, pushScreen } from '../navigation/navigation';
 import { Network } from './network';
 
 /**

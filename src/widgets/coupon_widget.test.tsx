@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../views/app/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { CouponWidget, couponAmountText } from './coupon_widget';
 
-jest.mock('../views/app/navigation', () => ({ pushScreen: jest.fn() }));
+jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn() }));
 
 const coupon = {
   id: '88',

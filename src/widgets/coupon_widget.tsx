@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../models/coupon';
-import { pushScreen } from '../views/app/navigation';
+import { pushScreen } from '../navigation/navigation';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {

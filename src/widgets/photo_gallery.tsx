@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '../views/app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { Pager } from './swiper';
 
 const MAX_SCALE = 4;

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { BrokenImageFill } from './broken_image';
+
 const TEAL = '#6CC8C5';
 
 /** The share of a picture loaded, or null while its total size is not known. */
@@ -61,6 +63,7 @@ export function ProgressPicture({
 }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [aspect, setAspect] = useState<number | null>(null);
   const box = fullWidth
     ? aspect
@@ -78,8 +81,9 @@ export function ProgressPicture({
           if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
           setLoaded(true);
         }}
+        onError={() => setFailed(true)}
       />
-      {loaded ? null : (
+      {failed ? <BrokenImageFill /> : loaded ? null : (
         <View style={styles.centre} pointerEvents="none">
           <ProgressRing progress={progress} color={ringColor} />
         </View>

@@ -9,7 +9,7 @@ import { isAtEnd } from '../platform/video_state';
 import { VideoSurface } from '../platform/video_view';
 import { stageRatio } from '../utils/stage_ratio';
 import { VideoController } from '../video_player/video_controller';
-import type { RootStackParamList } from '../views/app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlay'>;
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../utils/settings';
-import type { RootStackParamList } from '../views/app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { CupertinoNavigationBarWidget } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
 

@@ -13,7 +13,7 @@ import { ClosedCaption } from '../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../video_player/video_context';
 import { VideoController } from '../../video_player/video_controller';
 import { bus } from '../../widgets/global_event';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { VideoBox } from './interaction_class';
 import { ForeignListener } from './interaction_listener';
 import { handOver } from './unit_chain';

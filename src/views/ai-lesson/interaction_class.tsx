@@ -24,7 +24,7 @@ import { ClosedCaption } from '../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../video_player/video_context';
 import { VideoController } from '../../video_player/video_controller';
 import { bus } from '../../widgets/global_event';
-import type { JsonObject, RootStackParamList } from '../app/routes';
+import type { JsonObject, RootStackParamList } from '../../navigation/routes';
 import { loadCaptions } from './interaction_class_captions';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { handOver } from './unit_chain';

@@ -7,7 +7,7 @@ import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
 import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 /**

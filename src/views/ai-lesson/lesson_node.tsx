@@ -14,8 +14,8 @@ import { bus, useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { pushScreen } from '../app/navigation';
-import type { JsonObject, RootStackParamList } from '../app/routes';
+import { pushScreen } from '../../navigation/navigation';
+import type { JsonObject, RootStackParamList } from '../../navigation/routes';
 import { decodeObject } from '../course/decode';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {

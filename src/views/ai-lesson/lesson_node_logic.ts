@@ -1,4 +1,4 @@
-import type { JsonObject, RootStackParamList } from '../app/routes';
+import type { JsonObject, RootStackParamList } from '../../navigation/routes';
 
 export type UnitRecord = JsonObject;
 

@@ -20,8 +20,8 @@ import { useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { pushScreen } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { pushScreen } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { decodeObject } from '../course/decode';
 import {
   headerLook,

@@ -15,7 +15,7 @@ import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 

@@ -13,7 +13,7 @@ import { AILink } from '../../ai_components/link';
 import { AIRecording } from '../../ai_components/recording';
 import { AISpot } from '../../ai_components/spot';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 

@@ -14,7 +14,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useBlinkingAudio } from './prepare_audio';
 import { decodePrepare, type PrepareContent } from './prepare_logic';
 

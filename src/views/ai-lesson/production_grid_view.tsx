@@ -10,8 +10,8 @@ import { ProgressPicture } from '../../widgets/progress_picture';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
-import { pushScreen } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
+import { pushScreen } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;

@@ -17,7 +17,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickImage } from './report_photo';
 

@@ -8,7 +8,7 @@ import { AIEnding } from '../../ai_components/ending';
 import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { AIMultiSpot } from '../../ai_components/multi_spot';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;

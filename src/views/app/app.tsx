@@ -7,9 +7,9 @@ import { DialogHost } from '../../widgets/dialog_host';
 import { OverlayHost } from '../../widgets/overlay';
 import { installShareTestHook } from '../../widgets/show_share';
 import { IndexPage } from './index_page';
-import { installWebTestOpener, navigationRef, onNavigationReady } from './navigation';
-import type { RootStackParamList } from './routes';
-import { screens } from './screens';
+import { installWebTestOpener, navigationRef, onNavigationReady } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { screens } from '../../navigation/screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
-import { pushScreen } from './navigation';
+import { pushScreen } from '../../navigation/navigation';
 
 function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
   const { width } = useWindowDimensions();

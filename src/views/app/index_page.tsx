@@ -14,11 +14,11 @@ import { CoursePage } from '../course/course_page';
 import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
 import { MyPage } from '../my/my_page';
-import { installNotificationHandlers } from './notifications';
+import { installNotificationHandlers } from './startup/notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
-import { restoreSession } from './session_restore';
-import { TabPageTracker } from './tab_page_tracker';
-import { checkVersion } from './version_check';
+import { restoreSession } from './startup/session_restore';
+import { TabPageTracker } from './startup/tab_page_tracker';
+import { checkVersion } from './startup/version_check';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
 

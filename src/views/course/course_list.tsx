@@ -6,7 +6,7 @@ import { imageAsset } from '../../assets';
 import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
 import { PullRefreshList } from '../../widgets/pull_refresh';
 import { UmengStatistics } from '../../widgets/umeng';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import {
   AI_CARD_TAG,
   aiCardCaption,

@@ -16,7 +16,7 @@ import { useNetwork, type Answer } from '../../network';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
-import { pushScreen } from '../app/navigation';
+import { pushScreen } from '../../navigation/navigation';
 import { CourseList, TEAL } from './course_list';
 import { decodeObject } from './decode';
 

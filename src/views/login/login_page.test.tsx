@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockResults: unknown[] = [];
-jest.mock('../app/navigation', () => ({
-  ...jest.requireActual('../app/navigation'),
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
   settleResult: (_key: string, value: unknown) => mockResults.push(value),
 }));
 

@@ -12,8 +12,8 @@ import { bus } from '../../widgets/global_event';
 import { showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
-import type { RootStackParamList } from '../app/routes';
-import { useScreenResult } from '../app/use_screen_result';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenResult } from '../../navigation/use_screen_result';
 import { answerMap, testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';

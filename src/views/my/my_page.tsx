@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUserModel } from '../../models/user';
 import { TabPlaceholder } from '../app/tab_placeholder';
-import { pushForResult } from '../app/navigation';
+import { pushForResult } from '../../navigation/navigation';
 
 /** Who is signed in, as the tab names them: the child, else the user, else the phone. */
 function signedInName(student: Record<string, unknown> | null, name: string | null, phone: string | null): string {

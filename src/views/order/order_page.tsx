@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 /** The order confirmation for one goods item; for now it shows which goods it was opened for. */
 export function OrderPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Order'>) {

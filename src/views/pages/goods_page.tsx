@@ -5,7 +5,7 @@ import type { CouponRecord } from '../../models/coupon';
 import { CouponWidget } from '../../widgets/coupon_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 
 // Until the goods screen is built this page shows what it was opened with and how a coupon for
 // the goods will look.

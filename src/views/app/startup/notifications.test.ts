@@ -1,19 +1,19 @@
-import { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
-import { deviceInfo, type DeviceInfo } from '../../platform/device_info';
-import { localNotifications } from '../../platform/local_notifications';
-import { pushScreen } from './navigation';
+import { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
+import { deviceInfo, type DeviceInfo } from '../../../platform/device_info';
+import { localNotifications } from '../../../platform/local_notifications';
+import { pushScreen } from '../../../navigation/navigation';
 import { NOTIFICATION_ID, pushHandlers, selectNotification, showDataMessage } from './notifications';
 
-jest.mock('./navigation', () => ({
+jest.mock('../../../navigation/navigation', () => ({
   navigationRef: { isReady: () => true },
   pushScreen: jest.fn(),
   pushForResult: jest.fn(async () => false),
 }));
-jest.mock('../../platform/local_notifications', () => ({
+jest.mock('../../../platform/local_notifications', () => ({
   localNotifications: { initialize: jest.fn(async () => {}), show: jest.fn(async () => {}) },
 }));
-jest.mock('../../platform/device_info', () => ({ deviceInfo: { read: jest.fn() } }));
+jest.mock('../../../platform/device_info', () => ({ deviceInfo: { read: jest.fn() } }));
 
 const show = localNotifications.show as jest.Mock;
 const readDevice = deviceInfo.read as jest.Mock;

@@ -1,7 +1,7 @@
-import { Coupon, type CouponRecord } from '../../models/coupon';
-import type { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
-import { showCouponOffer } from './coupon_offer_dialog';
+import { Coupon, type CouponRecord } from '../../../models/coupon';
+import type { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
+import { showCouponOffer } from '../coupon_offer_dialog';
 
 type MakeNetwork = () => Network;
 

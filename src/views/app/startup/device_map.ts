@@ -1,4 +1,4 @@
-import type { AndroidDeviceInfo, DeviceInfo, IosDeviceInfo, WebDeviceInfo } from '../../platform/device_info';
+import type { AndroidDeviceInfo, DeviceInfo, IosDeviceInfo, WebDeviceInfo } from '../../../platform/device_info';
 
 export type DeviceMap = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { CupertinoNavigationBarWidget } from '../widgets/navigation_bar';
+import { ScaffoldWidget } from '../widgets/scaffold_widget';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {

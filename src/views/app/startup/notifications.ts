@@ -1,9 +1,9 @@
-import { Payload } from '../../models/payload';
-import type { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
-import { deviceInfo } from '../../platform/device_info';
-import { localNotifications } from '../../platform/local_notifications';
-import { push, type PushHandlers, type PushMessage } from '../../platform/push';
+import { Payload } from '../../../models/payload';
+import type { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
+import { deviceInfo } from '../../../platform/device_info';
+import { localNotifications } from '../../../platform/local_notifications';
+import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
 import { deviceMapOf, type DeviceMap } from './device_map';
 import { handleNotification, type NotificationShell } from './notification_actions';
 

@@ -1,12 +1,12 @@
-import { Payload, type JsonMap } from '../../models/payload';
-import type { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
-import { urls } from '../../platform/urls';
-import { settings } from '../../utils/settings';
-import { showToast } from '../../widgets/overlay';
-import { UmengStatistics } from '../../widgets/umeng';
-import { webAddressProblem } from '../../widgets/web_view_page';
-import { navigationRef, pushForResult, pushScreen } from './navigation';
+import { Payload, type JsonMap } from '../../../models/payload';
+import type { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
+import { urls } from '../../../platform/urls';
+import { settings } from '../../../utils/settings';
+import { showToast } from '../../../widgets/overlay';
+import { UmengStatistics } from '../../../widgets/umeng';
+import { webAddressProblem } from '../../../widgets/web_view_page';
+import { navigationRef, pushForResult, pushScreen } from '../../../navigation/navigation';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
 export interface NotificationShell {

@@ -1,24 +1,24 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { VideoPlayWidget } from '../../widgets/video_play';
-import { PhotoViewGalleryScreen } from '../../widgets/photo_gallery';
-import { WebViewPage } from '../../widgets/web_view_page';
-import { OrderPage } from '../order/order_page';
-import { GoodsPage } from '../pages/goods_page';
-import { LessonNode } from '../ai-lesson/lesson_node';
-import { LessonPage } from '../ai-lesson/lesson_page';
-import { OfferPage } from '../ai-lesson/offer_page';
-import { Prepare } from '../ai-lesson/prepare';
-import { ProductionGridView } from '../ai-lesson/production_grid_view';
-import { Report } from '../ai-lesson/report';
+import { VideoPlayWidget } from '../widgets/video_play';
+import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
+import { WebViewPage } from '../widgets/web_view_page';
+import { OrderPage } from '../views/order/order_page';
+import { GoodsPage } from '../views/pages/goods_page';
+import { LessonNode } from '../views/ai-lesson/lesson_node';
+import { LessonPage } from '../views/ai-lesson/lesson_page';
+import { OfferPage } from '../views/ai-lesson/offer_page';
+import { Prepare } from '../views/ai-lesson/prepare';
+import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
+import { Report } from '../views/ai-lesson/report';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
-import { LoginPage } from '../login/login_page';
-import { PracticeClass } from '../ai-lesson/practice_class';
-import { InteractionClass } from '../ai-lesson/interaction_class';
-import { ForeignClass } from '../ai-lesson/foreign_class';
+import { LoginPage } from '../views/login/login_page';
+import { PracticeClass } from '../views/ai-lesson/practice_class';
+import { InteractionClass } from '../views/ai-lesson/interaction_class';
+import { ForeignClass } from '../views/ai-lesson/foreign_class';
 import type { RootStackParamList } from './routes';
-import { StepPreview } from '../ai-lesson/step_preview';
+import { StepPreview } from '../views/ai-lesson/step_preview';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 

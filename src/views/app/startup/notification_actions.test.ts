@@ -1,20 +1,20 @@
-import { Payload, type JsonMap } from '../../models/payload';
-import { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
-import { urls } from '../../platform/urls';
-import { settings } from '../../utils/settings';
-import { showToast } from '../../widgets/overlay';
-import { UmengSdk } from '../../widgets/umeng';
-import { pushForResult, pushScreen } from './navigation';
+import { Payload, type JsonMap } from '../../../models/payload';
+import { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
+import { urls } from '../../../platform/urls';
+import { settings } from '../../../utils/settings';
+import { showToast } from '../../../widgets/overlay';
+import { UmengSdk } from '../../../widgets/umeng';
+import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { handleNotification, NO_CLASS_LINK } from './notification_actions';
 
-jest.mock('./navigation', () => ({
+jest.mock('../../../navigation/navigation', () => ({
   navigationRef: { isReady: () => true },
   pushScreen: jest.fn(),
   pushForResult: jest.fn(),
 }));
-jest.mock('../../widgets/overlay', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/urls', () => ({
+jest.mock('../../../widgets/overlay', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/urls', () => ({
   urls: { canOpen: jest.fn(), open: jest.fn(async () => {}), openOutside: jest.fn() },
 }));
 

@@ -1,8 +1,8 @@
-import { UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
+import { UserModel } from '../../../models/user';
+import type { Network } from '../../../network/network';
 import { couponToOffer, offerCoupon, restoreSession } from './session_restore';
 
-jest.mock('./coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
+jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
 
 const coupon = (id: string, over: Record<string, unknown> = {}) => ({
   id,

@@ -1,11 +1,11 @@
-import type { Network } from '../../network/network';
-import { appInfo } from '../../platform/app_info';
-import { urls } from '../../platform/urls';
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
+import type { Network } from '../../../network/network';
+import { appInfo } from '../../../platform/app_info';
+import { urls } from '../../../platform/urls';
+import { AlertDialogWidget } from '../../../widgets/alert_dialog';
 import { checkVersion } from './version_check';
 
-jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) } }));
-jest.mock('../../platform/app_info', () => ({
+jest.mock('../../../platform/urls', () => ({ urls: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) } }));
+jest.mock('../../../platform/app_info', () => ({
   appInfo: { os: 'android', getBuildNumber: jest.fn(async () => '142'), exitApp: jest.fn() },
 }));
 

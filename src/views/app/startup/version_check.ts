@@ -1,7 +1,7 @@
-import { appInfo } from '../../platform/app_info';
-import { urls } from '../../platform/urls';
-import type { Network } from '../../network/network';
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
+import { appInfo } from '../../../platform/app_info';
+import { urls } from '../../../platform/urls';
+import type { Network } from '../../../network/network';
+import { AlertDialogWidget } from '../../../widgets/alert_dialog';
 
 let dialogOpen = false;
 

@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { palette } from './theme';
+
+/**
+ * The app's pressable button: a filled box with a label (or any content) that dims while it is
+ * pressed. `disabled` greys it out and lets no tap through.
+ */
+export function Button({
+  label,
+  children,
+  onPress,
+  disabled = false,
+  color = palette.teal,
+  disabledColor = palette.disabled,
+  style,
+  textStyle,
+  testID,
+  accessibilityLabel,
+}: {
+  label?: string;
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  color?: string;
+  disabledColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: disabled ? disabledColor : color },
+        style,
+        pressed && !disabled && styles.pressed,
+      ]}>
+      {children ?? <Text style={[styles.label, textStyle]}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+/** A bare pressable area (a row, an icon, a card) that dims while it is pressed. */
+export function Tappable({
+  children,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  disabled,
+}: {
+  children: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={({ pressed }) => [style, pressed && styles.pressed]}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 5, paddingHorizontal: 16 },
+  label: { color: palette.white, fontSize: 16 },
+  pressed: { opacity: 0.6 },
+});

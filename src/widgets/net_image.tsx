@@ -1,0 +1,67 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BrokenImageFill } from './broken_image';
+import { palette } from './theme';
+
+/**
+ * A network picture through the image cache: a light grey box while it loads, the broken-picture
+ * mark when it cannot be loaded (or has no address). With `fullWidth` it takes the width it is
+ * given and the height its own measured shape asks for (`placeholderAspect` until then);
+ * otherwise it fills the box that `style` gives it.
+ */
+export function NetImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  fullWidth = false,
+  placeholderAspect = 16 / 9,
+  loadingColor = palette.line,
+  testID,
+  accessibilityLabel,
+}: {
+  uri: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  fullWidth?: boolean;
+  placeholderAspect?: number;
+  loadingColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed'; aspect: number | null }>({
+    uri: uri ?? '',
+    phase: uri ? 'loading' : 'failed',
+    aspect: null,
+  });
+  // A new address starts over.
+  const current = state.uri === (uri ?? '') ? state : { uri: uri ?? '', phase: uri ? 'loading' : 'failed', aspect: null };
+  if (current !== state) setState(current as typeof state);
+  const box = fullWidth ? { width: '100%' as const, aspectRatio: current.aspect ?? placeholderAspect } : null;
+  return (
+    <View
+      style={[styles.frame, box, style, current.phase !== 'loaded' && { backgroundColor: loadingColor }]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          onLoad={(e) => {
+            const { width, height } = e.source;
+            setState({ uri, phase: 'loaded', aspect: width > 0 && height > 0 ? width / height : null });
+          }}
+          onError={() => setState({ uri, phase: 'failed', aspect: null })}
+        />
+      ) : null}
+      {current.phase === 'failed' ? <BrokenImageFill /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});
