@@ -1,35 +1,90 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
+import { Observable } from '../utils/observable';
 import type { RootStackParamList, RouteName } from './routes';
 
-/** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/**
+ * What the push helpers need of the app's navigator. The navigator module attaches it once it
+ * is ready; this module itself holds no navigation library, so that the tab shell (which pushes
+ * screens) can be drawn on the web before the navigator's code has arrived.
+ */
+export interface StackNavigator {
+  push(name: RouteName, params: object | undefined): void;
+  replace(name: RouteName, params: object | undefined): void;
+}
 
-let markReady: () => void = () => {};
-/** Settles once the navigator has mounted; work started at launch can wait for it. */
-export const navigationReady = new Promise<void>((resolve) => {
-  markReady = resolve;
-});
+interface Move {
+  run(navigator: StackNavigator): void;
+  /** Settles whoever waits on the move when it is dropped. */
+  drop?(): void;
+}
 
-/** Called by the root app when its navigator is ready. */
-export function onNavigationReady(): void {
-  markReady();
+let navigator: StackNavigator | null = null;
+let waiting: Move[] = [];
+
+/** How many screens the stack holds; the tab shell is covered while it is more than one. */
+class StackDepth extends Observable {
+  depth = 1;
+
+  set(depth: number): void {
+    if (depth === this.depth) return;
+    this.depth = depth;
+    this.notifyListeners();
+  }
+}
+
+export const stackDepth = new StackDepth();
+
+/**
+ * Called by the navigator when it is ready: the pushes made before it arrived run now, in the
+ * order they were made.
+ */
+export function attachNavigator(ready: StackNavigator): void {
+  navigator = ready;
+  const moves = waiting;
+  waiting = [];
+  for (const waited of moves) waited.run(ready);
+}
+
+/**
+ * Called when the navigator could not be loaded: the pushes that were waiting are dropped, and
+ * the number of them is given back so that the caller can tell the user.
+ */
+export function dropWaitingMoves(): number {
+  const dropped = waiting;
+  waiting = [];
+  for (const waited of dropped) waited.drop?.();
+  return dropped.length;
+}
+
+const moveListeners = new Set<() => void>();
+
+/** Tells `listener` of every push that has to wait for the navigator. */
+export function onWaitingMove(listener: () => void): () => void {
+  moveListeners.add(listener);
+  return () => {
+    moveListeners.delete(listener);
+  };
+}
+
+function move(next: Move): void {
+  if (navigator) {
+    next.run(navigator);
+    return;
+  }
+  waiting.push(next);
+  for (const listener of [...moveListeners]) listener();
 }
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [params: ParamsOf<Name>];
 
-/** Pushes a screen over whatever is showing, as a full page. */
+/** Pushes a screen over whatever is showing, as a full page; waits for the navigator if need be. */
 export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+  move({ run: (nav) => nav.push(name, args[0] as object | undefined) });
 }
 
 /** Replaces the showing screen by another. */
 export function replaceScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined));
+  move({ run: (nav) => nav.replace(name, args[0] as object | undefined) });
 }
 
 const pendingResults = new Map<string, (value: unknown) => void>();
@@ -47,11 +102,7 @@ export function pushForResult<T, Name extends RouteName = RouteName>(
   const resultKey = `result-${resultSeq}`;
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(resultKey, resolve as (value: unknown) => void);
-    if (!navigationRef.isReady()) {
-      settleResult(resultKey, undefined);
-      return;
-    }
-    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
+    move({ run: (nav) => nav.push(name, { ...params, resultKey }), drop: () => settleResult(resultKey, undefined) });
   });
 }
 
@@ -62,19 +113,4 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
   if (!resolve) return;
   pendingResults.delete(resultKey);
   resolve(value);
-}
-
-/**
- * Web build only, for browser tests: `window.__qzlab.open(name, params)` pushes a screen, so a
- * test can reach a screen whose opener in the app is not there yet. A phone build has no such
- * entry.
- */
-export function installWebTestOpener(): void {
-  if (Platform.OS !== 'web') return;
-  const g = globalThis as { __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void } };
-  g.__qzlab ??= { calls: [] };
-  g.__qzlab.open = (name, params) => {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(name, params));
-  };
 }

@@ -1,5 +1,4 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
@@ -18,9 +17,8 @@ import { PracticeClass } from '../views/ai-lesson/practice_class';
 import { InteractionClass } from '../views/ai-lesson/interaction_class';
 import { ForeignClass } from '../views/ai-lesson/foreign_class';
 import type { RootStackParamList } from './routes';
-import { StepPreview } from '../views/ai-lesson/step_preview';
 
-type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
+export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
 /** The screens pushed over the tab shell, each under its route name. */
 export function screens(Stack: StackOf) {
@@ -61,9 +59,5 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
-    // A browser-test screen only: the web build's test opener is its one way in.
-    ...(Platform.OS === 'web'
-      ? [<Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />]
-      : []),
   ];
 }

@@ -1,13 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import { Text } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import { UserModel } from '../models/user';
-import { navigationRef } from '../navigation/navigation';
-import type { RootStackParamList } from '../navigation/routes';
+import { attachNavigator } from '../navigation/navigation';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
@@ -118,29 +113,19 @@ describe('the API client against the stand-in', () => {
   });
 
   it('on code 1200 signs out and pushes the login screen once per answer', async () => {
-    const Stack = createNativeStackNavigator<RootStackParamList>();
-    const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Index">{() => <Screen label="index" />}</Stack.Screen>
-          <Stack.Screen name="Login">{() => <Screen label="login" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    const pushed: string[] = [];
+    attachNavigator({ push: (name) => pushed.push(name), replace: () => {} });
     const user = new UserModel();
     user.update({ id: 1 });
     user.updateSession('ended', false);
     const make = () => new Network({ user, openLogin: openLoginFromRoot }, { baseUrl: standIn.url });
     const first = make();
     const second = make();
-    await act(async () => {
-      const answers = await Promise.all([first.getUser(), second.getLessonList({ classroom_id: 1, record_id: 2 })]);
-      for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
-    });
+    const answers = await Promise.all([first.getUser(), second.getLessonList({ classroom_id: 1, record_id: 2 })]);
+    for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login', 'Login']);
+    expect(pushed).toEqual(['Login', 'Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 

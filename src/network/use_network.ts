@@ -1,20 +1,16 @@
 import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
-import { navigationReady, navigationRef, pushScreen } from '../navigation/navigation';
+import { pushScreen } from '../navigation/navigation';
 import { Network } from './network';
 
 /**
  * Opens the login screen from the app's root, so that it works after the caller has closed. An
- * answer that comes before the navigator has mounted (the session check at launch) opens it as
- * soon as the navigator is there.
+ * answer that comes before the navigator is there (the session check at launch) opens it as
+ * soon as the navigator has arrived.
  */
 export function openLoginFromRoot(): boolean {
-  if (navigationRef.isReady()) {
-    pushScreen('Login', {});
-    return true;
-  }
-  void navigationReady.then(() => pushScreen('Login', {}));
+  pushScreen('Login', {});
   return true;
 }
 

@@ -13,7 +13,8 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 

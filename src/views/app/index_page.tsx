@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserModel, type UserModel } from '../../models/user';
 import type { Network } from '../../network/network';
 import { useNetwork } from '../../network/use_network';
+import { useShellCovered } from '../../navigation/use_shell_covered';
 import { getDataFromStorage } from '../../store';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
@@ -65,12 +65,12 @@ export function IndexPage() {
     return () => subscription.remove();
   }, [network]);
 
-  useFocusEffect(
-    useCallback(() => {
-      tracker.onShellShown();
-      return () => tracker.onShellHidden();
-    }, [tracker]),
-  );
+  const covered = useShellCovered();
+  useEffect(() => {
+    if (covered) return;
+    tracker.onShellShown();
+    return () => tracker.onShellHidden();
+  }, [covered, tracker]);
 
   const onItemTapped = useCallback((next: number) => {
     if (next < 0 || next >= TAB_ITEMS.length) return;

@@ -9,7 +9,6 @@ import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { handleNotification, NO_CLASS_LINK } from './notification_actions';
 
 jest.mock('../../../navigation/navigation', () => ({
-  navigationRef: { isReady: () => true },
   pushScreen: jest.fn(),
   pushForResult: jest.fn(),
 }));

@@ -5,8 +5,8 @@ import { urls } from '../../../platform/urls';
 import { settings } from '../../../utils/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
-import { webAddressProblem } from '../../../widgets/web_view_page';
-import { navigationRef, pushForResult, pushScreen } from '../../../navigation/navigation';
+import { webAddressProblem } from '../../../widgets/web_address';
+import { pushForResult, pushScreen } from '../../../navigation/navigation';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
 export interface NotificationShell {
@@ -28,17 +28,6 @@ function lessonIdOf(data: JsonMap): string | number | null {
 function integerOf(data: JsonMap, key: string): number | null {
   const value = data[key];
   return isInteger(value) ? value : null;
-}
-
-/** A launch tap may arrive before the navigator has its first state. */
-function navigatorReady(): Promise<void> {
-  if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = navigationRef.addListener('ready', () => {
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 /** True when signed in; otherwise opens the login screen and answers whether it signed in. */
@@ -89,7 +78,6 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
 export async function handleNotification(payload: Payload, shell: NotificationShell): Promise<void> {
   const data = payload.data ?? {};
   const { user } = shell;
-  await navigatorReady();
   switch (payload.action) {
     case 1: {
       const lessonId = lessonIdOf(data);

@@ -1,0 +1,90 @@
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { dropWaitingMoves, onWaitingMove } from '../../navigation/navigation';
+import { useShellCovered } from '../../navigation/use_shell_covered';
+import { dialogs } from '../../widgets/dialog_host';
+import { OverlayHost, showError } from '../../widgets/overlay';
+import { IndexPage } from './index_page';
+
+/** Metro's request for a chunk that does not run its modules. */
+declare function __prefetchImport(path: string): void;
+
+export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
+
+type ScreensProps = { retry: () => void };
+type ScreensModule = { default: ComponentType<ScreensProps> };
+
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/**
+ * The pushed screens are requested at once and run only after the shell has been painted, so
+ * that the tab bar shows before the navigator's code is run.
+ */
+function loadScreens(): Promise<ScreensModule> {
+  __prefetchImport('./pushed_screens.web');
+  return afterPaint()
+    .then(() => import('./pushed_screens.web'))
+    .catch(() => ({ default: ScreensUnavailable }));
+}
+
+/**
+ * The screens' code could not be loaded: the pushes that were waiting for it are dropped with
+ * a message, and the next push or dialog tries to load it again.
+ */
+function ScreensUnavailable({ retry }: ScreensProps) {
+  useEffect(() => {
+    if (dropWaitingMoves() > 0) showError(SCREENS_UNAVAILABLE);
+    const stopMoves = onWaitingMove(retry);
+    const stopDialogs = dialogs.subscribe(retry);
+    return () => {
+      stopMoves();
+      stopDialogs();
+    };
+  }, [retry]);
+  return null;
+}
+
+function PushedScreensLayer() {
+  const [Screens, setScreens] = useState(() => lazy(loadScreens));
+  const retry = useCallback(() => setScreens(() => lazy(loadScreens)), []);
+  return (
+    <Suspense fallback={null}>
+      <Screens retry={retry} />
+    </Suspense>
+  );
+}
+
+/** The window as the first frame sees it; the provider measures the real insets after. */
+function initialMetrics(): Metrics {
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
+}
+
+/**
+ * The root app on the web: the tab shell is drawn at once, the navigator with every pushed
+ * screen arrives after the first paint and is drawn over it. While a pushed screen covers the
+ * shell, the shell is hidden from screen readers and takes no touches.
+ */
+export function ZodozApp() {
+  const covered = useShellCovered();
+  const [metrics] = useState(initialMetrics);
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <View style={styles.root}>
+        <View style={styles.root} aria-hidden={covered} pointerEvents={covered ? 'none' : 'auto'}>
+          <IndexPage />
+        </View>
+        <PushedScreensLayer />
+        <OverlayHost />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RootNavigator } from '../../navigation/root_navigator';
+import { useShellCovered } from '../../navigation/use_shell_covered';
+import { DialogHost } from '../../widgets/dialog_host_view';
+
+// The tab shell is drawn beneath the navigator, so the stack's first route shows nothing.
+const UnderTheShell = () => null;
+
+/**
+ * The web build's second part: the navigator with every pushed screen, and the dialogs' view.
+ * The navigator is out of sight while only its empty first route is there.
+ */
+export default function PushedScreens() {
+  const covered = useShellCovered();
+  return (
+    <>
+      <View style={[StyleSheet.absoluteFill, !covered && styles.away]}>
+        <RootNavigator home={UnderTheShell} />
+      </View>
+      <DialogHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  away: { display: 'none' },
+});
