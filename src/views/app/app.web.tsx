@@ -6,28 +6,14 @@ import { dropWaitingMoves, onWaitingMove } from '../../navigation/navigation';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { dialogs } from '../../widgets/dialog_host';
 import { OverlayHost, showError } from '../../widgets/overlay';
+import { SCREENS_UNAVAILABLE } from './deferred_parts.web';
 import { IndexPage } from './index_page';
-
-/** Metro's request for a chunk that does not run its modules. */
-declare function __prefetchImport(path: string): void;
-
-export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
+import { loadScreensChunk } from './screens_chunk.web';
 
 type ScreensProps = { retry: () => void };
-type ScreensModule = { default: ComponentType<ScreensProps> };
 
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/**
- * The pushed screens are requested at once and run only after the shell has been painted, so
- * that the tab bar shows before the navigator's code is run.
- */
-function loadScreens(): Promise<ScreensModule> {
-  __prefetchImport('./pushed_screens.web');
-  return afterPaint()
-    .then(() => import('./pushed_screens.web'))
-    .catch(() => ({ default: ScreensUnavailable }));
-}
+const loadScreens = (): Promise<{ default: ComponentType<ScreensProps> }> =>
+  loadScreensChunk().catch(() => ({ default: ScreensUnavailable }));
 
 /**
  * The screens' code could not be loaded: the pushes that were waiting for it are dropped with

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,8 @@ import { getDataFromStorage } from '../../store';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
-import { CoursePage } from '../course/course_page';
-import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
-import { MyPage } from '../my/my_page';
+import { LATER_TAB_PAGES } from './deferred_parts';
 import { installNotificationHandlers } from './startup/notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
 import { restoreSession } from './startup/session_restore';
@@ -79,17 +77,12 @@ export function IndexPage() {
     tracker.onIndexChanged(next);
   }, [tracker]);
 
-  const pages = [
-    <HomePage key="home" onTabSwitch={onItemTapped} />,
-    <CoursePage key="course" index={0} />,
-    <DiscoverPage key="discover" />,
-    <MyPage key="my" />,
-  ];
+  const pages = [HomePage, ...LATER_TAB_PAGES];
 
   return (
     <View style={styles.shell}>
       <View style={styles.pages}>
-        {pages.map((page, i) =>
+        {pages.map((Page, i) =>
           built[i] ? (
             <View
               key={PAGE_NAMES[i]}
@@ -97,7 +90,9 @@ export function IndexPage() {
               testID={`tab-page-${PAGE_NAMES[i]}`}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
-              {page}
+              <Suspense fallback={null}>
+                <Page onTabSwitch={onItemTapped} />
+              </Suspense>
             </View>
           ) : null,
         )}

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 
@@ -21,6 +20,10 @@ export const TAB_BAR_COLORS = {
   active: '#6CC8C5',
   inactive: '#AEABAE',
 } as const;
+
+// In a browser the labels name a Chinese font first: the default stack has none, and the
+// search through the system's fallback fonts is a good part of the first frame's layout.
+const LABEL_FONT = Platform.select({ web: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif' });
 
 const ICON_BOX = 30;
 const ICON_SIZE = 24;
@@ -47,11 +50,8 @@ export function TabBar({
             aria-selected={active}
             accessibilityLabel={item.label}>
             <View style={styles.iconBox}>
-              <Image
-                source={imageAsset(active ? item.activeIcon : item.icon)}
-                style={styles.icon}
-                contentFit="contain"
-              />
+              {/* The platform's own picture: the first frame need not wait for the network picture's code. */}
+              <Image source={imageAsset(active ? item.activeIcon : item.icon)} style={styles.icon} resizeMode="contain" />
             </View>
             <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
               {item.label}
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 10, marginTop: 1 },
+  label: { fontSize: 10, marginTop: 1, fontFamily: LABEL_FONT },
 });
