@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
@@ -120,7 +120,9 @@ export function OverlayHost() {
   );
 }
 
-const styles = StyleSheet.create({
+// Plain style objects rather than style sheets: on the web a sheet writes its rules when the
+// module loads, before the first frame, and the overlay is drawn only now and then.
+const styles = {
   mask: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -142,11 +144,11 @@ const styles = StyleSheet.create({
   text: { color: palette.white, fontSize: 14, textAlign: 'center' },
   noticeText: { fontSize: 15 },
   loadingText: { marginTop: 10 },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;
 
 // On a 36-point box: a ring of radius 16, a tick from (10, 18.5) over (15.5, 24) to (26, 13),
 // a cross over the square from (12, 12) to (24, 24), an "i" of a dot at (18, 10.5) on a stem.
-const icon = StyleSheet.create({
+const icon = {
   box: { width: 36, height: 36 },
   ring: { position: 'absolute', left: 2, top: 2, width: 32, height: 32, borderRadius: 16, borderWidth: 2.5, borderColor: palette.white },
   tick: {
@@ -165,4 +167,4 @@ const icon = StyleSheet.create({
   up: { transform: [{ rotate: '-45deg' }] },
   dot: { position: 'absolute', left: 16.2, top: 8.7, width: 3.6, height: 3.6, borderRadius: 1.8, backgroundColor: palette.white },
   stem: { position: 'absolute', left: 16.5, top: 15, width: 3, height: 11, backgroundColor: palette.white },
-});
+} satisfies Record<string, ViewStyle>;

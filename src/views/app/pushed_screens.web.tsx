@@ -4,6 +4,7 @@ import { RootNavigator } from '../../navigation/root_navigator';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { DialogHost } from '../../widgets/dialog_host_view';
 
+export { AlertDialogWidget } from '../../widgets/alert_dialog';
 export { CouponOffer } from './coupon_offer_view';
 export { LATER_TAB_PAGES } from './later_tab_pages';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstFrameFont } from '../../widgets/fonts';
+
 /** A tab page whose own screen is not built yet: its title, on the app's page colour. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
@@ -23,5 +25,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D9D9D9',
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
+  title: { fontSize: 17, fontWeight: '600', color: '#222222', fontFamily: firstFrameFont },
 });

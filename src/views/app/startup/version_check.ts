@@ -1,7 +1,7 @@
 import { appInfo } from '../../../platform/app_info';
 import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
-import { AlertDialogWidget } from '../../../widgets/alert_dialog';
+import { loadAlertDialog } from '../deferred_parts';
 
 let dialogOpen = false;
 
@@ -31,6 +31,7 @@ export async function checkVersion(network: () => Network): Promise<void> {
   dialogOpen = true;
   let accepted: boolean | undefined;
   try {
+    const AlertDialogWidget = await loadAlertDialog();
     accepted = await new AlertDialogWidget('提示', typeof desc === 'string' ? desc : '', '取消', '立即更新', 'left').openAlertDialog();
   } finally {
     dialogOpen = false;
