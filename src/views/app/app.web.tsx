@@ -33,11 +33,14 @@ function ScreensUnavailable({ retry }: ScreensProps) {
 }
 
 function PushedScreensLayer() {
-  const [Screens, setScreens] = useState(() => lazy(loadScreens));
-  const retry = useCallback(() => setScreens(() => lazy(loadScreens)), []);
+  // Each attempt mounts afresh: two failed attempts resolve to the same component, which React
+  // would otherwise keep as it was.
+  const [attempt, setAttempt] = useState(() => ({ count: 0, Screens: lazy(loadScreens) }));
+  const retry = useCallback(() => setAttempt((was) => ({ count: was.count + 1, Screens: lazy(loadScreens) })), []);
+  const { count, Screens } = attempt;
   return (
     <Suspense fallback={null}>
-      <Screens retry={retry} />
+      <Screens key={count} retry={retry} />
     </Suspense>
   );
 }
