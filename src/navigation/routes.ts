@@ -7,6 +7,10 @@ export type RootStackParamList = {
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
   Goods: { goodsId: number };
+  /** The parent's coupons in three tabs by state. */
+  CouponPage: undefined;
+  /** The referral programme with its coin gifts. */
+  PresentPage: undefined;
   Order: { goodsId: number };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
