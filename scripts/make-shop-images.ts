@@ -11,7 +11,8 @@ import { writePictures, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'shop');
 
-// Each picture is drawn in points at a third of its pixel size (the renderer's density).
+// Each picture is drawn in points at a third of its pixel size (the renderer's density), so
+// every size in pixels is a multiple of 3.
 
 // A product shot: a soft backdrop, a shape standing for the goods and its name, numbered so a
 // screenshot shows which page of a carousel is in view.
@@ -36,7 +37,6 @@ const volcano = svgPath('M150 400 260 200h80l110 200Z M270 200c-10-50 20-80 30-1
   'stroke-width': 8,
 });
 const circuit = `${rect(180, 180, 240, 170, { rx: 18, fill: '#4C7AA0' })}${circle(250, 265, 32, { fill: '#FFE08A' })}${svgPath('M300 265h80', { stroke: '#FFFFFF', 'stroke-width': 14, 'stroke-linecap': 'round' })}`;
-const lamp = `${svgPath('M240 360h120l-20-150h-80Z', { fill: '#7F5FC4' })}${circle(300, 190, 60, { fill: '#FFE08A' })}`;
 
 // A detail picture: a band of the goods' description, as tall as the page it stands for.
 const detail = (n: number, height: number, color: string, line: string) =>
@@ -75,13 +75,12 @@ const pictures: PictureSet = {
   'fossil-1.png': square(product(1, '#F6E7D3', fossil, '恐龙化石挖掘套装')),
   'fossil-2.png': square(product(2, '#E3F1E0', fossil, '挖掘工具6件')),
   'fossil-3.png': square(product(3, '#E0ECF6', fossil, '附认知卡片')),
-  'fossil-detail-1.png': { markup: detail(1, 500, '#F6E7D3', '12种恐龙化石模型'), width: 750, height: 500 },
-  'fossil-detail-2.png': { markup: detail(2, 1000, '#E3F1E0', '锤子、刷子、凿子，一步步挖'), width: 750, height: 1000 },
+  'fossil-detail-1.png': { markup: detail(1, 450, '#F6E7D3', '12种恐龙化石模型'), width: 750, height: 450 },
+  'fossil-detail-2.png': { markup: detail(2, 900, '#E3F1E0', '锤子、刷子、凿子，一步步挖'), width: 750, height: 900 },
   'fossil-detail-3.png': { markup: detail(3, 300, '#E0ECF6', '适合5岁以上'), width: 750, height: 300 },
   'volcano-1.png': square(product(1, '#FBE3DE', volcano, '火山爆发实验')),
   'volcano-2.png': square(product(2, '#FFF1D6', volcano, '小苏打+醋')),
   'circuit-1.png': square(product(1, '#E2ECF5', circuit, '电路积木')),
-  'lamp-1.png': square(product(1, '#ECE6F8', lamp, '星空投影灯')),
   'guide.png': { markup: guide, width: 600, height: 1200 },
 };
 

@@ -9,7 +9,8 @@ const gold = '#FFC93C';
 const goldEdge = '#E89B12';
 
 // The banner is laid out 750 x 300 (the screen's width at 2.5 : 1); its left two thirds stay
-// plain for the two lines of text drawn over it, the gift and coins sit on the right.
+// plain for the two lines of text drawn over it, the gift and coins sit on the right, under the
+// two links of the top right corner.
 const bannerSize = { width: 375, height: 150, viewBox: '0 0 750 300' };
 
 function coinAt(cx: number, cy: number, r: number): string {
@@ -28,27 +29,31 @@ function banner(): string {
     bannerSize,
     `<defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7ED6D2"/><stop offset="1" stop-color="${deepTeal}"/></linearGradient></defs>`,
     rect(0, 0, 750, 300, { fill: 'url(#sky)' }),
-    circle(690, -20, 150, { fill: 'rgba(255,255,255,0.12)' }),
+    circle(700, 330, 150, { fill: 'rgba(255,255,255,0.12)' }),
     circle(40, 300, 110, { fill: 'rgba(255,255,255,0.08)' }),
-    // the gift box
-    rect(520, 140, 160, 120, { rx: 10, fill: '#FF7A59' }),
-    rect(505, 110, 190, 40, { rx: 8, fill: '#FF957A' }),
-    rect(588, 110, 24, 150, { fill: gold }),
-    path('M600 110c-30-50-80-40-70-10 8 22 50 14 70 10Zm0 0c30-50 80-40 70-10-8 22-50 14-70 10Z', {
+    // the gift box, below the two links of the top right corner
+    rect(585, 160, 130, 100, { rx: 9, fill: '#FF7A59' }),
+    rect(572, 134, 156, 34, { rx: 7, fill: '#FF957A' }),
+    rect(640, 134, 20, 126, { fill: gold }),
+    path('M650 134c-26-42-68-34-60-8 7 18 43 12 60 8Zm0 0c26-42 68-34 60-8-7 18-43 12-60 8Z', {
       fill: 'none',
       stroke: gold,
-      'stroke-width': 12,
+      'stroke-width': 10,
       'stroke-linejoin': 'round',
     }),
-    coinAt(470, 225, 34),
-    coinAt(715, 205, 24),
-    coinAt(455, 150, 18),
+    coinAt(548, 236, 28),
+    coinAt(540, 168, 15),
     // sparkles
     ...[
-      [420, 70, 10],
-      [560, 45, 7],
-      [715, 110, 8],
-    ].map(([x, y, r]) => path(`M${x} ${y - r * 2}L${x + r * 0.5} ${y - r * 0.5}L${x + r * 2} ${y}L${x + r * 0.5} ${y + r * 0.5}L${x} ${y + r * 2}L${x - r * 0.5} ${y + r * 0.5}L${x - r * 2} ${y}L${x - r * 0.5} ${y - r * 0.5}Z`, { fill: '#FFFFFF', opacity: 0.85 })),
+      [520, 105, 7],
+      [735, 140, 6],
+      [420, 70, 5],
+    ].map(([x, y, r]) =>
+      path(`M${x} ${y - r * 2}L${x + r * 0.5} ${y - r * 0.5}L${x + r * 2} ${y}L${x + r * 0.5} ${y + r * 0.5}L${x} ${y + r * 2}L${x - r * 0.5} ${y + r * 0.5}L${x - r * 2} ${y}L${x - r * 0.5} ${y - r * 0.5}Z`, {
+        fill: '#FFFFFF',
+        opacity: 0.85,
+      }),
+    ),
   );
 }
 

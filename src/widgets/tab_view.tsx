@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { palette } from './theme';
@@ -13,6 +13,11 @@ export interface TabViewWidgetProps {
   onIndexChange: (index: number) => void;
   testID?: string;
 }
+
+// A browser takes a sideways finger swipe for its own back and forward gesture unless the pages
+// say they pan only vertically by themselves; the pager then gets the swipe. (React Native's
+// style types do not list this web-only property.)
+const pagerWebStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : undefined;
 
 /**
  * Tabs over pages that follow the finger: a tap on a label or a sideways swipe of the pages
@@ -38,6 +43,7 @@ export function TabViewWidget({ titles, pages, index, onIndexChange, testID }: T
         renderScene={({ route }) => <View style={styles.fill}>{pages[Number(route.key)] ?? null}</View>}
         renderTabBar={(props) => <TealTabBar {...props} />}
         initialLayout={{ width }}
+        pagerStyle={pagerWebStyle}
         commonOptions={{ labelStyle: styles.label }}
       />
     </View>

@@ -62,5 +62,5 @@ function CouponTabs({ answers, index, onIndexChange }: { answers: Answer[]; inde
       )),
     [answers, insets.bottom],
   );
-  return <TabViewWidget titles={COUPON_TAB_TITLES} pages={pages} index={index} onIndexChange={onIndexChange} />;
+  return <TabViewWidget titles={COUPON_TAB_TITLES} pages={pages} index={index} onIndexChange={onIndexChange} testID="coupon-tabs" />;
 }
