@@ -9,7 +9,7 @@ import type { FileMap, ResourceMap } from '../../ai_components/file_map';
 import { AIMultiSpot } from '../../ai_components/multi_spot';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useUnitPlayerFrame } from './unit_player_frame';
+import { useUnitPlayerFrame } from './unit_player/unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;
 

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { screen } from '../../platform/screen';
-import { stageRatio } from '../../utils/stage_ratio';
+import { screen } from '../../../platform/screen';
+import { stageRatio } from '../../../utils/stage_ratio';
 
 /** The stage ratio of this device, from the window's physical size at the moment of asking. */
 export function currentStageRatio(): number {

@@ -1,4 +1,4 @@
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
+import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
 
 /** Where each screen of the chain finds its unit in the lesson's unit list. */
 export const PRACTICE_POSITION = 2;

@@ -1,5 +1,5 @@
-import type { FileMap } from '../../ai_components/file_map';
-import { parseSubRip, type Caption } from '../../video_player/captions';
+import type { FileMap } from '../../../ai_components/file_map';
+import { parseSubRip, type Caption } from '../../../video_player/captions';
 
 /** The captions file of an interactive unit, by its resource name. */
 export const CAPTIONS_RESOURCE = 'srt.srt';
