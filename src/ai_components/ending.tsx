@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { audioAsset, imageAsset } from '../assets';
-import { useInteractionModel, type Scene } from '../models/interaction';
+import { useInteractionModel } from '../models/interaction';
 import { useNetwork } from '../network';
 import { audio, type AudioPlayer } from '../platform/audio';
 import { imagePicker, type PictureSource } from '../platform/image_picker';
@@ -14,16 +14,13 @@ import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
-import type { FileMap } from './file_map';
 import { absoluteAddress } from './resource_path';
 
 /** Pictures come back at most this large on a side, and the work photo is cropped square. */
 export const PICK_MAX_SIZE = 800;
 
+/** The step reads its scene from the model, once, as it is first shown. */
 export interface AIEndingProps {
-  /** Accepted and not kept: the step reads its scene from the model. */
-  scene?: Scene | null;
-  files?: FileMap | null;
   ratio: number;
   /** What the next button does, after the scene is cleared. */
   next: () => void;

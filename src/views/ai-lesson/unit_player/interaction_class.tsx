@@ -3,18 +3,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
-import { AICheckArea } from '../../../ai_components/check_area';
-import { AIChoice } from '../../../ai_components/choice';
-import { AIEnding } from '../../../ai_components/ending';
 import type { FileMap, ResourceMap } from '../../../ai_components/file_map';
-import { AIIntro } from '../../../ai_components/intro';
-import { AILink } from '../../../ai_components/link';
-import { AIMultiSpot } from '../../../ai_components/multi_spot';
-import { AIReady } from '../../../ai_components/ready';
-import { AIRecording } from '../../../ai_components/recording';
 import { absoluteAddress } from '../../../ai_components/resource_path';
-import { AISpot } from '../../../ai_components/spot';
-import { AIStep } from '../../../ai_components/steps';
+import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
 import { useNetwork } from '../../../network';
 import { textFile } from '../../../platform/text_file';
@@ -27,6 +18,7 @@ import { bus } from '../../../widgets/global_event';
 import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
+import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -231,7 +223,15 @@ function InteractionStage({
       <VideoController controller={controller} ratio={ratio} data={scene} lessonTitle={lessonTitle} />
       <View style={styles.centre} pointerEvents="box-none">
         <VideoBox aspect={aspect} passThrough={scene.type === undefined}>
-          <SceneDispatch files={files} ratio={ratio} scene={scene} lessonId={lessonId} congratulate={congratulate} nextSection={nextSection} />
+          <SceneStep
+            allowed={INTERACTION_SCENES}
+            files={files}
+            ratio={ratio}
+            scene={scene}
+            lessonId={lessonId}
+            ended={congratulate}
+            finished={nextSection}
+          />
         </VideoBox>
       </View>
     </>
@@ -249,51 +249,6 @@ export function VideoBox({ aspect, children, passThrough = false }: { aspect: nu
       </View>
     </View>
   );
-}
-
-function SceneDispatch({
-  files,
-  ratio,
-  scene,
-  lessonId,
-  congratulate,
-  nextSection,
-}: {
-  files: FileMap;
-  ratio: number;
-  scene: Scene;
-  lessonId: string;
-  congratulate: () => void;
-  nextSection: () => void;
-}) {
-  const props = { files, ratio, scene };
-  switch (scene.type) {
-    case 'intro':
-      return <AIIntro {...props} />;
-    case 'ready':
-      return <AIReady {...props} />;
-    case 'choice':
-      return <AIChoice {...props} />;
-    case 'check_area':
-      return <AICheckArea {...props} />;
-    case 'link':
-      return <AILink {...props} />;
-    case 'spot':
-      return <AISpot {...props} />;
-    case 'multispot':
-      return <AIMultiSpot {...props} />;
-    case 'steps':
-      return <AIStep {...props} />;
-    case 'recording':
-      return <AIRecording {...props} />;
-    case 'ending':
-      return <AIEnding scene={scene} files={files} ratio={ratio} next={congratulate} lessonId={lessonId} />;
-    case 'congratulation':
-      // a key of its own: the congratulation keeps nothing of the ending step it follows
-      return <AIEnding key="congratulation" scene={scene} files={files} ratio={ratio} next={nextSection} lessonId={lessonId} />;
-    default:
-      return null;
-  }
 }
 
 const styles = StyleSheet.create({

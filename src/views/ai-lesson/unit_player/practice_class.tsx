@@ -4,16 +4,12 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AIBack } from '../../../ai_components/ai_back';
 import { AILoading } from '../../../ai_components/ai_loading';
-import { AICheckArea } from '../../../ai_components/check_area';
-import { AIChoice } from '../../../ai_components/choice';
-import { AIEnding } from '../../../ai_components/ending';
 import type { FileMap, ResourceMap } from '../../../ai_components/file_map';
 import { useUnitDonePost } from '../../../ai_components/lesson_posts';
-import { AILink } from '../../../ai_components/link';
-import { AIRecording } from '../../../ai_components/recording';
-import { AISpot } from '../../../ai_components/spot';
+import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { PRACTICE_SCENES } from '../../../ai_components/scene_lists';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -69,7 +65,7 @@ export function PracticeClass({ route, navigation }: Props) {
         options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
         <View style={styles.page}>
           <StageBox>
-            <SceneDispatch files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
+            <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
           </StageBox>
           <AIBack ratio={frame.ratio} />
         </View>
@@ -93,37 +89,22 @@ function StageBox({ children }: { children: React.ReactNode }) {
   );
 }
 
-function SceneDispatch({
-  files,
-  ratio,
-  lessonId,
-  nextSection,
-}: {
-  files: FileMap;
-  ratio: number;
-  lessonId: string;
-  nextSection: () => void;
-}) {
+function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap; ratio: number; lessonId: string; nextSection: () => void }) {
   const model = useInteractionModel(true);
-  const scene = model.scene;
-  // Every redraw makes the exercise afresh, so two scenes of one type never share their state.
-  const key = `scene-${model.version}`;
-  switch (scene.type) {
-    case 'choice':
-      return <AIChoice key={key} files={files} ratio={ratio} scene={scene} />;
-    case 'check_area':
-      return <AICheckArea key={key} files={files} ratio={ratio} scene={scene} />;
-    case 'link':
-      return <AILink key={key} files={files} ratio={ratio} scene={scene} />;
-    case 'spot':
-      return <AISpot key={key} files={files} ratio={ratio} scene={scene} />;
-    case 'recording':
-      return <AIRecording key={key} files={files} ratio={ratio} scene={scene} />;
-    case 'congratulation':
-      return <AIEnding scene={scene} files={files} ratio={ratio} next={nextSection} lessonId={lessonId} restart={() => model.restart()} />;
-    default:
-      return null;
-  }
+  return (
+    <SceneStep
+      allowed={PRACTICE_SCENES}
+      // Each scene of the list its own step, so two scenes of one type never share their state.
+      sceneKey={model.index}
+      files={files}
+      ratio={ratio}
+      scene={model.scene}
+      lessonId={lessonId}
+      ended={nextSection}
+      finished={nextSection}
+      restart={() => model.restart()}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
