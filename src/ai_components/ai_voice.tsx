@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { palette } from '../widgets/theme';
 
 /** What a step may do with its instruction voice. */
 export interface VoiceHandle {
@@ -109,5 +110,5 @@ export function AIVoice({ audio: file, ratio, repeat, ref }: AIVoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#FF973A', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { backgroundColor: palette.orange, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -4,10 +4,10 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 import { imageAsset } from '../assets';
 import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
-import { AIVoice, type VoiceHandle } from './ai_voice';
+import type { VoiceHandle } from './ai_voice';
 import { choiceLayout, showsTick } from './choice_layout';
 import { argbColor } from './colors';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
@@ -98,34 +98,33 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
   );
 
   return (
-    <View style={styles.fill} testID="ai-choice">
-      <View style={[styles.fill, styles.stage, { backgroundColor: argbColor(scene.background_color) }]}>
-        {layout.rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {r === 0 && layout.showQuestion ? (
-              <Image
-                testID="choice-question"
-                source={{ uri: fileOf(files, question?.image) }}
-                style={{ width: 900 * ratio, height: 580 * ratio, borderRadius: 80 * ratio }}
-                resizeMode="cover"
-              />
-            ) : null}
-            {row.map(tile)}
-          </View>
-        ))}
-      </View>
-      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
-      <View style={[styles.voice, { right: 60 * ratio, bottom: 60 * ratio }]}>
-        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
-      </View>
-    </View>
+    <ExerciseFrame
+      testID="ai-choice"
+      ratio={ratio}
+      background={argbColor(scene.background_color)}
+      stageStyle={styles.stage}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true, overScore: true }}
+      voiceHandle={voice}
+      stars={stars}>
+      {layout.rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {r === 0 && layout.showQuestion ? (
+            <Image
+              testID="choice-question"
+              source={{ uri: fileOf(files, question?.image) }}
+              style={{ width: 900 * ratio, height: 580 * ratio, borderRadius: 80 * ratio }}
+              resizeMode="cover"
+            />
+          ) : null}
+          {row.map(tile)}
+        </View>
+      ))}
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   stage: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   tick: { position: 'absolute' },
-  voice: { position: 'absolute' },
 });

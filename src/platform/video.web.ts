@@ -1,3 +1,4 @@
+import { palette } from '../widgets/theme';
 import type { VideoController, VideoOptions, VideoPlatform } from './video';
 import { VideoStateBase } from './video_state';
 
@@ -26,7 +27,7 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     element.style.width = '100%';
     element.style.height = '100%';
     element.style.objectFit = 'contain';
-    element.style.backgroundColor = '#000';
+    element.style.backgroundColor = palette.black;
     this.surface = element;
     const on = (name: string, handler: () => void) => {
       element.addEventListener(name, handler);

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type La
 
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
+import { palette } from '../widgets/theme';
 import { useVideoValue } from './video_context';
 
 export interface ProgressColors {
@@ -128,7 +129,7 @@ export function VideoProgressIndicator({
             { width: halo, height: halo, borderRadius: halo / 2, left: shown * width - halo / 2 },
             dragValue === null && styles.haloIdle,
           ]}>
-          <View style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: '#FFFFFF' }} />
+          <View style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: palette.white }} />
         </View>
       </View>
     </View>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center' },
   touch: { justifyContent: 'center' },
   track: { flexDirection: 'row', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
-  active: { backgroundColor: '#FFFFFF' },
+  active: { backgroundColor: palette.white },
   inactive: { backgroundColor: 'rgba(255,255,255,0.54)' },
   thumbHalo: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
   haloIdle: { backgroundColor: 'transparent' },

@@ -9,6 +9,7 @@ import { SceneStep } from '../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
 import { PREVIEW_SCENES } from '../../ai_components/scene_lists';
+import { palette } from '../../widgets/theme';
 import { useUnitPlayerFrame } from './unit_player/unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;
@@ -66,5 +67,5 @@ function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; f
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
 });

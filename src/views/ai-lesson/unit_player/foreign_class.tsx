@@ -14,6 +14,7 @@ import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_co
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
 import type { RootStackParamList } from '../../../navigation/routes';
+import { palette } from '../../../widgets/theme';
 import { VideoBox } from './interaction_class';
 import { ForeignListener } from './interaction_listener';
 import { handOver } from './unit_chain';
@@ -99,7 +100,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
         <AILoading aiClassType={AIClassType.foreign} ratio={frame.ratio} loaded={loaded} />
       ) : !videoReady ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       ) : (
         <UnitVideoProvider controller={controller}>
@@ -143,6 +144,6 @@ function ForeignStage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

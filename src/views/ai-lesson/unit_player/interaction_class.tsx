@@ -19,6 +19,7 @@ import type { JsonObject, RootStackParamList } from '../../../navigation/routes'
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
+import { palette } from '../../../widgets/theme';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -174,7 +175,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
       ) : !videoReady ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       ) : (
         <UnitVideoProvider controller={controller}>
@@ -252,6 +253,6 @@ export function VideoBox({ aspect, children, passThrough = false }: { aspect: nu
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { PRACTICE_SCENES } from '../../../ai_components/scene_lists';
+import { palette } from '../../../widgets/theme';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -108,5 +109,5 @@ function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
 });
