@@ -5,6 +5,7 @@ import { audioAsset, imageAsset } from '../assets';
 import { AIClassType, useInteractionModel } from '../models/interaction';
 import { useUserModel } from '../models/user';
 import { audio } from '../platform/audio';
+import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { palette } from '../widgets/theme';
 import { AnimatedStar } from './animated_star';
@@ -52,9 +53,9 @@ export function AIScore({ ratio, score }: AIScoreProps) {
         const point = pointsFromAnswer(body);
         if (shown && point !== null) user.update({ point });
       },
-      (error: unknown) => console.log('score post failed', error),
+      (error: unknown) => log.failure('score post failed', error),
     );
-    player.play({ asset: audioAsset(praiseSound(score)) }).catch(() => {});
+    ignore(player.play({ asset: audioAsset(praiseSound(score)) }));
     return () => {
       shown = false;
       timeline.current?.release();

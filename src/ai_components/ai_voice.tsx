@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { log } from '../utils/log';
 import { palette } from '../widgets/theme';
 
 /** What a step may do with its instruction voice. */
@@ -52,7 +53,7 @@ export function AIVoice({ audio: file, ratio, repeat, ref }: AIVoiceProps) {
           setSpeaker(speakerOf(speakerOn.current));
         }, BLINK_MS);
       },
-      (error: unknown) => console.log('instruction could not be played', error),
+      (error: unknown) => log.failure('instruction could not be played', error),
     );
   }, [file]);
 

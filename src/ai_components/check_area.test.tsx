@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Scene } from '../models/interaction';
 import { audioPlayers, soundsPlayed } from '../../test/audio_players';
 import { practiceModel, renderStep, stubFetch } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
+import type { Scene } from '../models/interaction';
 import { AICheckArea } from './check_area';
 
 const assets = jest.requireActual('../assets') as typeof import('../assets');

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { listOf, objectOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
 import type { VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
@@ -15,7 +16,7 @@ interface Option {
 
 /** The check-area exercise: find the hidden picture that the instruction names. */
 export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
-  const options = (scene.options as Option[] | undefined) ?? [];
+  const options: Option[] = listOf(scene.options).map(objectOf);
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
   const [solved, setSolved] = useState(false);
   const voice = useRef<VoiceHandle>(null);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Scene } from '../models/interaction';
-import { UserModel } from '../models/user';
 import { audioPlayers, soundsPlayed } from '../../test/audio_players';
 import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
 import { advance, withFakeClock } from '../../test/timers';
+import type { Scene } from '../models/interaction';
+import { UserModel } from '../models/user';
 import { AIChoice } from './choice';
 
 const assets = jest.requireActual('../assets') as typeof import('../assets');

@@ -3,6 +3,7 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { imageAsset } from '../assets';
 import type { Scene } from '../models/interaction';
+import { listOf, objectOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
 import type { VoiceHandle } from './ai_voice';
 import { choiceLayout, showsTick } from './choice_layout';
@@ -36,7 +37,7 @@ function acceptOnly(scene: Scene, index: number): void {
 
 /** The choice exercise: tap the right pictures; a wrong one shakes and sounds. */
 export function AIChoice({ files, ratio, scene }: AIComponentProps) {
-  const options = (scene.options as Option[] | undefined) ?? [];
+  const options: Option[] = listOf(scene.options).map(objectOf);
   const optionCount = options.length;
   const question = scene.question as { image?: unknown } | undefined;
   const [shakes] = useState(() => options.map(() => new Animated.Value(0)));
@@ -48,7 +49,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
   useEffect(() => () => shakes.forEach((value) => value.stopAnimation()), [shakes]);
 
   const select = (index: number) => {
-    const correct = (scene.correct as number[] | undefined) ?? [];
+    const correct = listOf(scene.correct) as number[];
     if (correct.length === 0) {
       acceptOnly(scene, index);
       setPicks(new Set([index]));
@@ -73,7 +74,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
 
   const layout = choiceLayout(optionCount, question !== undefined);
   const side = layout.side * ratio;
-  const correctNow = (scene.correct as number[] | undefined) ?? [];
+  const correctNow = listOf(scene.correct) as number[];
   const tile = (index: number) => (
     <Animated.View
       key={index}

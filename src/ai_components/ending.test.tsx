@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
+import { withFakeClock } from '../../test/timers';
 import { AIClassType, InteractionModel } from '../models/interaction';
 import { imagePicker } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { dialogs } from '../widgets/dialog_host';
-import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
-import { withFakeClock } from '../../test/timers';
 import { AIEnding } from './ending';
 
 jest.mock('../platform/permissions', () => ({

@@ -8,6 +8,7 @@ import { useNetwork } from '../network';
 import { audio, type AudioPlayer } from '../platform/audio';
 import { imagePicker, type PictureSource } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
+import { log, ignore } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { BrokenImageIcon } from '../widgets/broken_image';
@@ -79,13 +80,13 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
             const img = storedPhoto(answer.data);
             if (shown.current && img) setPhotoUrl(img);
           },
-          (error: unknown) => console.log('stored work photo not read', error),
+          (error: unknown) => log.failure('stored work photo not read', error),
         );
     }
     if (layout.sound) {
       const sound = audio.createPlayer();
       player.current = sound;
-      sound.play({ asset: audioAsset('audios/ai/ending.mp3') }).catch(() => {});
+      ignore(sound.play({ asset: audioAsset('audios/ai/ending.mp3') }));
     }
     const current = player;
     return () => {
@@ -104,7 +105,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
     setPhotoFile(cropped.uri);
     network()
       .postHandcraft(cropped.uri, lessonId)
-      .catch((error: unknown) => console.log('work photo not sent', error));
+      .catch((error: unknown) => log.failure('work photo not sent', error));
   };
 
   const getImage = async (source: PictureSource) => {
@@ -126,11 +127,11 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
       (source) => {
         if (!source) return;
         getImage(source).catch((error: unknown) => {
-          console.log('no picture', error);
+          log.failure('no picture', error);
           showToast('照片没有选好，请再试一次');
         });
       },
-      () => {},
+      (error: unknown) => log.failure('photo source sheet', error),
     );
   };
 
@@ -164,7 +165,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
             testID="ending-review"
             accessibilityRole="button"
             onPress={() => {
-              onReview().catch(() => {});
+              onReview().catch((error: unknown) => log.failure('review could not start', error));
             }}
             style={[styles.center, box, { backgroundColor: palette.green }]}>
             <Image source={imageAsset('images/ai/restart.png')} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />

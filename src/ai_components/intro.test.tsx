@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Scene } from '../models/interaction';
 import { audioPlayers } from '../../test/audio_players';
 import { fakeUnitVideo, interactionModel, renderStep } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
+import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
 import { AIIntro, BOUNCE_MS } from './intro';
 

@@ -25,14 +25,12 @@ export function AIMultiSpot({ files, ratio, scene }: AIComponentProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const voice = useRef<VoiceHandle>(null);
 
-  useEffect(() => {
-    console.log('multispot scene', JSON.stringify(scene));
-    return () => {
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-    // The scene is logged once, as the step is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const touch = (x: number, y: number) => {
     const hits = newlyFound(x, y, spots, foundRef.current, ratio);

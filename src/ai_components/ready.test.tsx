@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Scene } from '../models/interaction';
 import { audioPlayers } from '../../test/audio_players';
 import { fakeUnitVideo, interactionModel, renderStep } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
+import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
 import { AIReady, READY_CLEAR_MS } from './ready';
 

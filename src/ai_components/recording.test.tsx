@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
+import { withFakeClock } from '../../test/timers';
 import { permissions } from '../platform/permissions';
 import { dialogs } from '../widgets/dialog_host';
 import { overlay } from '../widgets/overlay';
-import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
-import { withFakeClock } from '../../test/timers';
 import { AIRecording, UPLOAD_FAILED_TOAST } from './recording';
 
 jest.mock('../platform/permissions', () => ({

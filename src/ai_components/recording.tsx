@@ -8,6 +8,7 @@ import { useNetwork } from '../network';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { permissions } from '../platform/permissions';
 import { recorder, type AudioRecorder } from '../platform/recorder';
+import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
@@ -31,7 +32,7 @@ function askForMicrophone(): void {
   new AlertDialogWidget('录音权限被禁用', '请允许青枝Lab访问你的麦克风', '取消', '去设置', 'center')
     .openAlertDialog()
     .then((go) => (go ? permissions.openSettings() : undefined))
-    .catch(() => {});
+    .catch((error: unknown) => log.failure('microphone settings not opened', error));
 }
 
 function uploaded(body: string): boolean {
@@ -83,7 +84,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
 
   useEffect(() => {
     // The system asks the first time; the answer is read again at the long press.
-    permissions.request('microphone').catch(() => {});
+    ignore(permissions.request('microphone'));
     const current = player;
     const loop = waveLoop;
     return () => {
@@ -120,7 +121,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
   const onPressOut = () => {
     const pressed = press.current;
     press.current = null;
-    if (pressed) run.release(pressed).catch((error: unknown) => console.log('recording could not stop', error));
+    if (pressed) run.release(pressed).catch((error: unknown) => log.failure('recording could not stop', error));
   };
 
   const playRecord = async (record: string) => {
@@ -136,7 +137,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     try {
       await fresh.play({ uri: record });
     } catch (error) {
-      console.log('the recording could not be played', error);
+      log.failure('the recording could not be played', error);
     }
   };
 
@@ -147,7 +148,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
       waveControl.stop();
       return;
     }
-    if (view.recordFile) playRecord(view.recordFile).catch(() => {});
+    if (view.recordFile) playRecord(view.recordFile).catch((error: unknown) => log.failure('the recording could not be played', error));
   };
 
   // Stars come with a recording the server has; a failed upload leaves the recording to send again.
@@ -162,10 +163,9 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     let done = false;
     try {
       const answer = await whileSending(path, () => network().postRecording(model.lessonId ?? '', model.unitId ?? 0, key, path));
-      console.log('recording upload', answer.data);
       done = uploaded(answer.data);
     } catch (error) {
-      console.log('recording upload failed', error);
+      log.failure('recording upload failed', error);
     }
     dismissLoading();
     sending.current = false;
@@ -238,7 +238,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
               accessibilityRole="button"
               accessibilityLabel="提交录音"
               onPress={() => {
-                onSubmit().catch(() => {});
+                onSubmit().catch((error: unknown) => log.failure('recording not submitted', error));
               }}
               style={[styles.round, styles.orange, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
               <Image source={imageAsset('images/ai/tick_white.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />

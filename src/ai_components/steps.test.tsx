@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Scene } from '../models/interaction';
 import { fakeUnitVideo, interactionModel, renderStep } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
+import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
 import { AIStep } from './steps';
 

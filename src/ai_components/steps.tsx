@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
+import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { palette } from '../widgets/theme';
 import type { AIComponentProps } from './ai_component';
@@ -23,7 +24,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
     // Both seconds are read first: clearing empties this very scene map.
     const last = wholeNumber((scene.last as { time?: unknown } | undefined)?.time);
     const time = wholeNumber(scene.time);
-    controller?.seekTo(last * 1000).catch(() => {});
+    controller?.seekTo(last * 1000).catch((error: unknown) => log.failure('the replay could not seek', error));
     model.skipLast(last, time);
     model.clearScene();
     controller?.play();

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { log } from '../utils/log';
 import { palette } from '../widgets/theme';
 import type { VoiceHandle } from './ai_voice';
 
@@ -56,7 +57,7 @@ export function VoiceProgress({ audio: file, ratio, repeat, ref }: VoiceProgress
           }
         }, PROGRESS_TICK_MS);
       },
-      (error: unknown) => console.log('instruction could not be played', error),
+      (error: unknown) => log.failure('instruction could not be played', error),
     );
   }, [file]);
 

@@ -1,3 +1,4 @@
+import { ignore } from '../utils/log';
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
 
 import type { AudioPlatform, AudioPlayer, AudioPlayerState, AudioSource } from './audio';
@@ -50,7 +51,7 @@ class NativeAudioPlayer implements AudioPlayer {
     const player = this.player;
     if (!player || this.released) return;
     player.pause();
-    player.seekTo(0).catch(() => {});
+    ignore(player.seekTo(0));
     this.setState('stopped');
   }
 

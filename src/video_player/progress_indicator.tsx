@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type La
 
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
+import { log } from '../utils/log';
 import { palette } from '../widgets/theme';
 import { useVideoValue } from './video_context';
 
@@ -91,7 +92,7 @@ export function VideoProgressIndicator({
   const onRelease = () => {
     // a drag that reported no value at all seeks to where the thumb already stood
     const target = drag.current.value ?? played;
-    controller.seekTo(roundMs(durationMs * target)).catch(() => {});
+    controller.seekTo(roundMs(durationMs * target)).catch((error: unknown) => log.failure('the video could not seek', error));
     drag.current.value = null;
     setDragValue(null);
     model.setPosition(null);

@@ -9,8 +9,8 @@ import type { VideoController as UnitVideoController } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
 import { palette } from '../widgets/theme';
 import { formatDuration } from './format_duration';
-import { Icon } from './icons';
 import { BarShade } from './gradient';
+import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
 import { PENDING_COLORS, VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
 

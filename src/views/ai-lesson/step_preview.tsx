@@ -4,11 +4,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AIBack } from '../../ai_components/ai_back';
 import { AILoading } from '../../ai_components/ai_loading';
-import type { FileMap, ResourceMap } from '../../ai_components/file_map';
+import { resourceMapOf, type FileMap } from '../../ai_components/file_map';
+import { PREVIEW_SCENES } from '../../ai_components/scene_lists';
 import { SceneStep } from '../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
-import { PREVIEW_SCENES } from '../../ai_components/scene_lists';
 import { palette } from '../../widgets/theme';
 import { useUnitPlayerFrame } from './unit_player/unit_player_frame';
 
@@ -37,7 +37,7 @@ export function StepPreview({ route, navigation }: Props) {
   }, []);
 
   if (files === null) {
-    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources as ResourceMap} />;
+    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resourceMapOf(resources)} />;
   }
   return (
     <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>

@@ -6,14 +6,15 @@ import { AILoading } from '../../../ai_components/ai_loading';
 import { AIEnding } from '../../../ai_components/ending';
 import { absoluteAddress } from '../../../ai_components/resource_path';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useNetwork } from '../../../network';
 import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
 import { VideoSurface } from '../../../platform/video_view';
+import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { palette } from '../../../widgets/theme';
 import { VideoBox } from './interaction_class';
 import { ForeignListener } from './interaction_listener';
@@ -50,7 +51,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
       .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
       .then(
         () => bus.emit('nodeReload'),
-        () => {},
+        (error: unknown) => log.failure('unit-done post failed', error),
       );
     model.setScene({ type: 'congratulation', audio: true, restart: true });
   }, [id, lessonId, model, network]);
@@ -69,7 +70,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
     });
     controller
       .initialize()
-      .catch((error: unknown) => console.log('the foreign video cannot be opened', error))
+      .catch((error: unknown) => log.failure('the foreign video cannot be opened', error))
       .finally(() => {
         if (live) setVideoReady(true);
       });

@@ -3,23 +3,25 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
-import type { FileMap, ResourceMap } from '../../../ai_components/file_map';
+import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
 import { absoluteAddress } from '../../../ai_components/resource_path';
+import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
 import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
+import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
 import { useNetwork } from '../../../network';
 import { textFile } from '../../../platform/text_file';
 import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
 import { VideoSurface } from '../../../platform/video_view';
+import { isObject, objectOf, stringOrNull } from '../../../utils/json';
+import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
-import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
+import { palette } from '../../../widgets/theme';
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
-import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
-import { palette } from '../../../widgets/theme';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -28,15 +30,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
 const ENDING: () => Scene = () => ({ type: 'ending', audio: false, restart: false });
 const CONGRATULATION: () => Scene = () => ({ type: 'congratulation', audio: true, restart: true });
 
-function resourceMap(resources: JsonObject): ResourceMap {
-  return Object.fromEntries(Object.entries(resources).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-}
-
 function lessonTitleOf(answer: JsonObject): string | null {
-  const ware = answer.course_ware;
-  if (typeof ware !== 'object' || ware === null) return null;
-  const title = (ware as JsonObject).lesson_title;
-  return typeof title === 'string' ? title : null;
+  return stringOrNull(objectOf(answer.course_ware).lesson_title);
 }
 
 /** The interactive unit: its model is made with the host and goes with it. */
@@ -59,14 +54,14 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   const frame = useUnitPlayerFrame();
   useBackGuard(true);
   const network = useNetwork();
-  const [resources] = useState(() => resourceMap(params.resources));
+  const [resources] = useState(() => resourceMapOf(params.resources));
   const [files, setFiles] = useState<FileMap | null>(null);
   const [controller, setController] = useState<UnitVideoController | null>(null);
   const [videoReady, setVideoReady] = useState(false);
   const live = useRef({ disposed: false, controller: null as UnitVideoController | null, report: null as WatchReport | null });
 
   useEffect(() => {
-    if (__DEV__) console.log('interactive unit scenes at seconds', Object.keys(content).join(', '));
+    log.info(`interactive unit scenes at seconds ${Object.keys(content).join(', ')}`);
     const state = live.current;
     return () => {
       // Stopped first, so the notifications of the pause and release below do nothing.
@@ -98,7 +93,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         post: (form) => {
           network()
             .reportVideo({ ...form })
-            .catch(() => {});
+            .catch((error: unknown) => log.failure('watch report not sent', error));
         },
       });
       const run = (action: ListenerAction) => {
@@ -131,7 +126,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         const actions = listener.onChange(
           created.value,
           { sceneShown: model.scene.type !== undefined, lastTime: model.lastTime, sceneTime: model.sceneTime },
-          (key) => typeof content[key] === 'object' && content[key] !== null,
+          (key) => isObject(content[key]),
         );
         for (const action of actions) {
           if (state.disposed) return;
@@ -140,7 +135,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
       });
       created
         .initialize()
-        .catch((error: unknown) => console.log('the unit video cannot be opened', error))
+        .catch((error: unknown) => log.failure('the unit video cannot be opened', error))
         .finally(() => {
           if (!state.disposed) setVideoReady(true);
         });
@@ -157,7 +152,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
       .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
       .then(
         () => bus.emit('nodeReload'),
-        () => {},
+        (error: unknown) => log.failure('unit-done post failed', error),
       );
   }, [id, lessonId, model, network]);
 

@@ -4,12 +4,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AIBack } from '../../../ai_components/ai_back';
 import { AILoading } from '../../../ai_components/ai_loading';
-import type { FileMap, ResourceMap } from '../../../ai_components/file_map';
+import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
 import { useUnitDonePost } from '../../../ai_components/lesson_posts';
-import { SceneStep } from '../../../ai_components/scene_step';
-import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
-import type { RootStackParamList } from '../../../navigation/routes';
 import { PRACTICE_SCENES } from '../../../ai_components/scene_lists';
+import { SceneStep } from '../../../ai_components/scene_step';
+import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { objectsOf } from '../../../utils/json';
 import { palette } from '../../../widgets/theme';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
@@ -18,20 +19,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PracticeClass'>;
 
 const STAGE_ASPECT = 16 / 9;
 
-// The unit record comes from the server: scenes are the list's maps, resources its text entries.
-function sceneList(content: unknown[]): Scene[] {
-  return content.filter((item): item is Scene => typeof item === 'object' && item !== null && !Array.isArray(item));
-}
-
-function resourceMap(resources: Record<string, unknown>): ResourceMap {
-  return Object.fromEntries(Object.entries(resources).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-}
 
 /** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
 export function PracticeClass({ route, navigation }: Props) {
   const { lessonId, id, data } = route.params;
-  const [content] = useState(() => sceneList(route.params.content));
-  const [resources] = useState(() => resourceMap(route.params.resources));
+  const [content] = useState(() => objectsOf(route.params.content));
+  const [resources] = useState(() => resourceMapOf(route.params.resources));
   const frame = useUnitPlayerFrame();
   const [files, setFiles] = useState<FileMap | null>(null);
   const shown = useRef(true);
