@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { audioPlayers } from '../../../../test/audio_players';
+import { withFakeClock } from '../../../../test/timers';
 import type { VideoValue } from '../../../platform/video';
 import { initialVideoValue } from '../../../platform/video_state';
 import { bus } from '../../../widgets/global_event';
@@ -72,8 +74,7 @@ jest.mock('./unit_player_frame', () => ({
   useBackGuard: () => {},
 }));
 
-type FakePlayer = { emitState(state: string): void };
-const players = (jest.requireMock('../../../platform/audio') as { __players: FakePlayer[] }).__players;
+const players = audioPlayers();
 
 const prepare = { id: 1, type: 0 };
 const interactive = { id: 2, type: 1 };
@@ -116,9 +117,8 @@ beforeEach(() => {
   mockReadText.mockReset();
   mockKeepLandscape.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 describe('the interactive unit player', () => {
   it.each([
