@@ -16,8 +16,8 @@ import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_co
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
 import { palette } from '../../../widgets/theme';
-import { VideoBox } from './interaction_class';
 import { ForeignListener } from './interaction_listener';
+import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -129,16 +129,16 @@ function ForeignStage({
   const aspect = value.size && value.size.height > 0 ? value.size.width / value.size.height : 16 / 9;
   return (
     <>
-      <VideoBox aspect={aspect}>
+      <StageBox aspect={aspect}>
         <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-      </VideoBox>
+      </StageBox>
       <ClosedCaption text={value.caption} ratio={ratio} />
       <VideoController controller={controller} ratio={ratio} data={scene} />
       {!value.playing && scene.type !== undefined ? (
-        <VideoBox aspect={aspect}>
+        <StageBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
           <AIEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} lessonId={lessonId} />
-        </VideoBox>
+        </StageBox>
       ) : null}
     </>
   );

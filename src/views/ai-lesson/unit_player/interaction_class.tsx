@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
 import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
@@ -22,6 +22,7 @@ import { bus } from '../../../widgets/global_event';
 import { palette } from '../../../widgets/theme';
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
+import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -212,13 +213,13 @@ function InteractionStage({
   const aspect = value.size && value.size.height > 0 ? value.size.width / value.size.height : 16 / 9;
   return (
     <>
-      <VideoBox aspect={aspect}>
+      <StageBox aspect={aspect}>
         <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-      </VideoBox>
+      </StageBox>
       {scene.type === undefined ? <ClosedCaption text={value.caption} ratio={ratio} /> : null}
       <VideoController controller={controller} ratio={ratio} data={scene} lessonTitle={lessonTitle} />
       <View style={styles.centre} pointerEvents="box-none">
-        <VideoBox aspect={aspect} passThrough={scene.type === undefined}>
+        <StageBox aspect={aspect} passThrough={scene.type === undefined}>
           <SceneStep
             allowed={INTERACTION_SCENES}
             files={files}
@@ -228,22 +229,9 @@ function InteractionStage({
             ended={congratulate}
             finished={nextSection}
           />
-        </VideoBox>
+        </StageBox>
       </View>
     </>
-  );
-}
-
-/** A centred box of the video's aspect ratio, as large as the page allows. */
-export function VideoBox({ aspect, children, passThrough = false }: { aspect: number; children: ReactNode; passThrough?: boolean }) {
-  const { width, height } = useWindowDimensions();
-  const boxWidth = Math.min(width, height * aspect);
-  return (
-    <View style={styles.centre} pointerEvents={passThrough ? 'none' : 'box-none'}>
-      <View style={{ width: boxWidth, height: boxWidth / aspect, overflow: 'hidden' }} pointerEvents={passThrough ? 'none' : 'auto'}>
-        {children}
-      </View>
-    </View>
   );
 }
 

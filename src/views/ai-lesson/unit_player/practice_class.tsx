@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AIBack } from '../../../ai_components/ai_back';
 import { AILoading } from '../../../ai_components/ai_loading';
@@ -12,6 +12,7 @@ import { AIClassType, InteractionModelProvider, useInteractionModel } from '../.
 import type { RootStackParamList } from '../../../navigation/routes';
 import { objectsOf } from '../../../utils/json';
 import { palette } from '../../../widgets/theme';
+import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -58,7 +59,7 @@ export function PracticeClass({ route, navigation }: Props) {
         aiClassType={AIClassType.practice}
         options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
         <View style={styles.page}>
-          <StageBox>
+          <StageBox aspect={STAGE_ASPECT} testID="practice-stage">
             <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
           </StageBox>
           <AIBack ratio={frame.ratio} />
@@ -71,16 +72,6 @@ export function PracticeClass({ route, navigation }: Props) {
 function GuardedStage({ children }: { children: React.ReactNode }) {
   useBackGuard(true);
   return <>{children}</>;
-}
-
-function StageBox({ children }: { children: React.ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const boxWidth = Math.min(width, height * STAGE_ASPECT);
-  return (
-    <View testID="practice-stage" style={{ width: boxWidth, height: boxWidth / STAGE_ASPECT, overflow: 'hidden' }}>
-      {children}
-    </View>
-  );
 }
 
 function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap; ratio: number; lessonId: string; nextSection: () => void }) {
