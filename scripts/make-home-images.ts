@@ -7,14 +7,22 @@ import path from 'node:path';
 
 import { projectRoot } from './assets/paths';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
+import { pixelsPerPoint } from './assets/render';
 import { writePictures, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'home');
 
+// A picture of `width` x `height` pixels, drawn in a view box of that size.
+const frame = (width: number, height: number) => ({
+  width: width / pixelsPerPoint,
+  height: height / pixelsPerPoint,
+  viewBox: `0 0 ${width} ${height}`,
+});
+
 // A banner at 23 : 8, as the carousel shows it.
 const banner = (title: string, line: string, from: string, to: string) =>
   svg(
-    { width: 690, height: 240 },
+    frame(690, 240),
     `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     rect(0, 0, 690, 240, { fill: 'url(#b)' }),
     circle(590, 60, 110, { fill: 'rgba(255,255,255,0.18)' }),
@@ -26,7 +34,7 @@ const banner = (title: string, line: string, from: string, to: string) =>
 // A square goods picture for the recommended cards.
 const goods = (label: string, colour: string) =>
   svg(
-    { width: 240, height: 240 },
+    frame(240, 240),
     rect(0, 0, 240, 240, { fill: colour, rx: 16 }),
     circle(120, 100, 56, { fill: 'rgba(255,255,255,0.3)' }),
     svgPath('M96 78h48l-10 18v34l20 40H86l20-40V96z', { fill: '#FFFFFF', opacity: 0.9 }),
@@ -36,7 +44,7 @@ const goods = (label: string, colour: string) =>
 // A video cover at 1366 : 768 with a play mark.
 const cover = (title: string, from: string, to: string) =>
   svg(
-    { width: 683, height: 384 },
+    frame(683, 384),
     `<defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     rect(0, 0, 683, 384, { fill: 'url(#v)' }),
     circle(341, 170, 58, { fill: 'rgba(0,0,0,0.35)' }),
@@ -47,7 +55,7 @@ const cover = (title: string, from: string, to: string) =>
 // The guide's pages: one width, three heights, numbered so their order shows.
 const guidePage = (n: number, height: number, colour: string, line: string) =>
   svg(
-    { width: 750, height },
+    frame(750, height),
     rect(0, 0, 750, height, { fill: colour }),
     circle(110, 110, 60, { fill: '#FFFFFF' }),
     text(String(n), 110, 132, { 'font-size': 64, 'font-weight': 800, fill: colour, 'text-anchor': 'middle' }),
