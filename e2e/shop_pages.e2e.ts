@@ -94,7 +94,7 @@ test('coin goods show the bare coin price and their detail pictures; goods witho
   await openScreen(page, 'Goods', { goodsId: 501 });
   await expect(page.getByTestId('goods-price')).toHaveText('300');
   await expect(page.getByRole('button', { name: '立即兑换' })).toBeVisible();
-  await expect(page.getByTestId('pager-dot-2')).toBeAttached();
+  await expect(page.getByTestId('goods-content').getByTestId('pager-dot-2')).toBeAttached();
   const pictures = page.getByTestId('goods-resource');
   await expect(pictures).toHaveCount(3);
   await snap(page, testInfo, '04-goods-coin');
