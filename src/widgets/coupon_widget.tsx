@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../models/coupon';
 import { pushScreen } from '../navigation/navigation';
+import { textOf } from '../utils/json';
+import { log } from '../utils/log';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
@@ -22,7 +24,6 @@ export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): num
   return Number.isInteger(value) ? value : null;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
@@ -34,7 +35,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
   const onUse = () => {
     const goodsId = couponOrderGoodsId(coupon);
     if (goodsId === null) {
-      console.log('goodsId is null');
+      log.info('goodsId is null');
       return;
     }
     pushScreen('Order', { goodsId });

@@ -24,7 +24,10 @@ const show = (future: Promise<string> | undefined, onRetry = jest.fn()) => (
   <FutureBuilderWidget future={future} onRetry={onRetry} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
 );
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+let consoleLog: jest.SpyInstance;
+beforeEach(() => {
+  consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('FutureBuilderWidget', () => {
@@ -47,7 +50,7 @@ describe('FutureBuilderWidget', () => {
       expect(screen.queryByText('点击重试')).toBeNull();
     }
     // only the kind and the message reach the console
-    expect(String((console.warn as jest.Mock).mock.calls[0][0])).not.toMatch(/session/i);
+    expect(String(consoleLog.mock.calls[0][0])).not.toMatch(/session/i);
   });
 
   it('retries through the screen, shows the spinner again and ignores the replaced request', async () => {

@@ -3,7 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
-import { describeError, isConnectionFailure } from '../network/network_error';
+import { isConnectionFailure } from '../network/network_error';
+import { log } from '../utils/log';
 
 /** A finished request as the content builder sees it. */
 export interface FinishedSnapshot<T> {
@@ -40,7 +41,7 @@ export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuild
         if (current) setOutcome({ future, ok: true, data });
       },
       (error: unknown) => {
-        console.warn(`request failed: ${describeError(error)}`);
+        log.failure('request failed', error);
         if (current) setOutcome({ future, ok: false, error });
       },
     );

@@ -7,6 +7,7 @@ import { imageAsset, type ImageAssetPath } from '../assets';
 import { permissions } from '../platform/permissions';
 import { photoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene } from '../platform/wechat';
+import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
@@ -106,11 +107,11 @@ export class ShowShareWidget {
     }
     if (state === 'undetermined') {
       // Only asks: once granted, the next tap saves.
-      await permissions.request('storage').catch(() => undefined);
+      await permissions.request('storage').catch((error: unknown) => log.failure('asking for the album', error));
       return;
     }
     const goToSettings = await new AlertDialogWidget('提示', '暂无存储访问权限', '取消', '去设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
+    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
   }
 
   private async shareToWeChat(index: number, address: string): Promise<void> {
@@ -141,9 +142,9 @@ export class ShowShareWidget {
     try {
       const { bytes, mimeType } = await downloadPicture(address);
       saved = await photoAlbum.savePicture(bytes, mimeType);
-      console.log(`saved to the album: ${saved}`);
+      log.info(`saved to the album: ${saved}`);
     } catch (error) {
-      console.log(`saving the picture failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.failure('saving the picture', error);
     } finally {
       dismissLoading();
     }

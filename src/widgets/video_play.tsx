@@ -10,6 +10,7 @@ import { VideoSurface } from '../platform/video_view';
 import { stageRatio } from '../utils/stage_ratio';
 import { VideoController } from '../video_player/video_controller';
 import type { RootStackParamList } from '../navigation/routes';
+import { ignore, log } from '../utils/log';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlay'>;
 
@@ -39,13 +40,13 @@ export function VideoPlayaWidget({ url }: { url: string }) {
   const [, setRevision] = useState(0);
 
   useEffect(() => {
-    screen.lockLandscape().catch(() => {});
-    screen.hideSystemBars().catch(() => {});
+    ignore(screen.lockLandscape());
+    ignore(screen.hideSystemBars());
     const created = controller;
     let live = true;
     created
       .initialize()
-      .catch(() => {})
+      .catch((error: unknown) => log.failure('opening the video', error))
       .finally(() => {
         if (live) setInitialized(true);
       });
@@ -58,8 +59,8 @@ export function VideoPlayaWidget({ url }: { url: string }) {
       if (created.value.playing) created.pause();
       stopListening();
       created.release();
-      screen.lockPortrait().catch(() => {});
-      screen.showSystemBars().catch(() => {});
+      ignore(screen.lockPortrait());
+      ignore(screen.showSystemBars());
     };
   }, [controller]);
 

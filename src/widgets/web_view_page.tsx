@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../utils/settings';
 import type { RootStackParamList } from '../navigation/routes';
+import { log } from '../utils/log';
 import { CupertinoNavigationBarWidget } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
 
@@ -49,7 +50,7 @@ export function isFromOpenedPage(openedUrl: string, senderUrl: string): boolean 
  */
 export function mayNavigate(url: string, isTopFrame: boolean, developmentBuild: boolean): boolean {
   if (url.startsWith(APP_SCHEME)) {
-    console.log(`即将打开 ${url}`);
+    log.info(`即将打开 ${url}`);
     return false;
   }
   if (webAddressProblem(url, developmentBuild) === null) return true;
@@ -66,7 +67,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   const onShareMessage = useCallback(
     (message: string, senderUrl: string) => {
       if (!isFromOpenedPage(url, senderUrl)) return;
-      console.log(`参数： ${message}`);
+      log.info(`参数： ${message}`);
     },
     [url],
   );

@@ -1,4 +1,5 @@
 import type { FileMap } from '../../ai_components/file_map';
+import { log } from '../../utils/log';
 import { parseSubRip, type Caption } from '../../video_player/captions';
 
 /** The captions file of an interactive unit, by its resource name. */
@@ -14,7 +15,7 @@ export async function loadCaptions(files: FileMap, readText: (localPath: string)
   try {
     return parseSubRip(await readText(path));
   } catch (error) {
-    console.log('captions could not be read', error);
+    log.failure('captions could not be read', error);
     return [];
   }
 }

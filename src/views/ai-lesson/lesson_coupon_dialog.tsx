@@ -8,6 +8,7 @@ import { useNetwork } from '../../network';
 import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
+import { ignore, log } from '../../utils/log';
 import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 /**
@@ -25,9 +26,9 @@ export function useLessonCouponCheck(lessonId: string): void {
         const coupon = lessonCouponToOffer(answer.data);
         if (!coupon) return;
         showLessonCoupon(coupon);
-        if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
+        if (coupon.id !== undefined) ignore(network().readCouponInfo(coupon.id));
       })
-      .catch(() => {});
+      .catch((error: unknown) => log.failure('checking the lesson coupon', error));
   }, [lessonId, network]);
 
   useFocusEffect(

@@ -14,9 +14,11 @@ import { bus, useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { pushScreen } from '../../navigation/navigation';
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
-import { decodeObject } from '../course/decode';
+import { pushScreen, pushTarget } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
+import { recordOf, textOf } from '../../utils/json';
+import { ignore, log } from '../../utils/log';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,
@@ -29,7 +31,6 @@ import {
   unitTapPlan,
   type LineState,
   type RingState,
-  type UnitRecord,
 } from './lesson_node_logic';
 import { StarList } from './lesson_stars';
 
@@ -38,17 +39,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 const BANNER_RATIO = 420 / 750;
 const PANEL_OVERLAP = 24;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objectOf = (value: unknown): JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
 
 /** Marks a unit finished; whoever hears "nodeReload" loads again once the server has it. */
 export function postLessonUnitDone(network: Network, lessonId: string, unitId: unknown): void {
   network
     .postLessonUnitDone({ lesson_id: lessonId, unit_id: Number(unitId), score: 1 })
     .then(() => bus.emit('nodeReload'))
-    .catch(() => {});
+    .catch((error: unknown) => log.failure('marking the unit done', error));
 }
 
 /** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
@@ -59,7 +56,7 @@ export function LessonNode({ route, navigation }: Props) {
   useLessonCouponCheck(lessonId);
 
   useEffect(() => {
-    screenControl.lockPortrait().catch(() => {});
+    ignore(screenControl.lockPortrait());
   }, []);
 
   const getUnitList = useCallback(() => network().getLessonUnitList({ lesson_id: lessonId }), [network, lessonId]);
@@ -70,10 +67,10 @@ export function LessonNode({ route, navigation }: Props) {
     reload();
   });
 
-  const onNodeTap = (unit: UnitRecord, answer: JsonObject) => {
+  const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {
     const plan = unitTapPlan(unit, lessonId, answer);
     if (plan.postDone) postLessonUnitDone(network(), lessonId, unit.id);
-    if (plan.screen) pushScreen(plan.screen.name, plan.screen.params as never);
+    if (plan.screen) pushTarget(plan.screen);
   };
 
   const onCheckIn = (reportUnitId: number) => {
@@ -90,7 +87,7 @@ export function LessonNode({ route, navigation }: Props) {
           onRetry={reload}
           builder={({ data }) => (
             <NodeContent
-              answer={decodeObject(data.data)}
+              answer={readUnitList(data.data)}
               scheduled={lessonType === 1}
               onBack={() => navigation.goBack()}
               onWorks={() => pushScreen('ProductionGridView', { lessonId })}
@@ -112,16 +109,16 @@ function NodeContent({
   onTap,
   onCheckIn,
 }: {
-  answer: JsonObject;
+  answer: UnitListRecord;
   scheduled: boolean;
   onBack: () => void;
   onWorks: () => void;
-  onTap: (unit: UnitRecord, answer: JsonObject) => void;
+  onTap: (unit: UnitRecord, answer: UnitListRecord) => void;
   onCheckIn: (reportUnitId: number) => void;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const courseWare = objectOf(answer.course_ware);
+  const courseWare = recordOf<CourseWareJson>(answer.course_ware);
   const units = unitList(answer);
   const bannerHeight = Math.round(width * BANNER_RATIO);
 
@@ -162,11 +159,11 @@ function NodeInfo({
   units,
   onCheckIn,
 }: {
-  answer: JsonObject;
+  answer: UnitListRecord;
   units: UnitRecord[];
   onCheckIn: (reportUnitId: number) => void;
 }) {
-  const courseWare = objectOf(answer.course_ware);
+  const courseWare = recordOf<CourseWareJson>(answer.course_ware);
   const check = checkIn(units);
   return (
     <View style={styles.info} testID="node-info">

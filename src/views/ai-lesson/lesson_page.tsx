@@ -22,7 +22,14 @@ import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { decodeObject } from '../course/decode';
+import {
+  readLessonList,
+  type CoursePackageJson,
+  type LessonListRecord,
+  type LessonRecord,
+  type TeacherJson,
+} from '../../network/answers/lessons';
+import { recordOf, textOf } from '../../utils/json';
 import {
   headerLook,
   INITIAL_HEADER,
@@ -30,7 +37,6 @@ import {
   lessonList,
   lessonNodeParams,
   type HeaderLook,
-  type LessonRecord,
 } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
@@ -41,10 +47,6 @@ export const LESSON_TABS = ['待上课节', '结束课节'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objectOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The lesson index of one AI camp course: the course, its teacher, and its lessons in two tabs. */
 export function LessonPage({ route, navigation }: Props) {
@@ -71,7 +73,7 @@ export function LessonPage({ route, navigation }: Props) {
           onRetry={reload}
           builder={({ data }) => (
             <IndexContent
-              answer={decodeObject(data.data)}
+              answer={readLessonList(data.data)}
               look={look}
               onScroll={(offset) => setLook((was) => headerLook(offset, was))}
               tab={tab}
@@ -93,7 +95,7 @@ function IndexContent({
   onTab,
   onBack,
 }: {
-  answer: Record<string, unknown>;
+  answer: LessonListRecord;
   look: HeaderLook;
   onScroll: (offset: number) => void;
   tab: number;
@@ -103,7 +105,7 @@ function IndexContent({
   const insets = useSafeAreaInsets();
   const [offset, setOffset] = useState(0);
   const [tabBarY, setTabBarY] = useState<number | null>(null);
-  const course = objectOf(answer.coursepackage);
+  const course = recordOf<CoursePackageJson>(answer.coursepackage);
   const courseName = textOf(course.course_name);
   const barHeight = insets.top + TOOLBAR_HEIGHT;
   const headerHeight = insets.top + EXPANDED_HEIGHT;
@@ -178,9 +180,9 @@ function IndexContent({
   );
 }
 
-function CoursePanel({ answer }: { answer: Record<string, unknown> }) {
-  const course = objectOf(answer.coursepackage);
-  const teacher = objectOf(answer.teacher);
+function CoursePanel({ answer }: { answer: LessonListRecord }) {
+  const course = recordOf<CoursePackageJson>(answer.coursepackage);
+  const teacher = recordOf<TeacherJson>(answer.teacher);
   const hasTeacher = Object.keys(teacher).length > 0;
   return (
     <View style={styles.panel}>

@@ -18,6 +18,7 @@ import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { ignore } from '../../utils/log';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickImage } from './report_photo';
 
@@ -52,7 +53,7 @@ export function Report({ route, navigation }: Props) {
   useEffect(() => () => flow.release(), [flow]);
 
   useEffect(() => {
-    screen.lockPortrait().catch(() => undefined);
+    ignore(screen.lockPortrait());
   }, []);
 
   const photoDeps = { network, lessonId, setImage };

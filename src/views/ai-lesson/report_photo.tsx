@@ -5,6 +5,7 @@ import type { Network } from '../../network';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
+import { log, settle } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { showToast } from '../../widgets/overlay';
@@ -29,24 +30,27 @@ export interface ReportPhotoDeps {
  * permission leads to the system settings instead; a cancel or a picker failure changes nothing.
  */
 export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Promise<void> {
-  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch(() => 'undetermined' as const);
+  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch((error: unknown) => {
+    log.failure('reading the picture permission', error);
+    return 'undetermined' as const;
+  });
   if (state === 'denied') {
     const refused = REFUSED[source];
     const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
+    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
     return;
   }
   let picked: PickedPicture | null;
   try {
     picked = await imagePicker.pickImage(source, { maxWidth: WORK_PHOTO_MAX, maxHeight: WORK_PHOTO_MAX });
   } catch (error) {
-    console.log(`picking the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('picking the work photo', error);
     return;
   }
   if (!picked) return;
-  await screen.lockPortrait().catch(() => undefined);
+  await settle(screen.lockPortrait());
   await cropImage(picked, deps);
-  await screen.lockPortrait().catch(() => undefined);
+  await settle(screen.lockPortrait());
 }
 
 async function cropImage(file: PickedPicture, { network, lessonId, setImage }: ReportPhotoDeps): Promise<void> {
@@ -54,7 +58,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
   try {
     cropped = await imagePicker.cropSquare(file, WORK_PHOTO_MAX);
   } catch (error) {
-    console.log(`cropping the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('cropping the work photo', error);
     return;
   }
   if (!cropped) return;

@@ -6,7 +6,9 @@ import { imageAsset } from '../../assets';
 import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
 import { PullRefreshList } from '../../widgets/pull_refresh';
 import { UmengStatistics } from '../../widgets/umeng';
-import { pushScreen } from '../../navigation/navigation';
+import { pushTarget } from '../../navigation/navigation';
+import type { CourseListRecord, CourseRecord } from '../../network/answers/courses';
+import { textOf } from '../../utils/json';
 import {
   AI_CARD_TAG,
   aiCardCaption,
@@ -15,8 +17,6 @@ import {
   isAiCamp,
   SECTIONS,
   sectionList,
-  textOf,
-  type CourseRecord,
 } from './course_list_logic';
 
 /** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
@@ -29,7 +29,7 @@ export function CourseList({
   data,
   onRefresh,
 }: {
-  data: Record<string, unknown>;
+  data: CourseListRecord;
   onRefresh: () => Promise<unknown> | null;
 }) {
   const dispatch = useNotificationDispatch();
@@ -96,7 +96,7 @@ export function CourseTag({ text, color, fontSize = 11 }: { text: string; color:
 function openCourse(course: CourseRecord, section: number): void {
   new UmengStatistics().onCourse(textOf(course.course_package_id));
   const target = courseTarget(course, section);
-  if (target) pushScreen(target.name, target.params as never);
+  if (target) pushTarget(target);
 }
 
 function AiCard({ course, section }: { course: CourseRecord; section: number }) {

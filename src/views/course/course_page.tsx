@@ -13,17 +13,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
 import { useNetwork, type Answer } from '../../network';
+import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
 import { CourseList, TEAL } from './course_list';
-import { decodeObject } from './decode';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
 /** The data of each page: every section on the first, one section on each of the others. */
-export function pageData(answer: Record<string, unknown>): Record<string, unknown>[] {
+export function pageData(answer: CourseListRecord): CourseListRecord[] {
   return [answer, { wait_yuyue_list: answer.wait_yuyue_list }, { wait_class_list: answer.wait_class_list }];
 }
 
@@ -78,7 +78,7 @@ export function CoursePage(_props: { index: number }) {
           onRetry={reloadData}
           builder={({ data }) => (
             <CoursePager selected={selected} onSelect={setSelected}>
-              {pageData(decodeObject(data.data)).map((page, i) => (
+              {pageData(readCourseList(data.data)).map((page, i) => (
                 <NotificationOnWidget key={COURSE_TABS[i]} onNotification={onNotification}>
                   <CourseList data={page} onRefresh={loadData} />
                 </NotificationOnWidget>

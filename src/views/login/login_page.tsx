@@ -14,7 +14,9 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { answerMap, testCode, testphone } from './login_checks';
+import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
+import { objectOf, stringOrNull } from '../../utils/json';
+import { testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 60;
@@ -90,7 +92,7 @@ export function LoginPage({ route }: Props) {
       .then(
         (answer) => {
           if (gone.current) return;
-          const decoded = answerMap(answer.data);
+          const decoded = readSmsCodeAnswer(answer.data);
           if (decoded?.code === SUCCESS) {
             showToast('验证码已发送');
             stopCountdown();
@@ -124,15 +126,14 @@ export function LoginPage({ route }: Props) {
         loginBusy.current = false;
         // The user has gone back: they chose not to sign in, so the answer is not used.
         if (gone.current) return;
-        const decoded = answerMap(answer.data);
+        const decoded = readLoginAnswer(answer.data);
         if (!decoded) return;
         if (decoded.code !== SUCCESS) {
           showToast('验证码不正确');
           return;
         }
-        const data = decoded.data;
-        user.update(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
-        user.updateSession(typeof decoded.session === 'string' ? decoded.session : null);
+        user.update(objectOf(decoded.data));
+        user.updateSession(stringOrNull(decoded.session));
         bus.emit('loadCourse');
         stopCountdown();
         showToast('登录成功');

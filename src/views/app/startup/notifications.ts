@@ -4,6 +4,7 @@ import type { Network } from '../../../network/network';
 import { deviceInfo } from '../../../platform/device_info';
 import { localNotifications } from '../../../platform/local_notifications';
 import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
+import { log } from '../../../utils/log';
 import { deviceMapOf, type DeviceMap } from './device_map';
 import { handleNotification, type NotificationShell } from './notification_actions';
 
@@ -17,10 +18,10 @@ export function selectNotification(text: string | null, shell: NotificationShell
   try {
     payload = Payload.parse(text);
   } catch (error) {
-    console.log(`通知内容无法读取：${(error as Error).message}`);
+    log.failure('通知内容无法读取', error);
     return;
   }
-  handleNotification(payload, shell).catch(() => {});
+  handleNotification(payload, shell).catch((error: unknown) => log.failure('running the notification action', error));
 }
 
 /** Shows a data message as the app's notification; one without a readable payload shows nothing. */
@@ -51,24 +52,25 @@ export async function registerDevice(clientId: string, network: () => Network): 
 export function pushHandlers(shell: NotificationShell): PushHandlers {
   return {
     onReceiveClientId: (clientId) => {
-      registerDevice(clientId, shell.network).catch(() => {});
+      registerDevice(clientId, shell.network).catch((error: unknown) => log.failure('registering the device', error));
     },
-    onRegisterDeviceToken: () => console.log('推送设备令牌已注册'),
+    onRegisterDeviceToken: () => log.info('推送设备令牌已注册'),
     onReceivePayload: () => {},
     onReceiveMessageData: (message) => {
-      showDataMessage(message).catch(() => {});
+      showDataMessage(message).catch((error: unknown) => log.failure('showing the message', error));
     },
     onNotificationResponse: (message) => {
       if (!('payload' in message)) return;
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
-        handleNotification(Payload.parse(text), shell).catch((error) => console.log(String(error)));
+        handleNotification(Payload.parse(text), shell).catch((error: unknown) => log.failure('running the notification action', error));
       } catch (error) {
-        console.log(`通知内容无法读取：${(error as Error).message}`);
+        log.failure('通知内容无法读取', error);
       }
     },
-    onAppLinkPayload: (payload) => console.log(`App link payload: ${payload}`),
+    // A payload is the sender's text: only its arrival is noted.
+    onAppLinkPayload: () => log.info('App link payload received'),
   };
 }
 
@@ -78,6 +80,8 @@ export function pushHandlers(shell: NotificationShell): PushHandlers {
  */
 export function installNotificationHandlers(user: UserModel, network: () => Network): void {
   const shell: NotificationShell = { user, network };
-  localNotifications.initialize((text) => selectNotification(text, shell)).catch(() => {});
+  localNotifications
+    .initialize((text) => selectNotification(text, shell))
+    .catch((error: unknown) => log.failure('setting up the notifications', error));
   push.addEventHandler(pushHandlers(shell));
 }
