@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '../assets';
 import { isConnectionFailure } from '../network/network_error';
 import { log } from '../utils/log';
+import { palette } from './theme';
 
 /** A finished request as the content builder sees it. */
 export interface FinishedSnapshot<T> {
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', gap: 10 },
   picture: { width: 175, height: 140 },
-  unavailable: { color: '#999999', fontSize: 14 },
-  retry: { backgroundColor: '#6CC8C5', borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  unavailable: { color: palette.textFaint, fontSize: 14 },
+  retry: { backgroundColor: palette.teal, borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   retryBox: { width: 160, height: 40, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: palette.white, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
+import { palette } from './theme';
 
 /** What the back control needs of the hosting screen: a way to close the top screen. */
 export interface BarContext {
@@ -24,10 +25,10 @@ export interface NavigationBarOptions {
 
 /** The bar's own look: translucent light grey, dark title. */
 export const BAR_COLORS = {
-  background: 'rgba(245,245,245,0.8)',
-  title: 'rgba(0,0,0,0.867)',
-  backArrow: 'rgba(0,0,0,0.54)',
-  action: '#F44336',
+  background: palette.navBarGlass,
+  title: palette.black87,
+  backArrow: palette.black54,
+  action: palette.actionRed,
 } as const;
 
 export const IOS_BAR_HEIGHT = 44;
@@ -63,7 +64,7 @@ export class CupertinoNavigationBarWidget {
     this.leading = options.leading;
     this.trailing = options.trailing;
     this.actions = options.actions;
-    this.appBarBackgroundColor = options.appBarBackgroundColor ?? '#CCF5F5F5';
+    this.appBarBackgroundColor = options.appBarBackgroundColor ?? palette.appBarDefault;
     this.elevation = options.elevation ?? 0;
     this.leadingIsShow = options.leadingIsShow ?? true;
     this.titleWidget = options.titleWidget;
@@ -124,7 +125,7 @@ function TitleBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: BAR_COLORS.background },
-  iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
+  iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.black30 },
   standardBar: {},
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },

@@ -13,6 +13,7 @@ import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
+import { palette } from './theme';
 import { UmengStatistics } from './umeng';
 
 /** A picture download gives up after this long; the loading overlay must not stay for ever. */
@@ -182,7 +183,7 @@ function BrokenPicture() {
     <Svg width={36} height={36} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
       <Path
         d="M4 5h16v14H4zM4 15l4-4 3 3 2-2 4 4M14 5l-2 6 3 2-2 6"
-        stroke="#9E9E9E"
+        stroke={palette.grey9E}
         strokeWidth={1.5}
         fill="none"
         strokeLinejoin="round"
@@ -226,8 +227,8 @@ function ShareSheet({ widget, close }: { widget: ShowShareWidget; close: CloseFn
               autoplayMs={null}
               viewportFraction={0.8}
               sideScale={0.9}
-              dotColor="#FFFFFF"
-              activeDotColor="#2196F3"
+              dotColor={palette.white}
+              activeDotColor={palette.materialBlue}
               onIndexChanged={(index) => widget.turnTo(index)}
               testID="share-carousel"
             />
@@ -267,14 +268,14 @@ const styles = StyleSheet.create({
   singleImage: { width: 300, height: '100%' },
   centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  panel: { backgroundColor: '#FFFFFF', marginTop: 12 },
+  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.line },
+  panel: { backgroundColor: palette.white, marginTop: 12 },
   options: { flexDirection: 'row', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  optionLabel: { marginTop: 8, fontSize: 13, color: '#333333' },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', alignItems: 'center' },
-  cancelText: { fontSize: 16, color: '#333333', lineHeight: 50 },
+  optionLabel: { marginTop: 8, fontSize: 13, color: palette.text },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong, alignItems: 'center' },
+  cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
 });
 
 /**

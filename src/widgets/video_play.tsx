@@ -11,6 +11,7 @@ import { stageRatio } from '../utils/stage_ratio';
 import { VideoController } from '../video_player/video_controller';
 import type { RootStackParamList } from '../navigation/routes';
 import { ignore, log } from '../utils/log';
+import { palette } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlay'>;
 
@@ -79,7 +80,7 @@ export function VideoPlayaWidget({ url }: { url: string }) {
         </>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       )}
     </View>
@@ -107,6 +108,6 @@ function VideoPicture({ controller }: { controller: UnitVideoController }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

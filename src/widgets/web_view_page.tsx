@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { log } from '../utils/log';
 import { CupertinoNavigationBarWidget } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
+import { palette } from './theme';
 
 const APP_SCHEME = 'myapp://';
 
@@ -80,7 +81,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#FAFAFA"
+      backgroundColor={palette.greyFA}
       body={
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           {problem ? (
@@ -101,5 +102,5 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
 const styles = StyleSheet.create({
   body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  refusedText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  refusedText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
 import { isTrue, listOf, numberOf, objectOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
+import { palette } from '../../widgets/theme';
 
 export type UnitState = 'done' | 'current' | 'locked';
 
@@ -15,8 +16,6 @@ export function isOpenable(unit: UnitRecord): boolean {
   return unitState(unit) !== 'locked';
 }
 
-export const TEAL = '#6CC8C5';
-export const LIGHT_GREY = '#E3E3E3';
 
 /** A connector: 0 teal, 1 light grey, 2 not drawn. */
 export type LineState = 0 | 1 | 2;
@@ -40,13 +39,13 @@ export function unitMarks(units: readonly UnitRecord[], index: number): UnitMark
 }
 
 export function lineColor(state: LineState = 0): string | null {
-  return state === 0 ? TEAL : state === 1 ? LIGHT_GREY : null;
+  return state === 0 ? palette.teal : state === 1 ? palette.greyE3 : null;
 }
 
 export function ringColors(state: RingState = 0): { track: string; arc: string } {
-  if (state === 0) return { track: TEAL, arc: TEAL };
-  if (state === 1) return { track: TEAL, arc: LIGHT_GREY };
-  return { track: LIGHT_GREY, arc: LIGHT_GREY };
+  if (state === 0) return { track: palette.teal, arc: palette.teal };
+  if (state === 1) return { track: palette.teal, arc: palette.greyE3 };
+  return { track: palette.greyE3, arc: palette.greyE3 };
 }
 
 export type UnitScreen = ScreenTarget<

@@ -30,6 +30,7 @@ import {
   type TeacherJson,
 } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
+import { palette } from '../../widgets/theme';
 import {
   headerLook,
   INITIAL_HEADER,
@@ -40,7 +41,6 @@ import {
 } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
-const TEAL = '#6CC8C5';
 const TOOLBAR_HEIGHT = 40;
 const EXPANDED_HEIGHT = 116;
 export const LESSON_TABS = ['待上课节', '结束课节'] as const;
@@ -66,7 +66,7 @@ export function LessonPage({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <FutureBuilderWidget
           future={future}
@@ -283,16 +283,16 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  panel: { padding: 15, backgroundColor: '#FFFFFF', gap: 6 },
-  courseName: { fontSize: 19, fontWeight: '700', color: '#222222' },
-  courseIntro: { fontSize: 13, color: '#888888', lineHeight: 19 },
+  panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
+  courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
+  courseIntro: { fontSize: 13, color: palette.grey88, lineHeight: 19 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' },
-  teacherLabel: { fontSize: 12, color: '#999999' },
-  teacherName: { fontSize: 15, color: '#222222', fontWeight: '600' },
-  wechat: { borderWidth: 1, borderColor: TEAL, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
-  wechatText: { color: TEAL, fontSize: 13 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
+  teacherLabel: { fontSize: 12, color: palette.textFaint },
+  teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
+  wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
+  wechatText: { color: palette.teal, fontSize: 13 },
   pressed: { opacity: 0.7 },
   hiddenTabs: { opacity: 0 },
   pinnedTabs: { position: 'absolute', left: 0, right: 0 },
@@ -301,34 +301,34 @@ const styles = StyleSheet.create({
     height: 46,
     alignItems: 'center',
     paddingHorizontal: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.greyE5,
   },
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#999999' },
-  tabSelected: { fontSize: 18, fontWeight: '700', color: '#222222' },
-  list: { backgroundColor: '#F7F7F7', paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
+  tabText: { fontSize: 15, color: palette.textFaint },
+  tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
+  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
-  dateBox: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  dateText: { fontSize: 12, color: '#999999' },
+  dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  dateText: { fontSize: 12, color: palette.textFaint },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 10,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: '#EEEEEE' },
+  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
   cardBody: { flex: 1, justifyContent: 'space-around' },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  cardName: { fontSize: 13, color: '#777777' },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  cardName: { fontSize: 13, color: palette.grey77 },
   startCard: { flexDirection: 'column', marginTop: 14, gap: 8 },
-  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: '#EEEEEE' },
-  startCaption: { fontSize: 13, color: '#666666' },
+  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: palette.line },
+  startCaption: { fontSize: 13, color: palette.textMuted },
 });

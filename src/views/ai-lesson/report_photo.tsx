@@ -9,6 +9,7 @@ import { log, settle } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { showToast } from '../../widgets/overlay';
+import { palette } from '../../widgets/theme';
 
 /** Work photos are taken or chosen at most this size and cropped to a square. */
 export const WORK_PHOTO_MAX = 800;
@@ -106,11 +107,11 @@ function SheetAction({ label, bold = false, onPress }: { label: string; bold?: b
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: palette.sheetGlass, borderRadius: 14, overflow: 'hidden' },
   cancel: { marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.iosSeparator },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 20, color: '#007AFF' },
+  pressed: { backgroundColor: palette.black06 },
+  actionText: { fontSize: 20, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { CourseListRecord, CourseRecord, CourseSectionKey } from '../../network/answers/courses';
 import { recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
+import { palette } from '../../widgets/theme';
 
 /** The three sections of a course list, in the order they stack. */
 export const SECTIONS: readonly { key: CourseSectionKey; heading: string }[] = [
@@ -19,22 +20,22 @@ export interface ClassTag {
 
 // Row t - 1 belongs to class type t; the empty rows are types the service no longer sells.
 const CLASS_TYPE_TABLE: readonly (ClassTag | null)[] = [
-  { title: '进阶课', color: '#3295E9' },
-  { title: '尝鲜课', color: '#6FC916' },
+  { title: '进阶课', color: palette.blue },
+  { title: '尝鲜课', color: palette.green },
   null,
-  { title: '主题课', color: '#FFB31D' },
+  { title: '主题课', color: palette.amber },
   null,
-  { title: '训练营', color: '#EE8585' },
-  { title: '训练营', color: '#EE8585' },
+  { title: '训练营', color: palette.red },
+  { title: '训练营', color: palette.red },
   null,
-  { title: 'AI训练营', color: '#FF7F50' },
+  { title: 'AI训练营', color: palette.coral },
 ];
 
 /** The tag of the AI card, which has its own colour. */
-export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: '#FFB31D' };
+export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: palette.amber };
 
 /** What a lesson card shows for a class type the table has no words for. */
-export const NEUTRAL_TAG: ClassTag = { title: '课程', color: '#B4B4B4' };
+export const NEUTRAL_TAG: ClassTag = { title: '课程', color: palette.tagGrey };
 
 /** The tag of a lesson card; an unknown or empty class type gets the neutral tag. */
 export function classTag(classtype: unknown): ClassTag {

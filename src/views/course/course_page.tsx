@@ -18,7 +18,8 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
-import { CourseList, TEAL } from './course_list';
+import { palette } from '../../widgets/theme';
+import { CourseList } from './course_list';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
@@ -186,17 +187,17 @@ function CoursePager({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14 },
-  login: { backgroundColor: TEAL, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
+  login: { backgroundColor: palette.teal, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  hint: { color: '#999999', fontSize: 14 },
-  bar: { backgroundColor: '#FFFFFF' },
+  loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  hint: { color: palette.textFaint, fontSize: 14 },
+  bar: { backgroundColor: palette.white },
   tabs: { height: 48, alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666666' },
-  tabSelected: { fontSize: 19, fontWeight: '700', color: TEAL },
+  tabText: { fontSize: 15, color: palette.textMuted },
+  tabSelected: { fontSize: 19, fontWeight: '700', color: palette.teal },
   body: { flex: 1 },
   pager: { flex: 1 },
 });
