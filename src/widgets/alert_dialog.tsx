@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type CloseFn } from './dialog_host';
 import { palette } from './theme';
+import { Tappable } from './button';
 
 export type DialogTextAlign = 'center' | 'left';
 
@@ -28,13 +29,13 @@ export class AlertDialogWidget {
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      style={styles.button}
+      pressedStyle={styles.pressed}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

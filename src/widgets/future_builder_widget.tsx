@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
 import { isConnectionFailure } from '../network/network_error';
 import { log } from '../utils/log';
 import { palette } from './theme';
+import { Tappable } from './button';
 
 /** A finished request as the content builder sees it. */
 export interface FinishedSnapshot<T> {
@@ -78,14 +79,14 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
       <View style={styles.panel}>
         <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
         <Text style={styles.unavailable}>{NETWORK_UNAVAILABLE}</Text>
-        <Pressable
+        <Tappable
           onPress={() => onRetry()}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+          style={styles.retry}
+          pressedStyle={styles.pressed}>
           <View style={styles.retryBox}>
             <Text style={styles.retryText}>{RETRY}</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -30,6 +30,7 @@ import {
   type TeacherJson,
 } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import {
   headerLook,
@@ -203,12 +204,12 @@ function CoursePanel({ answer }: { answer: LessonListRecord }) {
               <Text style={styles.teacherName}>{textOf(teacher.name)}</Text>
             </View>
           </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.wechat, pressed && styles.pressed]}
-            onPress={() => pushScreen('CounselorPage', { isAi: 'true' })}
-            accessibilityRole="button">
+          <Tappable
+            style={styles.wechat}
+            pressedStyle={styles.pressed}
+            onPress={() => pushScreen('CounselorPage', { isAi: 'true' })}>
             <Text style={styles.wechatText}>添加老师微信</Text>
-          </Pressable>
+          </Tappable>
         </View>
       ) : null}
     </View>
@@ -246,10 +247,10 @@ export function DateWeek({ text }: { text: string }) {
 
 function NodeCard({ record, courseName }: { record: LessonRecord; courseName: string }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <Tappable
+      style={styles.card}
+      pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
-      accessibilityRole="button"
       testID="node-card">
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.cardPicture} contentFit="cover" />
       <View style={styles.cardBody}>
@@ -261,20 +262,20 @@ function NodeCard({ record, courseName }: { record: LessonRecord; courseName: st
         </Text>
         <StarList n={record.star} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function NodeCardStart({ record }: { record: LessonRecord }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, styles.startCard, pressed && styles.pressed]}
+    <Tappable
+      style={[styles.card, styles.startCard]}
+      pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
-      accessibilityRole="button"
       testID="node-card-start">
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.startPicture} contentFit="cover" />
       <Text style={styles.startCaption}>{textOf(record.start_date_week)}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

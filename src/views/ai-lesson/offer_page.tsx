@@ -16,6 +16,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
@@ -83,14 +84,14 @@ export function OfferPage({ route, navigation }: Props) {
 
 function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+      style={[styles.button, { backgroundColor: color }]}
+      pressedStyle={styles.pressed}>
       <Image source={imageAsset(icon)} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -15,6 +15,7 @@ import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { useBlinkingAudio } from './prepare_audio';
 import { decodePrepare, type PrepareContent } from './prepare_logic';
@@ -82,12 +83,12 @@ function PrepareBody({
           {content.img ? <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" /> : null}
           <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
         </View>
-        <Pressable
+        <Tappable
           onPress={() => onShare(content.img)}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}>
+          style={styles.shareButton}
+          pressedStyle={styles.pressed}>
           <Text style={styles.shareText}>分享好友</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </ScrollView>
   );

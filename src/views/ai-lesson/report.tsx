@@ -19,6 +19,7 @@ import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickImage } from './report_photo';
@@ -166,12 +167,12 @@ function ReportContentView({
         <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable
+        <Tappable
           onPress={onShare}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}>
+          style={styles.bottomButton}
+          pressedStyle={styles.pressed}>
           <Text style={styles.bottomText}>晒一下宝贝成长</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SafeAreaView>
   );
@@ -190,9 +191,9 @@ export function WorkPhotoBlock({
   if (photo.kind === 'none') {
     return (
       <View style={[styles.card, styles.emptyPhoto]} testID="work-photo-empty">
-        <Pressable onPress={onPickImage} accessibilityRole="button" style={({ pressed }) => [styles.uploadButton, pressed && styles.pressed]}>
+        <Tappable onPress={onPickImage} style={styles.uploadButton} pressedStyle={styles.pressed}>
           <Text style={styles.uploadText}>拍照上传作品</Text>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Network } from '../../network';
@@ -7,6 +7,7 @@ import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
 import { log, settle } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
+import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { showToast } from '../../widgets/overlay';
 import { palette } from '../../widgets/theme';
@@ -95,13 +96,13 @@ function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
 
 function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+      style={styles.action}
+      pressedStyle={styles.pressed}>
       <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

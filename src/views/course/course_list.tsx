@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../../assets';
@@ -9,6 +9,7 @@ import { UmengStatistics } from '../../widgets/umeng';
 import { pushTarget } from '../../navigation/navigation';
 import type { CourseListRecord, CourseRecord } from '../../network/answers/courses';
 import { textOf } from '../../utils/json';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import {
   AI_CARD_TAG,
@@ -102,10 +103,10 @@ function openCourse(course: CourseRecord, section: number): void {
 function AiCard({ course, section }: { course: CourseRecord; section: number }) {
   const caption = aiCardCaption(course, section);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <Tappable
+      style={styles.card}
+      pressedStyle={styles.pressed}
       onPress={() => openCourse(course, section)}
-      accessibilityRole="button"
       testID="ai-card">
       <View style={styles.aiPicture}>
         <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -125,17 +126,17 @@ function AiCard({ course, section }: { course: CourseRecord; section: number }) 
           {`/${textOf(course.lesson_count)}`}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function LessonSmallCard({ course, section }: { course: CourseRecord; section: number }) {
   const tag = classTag(course.classtype);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, styles.smallCard, pressed && styles.pressed]}
+    <Tappable
+      style={[styles.card, styles.smallCard]}
+      pressedStyle={styles.pressed}
       onPress={() => openCourse(course, section)}
-      accessibilityRole="button"
       testID="lesson-card">
       <View style={styles.smallPicture}>
         <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -154,7 +155,7 @@ function LessonSmallCard({ course, section }: { course: CourseRecord; section: n
         </View>
         <Text style={styles.booked}>{`已约${textOf(course.booking_count)}人`}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -18,6 +18,7 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { CourseList } from './course_list';
 
@@ -95,12 +96,12 @@ export function CoursePage(_props: { index: number }) {
 function SignedOut() {
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <Pressable
-        style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-        onPress={() => pushScreen('Login', {})}
-        accessibilityRole="button">
+      <Tappable
+        style={styles.login}
+        pressedStyle={styles.pressed}
+        onPress={() => pushScreen('Login', {})}>
         <Text style={styles.loginText}>登录 / 注册</Text>
-      </Pressable>
+      </Tappable>
       <Text style={styles.hint}>登录后查看已购买的课程</Text>
     </View>
   );

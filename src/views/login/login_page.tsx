@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
 import { objectOf, stringOrNull } from '../../utils/json';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { testCode, testphone } from './login_checks';
 
@@ -214,13 +215,13 @@ export function LoginPage({ route }: Props) {
               </Text>
             </Pressable>
           </View>
-          <Pressable
+          <Tappable
             onPress={login}
-            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
-            accessibilityRole="button"
+            style={styles.loginButton}
+            pressedStyle={styles.pressed}
             testID="login-button">
             <Text style={styles.loginText}>登 录</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
       <Image

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserModel } from '../../models/user';
 import { TabPlaceholder } from '../app/tab_placeholder';
 import { pushForResult } from '../../navigation/navigation';
+import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 
 /** Who is signed in, as the tab names them: the child, else the user, else the phone. */
@@ -23,12 +24,12 @@ export function MyPage() {
             {signedInName(user.student, user.name, user.phone)}
           </Text>
         ) : (
-          <Pressable
+          <Tappable
             onPress={() => void pushForResult<boolean>('Login')}
-            style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-            accessibilityRole="button">
+            style={styles.login}
+            pressedStyle={styles.pressed}>
             <Text style={styles.loginText}>登录</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>
