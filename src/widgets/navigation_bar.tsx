@@ -8,19 +8,12 @@ import { palette } from './theme';
 /** What the back control needs of the hosting screen: a way to close the top screen. */
 export interface BarContext {
   goBack(): void;
-  canGoBack?(): boolean;
 }
 
 export interface NavigationBarOptions {
   title?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
-  // Accepted for the screens that pass them; the bar draws the same without them.
-  actions?: ReactNode[];
-  appBarBackgroundColor?: string;
-  elevation?: number;
-  leadingIsShow?: boolean;
-  titleWidget?: ReactNode;
 }
 
 /** The bar's own look: translucent light grey, dark title. */
@@ -28,7 +21,6 @@ export const BAR_COLORS = {
   background: palette.navBarGlass,
   title: palette.black87,
   backArrow: palette.black54,
-  action: palette.actionRed,
 } as const;
 
 export const IOS_BAR_HEIGHT = 44;
@@ -50,11 +42,6 @@ export class CupertinoNavigationBarWidget {
   readonly title: string;
   readonly leading: ReactNode;
   readonly trailing: ReactNode;
-  readonly actions: ReactNode[] | undefined;
-  readonly appBarBackgroundColor: string;
-  readonly elevation: number;
-  readonly leadingIsShow: boolean;
-  readonly titleWidget: ReactNode;
 
   constructor(
     readonly context: BarContext,
@@ -63,11 +50,6 @@ export class CupertinoNavigationBarWidget {
     this.title = options.title ?? '';
     this.leading = options.leading;
     this.trailing = options.trailing;
-    this.actions = options.actions;
-    this.appBarBackgroundColor = options.appBarBackgroundColor ?? palette.appBarDefault;
-    this.elevation = options.elevation ?? 0;
-    this.leadingIsShow = options.leadingIsShow ?? true;
-    this.titleWidget = options.titleWidget;
   }
 
   /** The bar in the platform's form: iOS style on iOS, the standard bar elsewhere. */

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset, type ImageAssetPath } from '../assets';
 import { permissions } from '../platform/permissions';
@@ -9,6 +8,7 @@ import { photoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene } from '../platform/wechat';
 import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
+import { BrokenImageIcon } from './broken_image';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
@@ -178,27 +178,13 @@ function SinglePicture({ uri }: { uri: string }) {
   );
 }
 
-function BrokenPicture() {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
-      <Path
-        d="M4 5h16v14H4zM4 15l4-4 3 3 2-2 4 4M14 5l-2 6 3 2-2 6"
-        stroke={palette.grey9E}
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 function PosterPage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.poster}>
       {failed ? (
         <View style={styles.centreFill}>
-          <BrokenPicture />
+          <BrokenImageIcon size={36} color={palette.grey9E} />
         </View>
       ) : (
         <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />

@@ -63,10 +63,7 @@ export const palette = {
   apricot: '#FF9F43',
   green: '#6FC916',
   coral: '#FF7F50',
-  /** A title bar's action text. */
-  actionRed: '#F44336',
   materialBlue: '#2196F3',
-  appBarDefault: '#CCF5F5F5',
   couponBrown: '#9E5E3D',
   couponLine: '#E9E0B5',
   couponPaper: '#FFF2CC',

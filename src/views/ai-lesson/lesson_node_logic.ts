@@ -2,6 +2,7 @@ import type { ScreenTarget } from '../../navigation/routes';
 import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
 import { isTrue, listOf, numberOf, objectOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
 import { palette } from '../../widgets/theme';
+import { FOREIGN_POSITION, REPORT_POSITION } from './unit_chain';
 
 export type UnitState = 'done' | 'current' | 'locked';
 
@@ -121,8 +122,6 @@ export function unitList(answer: UnitListRecord): UnitRecord[] {
   return recordsOf(answer.unit_list);
 }
 
-export const FOREIGN_POSITION = 3;
-export const REPORT_POSITION = 4;
 
 export type CheckIn = { checkedIn: true } | { checkedIn: false; reportUnitId: number };
 

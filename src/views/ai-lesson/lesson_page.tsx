@@ -31,6 +31,7 @@ import {
 } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
+import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../widgets/theme';
 import {
   headerLook,
@@ -220,16 +221,14 @@ function CoursePanel({ answer }: { answer: LessonListRecord }) {
 export function LessonTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {LESSON_TABS.map((label, i) => (
-        <Pressable
-          key={label}
-          onPress={() => onSelect(i)}
-          accessibilityRole="tab"
-          aria-selected={i === selected}
-          style={styles.tab}>
-          <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
-        </Pressable>
-      ))}
+      <TabLabels
+        labels={LESSON_TABS}
+        selected={selected}
+        onSelect={onSelect}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabSelected}
+      />
     </View>
   );
 }

@@ -22,7 +22,7 @@ import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
-import { pickImage } from './report_photo';
+import { pickWorkPhoto } from './report_photo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
@@ -58,7 +58,7 @@ export function Report({ route, navigation }: Props) {
   }, []);
 
   const photoDeps = { network, lessonId, setImage };
-  const onPickImage = () => void pickImage(photoDeps);
+  const onPickImage = () => void pickWorkPhoto(photoDeps);
 
   const bar = new CupertinoNavigationBarWidget(navigation, {
     title: '学习报告',

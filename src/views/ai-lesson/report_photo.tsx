@@ -72,7 +72,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
 }
 
 /** The photo-source sheet: the camera, the photo library, or cancel. */
-export function pickImage(deps: ReportPhotoDeps): Promise<void> {
+export function pickWorkPhoto(deps: ReportPhotoDeps): Promise<void> {
   return showBottomSheet<PictureSource>((close) => <SourceSheet close={close} />).then((source) => {
     if (source) return getImage(source, deps);
   });

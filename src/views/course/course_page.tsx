@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,6 +18,7 @@ import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
+import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../widgets/theme';
 import { CourseList } from './course_list';
 
@@ -73,7 +73,7 @@ export function CoursePage(_props: { index: number }) {
 
   return (
     <View style={styles.page}>
-      <TitleBar selected={selected} onSelect={setSelected} />
+      <CourseTabBar selected={selected} onSelect={setSelected} />
       <View style={styles.body}>
         <FutureBuilderWidget
           future={shown}
@@ -107,21 +107,19 @@ function SignedOut() {
   );
 }
 
-function TitleBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function CourseTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
-        {COURSE_TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
-            style={styles.tab}>
-            <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
-          </Pressable>
-        ))}
+        <TabLabels
+          labels={COURSE_TABS}
+          selected={selected}
+          onSelect={onSelect}
+          tabStyle={styles.tab}
+          textStyle={styles.tabText}
+          selectedTextStyle={styles.tabSelected}
+        />
       </ScrollView>
     </View>
   );

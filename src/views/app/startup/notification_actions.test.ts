@@ -7,7 +7,7 @@ import { settings } from '../../../utils/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengSdk } from '../../../widgets/umeng';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
-import { handleNotification, NO_CLASS_LINK } from './notification_actions';
+import { runNotificationAction, NO_CLASS_LINK } from './notification_actions';
 
 jest.mock('../../../navigation/navigation', () => ({
   navigationRef: { isReady: () => true },
@@ -43,7 +43,7 @@ function loginAnswers(user: UserModel, answer: boolean | undefined) {
 }
 
 const run = (action: unknown, data: JsonObject | null, user: UserModel) =>
-  handleNotification(Payload.fromJson({ action, data, title: '上课提醒', body: '你的课程即将开始' }), { user, network });
+  runNotificationAction(Payload.fromJson({ action, data, title: '上课提醒', body: '你的课程即将开始' }), { user, network });
 
 beforeEach(() => {
   jest.clearAllMocks();

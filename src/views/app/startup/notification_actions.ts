@@ -73,7 +73,7 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
  * Runs a tapped notification's action, pushing what it opens over whatever screen shows.
  * A payload whose arguments have the wrong types runs nothing: no sign-in, no report.
  */
-export async function handleNotification(payload: Payload, shell: NotificationShell): Promise<void> {
+export async function runNotificationAction(payload: Payload, shell: NotificationShell): Promise<void> {
   const data = payload.data ?? {};
   const { user } = shell;
   await navigatorReady();

@@ -6,7 +6,7 @@ import { localNotifications } from '../../../platform/local_notifications';
 import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
 import { log } from '../../../utils/log';
 import { deviceMapOf, type DeviceMap } from './device_map';
-import { handleNotification, type NotificationShell } from './notification_actions';
+import { runNotificationAction, type NotificationShell } from './notification_actions';
 
 // Every message is shown under one id, so a newer one replaces the one in the tray.
 export const NOTIFICATION_ID = 0;
@@ -21,7 +21,7 @@ export function selectNotification(text: string | null, shell: NotificationShell
     log.failure('通知内容无法读取', error);
     return;
   }
-  handleNotification(payload, shell).catch((error: unknown) => log.failure('running the notification action', error));
+  runNotificationAction(payload, shell).catch((error: unknown) => log.failure('running the notification action', error));
 }
 
 /** Shows a data message as the app's notification; one without a readable payload shows nothing. */
@@ -64,7 +64,7 @@ export function pushHandlers(shell: NotificationShell): PushHandlers {
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
-        handleNotification(Payload.parse(text), shell).catch((error: unknown) => log.failure('running the notification action', error));
+        runNotificationAction(Payload.parse(text), shell).catch((error: unknown) => log.failure('running the notification action', error));
       } catch (error) {
         log.failure('通知内容无法读取', error);
       }
