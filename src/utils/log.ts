@@ -37,7 +37,7 @@ export function ignore(promise: Promise<unknown> | undefined | null): void {
 }
 
 /** Like `ignore`, for best-effort work that the caller still waits for before it goes on. */
-export async function settle(promise: Promise<unknown> | undefined | null): Promise<void> {
+export async function ignoreFailure(promise: Promise<unknown> | undefined | null): Promise<void> {
   await promise?.then(
     () => undefined,
     () => undefined,

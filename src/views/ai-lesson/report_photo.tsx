@@ -5,7 +5,7 @@ import type { Network } from '../../network';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
-import { log, settle } from '../../utils/log';
+import { ignoreFailure, log } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
 import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
@@ -50,9 +50,9 @@ export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Pr
     return;
   }
   if (!picked) return;
-  await settle(screen.lockPortrait());
+  await ignoreFailure(screen.lockPortrait());
   await cropImage(picked, deps);
-  await settle(screen.lockPortrait());
+  await ignoreFailure(screen.lockPortrait());
 }
 
 async function cropImage(file: PickedPicture, { network, lessonId, setImage }: ReportPhotoDeps): Promise<void> {
