@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { shopRoutes } from './shop';
 
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...homeRoutes,
   ...shopRoutes,
   ...couponRoutes,
   ...crashRoutes,

@@ -37,7 +37,10 @@ export type RootStackParamList = {
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
-  CounselorPage: { isAi: string };
+  /** The course adviser; with `isAi` ("true") the camp's contact. */
+  CounselorPage: { isAi?: string };
+  /** "如何上课": the service's pictures on taking classes. */
+  GuidePage: undefined;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };

@@ -6,6 +6,7 @@ import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { GuidePage } from '../views/pages/guide';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -42,6 +43,7 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
     <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
