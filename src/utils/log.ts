@@ -18,9 +18,9 @@ export function describeError(error: unknown): string {
 }
 
 export const log = {
-  /** A plain note for a developer watching the console (development builds only). */
+  /** A plain note for a developer watching the console (a release build prints it too). */
   info(message: string): void {
-    if (__DEV__) console.log(message);
+    console.log(message);
   },
   /** Something failed: what was being done, and the failure's kind and message. */
   failure(what: string, error?: unknown): void {
