@@ -35,10 +35,24 @@ export type RootStackParamList = {
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
-  CounselorPage: { isAi: string };
+  /** The adviser page: without `isAi` the course adviser, with "true" the camp's contact. */
+  CounselorPage: { isAi?: string };
+  /** The referral page. */
+  PresentPage: NoParams;
+  OrderListPage: NoParams;
+  /** The address book, to manage the addresses (not to pick one for an order). */
+  AddressPage: NoParams;
+  CouponPage: NoParams;
+  /** The child's profile form. */
+  UserInfoEditPage: NoParams;
+  SettingsPage: NoParams;
+  AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
+
+/** The params of a screen opened without arguments. */
+export type NoParams = Record<string, never>;
 
 /** A decoded JSON object as route params carry it. */
 export type JsonObject = Record<string, unknown>;
