@@ -40,7 +40,8 @@ export class DevState {
   /** Extra state that route modules keep (read coupons, saved addresses ...), by name. */
   readonly extra = new Map<string, unknown>();
   private fixtures = new Map<string, unknown>();
-  private uploadDir: string;
+  /** Where uploads are kept; the service serves them back below "/app/ai/uploads/". */
+  readonly uploadDir: string;
 
   constructor(readonly smsCode: string) {
     this.uploadDir = mkdtempSync(join(tmpdir(), 'qzlab-uploads-'));
