@@ -1,7 +1,14 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { wheelSnap } from '../platform/wheel_snap';
 
 import { palette } from './theme';
+
+// The browser's scroll view takes no starting offset, so there a wheel would open on its first
+// item; the list form starts at the chosen item by itself.
+const Picker = Platform.OS === 'web' ? withVirtualized(WheelPicker) : WheelPicker;
 
 export type WheelItem<T extends string | number> = PickerItem<T> & { label: string };
 
@@ -27,10 +34,14 @@ export function Wheel<T extends string | number>({
   visibleItemCount?: number;
   testID?: string;
 }) {
-  if (items.length === 0) return <View style={[styles.wheel, style]} testID={testID} />;
+  const host = useRef<View>(null);
+  const empty = items.length === 0;
+  useEffect(() => (empty ? undefined : wheelSnap.snapToRows(host.current, itemHeight)), [empty, itemHeight]);
+
+  if (empty) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
-    <View style={[styles.wheel, style]} testID={testID}>
-      <WheelPicker
+    <View ref={host} style={[styles.wheel, style]} testID={testID}>
+      <Picker
         data={items}
         value={value}
         itemHeight={itemHeight}
