@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useUserModel } from '../../models/user';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -8,6 +8,7 @@ import { useNetwork } from '../../network/use_network';
 import { formatDate } from '../../utils/calendar_date';
 import { log } from '../../utils/log';
 import { Button, Tappable } from '../../widgets/button';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { showLoading, showToast } from '../../widgets/overlay';
@@ -67,7 +68,7 @@ export function UserInfoEditPage({ navigation }: Props) {
       backgroundColor={palette.white}
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.column}>
+          <KeyboardDismissArea style={styles.column}>
             <Tappable onPress={onPickImage} accessibilityLabel="更换头像" style={styles.avatarBox} testID="profile-avatar">
               <NetImage uri={draft.picked ?? avatarUrl} style={styles.avatar} testID={draft.picked ? 'profile-avatar-picked' : undefined} />
               <Text style={styles.change}>更换头像</Text>
@@ -105,7 +106,7 @@ export function UserInfoEditPage({ navigation }: Props) {
               onPress={() => void save.submit({ ...draft, name: name.current })}
               style={styles.save}
             />
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
       }
     />
