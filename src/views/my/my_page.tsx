@@ -15,12 +15,12 @@ import { MyMenu } from './my_menu';
  */
 export function MyPage() {
   const network = useNetwork();
+  const [switches] = useState(() => network().getProjectConfig());
   const [referralShown, setReferralShown] = useState(false);
 
   useEffect(() => {
     let live = true;
-    network()
-      .getProjectConfig()
+    switches
       .then((answer) => {
         const next = referralSwitchOf(answer.data);
         if (live && next !== null) setReferralShown(next);
@@ -29,7 +29,7 @@ export function MyPage() {
     return () => {
       live = false;
     };
-  }, [network]);
+  }, [switches]);
 
   return (
     <ScaffoldWidget
