@@ -41,6 +41,10 @@ export function Wheel<T extends string | number>({
   if (empty) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
     <View ref={host} style={[styles.wheel, style]} testID={testID}>
+      {/* The selection band lies under the rows, so the chosen row's text keeps its colour. */}
+      <View style={[StyleSheet.absoluteFill, styles.bandBox]} pointerEvents="none">
+        <View style={[styles.band, { height: itemHeight }]} />
+      </View>
       <Picker
         data={items}
         value={value}
@@ -49,7 +53,7 @@ export function Wheel<T extends string | number>({
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={styles.item}
-        overlayItemStyle={styles.overlay}
+        renderOverlay={null}
       />
     </View>
   );
@@ -58,5 +62,6 @@ export function Wheel<T extends string | number>({
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
   item: { fontSize: 16, color: palette.text },
-  overlay: { backgroundColor: palette.line, opacity: 0.5, borderRadius: 0 },
+  bandBox: { justifyContent: 'center' },
+  band: { backgroundColor: palette.page },
 });
