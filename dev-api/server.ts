@@ -121,7 +121,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       userId,
     };
     let status = 200;
-    if (route.auth && userId === null) {
+    const override = url.pathname.startsWith('/__test/') ? undefined : state.answerOverrides.get(url.pathname);
+    if (override) {
+      status = override.status;
+      res.writeHead(override.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(override.body);
+    } else if (route.auth && userId === null) {
       sendJson(res, 200, SESSION_ENDED);
     } else {
       const result = await route.handle(ctx);

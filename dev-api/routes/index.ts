@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...homeRoutes,
   ...shopRoutes,
   ...couponRoutes,
   ...crashRoutes,

@@ -35,8 +35,10 @@ export type RootStackParamList = {
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
-  /** The adviser page: without `isAi` the course adviser, with "true" the camp's contact. */
+  /** The course adviser; with `isAi` ("true") the camp's contact. */
   CounselorPage: { isAi?: string };
+  /** "如何上课": the service's pictures on taking classes. */
+  GuidePage: undefined;
   /** The referral page. */
   PresentPage: NoParams;
   OrderListPage: NoParams;

@@ -6,6 +6,7 @@ import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { GuidePage } from '../views/pages/guide';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -14,9 +15,9 @@ import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
-import { PracticeClass } from '../views/ai-lesson/practice_class';
-import { InteractionClass } from '../views/ai-lesson/interaction_class';
-import { ForeignClass } from '../views/ai-lesson/foreign_class';
+import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
+import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
+import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
 import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
@@ -45,6 +46,7 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
     <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
