@@ -55,6 +55,9 @@ function saver(post: jest.Mock) {
 }
 
 describe('saving the profile', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
   it('merges the saved record into the user, says so and closes; a second tap meanwhile sends nothing', async () => {
     let settle!: (a: Answer) => void;
     const post = jest.fn(() => new Promise<Answer>((resolve) => (settle = resolve)));
