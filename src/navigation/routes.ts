@@ -40,12 +40,25 @@ export type RootStackParamList = {
   /** The course adviser; with `isAi` ("true") the camp's contact. */
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
-  GuidePage: undefined;
+  GuidePage: NoParams;
+  /** The referral page. */
+  PresentPage: NoParams;
+  OrderListPage: NoParams;
+  /** The address book, to manage the addresses (not to pick one for an order). */
+  AddressPage: NoParams;
+  CouponPage: NoParams;
+  /** The child's profile form. */
+  UserInfoEditPage: NoParams;
+  SettingsPage: NoParams;
+  AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
 
 export type { JsonObject };
+
+/** The params of a screen opened without arguments. */
+export type NoParams = Record<string, never>;
 
 export type RouteName = keyof RootStackParamList;
 
