@@ -29,6 +29,12 @@ async function signInAsParent(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
+/** Opens a screen by its row on the "my" tab. */
+async function openFromMyTab(page: Page, row: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
 /**
  * Swipes a finger across `box` horizontally, from and to the given shares of its width, with
  * real touch events spaced in time as a hand moves (a pager reads the speed of the swipe).
@@ -122,7 +128,7 @@ test('the coupon page asks for the three lists once, switches tabs by tap and by
   // the start-up coupon check has its own look at the list
   await expect.poll(async () => (await requests(page, '/my/coupon/list/')).length).toBeGreaterThan(0);
   const before = (await requests(page, '/my/coupon/list/')).length;
-  await openScreen(page, 'CouponPage');
+  await openFromMyTab(page, '优惠券');
   await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
   const tab = (name: string) => page.getByRole('tab', { name });
   await expect(tab('未使用')).toHaveAttribute('aria-selected', 'true');
@@ -157,7 +163,7 @@ test('the coupon page asks for the three lists once, switches tabs by tap and by
 
 test('the referral page: rules, guide, posters and a gift that is exchanged for coins', async ({ page }, testInfo) => {
   await signInAsParent(page);
-  await openScreen(page, 'PresentPage');
+  await openFromMyTab(page, '推荐有礼');
   await expect(page.getByRole('heading', { name: '推荐有礼' })).toBeVisible();
   await expect(page.getByTestId('present-reward')).toHaveText('即可获得300青枝币');
   await expect(page.getByTestId('count-已推荐')).toContainText('3人');

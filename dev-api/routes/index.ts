@@ -6,6 +6,7 @@ import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
 
@@ -13,6 +14,7 @@ import { shopRoutes } from './shop';
 export const routes: Route[] = [
   ...appRoutes,
   ...accountRoutes,
+  ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
   ...homeRoutes,

@@ -9,10 +9,6 @@ export type RootStackParamList = {
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
   Goods: { goodsId: number };
-  /** The parent's coupons in three tabs by state. */
-  CouponPage: undefined;
-  /** The referral programme with its coin gifts. */
-  PresentPage: undefined;
   Order: { goodsId: number };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
@@ -44,12 +40,26 @@ export type RootStackParamList = {
   /** The course adviser; with `isAi` ("true") the camp's contact. */
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
-  GuidePage: undefined;
+  GuidePage: NoParams;
+  /** The referral programme with its coin gifts. */
+  PresentPage: NoParams;
+  OrderListPage: NoParams;
+  /** The address book, to manage the addresses (not to pick one for an order). */
+  AddressPage: NoParams;
+  /** The parent's coupons in three tabs by state. */
+  CouponPage: NoParams;
+  /** The child's profile form. */
+  UserInfoEditPage: NoParams;
+  SettingsPage: NoParams;
+  AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
 
 export type { JsonObject };
+
+/** The params of a screen opened without arguments. */
+export type NoParams = Record<string, never>;
 
 export type RouteName = keyof RootStackParamList;
 
