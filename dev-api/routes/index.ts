@@ -7,6 +7,7 @@ import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...courseRoutes,
   ...homeRoutes,
   ...shopRoutes,
+  ...referralRoutes,
   ...couponRoutes,
   ...crashRoutes,
 ];

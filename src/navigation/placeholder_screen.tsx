@@ -12,10 +12,8 @@ export const PLACEHOLDER_TITLES = {
   AppointmentPage: '预约上课',
   TeacherPage: '老师',
   CounselorPage: '课程顾问',
-  PresentPage: '推荐有礼',
   OrderListPage: '我的订单',
   AddressPage: '我的地址',
-  CouponPage: '优惠券',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;

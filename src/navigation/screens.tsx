@@ -5,8 +5,10 @@ import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { GuidePage } from '../views/pages/guide';
+import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -38,6 +40,8 @@ export function screens(Stack: StackOf) {
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
+    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
     <Stack.Screen
       key="PhotoGallery"
