@@ -1,5 +1,5 @@
 import { Observable } from '../utils/observable';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, ScreenTarget } from './routes';
 
 /**
  * What the push helpers need of the app's navigator. The navigator module attaches it once it
@@ -13,6 +13,8 @@ export interface StackNavigator {
 
 interface Move {
   run(navigator: StackNavigator): void;
+  /** The screen the move pushes. */
+  pushes?: RouteName;
   /** Settles whoever waits on the move when it is dropped. */
   drop?(): void;
 }
@@ -20,18 +22,23 @@ interface Move {
 let navigator: StackNavigator | null = null;
 let waiting: Move[] = [];
 
-/** How many screens the stack holds; the tab shell is covered while it is more than one. */
-class StackDepth extends Observable {
-  depth = 1;
+/** The screens the stack holds, bottom first; the tab shell is covered while there are two or more. */
+class StackRoutes extends Observable {
+  names: readonly RouteName[] = ['Index'];
 
-  set(depth: number): void {
-    if (depth === this.depth) return;
-    this.depth = depth;
+  set(names: readonly RouteName[]): void {
+    if (names.length === this.names.length && names.every((name, i) => name === this.names[i])) return;
+    this.names = names;
     this.notifyListeners();
   }
 }
 
-export const stackDepth = new StackDepth();
+export const stackRoutes = new StackRoutes();
+
+/** Whether a screen of this route is in the stack, or a push of one waits for the navigator. */
+export function routeShownOrWaiting(name: RouteName): boolean {
+  return stackRoutes.names.includes(name) || waiting.some((waited) => waited.pushes === name);
+}
 
 /**
  * Called by the navigator when it is ready: the pushes made before it arrived run now, in the
@@ -79,7 +86,12 @@ type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [p
 
 /** Pushes a screen over whatever is showing, as a full page; waits for the navigator if need be. */
 export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
-  move({ run: (nav) => nav.push(name, args[0] as object | undefined) });
+  move({ run: (nav) => nav.push(name, args[0] as object | undefined), pushes: name });
+}
+
+/** Pushes the screen a decision picked, with the arguments it picked for it. */
+export function pushTarget(target: ScreenTarget): void {
+  move({ run: (nav) => nav.push(target.name, target.params), pushes: target.name });
 }
 
 /** Replaces the showing screen by another. */
@@ -102,7 +114,11 @@ export function pushForResult<T, Name extends RouteName = RouteName>(
   const resultKey = `result-${resultSeq}`;
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(resultKey, resolve as (value: unknown) => void);
-    move({ run: (nav) => nav.push(name, { ...params, resultKey }), drop: () => settleResult(resultKey, undefined) });
+    move({
+      run: (nav) => nav.push(name, { ...params, resultKey }),
+      pushes: name,
+      drop: () => settleResult(resultKey, undefined),
+    });
   });
 }
 

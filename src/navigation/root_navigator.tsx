@@ -1,14 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { attachNavigator, stackDepth } from './navigation';
-import type { RootStackParamList } from './routes';
+import { attachNavigator, stackRoutes } from './navigation';
+import { navigationRef } from './navigation_ref';
+import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
 import { installTestHooks, testScreens } from './test_hooks';
 
@@ -16,18 +12,26 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installTestHooks();
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const namesOf = (state: NavigationState | undefined) => state?.routes.map((route) => route.name as RouteName) ?? ['Index' as const];
 
 function onReady(): void {
-  stackDepth.set(navigationRef.getRootState()?.routes.length ?? 1);
+  stackRoutes.set(namesOf(navigationRef.getRootState()));
+  // The stack's names follow at once, not only when the navigator reports its new state: a
+  // second answer that ended the session, right after the first, must see the login screen.
   attachNavigator({
-    push: (name, params) => navigationRef.dispatch(StackActions.push(name, params)),
-    replace: (name, params) => navigationRef.dispatch(StackActions.replace(name, params)),
+    push: (name, params) => {
+      navigationRef.dispatch(StackActions.push(name, params));
+      stackRoutes.set([...stackRoutes.names, name]);
+    },
+    replace: (name, params) => {
+      navigationRef.dispatch(StackActions.replace(name, params));
+      stackRoutes.set([...stackRoutes.names.slice(0, -1), name]);
+    },
   });
 }
 
 function onStateChange(state: NavigationState | undefined): void {
-  stackDepth.set(state?.routes.length ?? 1);
+  stackRoutes.set(namesOf(state));
 }
 
 /**

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
-import { stackDepth } from './navigation';
+import { stackRoutes } from './navigation';
 
-const covered = () => stackDepth.depth > 1;
+const covered = () => stackRoutes.names.length > 1;
 
 /** True while a pushed screen covers the tab shell. */
 export function useShellCovered(): boolean {
-  return useSyncExternalStore(stackDepth.subscribe, covered, covered);
+  return useSyncExternalStore(stackRoutes.subscribe, covered, covered);
 }

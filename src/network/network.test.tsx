@@ -2,11 +2,11 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import { UserModel } from '../models/user';
-import { attachNavigator } from '../navigation/navigation';
+import { attachNavigator, stackRoutes } from '../navigation/navigation';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
-import { closedPort, startTestServer, type Behaviour, type TestServer } from './test_servers';
+import { closedPort, startTestServer, type Behaviour, type TestServer } from '../../test/test_servers';
 import { fetchTransport, makeXhrTransport, type Transport } from './transport';
 import { openLoginFromRoot } from './use_network';
 
@@ -112,20 +112,25 @@ describe('the API client against the stand-in', () => {
     expect(standIn.state.log.map((entry) => entry.signedIn)).toEqual([true, false]);
   });
 
-  it('on code 1200 signs out and pushes the login screen once per answer', async () => {
-    const pushed: string[] = [];
-    attachNavigator({ push: (name) => pushed.push(name), replace: () => {} });
+  it('on code 1200 signs out and opens one login screen, however many answers say so', async () => {
     const user = new UserModel();
     user.update({ id: 1 });
     user.updateSession('ended', false);
     const make = () => new Network({ user, openLogin: openLoginFromRoot }, { baseUrl: standIn.url });
-    const first = make();
-    const second = make();
-    const answers = await Promise.all([first.getUser(), second.getLessonList({ classroom_id: 1, record_id: 2 })]);
+    // the answers come before the navigator has arrived, as the session check at launch does
+    const answers = await Promise.all([make().getUser(), make().getLessonList({ classroom_id: 1, record_id: 2 })]);
     for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(pushed).toEqual(['Login', 'Login']);
+    const pushed: string[] = [];
+    attachNavigator({ push: (name) => pushed.push(name), replace: () => {} });
+    expect(pushed).toEqual(['Login']);
+
+    // with the login screen showing, a further ended session opens no second one
+    stackRoutes.set(['Index', 'Login']);
+    user.updateSession('ended', false);
+    await make().getUser();
+    expect(pushed).toEqual(['Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 

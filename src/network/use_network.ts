@@ -1,16 +1,17 @@
 import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
-import { pushScreen } from '../navigation/navigation';
+import { pushScreen, routeShownOrWaiting } from '../navigation/navigation';
 import { Network } from './network';
 
 /**
- * Opens the login screen from the app's root, so that it works after the caller has closed. An
- * answer that comes before the navigator is there (the session check at launch) opens it as
+ * Opens the login screen from the app's root, so that it works after the caller has closed, and
+ * only when none is open or waiting to open: several ended-session answers at once open it once.
+ * An answer that comes before the navigator is there (the session check at launch) opens it as
  * soon as the navigator has arrived.
  */
 export function openLoginFromRoot(): boolean {
-  pushScreen('Login', {});
+  if (!routeShownOrWaiting('Login')) pushScreen('Login', {});
   return true;
 }
 

@@ -42,6 +42,8 @@ export interface QzlabHooks {
   calls: RecordedCall[];
   /** Pushes a screen by its route name, as the app would. */
   open?(name: string, params?: object): void;
+  /** The screen that shows, with its params (null before the navigator is there). */
+  route?(): { name: string; params: object | undefined } | null;
   /** Opens the share sheet; each option WeChat reports done is added to `shareCallbacks`. */
   share?(options?: ShareHookOptions): void;
   shareCallbacks?: number[];

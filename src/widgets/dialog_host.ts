@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
 import { Observable } from '../utils/observable';
+import { palette } from './theme';
 
 /** Closes the dialog or sheet it was handed to; the opener's promise gets `value`. */
 export type CloseFn<T> = (value?: T) => void;
@@ -43,7 +44,7 @@ export interface Layer {
   resolve: (value: unknown) => void;
 }
 
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+const DEFAULT_BARRIER = palette.black54;
 
 /**
  * The dialogs and sheets on screen, newest last. They are drawn in the app's own tree, below

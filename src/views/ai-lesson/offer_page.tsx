@@ -17,6 +17,8 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -62,12 +64,12 @@ export function OfferPage({ route, navigation }: Props) {
           accessibilityLabel="返回"
           hitSlop={8}
           style={styles.back}>
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrowIcon color={palette.white} />
         </Pressable>
         <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
         <View style={styles.buttons}>
-          <ShareButton color="#6CC8C5" icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-          <ShareButton color="#7EC3F2" icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
+          <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
+          <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
         </View>
       </ScrollView>
     );
@@ -75,7 +77,7 @@ export function OfferPage({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#2E2160"
+      backgroundColor={palette.nightPurple}
       body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
     />
   );
@@ -83,14 +85,14 @@ export function OfferPage({ route, navigation }: Props) {
 
 function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+      style={[styles.button, { backgroundColor: color }]}
+      pressedStyle={styles.pressed}>
       <Image source={imageAsset(icon)} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -108,5 +110,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

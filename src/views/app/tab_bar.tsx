@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BundledImage } from '../../assets';
 import { firstFrameFont } from '../../widgets/fonts';
+import { palette } from '../../widgets/theme';
 
 interface TabItem {
   icon: BundledImage;
@@ -35,9 +36,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
 ];
 
 export const TAB_BAR_COLORS = {
-  background: 'rgba(238,238,238,0.867)',
-  active: '#6CC8C5',
-  inactive: '#AEABAE',
+  background: palette.tabBarGlass,
+  active: palette.teal,
+  inactive: palette.tabInactive,
 } as const;
 
 const ICON_BOX = 30;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: TAB_BAR_COLORS.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.3)',
+    borderTopColor: palette.black30,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstFrameFont } from '../../widgets/fonts';
+import { palette } from '../../widgets/theme';
 
 /** A tab page whose own screen is not built yet: its title, on the app's page colour. */
 export function TabPlaceholder({ title }: { title: string }) {
@@ -16,14 +17,14 @@ export function TabPlaceholder({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   bar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: palette.greyD9,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222', fontFamily: firstFrameFont },
+  title: { fontSize: 17, fontWeight: '600', color: palette.textStrong, fontFamily: firstFrameFont },
 });
