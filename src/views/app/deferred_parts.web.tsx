@@ -4,21 +4,31 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { showError } from '../../widgets/overlay';
 import { palette } from '../../widgets/theme';
 import type { TabPageProps } from './later_tab_pages';
-import { loadScreensChunk } from './screens_chunk.web';
+import { loadScreensChunk, type ScreensChunk } from './screens_chunk.web';
 
 export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
 
-export const CouponOffer = lazy(() => loadScreensChunk().then((chunk) => ({ default: chunk.CouponOffer })));
+/**
+ * A part drawn from the screens' chunk. While the chunk is on its way the part suspends (its
+ * Suspense shows what waits meanwhile); when the chunk could not be loaded it shows the message
+ * with a retry that loads the chunk again.
+ */
+function deferred<Props extends object>(pick: (chunk: ScreensChunk) => ComponentType<Props>): ComponentType<Props> {
+  const Unavailable: ComponentType<Props> = (props) => <PartUnavailable pick={pick} props={props} />;
+  return lazy(() =>
+    loadScreensChunk().then(
+      (chunk) => ({ default: pick(chunk) }),
+      () => ({ default: Unavailable }),
+    ),
+  );
+}
 
-export const loadAlertDialog = () => loadScreensChunk().then((chunk) => chunk.AlertDialogWidget);
-
-/** A tab page whose code could not be loaded: the message, and a retry that loads it again. */
-function TabUnavailable({ index, ...props }: TabPageProps & { index: number }) {
-  const [Page, setPage] = useState<ComponentType<TabPageProps> | null>(null);
-  if (Page) return <Page {...props} />;
+function PartUnavailable<Props extends object>({ pick, props }: { pick: (chunk: ScreensChunk) => ComponentType<Props>; props: Props }) {
+  const [Part, setPart] = useState<ComponentType<Props> | null>(null);
+  if (Part) return <Part {...props} />;
   const retry = () => {
     loadScreensChunk().then(
-      (chunk) => setPage(() => chunk.LATER_TAB_PAGES[index]),
+      (chunk) => setPart(() => pick(chunk)),
       () => showError(SCREENS_UNAVAILABLE),
     );
   };
@@ -32,20 +42,18 @@ function TabUnavailable({ index, ...props }: TabPageProps & { index: number }) {
   );
 }
 
-function laterTabPage(index: number): ComponentType<TabPageProps> {
-  const Unavailable: ComponentType<TabPageProps> = (props) => <TabUnavailable index={index} {...props} />;
-  return lazy(() =>
-    loadScreensChunk().then(
-      (chunk) => ({ default: chunk.LATER_TAB_PAGES[index] }),
-      () => ({ default: Unavailable }),
-    ),
-  );
-}
+export const HomeBody = deferred((chunk) => chunk.HomeBody);
 
-export const LATER_TAB_PAGES: readonly ComponentType<TabPageProps>[] = [0, 1, 2].map(laterTabPage);
+export const LATER_TAB_PAGES: readonly ComponentType<TabPageProps>[] = [0, 1, 2].map((index) =>
+  deferred((chunk) => chunk.LATER_TAB_PAGES[index]),
+);
+
+export const CouponOffer = deferred((chunk) => chunk.CouponOffer);
+
+export const loadAlertDialog = () => loadScreensChunk().then((chunk) => chunk.AlertDialogWidget);
 
 // Plain style objects: a style sheet would write its rules at start, before the first frame,
-// for a page that shows only when the chunk could not be loaded.
+// for a part that shows only when the chunk could not be loaded.
 const styles = {
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, gap: 16 },
   text: { fontSize: 15, color: palette.textMuted },

@@ -5,6 +5,7 @@ import { useShellCovered } from '../../navigation/use_shell_covered';
 import { DialogHost } from '../../widgets/dialog_host_view';
 
 export { AlertDialogWidget } from '../../widgets/alert_dialog';
+export { HomeBody } from '../home/home_body';
 export { CouponOffer } from './coupon_offer_view';
 export { LATER_TAB_PAGES } from './later_tab_pages';
 
