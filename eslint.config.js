@@ -72,11 +72,6 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {
-    // For now only: the lesson loading moves to the logger with its own rework.
-    files: ['src/ai_components/loading_run.ts'],
-    rules: { 'no-console': 'off' },
-  },
-  {
     files: ['scripts/bench-scene-timing.ts', 'scripts/bench/empty-root/metro.config.js'],
     rules: { 'import/order': 'off' },
   },

@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions, type NavigationState } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { attachNavigator, stackRoutes } from './navigation';
+import { attachNavigator, screenKeys, stackRoutes } from './navigation';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';
 import { screens } from './screens';
@@ -14,8 +14,13 @@ installTestHooks();
 
 const namesOf = (state: NavigationState | undefined) => state?.routes.map((route) => route.name as RouteName) ?? ['Index' as const];
 
+function follow(state: NavigationState | undefined): void {
+  stackRoutes.set(namesOf(state));
+  screenKeys.set(state?.routes.map((route) => route.key) ?? []);
+}
+
 function onReady(): void {
-  stackRoutes.set(namesOf(navigationRef.getRootState()));
+  follow(navigationRef.getRootState());
   // The stack's names follow at once, not only when the navigator reports its new state: a
   // second answer that ended the session, right after the first, must see the login screen.
   attachNavigator({
@@ -30,10 +35,6 @@ function onReady(): void {
   });
 }
 
-function onStateChange(state: NavigationState | undefined): void {
-  stackRoutes.set(namesOf(state));
-}
-
 /**
  * The stack of every screen pushed over the tab shell. `home` is its first route: the tab
  * shell itself on the phone, an empty page on the web, where the shell is drawn beneath.
@@ -43,7 +44,7 @@ export function RootNavigator({ home }: { home: ComponentType }) {
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
-      onStateChange={onStateChange}
+      onStateChange={follow}
       documentTitle={{ enabled: false }}>
       <Stack.Navigator
         initialRouteName="Index"

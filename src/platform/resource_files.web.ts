@@ -1,9 +1,11 @@
+import { ignore } from '../utils/log';
 import { settings } from '../utils/settings';
-import type { ResourceFilesPlatform } from './resource_files';
-import { assertInsideFolder, oneAtATime } from './resource_files_shared';
+import type { DownloadedResource, ResourceFilesPlatform } from './resource_files';
+import { assertInsideFolder, oneAtATime, stallGuard } from './resource_files_shared';
 
 // The browser's resource folder is one Cache Storage cache keyed by the resource's address
-// below the resource base; that address is also what <img> and <audio> load.
+// below the resource base. The step components are handed the downloaded bytes themselves (an
+// object URL), so that each resource crosses the network once.
 const CACHE_NAME = 'qzlab-resources';
 
 function addressOf(relative: string): string {
@@ -28,23 +30,71 @@ function openCache(): Promise<Cache> | null {
   return opened.cache;
 }
 
-export const resourceFiles: ResourceFilesPlatform = {
-  localPath: addressOf,
+const handedOut = new Map<string, string[]>();
 
-  download: (url, relative) => {
+function handOut(owner: string, bytes: Blob): string {
+  const url = URL.createObjectURL(bytes);
+  handedOut.set(owner, [...(handedOut.get(owner) ?? []), url]);
+  return url;
+}
+
+/** The whole body of `url`, read as it comes so that a transfer that stalls is given up. */
+async function fetchWhole(url: string): Promise<Blob> {
+  const guard = stallGuard();
+  try {
+    const answer = await fetch(url, { signal: guard.signal });
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    const type = answer.headers.get('content-type') ?? '';
+    if (!answer.body) return await answer.blob();
+    const reader = answer.body.getReader();
+    const parts: Uint8Array[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      guard.progress();
+    }
+    return new Blob(parts as BlobPart[], { type });
+  } finally {
+    guard.done();
+  }
+}
+
+export const resourceFiles: ResourceFilesPlatform = {
+  download: (url, relative, owner) => {
     const key = addressOf(relative);
-    return oneAtATime(key, async () => {
-      const [answer, cache] = await Promise.all([fetch(url), openCache()]);
-      if (!answer.ok) throw new Error(`${url}: status ${answer.status}`);
-      // The cache commits an entry only once its body has been read whole, so a transfer cut
-      // short never replaces the earlier copy.
-      if (cache) await cache.put(key, answer);
-      else await answer.arrayBuffer();
+    let arrived: (bytes: Blob) => void = () => {};
+    let failed: (error: unknown) => void = () => {};
+    const body = new Promise<Blob>((resolve, reject) => {
+      arrived = resolve;
+      failed = reject;
     });
+    // The cache entry is written after the body has arrived; the next download of the same
+    // path waits for the write, the caller does not.
+    const stored = oneAtATime(key, async () => {
+      let bytes: Blob;
+      try {
+        bytes = await fetchWhole(url);
+      } catch (error) {
+        failed(error);
+        throw error;
+      }
+      arrived(bytes);
+      const cache = await openCache();
+      if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
+    });
+    ignore(stored);
+    return body.then((bytes): DownloadedResource => ({ source: handOut(owner, bytes), stored }));
   },
 
-  exists: async (relative) => {
+  stored: async (relative, owner) => {
     const cache = await openCache();
-    return cache ? (await cache.match(addressOf(relative))) !== undefined : false;
+    const earlier = cache ? await cache.match(addressOf(relative)) : undefined;
+    return earlier ? handOut(owner, await earlier.blob()) : null;
+  },
+
+  release: (owner) => {
+    for (const url of handedOut.get(owner) ?? []) URL.revokeObjectURL(url);
+    handedOut.delete(owner);
   },
 };

@@ -1,9 +1,12 @@
 // Shared by the phone and web sides of resource_files.
 
-/** Throws unless `relative` is plain segments that stay inside the resource folder. */
+/**
+ * Throws unless `relative` is plain segments that stay inside the resource folder, with no
+ * control character anywhere.
+ */
 export function assertInsideFolder(relative: string): void {
   const segments = relative.split('/');
-  const bad = segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\') || s.includes('\0'));
+  const bad = segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\') || /[\u0000-\u001f\u007f]/.test(s));
   if (bad) throw new Error(`refused resource path "${relative}"`);
 }
 
@@ -19,4 +22,29 @@ export function oneAtATime(key: string, work: () => Promise<void>): Promise<void
     if (pending.get(key) === tail) pending.delete(key);
   });
   return run;
+}
+
+/** A download that makes no progress for this long fails. */
+export const STALL_MS = 20_000;
+
+/**
+ * Watches a transfer: `signal` aborts once `progress` has not been called for `STALL_MS` (from
+ * the start on), until `done`.
+ */
+export function stallGuard(ms: number = STALL_MS): { signal: AbortSignal; progress: () => void; done: () => void } {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const progress = () => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new Error(`no progress for ${ms / 1000} s`)), ms);
+  };
+  progress();
+  return {
+    signal: controller.signal,
+    progress,
+    done: () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    },
+  };
 }
