@@ -27,18 +27,18 @@ function fakePlayer(playResult: 'plays' | 'refuses' = 'plays') {
 }
 
 /**
- * Downloads that end when the test says so: `resolve` when the body has arrived, with a copy
- * in the folder that is stored at once unless the test keeps the write pending. Earlier copies
- * are those the test names.
+ * Downloads that end when the test says so: `resolve` when the body has arrived, with the
+ * writing of its copy (done at once unless the test hands its own). Earlier copies are those
+ * the test names.
  */
 function fakeFiles(earlier: readonly string[] = []) {
-  const pending = new Map<string, { resolve: (storing?: Promise<void>) => void; reject: (e: Error) => void }>();
+  const pending = new Map<string, { resolve: (store?: () => Promise<void>) => void; reject: (e: Error) => void }>();
   const files: ResourceFilesPlatform = {
     download: jest.fn(
       (_url: string, relative: string) =>
         new Promise<DownloadedResource>((resolve, reject) =>
           pending.set(relative, {
-            resolve: (storing = Promise.resolve()) => resolve({ source: `blob:${relative}`, stored: storing }),
+            resolve: (store = async () => {}) => resolve({ source: () => `blob:${relative}`, store }),
             reject,
           }),
         ),
@@ -128,16 +128,21 @@ describe('LoadingRun', () => {
     expect(files.download).not.toHaveBeenCalled();
   });
 
-  it('counts a file once its body has arrived; the hand-over waits for its copy to be stored', async () => {
+  it('counts a file once its body has arrived; its copy is stored after the downloads, before the hand-over', async () => {
     const { sound, pending, loaded, run } = start({ resources: { a: `${BASE}units/1/a.png`, b: `${BASE}units/1/b.png` } });
     sound.complete();
     await flush();
     let stored: () => void = () => {};
-    pending.get('units/1/a.png')!.resolve(new Promise((resolve) => (stored = resolve)));
+    const storeA = jest.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    pending.get('units/1/a.png')!.resolve(storeA);
+    await flush();
+    // writing waits until no download is left to slow down
+    expect(storeA).not.toHaveBeenCalled();
     // a copy that cannot be written still leaves the downloaded bytes to the step
-    pending.get('units/1/b.png')!.resolve(Promise.reject(new Error('quota exceeded')));
+    pending.get('units/1/b.png')!.resolve(() => Promise.reject(new Error('quota exceeded')));
     await flush();
     expect(run.downloadDone).toBe(true);
+    expect(storeA).toHaveBeenCalledTimes(1);
     await advance(3000);
     expect(loaded).not.toHaveBeenCalled();
     stored();

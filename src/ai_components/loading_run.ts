@@ -1,5 +1,5 @@
 import type { AudioPlayer } from '../platform/audio';
-import type { ResourceFilesPlatform } from '../platform/resource_files';
+import type { DownloadedResource, ResourceFilesPlatform } from '../platform/resource_files';
 import type { BundledAudio } from '../assets';
 import { log } from '../utils/log';
 import type { FileMap, ResourceMap } from './file_map';
@@ -30,15 +30,17 @@ export interface LoadingDeps {
 /**
  * One start of the loading step: the loading sound, every download at once, and the check
  * every 500 ms that hands the file map over 500 ms after both have ended. A file counts as
- * downloaded when its body has arrived whole; its copy in the resource folder is written
- * meanwhile, and the hand-over waits for those writes. A download that fails leaves its name
- * to an earlier copy, or out of the map: the step shows without it.
+ * downloaded when its body has arrived whole; the map's entries are made and the copies written
+ * into the resource folder once every download is over, so that this keeps none waiting, and
+ * the hand-over waits for the writes. A download that fails leaves its name to an earlier copy, or out of the map: the
+ * step shows without it.
  */
 export class LoadingRun {
   audioDone = false;
   downloadDone = false;
   readonly fileMap: FileMap = {};
-  private readonly stored: Promise<void>[] = [];
+  private readonly downloaded: { name: string; resource: DownloadedResource }[] = [];
+  private stored: Promise<unknown> = Promise.resolve();
   private checkTimer: ReturnType<typeof setInterval> | null = null;
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
@@ -55,6 +57,12 @@ export class LoadingRun {
         this.downloadDone = true;
         mark('qzlab:downloads-end');
         measure('qzlab:downloads', 'qzlab:downloads-start', 'qzlab:downloads-end');
+        for (const { name, resource } of this.downloaded) this.fileMap[name] = resource.source();
+        this.stored = Promise.all(
+          this.downloaded.map(({ name, resource }) =>
+            resource.store().catch((error: unknown) => log.failure(`storing resource "${name}"`, error)),
+          ),
+        );
       });
     }
     this.checkTimer = setInterval(() => this.check(), LOADING_CHECK_MS);
@@ -77,7 +85,7 @@ export class LoadingRun {
     this.checkTimer = null;
     this.handOverTimer = setTimeout(() => {
       this.handOverTimer = null;
-      void Promise.all(this.stored).then(() => {
+      void this.stored.then(() => {
         if (!this.stopped) this.deps.loaded(this.fileMap);
       });
     }, LOADING_HAND_OVER_MS);
@@ -117,9 +125,8 @@ export class LoadingRun {
       return;
     }
     try {
-      const { source, stored } = await files.download(absoluteAddress(address, resourceBase), relative, owner);
-      this.fileMap[name] = source;
-      this.stored.push(stored.catch((error: unknown) => log.failure(`storing resource "${name}"`, error)));
+      const resource = await files.download(absoluteAddress(address, resourceBase), relative, owner);
+      this.downloaded.push({ name, resource });
     } catch (error) {
       log.failure(`downloading resource "${name}"`, error);
       const earlier = await files.stored(relative, owner).catch(() => null);

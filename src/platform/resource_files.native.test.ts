@@ -59,7 +59,7 @@ describe('the phone resource folder', () => {
       fs.__files.set(to.uri, 'new');
     });
     const downloaded = await resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1');
-    expect(downloaded.source).toBe('file:///documents/u/a.png');
+    expect(downloaded.source()).toBe('file:///documents/u/a.png');
     expect([...fs.__files]).toEqual([['file:///documents/u/a.png', 'new']]);
 
     fs.File.downloadFileAsync.mockImplementationOnce(async (_url: string, to: { uri: string }) => {

@@ -32,7 +32,7 @@ export const resourceFiles: ResourceFilesPlatform = {
       }
     });
     // The download writes the file itself: once it has arrived, it is stored.
-    return written.then(() => ({ source: target.uri, stored: Promise.resolve() }));
+    return written.then(() => ({ source: () => target.uri, store: async () => {} }));
   },
 
   stored: async (relative) => {

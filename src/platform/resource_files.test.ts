@@ -29,16 +29,22 @@ function answer(body: () => Promise<Blob>, status = 200) {
 /** An answer whose body arrives in `chunks`, each after its own wait, as a stream does. */
 function streamed(chunks: readonly [afterMs: number, text: string][]) {
   let next = 0;
-  const reader = {
-    read: () =>
-      next < chunks.length
-        ? new Promise((resolve) => {
-            const [afterMs, text] = chunks[next++];
-            setTimeout(() => resolve({ done: false, value: new TextEncoder().encode(text) }), afterMs);
-          })
-        : Promise.resolve({ done: true, value: undefined }),
-  };
-  return { ...answer(async () => new Blob()), body: { getReader: () => reader } };
+  const body = new ReadableStream<Uint8Array>({
+    pull: (onward) =>
+      new Promise<void>((resolve) => {
+        if (next >= chunks.length) {
+          onward.close();
+          resolve();
+          return;
+        }
+        const [afterMs, text] = chunks[next++];
+        setTimeout(() => {
+          onward.enqueue(new TextEncoder().encode(text));
+          resolve();
+        }, afterMs);
+      }),
+  });
+  return { ...answer(async () => new Blob()), body };
 }
 
 let objectUrls: string[];
@@ -69,8 +75,9 @@ describe('the browser resource folder', () => {
     (globalThis as { fetch?: unknown }).fetch = fetch;
     fetch.mockResolvedValueOnce(answer(async () => new Blob(['first'])));
     const first = await resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1');
-    expect(first.source).toBe('blob:1');
-    await first.stored;
+    expect(first.source()).toBe('blob:1');
+    expect(stored.size).toBe(0);
+    await first.store();
     expect(await stored.get(key('u/a.png'))!.text()).toBe('first');
 
     fetch.mockResolvedValueOnce(answer(() => Promise.reject(new TypeError('network error'))));
@@ -85,9 +92,9 @@ describe('the browser resource folder', () => {
   it("lets go of an owner's bytes, and only of that owner's", async () => {
     installCache();
     (globalThis as { fetch?: unknown }).fetch = jest.fn(async () => answer(async () => new Blob(['x'])));
-    await resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1');
-    await resourceFiles.download('http://x/app/ai/u/b.png', 'u/b.png', 'screen-1');
-    await resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-2');
+    for (const [relative, owner] of [['u/a.png', 'screen-1'], ['u/b.png', 'screen-1'], ['u/a.png', 'screen-2']]) {
+      (await resourceFiles.download(`http://x/app/ai/${relative}`, relative, owner)).source();
+    }
     resourceFiles.release('screen-1');
     expect(objectUrls).toEqual(['blob:3']);
     resourceFiles.release('screen-2');
@@ -129,7 +136,7 @@ describe('the browser resource folder', () => {
 
     const moving = resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1');
     for (let i = 0; i < 3; i += 1) await jest.advanceTimersByTimeAsync(STALL_MS - 1000);
-    await expect(moving).resolves.toMatchObject({ source: 'blob:1' });
+    expect((await moving).source()).toBe('blob:1');
 
     const stalled = resourceFiles.download('http://x/app/ai/u/b.png', 'u/b.png', 'screen-1');
     const outcome = stalled.then(

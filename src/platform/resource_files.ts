@@ -1,9 +1,15 @@
-/** A downloaded resource, as the step components load it. */
+/**
+ * A downloaded resource. Both its calls are made once the other downloads of a unit are over,
+ * so that neither keeps any of them waiting.
+ */
 export interface DownloadedResource {
-  /** What pictures and players load: the file on a phone, the downloaded bytes on the web. */
-  source: string;
-  /** Settles once the copy is in the resource folder (at once where the download wrote it there). */
-  stored: Promise<void>;
+  /**
+   * What pictures and players load: the file on a phone; on the web the downloaded bytes,
+   * handed out to the download's owner (a browser takes a while to hand out bytes).
+   */
+  source(): string;
+  /** Writes the copy into the resource folder, where the download did not already (on the web). */
+  store(): Promise<void>;
 }
 
 /**

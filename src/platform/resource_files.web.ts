@@ -1,4 +1,3 @@
-import { ignore } from '../utils/log';
 import { settings } from '../utils/settings';
 import type { DownloadedResource, ResourceFilesPlatform } from './resource_files';
 import { assertInsideFolder, oneAtATime, stallGuard } from './resource_files_shared';
@@ -38,23 +37,25 @@ function handOut(owner: string, bytes: Blob): string {
   return url;
 }
 
-/** The whole body of `url`, read as it comes so that a transfer that stalls is given up. */
+/**
+ * The whole body of `url`. The body is watched as it passes, so that a transfer that stalls is
+ * given up; the browser gathers the bytes itself.
+ */
 async function fetchWhole(url: string): Promise<Blob> {
   const guard = stallGuard();
   try {
     const answer = await fetch(url, { signal: guard.signal });
     if (!answer.ok) throw new Error(`status ${answer.status}`);
-    const type = answer.headers.get('content-type') ?? '';
     if (!answer.body) return await answer.blob();
-    const reader = answer.body.getReader();
-    const parts: Uint8Array[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      parts.push(value);
-      guard.progress();
-    }
-    return new Blob(parts as BlobPart[], { type });
+    const watched = answer.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, onward) {
+          guard.progress();
+          onward.enqueue(chunk);
+        },
+      }),
+    );
+    return await new Response(watched, { headers: { 'content-type': answer.headers.get('content-type') ?? '' } }).blob();
   } finally {
     guard.done();
   }
@@ -63,28 +64,15 @@ async function fetchWhole(url: string): Promise<Blob> {
 export const resourceFiles: ResourceFilesPlatform = {
   download: (url, relative, owner) => {
     const key = addressOf(relative);
-    let arrived: (bytes: Blob) => void = () => {};
-    let failed: (error: unknown) => void = () => {};
-    const body = new Promise<Blob>((resolve, reject) => {
-      arrived = resolve;
-      failed = reject;
-    });
-    // The cache entry is written after the body has arrived; the next download of the same
-    // path waits for the write, the caller does not.
-    const stored = oneAtATime(key, async () => {
-      let bytes: Blob;
-      try {
-        bytes = await fetchWhole(url);
-      } catch (error) {
-        failed(error);
-        throw error;
-      }
-      arrived(bytes);
-      const cache = await openCache();
-      if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
-    });
-    ignore(stored);
-    return body.then((bytes): DownloadedResource => ({ source: handOut(owner, bytes), stored }));
+    return oneAtATime(key, () => fetchWhole(url)).then(
+      (bytes): DownloadedResource => ({
+        source: () => handOut(owner, bytes),
+        store: async () => {
+          const cache = await openCache();
+          if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
+        },
+      }),
+    );
   },
 
   stored: async (relative, owner) => {

@@ -10,10 +10,10 @@ export function assertInsideFolder(relative: string): void {
   if (bad) throw new Error(`refused resource path "${relative}"`);
 }
 
-const pending = new Map<string, Promise<void>>();
+const pending = new Map<string, Promise<unknown>>();
 
 /** Runs `work` for `key` after every earlier work of the same key has ended. */
-export function oneAtATime(key: string, work: () => Promise<void>): Promise<void> {
+export function oneAtATime<T>(key: string, work: () => Promise<T>): Promise<T> {
   const before = pending.get(key) ?? Promise.resolve();
   const run = before.then(work, work);
   const tail = run.catch(() => {});
@@ -28,20 +28,26 @@ export function oneAtATime(key: string, work: () => Promise<void>): Promise<void
 export const STALL_MS = 20_000;
 
 /**
- * Watches a transfer: `signal` aborts once `progress` has not been called for `STALL_MS` (from
- * the start on), until `done`.
+ * Watches a transfer: `signal` aborts once `progress` has not been called for `ms` (from the
+ * start on), until `done`. `progress` only notes the time, as it runs for every piece of a body.
  */
 export function stallGuard(ms: number = STALL_MS): { signal: AbortSignal; progress: () => void; done: () => void } {
   const controller = new AbortController();
+  let last = Date.now();
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const progress = () => {
-    if (timer) clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(new Error(`no progress for ${ms / 1000} s`)), ms);
+  const watch = (wait: number) => {
+    timer = setTimeout(() => {
+      const quiet = Date.now() - last;
+      if (quiet >= ms) controller.abort(new Error(`no progress for ${ms / 1000} s`));
+      else watch(ms - quiet);
+    }, wait);
   };
-  progress();
+  watch(ms);
   return {
     signal: controller.signal,
-    progress,
+    progress: () => {
+      last = Date.now();
+    },
     done: () => {
       if (timer) clearTimeout(timer);
       timer = null;
