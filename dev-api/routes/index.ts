@@ -1,5 +1,6 @@
 import type { Route } from '../core/types';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
@@ -15,5 +16,6 @@ export const routes: Route[] = [
   ...courseRoutes,
   ...shopRoutes,
   ...couponRoutes,
+  ...addressRoutes,
   ...crashRoutes,
 ];

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { BadRequest, type RequestContext, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, param } from './answers';
-import type { AddressesFixture } from './coupons';
+import type { AddressesFixture } from './addresses';
 
 interface Goods {
   id: number;
