@@ -1,5 +1,6 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from './theme';
 
@@ -15,6 +16,7 @@ export function Wheel<T extends string | number>({
   value,
   onChange,
   style,
+  itemTextStyle,
   itemHeight = 40,
   visibleItemCount = 5,
   testID,
@@ -23,10 +25,21 @@ export function Wheel<T extends string | number>({
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** Added to the items' text style (a smaller size for long names). */
+  itemTextStyle?: StyleProp<TextStyle>;
   itemHeight?: number;
   visibleItemCount?: number;
   testID?: string;
 }) {
+  // One line each: a long name is cut short rather than wrapped over its neighbours.
+  const renderItem = useCallback(
+    ({ item }: { item: WheelItem<T> }) => (
+      <Text numberOfLines={1} style={[styles.item, { lineHeight: itemHeight }, itemTextStyle]}>
+        {item.label}
+      </Text>
+    ),
+    [itemHeight, itemTextStyle],
+  );
   if (items.length === 0) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
     <View style={[styles.wheel, style]} testID={testID}>
@@ -37,7 +50,7 @@ export function Wheel<T extends string | number>({
         visibleItemCount={visibleItemCount}
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
-        itemTextStyle={styles.item}
+        renderItem={renderItem}
         overlayItemStyle={styles.overlay}
       />
     </View>
@@ -46,6 +59,7 @@ export function Wheel<T extends string | number>({
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
-  item: { fontSize: 16, color: palette.text },
-  overlay: { backgroundColor: palette.line, opacity: 0.5, borderRadius: 0 },
+  item: { fontSize: 16, color: palette.text, textAlign: 'center', paddingHorizontal: 4 },
+  // A faint band: a light colour laid over the chosen item would wash its text out.
+  overlay: { backgroundColor: palette.black, opacity: 0.04, borderRadius: 0 },
 });
