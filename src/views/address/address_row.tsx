@@ -66,7 +66,7 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
   );
 
   return (
-    <View style={!first && styles.topLine}>
+    <View style={!first && styles.topLine} testID={`address-item-${address.id ?? ''}`}>
       <Swipeable
         ref={swipeable}
         renderRightActions={renderActions}
