@@ -1,8 +1,9 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from './theme';
+import { useWheelSnap } from './wheel_snap';
 
 export type WheelItem<T extends string | number> = PickerItem<T> & { label: string };
 
@@ -31,6 +32,8 @@ export function Wheel<T extends string | number>({
   visibleItemCount?: number;
   testID?: string;
 }) {
+  const frame = useRef<View>(null);
+  useWheelSnap(frame, itemHeight, items.length > 0);
   // One line each: a long name is cut short rather than wrapped over its neighbours.
   const renderItem = useCallback(
     ({ item }: { item: WheelItem<T> }) => (
@@ -42,7 +45,7 @@ export function Wheel<T extends string | number>({
   );
   if (items.length === 0) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
-    <View style={[styles.wheel, style]} testID={testID}>
+    <View ref={frame} style={[styles.wheel, style]} testID={testID}>
       <WheelPicker
         data={items}
         value={value}

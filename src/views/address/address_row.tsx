@@ -1,6 +1,4 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
@@ -9,6 +7,7 @@ import { palette } from '../../widgets/theme';
 import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';
+import { SlidingRow } from './sliding_row';
 
 const ACTION_LOOKS: Record<RowAction, { label: string; background: string; color: string; icon: typeof StarIcon }> = {
   setDefault: { label: '设为默认', background: palette.line, color: palette.textStrong, icon: StarIcon },
@@ -29,20 +28,12 @@ export interface AddressRowProps {
 
 /** One address of the book: slides from right to left to reveal what can be done with it. */
 export function AddressRow({ record, first, width, controller, onTap, onEdit, onAction }: AddressRowProps) {
-  const swipeable = useRef<Swipeable>(null);
   const address = readAddress(record);
   const actions = rowActions(record);
   const actionWidth = width / 4;
 
-  useEffect(() => {
-    const row = swipeable.current;
-    return () => {
-      if (row) controller.closed(row);
-    };
-  }, [controller]);
-
-  const renderActions = () => (
-    <View style={[styles.actions, { width: actionWidth * actions.length }]}>
+  const renderActions = (close: () => void) => (
+    <>
       {actions.map((action) => {
         const look = ACTION_LOOKS[action];
         const Icon = look.icon;
@@ -53,7 +44,7 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
             accessibilityLabel={look.label}
             testID={`address-action-${action}`}
             onPress={() => {
-              swipeable.current?.close();
+              close();
               onAction(action, record);
             }}
             style={({ pressed }) => [styles.action, { width: actionWidth, backgroundColor: look.background }, pressed && styles.pressed]}>
@@ -62,24 +53,12 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
           </Pressable>
         );
       })}
-    </View>
+    </>
   );
 
   return (
     <View style={!first && styles.topLine} testID={`address-item-${address.id ?? ''}`}>
-      <Swipeable
-        ref={swipeable}
-        renderRightActions={renderActions}
-        overshootRight={false}
-        rightThreshold={actionWidth / 2}
-        // Vertical moves stay with the list's scrolling on touch screens.
-        touchAction="pan-y"
-        onSwipeableWillOpen={() => {
-          if (swipeable.current) controller.willOpen(swipeable.current);
-        }}
-        onSwipeableClose={() => {
-          if (swipeable.current) controller.closed(swipeable.current);
-        }}>
+      <SlidingRow actionsWidth={actionWidth * actions.length} actions={renderActions} controller={controller}>
         <Pressable
           onPress={() => onTap(record)}
           testID={`address-row-${address.id ?? ''}`}
@@ -100,7 +79,7 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
             <PencilIcon color={palette.textFaint} />
           </Tappable>
         </Pressable>
-      </Swipeable>
+      </SlidingRow>
     </View>
   );
 }
@@ -122,7 +101,6 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, lineHeight: 16, color: palette.blue },
   line: { marginTop: 8, fontSize: 14, lineHeight: 20, color: palette.text },
   edit: { paddingHorizontal: 15, alignSelf: 'stretch', justifyContent: 'center' },
-  actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { marginTop: 4, fontSize: 13 },
   pressed: { opacity: 0.6 },

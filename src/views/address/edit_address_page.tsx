@@ -151,17 +151,20 @@ function Input({
   keyboard?: KeyboardTypeOptions;
   limit?: number;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.row}>
       <Title label={label} />
       <TextInput
         value={value}
         onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={hint}
         placeholderTextColor={palette.hint}
         keyboardType={keyboard}
         maxLength={limit}
-        style={styles.input}
+        style={[styles.input, focused && styles.inputFocused]}
         accessibilityLabel={label}
       />
     </View>
@@ -180,7 +183,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.lineStrong,
     paddingVertical: 0,
+    // The underline shows which field has the focus; the browser's own ring would box it in.
+    outlineWidth: 0,
   },
+  inputFocused: { borderBottomColor: palette.buttonTeal },
   area: { flex: 1, fontSize: 15, color: palette.black },
   areaHint: { color: palette.hint },
   divider: { height: 1, marginLeft: 15, backgroundColor: palette.line },
