@@ -145,6 +145,8 @@ test('the address book: add through the form and the region wheels, set the defa
   // "删除" on the second row: "取消" keeps it, "确定" deletes it
   const second = page.getByTestId('address-item-2');
   await slide(page, second);
+  // one row open at a time: opening this one closed the other
+  await expect.poll(async () => (await added.getByTestId('address-row-3').boundingBox())?.x).toBe(0);
   await second.getByTestId('address-action-delete').tap();
   await expect(page.getByText('是否删除')).toBeVisible();
   await expect(page.getByText('提示')).toBeVisible();
