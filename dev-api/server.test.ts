@@ -60,4 +60,18 @@ describe('stand-in service core', () => {
     expect(status).toBe(200);
     expect(JSON.parse(body).session).toMatch(/^[0-9a-f]{32}$/);
   });
+
+  it('serves a test\'s own answer for one path until it is removed or the state is reset', async () => {
+    const set = (fields: Record<string, string>) =>
+      call('/__test/answer/', { method: 'POST', body: new URLSearchParams(fields) });
+    await set({ path: '/swiper/', body: 'not json' });
+    await set({ path: '/discover/', body: '', status: '500' });
+    expect(await call('/swiper/')).toEqual({ status: 200, body: 'not json' });
+    expect(await call('/discover/')).toEqual({ status: 500, body: '' });
+    await set({ path: '/swiper/' });
+    expect(JSON.parse((await call('/swiper/')).body)).toEqual(expect.any(Array));
+    server.state.reset();
+    expect((await call('/discover/')).status).toBe(200);
+    expect((await set({ path: '/__test/reset/', body: 'x' })).status).toBe(400);
+  });
 });

@@ -39,8 +39,14 @@ export class DevState {
   uploads: StoredUpload[] = [];
   /** Extra state that route modules keep (read coupons, saved addresses ...), by name. */
   readonly extra = new Map<string, unknown>();
+  /**
+   * Answers set by a test for one operation's path, served in place of the route's own until
+   * the next reset: a body that is not JSON, null, a wrong shape, an error status.
+   */
+  readonly answerOverrides = new Map<string, { status: number; body: string }>();
   private fixtures = new Map<string, unknown>();
-  private uploadDir: string;
+  /** Where uploads are kept; the service serves them back below "/app/ai/uploads/". */
+  readonly uploadDir: string;
 
   constructor(readonly smsCode: string) {
     this.uploadDir = mkdtempSync(join(tmpdir(), 'qzlab-uploads-'));
@@ -81,6 +87,7 @@ export class DevState {
     this.uploads = [];
     this.extra.clear();
     this.fixtures.clear();
+    this.answerOverrides.clear();
   }
 
   dispose(): void {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { citiesOf, districtsOf, provinces } from '../src/views/address/region_data';
-import { openScreen, resetStandIn, snap, storeSession, swipe } from './support';
+import { resetStandIn, snap, storeSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -55,8 +55,9 @@ const textColour = (locator: Locator) => locator.evaluate((element) => getComput
 test('the address book: add through the form and the region wheels, set the default, delete, edit', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
   await signInAsFixtureUser(page);
-  await openScreen(page, 'AddressPage', {});
-  await expect(page.getByText('我的地址')).toBeVisible();
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: '我的地址', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   await expect(page.getByTestId('address-item-1').getByText('默认')).toBeVisible();
   await expect(page.getByTestId('address-item-2').getByText('浙江省杭州市西湖区文三路120号')).toBeVisible();
   await snap(page, testInfo, '01-book');
@@ -109,7 +110,7 @@ test('the address book: add through the form and the region wheels, set the defa
   await snap(page, testInfo, '06-form-filled');
 
   await page.getByTestId('address-save').tap();
-  await expect(page.getByText('我的地址')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   const added = page.getByTestId('address-item-3');
   await expect(added.getByText(' 李雷 '.trim())).toBeVisible();
   await snap(page, testInfo, '07-added');
@@ -173,7 +174,7 @@ test('the address book: add through the form and the region wheels, set the defa
 
   // left by the back arrow: no value, no reload
   await page.getByTestId('bar-back').filter({ visible: true }).tap();
-  await expect(page.getByText('我的地址')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   await page.waitForTimeout(500);
   expect((await requestsTo(page, '/user_address/list/')).length).toBe(lists);
 });

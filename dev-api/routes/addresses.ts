@@ -1,10 +1,9 @@
-import type { AddressRecord } from '../../src/network/answers/address';
+import type { AddressAnswer, AddressJson, AddressListAnswer } from '../../src/network/answers/address';
 import type { RequestContext, Route } from '../core/types';
 import { ok, optionalParam, param, refused } from './answers';
 
 /** An address as the service keeps it: the record the app reads, with the service's own keys. */
-export interface Address extends AddressRecord {
-  id: number;
+export interface Address extends AddressJson {
   create_time: string;
 }
 
@@ -59,7 +58,7 @@ function save(ctx: RequestContext) {
     address = Object.assign(found, values, { is_default: isDefault });
   }
   keepOneDefault(list, isDefault ? address : undefined);
-  return ok({ data: { ...address }, info: '保存成功' });
+  return ok({ data: { ...address }, info: '保存成功' }) satisfies AddressAnswer;
 }
 
 /** The user's address book: list, default, one record, save and delete. */
@@ -68,13 +67,13 @@ export const addressRoutes: Route[] = [
     method: 'GET',
     path: '/user_address/list/',
     auth: true,
-    handle: (ctx) => ok({ data_list: addressesOf(ctx) }),
+    handle: (ctx) => ok({ data_list: addressesOf(ctx) }) satisfies AddressListAnswer,
   },
   {
     method: 'GET',
     path: '/user_address/default/',
     auth: true,
-    handle: (ctx) => ok({ data: addressesOf(ctx).find((address) => address.is_default) ?? {} }),
+    handle: (ctx) => ok({ data: addressesOf(ctx).find((address) => address.is_default) ?? {} }) satisfies AddressAnswer,
   },
   {
     method: 'GET',
@@ -83,7 +82,7 @@ export const addressRoutes: Route[] = [
     handle: (ctx) => {
       const id = Number(param(ctx, 'id'));
       const address = addressesOf(ctx).find((item) => item.id === id);
-      return address ? ok({ data: address }) : refused('地址不存在');
+      return address ? (ok({ data: address }) satisfies AddressAnswer) : refused('地址不存在');
     },
   },
   { method: 'POST', path: '/user_address/detail/', auth: true, handle: save },

@@ -1,7 +1,10 @@
 import { BadRequest, type RequestContext } from '../core/types';
 
 /** A successful answer with its members. */
-export const ok = (members: Record<string, unknown> = {}) => ({ code: 1000, ...members });
+export const ok = <Members extends object = Record<string, never>>(members: Members = {} as Members) => ({
+  code: 1000,
+  ...members,
+});
 
 /** A refused answer with the message the app shows. */
 export const refused = (info: string, code = 1001) => ({ code, info });
@@ -28,4 +31,13 @@ export function storeFiles(ctx: RequestContext): number {
     );
   }
   return ctx.files.length;
+}
+
+/**
+ * A page of the stand-in as a full address on the origin the app called (the in-app web page
+ * opens only full web addresses): "/pages/store.html" → "http://127.0.0.1:8090/pages/store.html".
+ */
+export function pageAddress(ctx: RequestContext, path: string): string {
+  const host = ctx.headers.host ?? '127.0.0.1';
+  return `http://${host}${path}`;
 }

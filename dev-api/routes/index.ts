@@ -5,16 +5,22 @@ import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
 export const routes: Route[] = [
   ...appRoutes,
   ...accountRoutes,
+  ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...homeRoutes,
   ...shopRoutes,
+  ...referralRoutes,
   ...couponRoutes,
   ...addressRoutes,
   ...crashRoutes,

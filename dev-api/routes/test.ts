@@ -1,4 +1,5 @@
 import { BadRequest, type Route } from '../core/types';
+import { accountTestRoutes } from './account_switches';
 
 /**
  * Routes for tests and developers, never called by the app: reset the state, read what the
@@ -37,4 +38,24 @@ export const testRoutes: Route[] = [
       return { session: state.newSession(userId) };
     },
   },
+  {
+    method: 'POST',
+    path: '/__test/answer/',
+    // path: the operation's path; body: the raw answer text (any text, JSON or not); status:
+    // the HTTP status (200 unless given). Without body the override of that path is removed.
+    handle: ({ state, form }) => {
+      const path = form.get('path');
+      if (!path || !path.startsWith('/') || path.startsWith('/__test/')) throw new BadRequest('path must be an operation path');
+      const body = form.get('body');
+      if (body === null) {
+        state.answerOverrides.delete(path);
+        return { ok: true };
+      }
+      const status = Number(form.get('status') ?? '200');
+      if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadRequest('status must be an HTTP status');
+      state.answerOverrides.set(path, { status, body });
+      return { ok: true };
+    },
+  },
+  ...accountTestRoutes,
 ];

@@ -7,7 +7,10 @@ import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { AddressPage } from '../views/address/address_page';
 import { EditAddressPage } from '../views/address/edit_address_page';
+import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { GuidePage } from '../views/pages/guide';
+import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -16,11 +19,14 @@ import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
-import { PracticeClass } from '../views/ai-lesson/practice_class';
-import { InteractionClass } from '../views/ai-lesson/interaction_class';
-import { ForeignClass } from '../views/ai-lesson/foreign_class';
+import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
+import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
+import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
+import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
+import { AboutUsPage } from '../views/pages/about_us';
+import { SettingsPage } from '../views/settings/settings_page';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -36,6 +42,8 @@ export function screens(Stack: StackOf) {
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
+    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
     <Stack.Screen key="AddressPage" name="AddressPage" component={AddressPage} />,
     <Stack.Screen key="EditAddressPage" name="EditAddressPage" component={EditAddressPage} />,
@@ -46,12 +54,16 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
     <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
     <Stack.Screen key="Report" name="Report" component={Report} />,
     <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
     <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
+    <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
+    <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
+    <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),

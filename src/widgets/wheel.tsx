@@ -1,9 +1,13 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { useCallback, useRef } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { wheelSnap } from '../platform/wheel_snap';
 import { palette } from './theme';
-import { useWheelSnap } from './wheel_snap';
+
+// The browser's scroll view takes no starting offset, so there a wheel would open on its first
+// item; the list form starts at the chosen item by itself.
+const Picker = Platform.OS === 'web' ? withVirtualized(WheelPicker) : WheelPicker;
 
 export type WheelItem<T extends string | number> = PickerItem<T> & { label: string };
 
@@ -32,8 +36,9 @@ export function Wheel<T extends string | number>({
   visibleItemCount?: number;
   testID?: string;
 }) {
-  const frame = useRef<View>(null);
-  useWheelSnap(frame, itemHeight, items.length > 0);
+  const host = useRef<View>(null);
+  const empty = items.length === 0;
+  useEffect(() => (empty ? undefined : wheelSnap.snapToRows(host.current, itemHeight)), [empty, itemHeight]);
   // One line each: a long name is cut short rather than wrapped over its neighbours.
   const renderItem = useCallback(
     ({ item }: { item: WheelItem<T> }) => (
@@ -43,10 +48,15 @@ export function Wheel<T extends string | number>({
     ),
     [itemHeight, itemTextStyle],
   );
-  if (items.length === 0) return <View style={[styles.wheel, style]} testID={testID} />;
+
+  if (empty) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
-    <View ref={frame} style={[styles.wheel, style]} testID={testID}>
-      <WheelPicker
+    <View ref={host} style={[styles.wheel, style]} testID={testID}>
+      {/* The selection band lies under the rows, so the chosen row's text keeps its colour. */}
+      <View style={[StyleSheet.absoluteFill, styles.bandBox]} pointerEvents="none">
+        <View style={[styles.band, { height: itemHeight }]} />
+      </View>
+      <Picker
         data={items}
         value={value}
         itemHeight={itemHeight}
@@ -54,7 +64,7 @@ export function Wheel<T extends string | number>({
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
         renderItem={renderItem}
-        overlayItemStyle={styles.overlay}
+        renderOverlay={null}
       />
     </View>
   );
@@ -63,6 +73,6 @@ export function Wheel<T extends string | number>({
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
   item: { fontSize: 16, color: palette.text, textAlign: 'center', paddingHorizontal: 4 },
-  // A faint band: a light colour laid over the chosen item would wash its text out.
-  overlay: { backgroundColor: palette.black, opacity: 0.04, borderRadius: 0 },
+  bandBox: { justifyContent: 'center' },
+  band: { backgroundColor: palette.page },
 });

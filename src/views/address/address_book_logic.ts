@@ -1,17 +1,9 @@
 import { addressRequest } from '../../network/answers/address';
 import type { RequestMap } from '../../network/encoding';
-import { decodeObject, integerOrNull, isTrue, objectsOf, type JsonObject } from '../../utils/json';
+import { integerOrNull, isTrue, type JsonObject } from '../../utils/json';
 
 /** What a slid-open row offers, in the order it shows them. */
 export type RowAction = 'setDefault' | 'delete';
-
-/**
- * The records of a list answer, as the service sent them. An answer without "data_list" (the one
- * that ends the session, or one that is not JSON) is an empty book.
- */
-export function addressListOf(answerText: string): JsonObject[] {
-  return objectsOf(decodeObject(answerText)?.data_list);
-}
 
 /** The default address can only be deleted; any other can also become the default. */
 export function rowActions(record: JsonObject): RowAction[] {

@@ -7,6 +7,7 @@ import { pushForResult, screenCallbacks } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import type { Answer } from '../../network';
+import { readAddressList } from '../../network/answers/address';
 import { useNetwork } from '../../network/use_network';
 import { decodeObject, integerOrNull, isObject, type JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
@@ -20,7 +21,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { addressListOf, defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
+import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
 import { PlusIcon } from './address_icons';
 import { AddressRow } from './address_row';
 import { refusalText } from './service_answer';
@@ -101,7 +102,7 @@ export function AddressPage({ route, navigation }: Props) {
   };
 
   const render = (answer: Answer) => {
-    const list = addressListOf(answer.data);
+    const list = readAddressList(answer.data);
     return (
       <ListViewWidget
         dataList={list}
