@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { citiesOf, districtsOf, provinces } from '../src/views/address/region_data';
-import { resetStandIn, snap, storeSession, swipe } from './support';
+import { openScreen, resetStandIn, snap, storeSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -177,4 +177,22 @@ test('the address book: add through the form and the region wheels, set the defa
   await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
   await page.waitForTimeout(500);
   expect((await requestsTo(page, '/user_address/list/')).length).toBe(lists);
+});
+
+test('a long book scrolls by touch, and as a chooser a tap on a row closes it', async ({ page }) => {
+  await signInAsFixtureUser(page);
+  const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
+  for (let n = 1; n <= 12; n += 1) {
+    const form = { id: '', name: `收件人${n}`, tel: '13700001111', province: '北京市', city: '北京市', zone: '海淀区', detail: `中关村${n}号`, is_default: 'false' };
+    await page.request.post('/user_address/detail/', { form, headers: { session: session ?? '' } });
+  }
+  await openScreen(page, 'AddressPage', { isSourceOrder: true });
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeVisible();
+  const last = page.getByTestId('address-item-14');
+  await expect(last).not.toBeInViewport();
+  // an upward drag on the rows scrolls the list: the rows' sideways gesture leaves it alone
+  await swipe(page, { x: 200, y: 700 }, { x: 200, y: 200 }, 12, 150);
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await last.getByTestId('address-row-14').tap();
+  await expect(page.getByRole('heading', { name: '我的地址' })).toBeHidden();
 });

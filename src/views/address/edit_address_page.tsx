@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.lineStrong,
     paddingVertical: 0,
     // The underline shows which field has the focus; the browser's own ring would box it in.
-    outlineWidth: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   inputFocused: { borderBottomColor: palette.buttonTeal },
   area: { flex: 1, fontSize: 15, color: palette.black },
