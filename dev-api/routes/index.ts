@@ -2,6 +2,7 @@ import type { Route } from '../core/types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
+import { coursePageRoutes } from './course_pages';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { lessonRoutes } from './lessons';
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...coursePageRoutes,
   ...shopRoutes,
   ...couponRoutes,
   ...crashRoutes,

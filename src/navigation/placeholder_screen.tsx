@@ -6,10 +6,8 @@ import { ScaffoldWidget } from '../widgets/scaffold_widget';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  PrimaryClassPage: '直播课',
   PictureBookPage: '绘本课',
   AppointmentPage: '预约上课',
-  TeacherPage: '老师',
   CounselorPage: '课程顾问',
 } as const;
 

@@ -58,6 +58,8 @@ export function CollapsingHeaderPage({
   const insets = useSafeAreaInsets();
   const [offset, setOffset] = useState(0);
   const [tabBarY, setTabBarY] = useState<number | null>(null);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(0);
   const barHeight = insets.top + TOOLBAR_HEIGHT;
   const headerHeight = insets.top + EXPANDED_HEIGHT;
   const pinned = tabBar !== undefined && tabBarY !== null && offset >= tabBarY - barHeight;
@@ -69,6 +71,8 @@ export function CollapsingHeaderPage({
   };
   // Pulled down past the top, the picture grows to fill the gap instead of showing white.
   const stretch = offset < 0 ? -offset : 0;
+  // However short the list, the page scrolls far enough for the header to collapse and the tabs to pin.
+  const bodyMinHeight = Math.max(0, viewportHeight - barHeight - tabBarHeight);
   const grey = `rgb(${look.backGrey},${look.backGrey},${look.backGrey})`;
 
   return (
@@ -76,6 +80,7 @@ export function CollapsingHeaderPage({
       <ScrollView
         style={styles.fill}
         onScroll={scrolled}
+        onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
         scrollEventThrottle={16}
         bounces
         alwaysBounceVertical
@@ -92,11 +97,16 @@ export function CollapsingHeaderPage({
         </View>
         {panel}
         {tabBar !== undefined ? (
-          <View onLayout={(e: LayoutChangeEvent) => setTabBarY(e.nativeEvent.layout.y)} style={pinned && styles.hidden}>
+          <View
+            onLayout={(e: LayoutChangeEvent) => {
+              setTabBarY(e.nativeEvent.layout.y);
+              setTabBarHeight(e.nativeEvent.layout.height);
+            }}
+            style={pinned && styles.hidden}>
             {tabBar}
           </View>
         ) : null}
-        {children}
+        <View style={{ minHeight: bodyMinHeight }}>{children}</View>
       </ScrollView>
       <View
         style={[styles.bar, { height: barHeight, paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${look.titleOpacity})` }]}
