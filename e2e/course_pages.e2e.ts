@@ -95,3 +95,36 @@ test('a live-class course: the header collapses, lessons to come enter the class
   await expect(page.getByTestId('teacher-row')).toHaveCount(0);
   await snap(page, testInfo, '06-no-teacher');
 });
+
+test('a picture-book course: a lesson plays on the video page, one without a video says so', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openCourseTab(page, '已开课');
+  await page.getByTestId('course-page-2').getByText('绘本里的科学').click();
+
+  await expect(page.getByText('王老师')).toBeVisible();
+  // no tabs: the lessons that are over, without date labels; the arrow starts white
+  await expect(page.getByRole('tab', { name: '待上课节' })).toHaveCount(0);
+  await expect(page.getByText('下周的绘本')).toHaveCount(0);
+  await expect(page.getByText('1月4日 周一')).toHaveCount(0);
+  await expect(page.getByText('绘本里的科学 第1节')).toBeVisible();
+  expect(await strokeOf(page, 'picture-book-bar')).toBe('rgb(255,255,255)');
+  await snap(page, testInfo, '11-picture-book');
+
+  for (const lesson of ['种子去哪儿了', '彩虹色的花', '影子跟着我']) {
+    await page.getByText(lesson).click();
+    await expect(page.getByText('课节视频为空')).toBeVisible();
+    if (lesson === '种子去哪儿了') await snap(page, testInfo, '12-no-video');
+    await expect(page.getByText('课节视频为空')).toBeHidden();
+  }
+  await expect(page.getByTestId('video-play-page')).toHaveCount(0);
+
+  await page.getByText('小水滴旅行记').click();
+  await expect(page.getByTestId('video-play-page')).toBeVisible();
+  await expect
+    .poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
+    .toBeGreaterThan(0.5);
+  expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toMatch(/\/app\/ai\/video\/test\.mp4$/);
+  await snap(page, testInfo, '13-playing');
+  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  expect(pages).toContain('pictureBook');
+});

@@ -6,7 +6,6 @@ import { ScaffoldWidget } from '../widgets/scaffold_widget';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  PictureBookPage: '绘本课',
   AppointmentPage: '预约上课',
   CounselorPage: '课程顾问',
 } as const;

@@ -8,6 +8,7 @@ import { OrderPage } from '../views/order/order_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
+import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -51,6 +52,7 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
     <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
     <Stack.Screen key="PrimaryClassPage" name="PrimaryClassPage" component={PrimaryClassPage} />,
+    <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
     <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
