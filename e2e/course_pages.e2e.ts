@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedForms, recordedCalls, resetStandIn, signInWithCode, snap } from './support';
+import { loggedForms, openScreen, recordedCalls, resetStandIn, signInWithCode, snap } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -127,4 +127,48 @@ test('a picture-book course: a lesson plays on the video page, one without a vid
   await snap(page, testInfo, '13-playing');
   const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
   expect(pages).toContain('pictureBook');
+});
+
+/** The query texts of the requests the stand-in received on `path`, as they were sent. */
+async function loggedQueries(page: Page, path: string): Promise<string[]> {
+  const answer = await page.request.get(`/__test/log/?path=${path}`);
+  return ((await answer.json()).requests as { raw: string }[]).map((r) => r.raw);
+}
+
+test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, dial; the course adviser mode', async ({ page, context }, testInfo) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openCourseTab(page, '已开课');
+  await page.getByTestId('course-page-2').getByTestId('ai-card').click();
+  await page.getByRole('button', { name: '添加老师微信' }).click();
+
+  await expect(page.getByRole('heading')).toHaveText('加入训练营');
+  await expect(page.getByText('训练营 林老师')).toBeVisible();
+  await expect(page.getByText('您好，请添加我的微信，我将负责您孩子在接下来几天的学习，我会通过微信反馈孩子的学习情况。')).toBeVisible();
+  await expect(page.getByText('微信号:139 0000 1234')).toBeVisible();
+  expect(await loggedQueries(page, '/consult/')).toEqual(['is_ai=true']);
+  await snap(page, testInfo, '21-camp-teacher');
+
+  await page.getByRole('button', { name: '复制老师微信号' }).click();
+  await expect(page.getByText('已复制老师微信号到剪切板')).toBeVisible();
+  await snap(page, testInfo, '22-copied');
+  expect((await recordedCalls(page, 'clipboard')).map((c) => c.args)).toEqual([{ text: '139 0000 1234' }]);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('139 0000 1234');
+  await expect.poll(async () => (await recordedCalls(page, 'urls')).map((c) => c.args)).toEqual([{ url: 'weixin://' }]);
+  await expect(page.getByText('已复制老师微信号到剪切板')).toBeHidden();
+
+  await page.getByRole('button', { name: '一键拨打老师电话' }).click();
+  await expect
+    .poll(async () => (await recordedCalls(page, 'urls')).map((c) => c.args))
+    .toEqual([{ url: 'weixin://' }, { url: 'tel:13900001234' }]);
+
+  // the course adviser, as the home and "my" tabs open it: no "isAi"
+  await openScreen(page, 'CounselorPage', {});
+  await expect(page.getByRole('heading').last()).toHaveText('课程顾问');
+  await expect(page.getByText(/^HI，你好!欢迎加入青枝Lab科学实验室,我是小叶老师, 是您和您的孩子/)).toBeVisible();
+  await expect(page.getByText('微信号:400-000-0000')).toBeVisible();
+  expect(await loggedQueries(page, '/consult/')).toEqual(['is_ai=true', 'is_ai']);
+  await snap(page, testInfo, '23-course-adviser');
+  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  expect(pages).toContain('conunselor');
 });

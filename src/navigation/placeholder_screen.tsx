@@ -7,7 +7,6 @@ import { ScaffoldWidget } from '../widgets/scaffold_widget';
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
   AppointmentPage: '预约上课',
-  CounselorPage: '课程顾问',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;

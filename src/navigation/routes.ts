@@ -35,7 +35,8 @@ export type RootStackParamList = {
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
-  CounselorPage: { isAi: string };
+  /** The course adviser, or with `isAi` ("true") the camp's teacher. */
+  CounselorPage: { isAi?: string };
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };

@@ -7,6 +7,7 @@ import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
+import { CounselorPage } from '../views/pages/counselor_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
 import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
@@ -54,6 +55,7 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="PrimaryClassPage" name="PrimaryClassPage" component={PrimaryClassPage} />,
     <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
     <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
+    <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),
