@@ -172,3 +172,90 @@ test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, d
   const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
   expect(pages).toContain('conunselor');
 });
+
+/** A finger on a wheel, moving it `items` rows up (negative: down) and letting go. */
+async function turnWheel(page: Page, testID: string, items: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`no ${testID}`);
+  const x = box.x + box.width / 2;
+  const middle = box.y + box.height / 2;
+  const distance = items * 40 + Math.sign(items) * 15;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(middle + distance / 2) });
+  for (let i = 1; i <= 10; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(middle + distance / 2 - (distance * i) / 10) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // the browser snaps the wheel to a row, then the wheel settles on it
+  await page.waitForTimeout(800);
+}
+
+/** How far each wheel of the page is turned, in pixels of its scroll. */
+const wheelOffsets = (page: Page) =>
+  page.evaluate(() =>
+    ['date-wheel', 'time-wheel'].map((id) => {
+      const inner = Array.from(document.querySelectorAll(`[data-testid="${id}"] *`)) as HTMLElement[];
+      return inner.find((el) => el.scrollHeight > el.clientHeight + 1)?.scrollTop ?? -1;
+    }),
+  );
+
+test('booking a class time from "待预约": both wheels turned by touch, a full time refused, then booked', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openCourseTab(page, '待预约');
+  const waiting = page.getByTestId('course-page-1');
+  await waiting.getByText('科学启蒙体验课').click();
+
+  await expect(page.getByRole('heading').last()).toHaveText('预约时间');
+  await expect(page.getByTestId('appointment-course').getByText('老师在线带孩子完成一个小实验，课后有学习报告。')).toBeVisible();
+  await expect(page.getByText('预约上课时间:')).toBeVisible();
+  const dates = page.getByTestId('date-wheel');
+  await expect(dates.getByText('2027-01-09')).toBeVisible();
+  await expect(dates.getByText('2027-01-17')).toBeVisible();
+  // "OK", a missing value and "full" cannot be booked
+  for (const date of ['2027-01-10', '2027-01-16', '2027-01-23']) await expect(dates.getByText(date)).toHaveCount(0);
+  await snap(page, testInfo, '31-booking');
+
+  await turnWheel(page, 'date-wheel', 1);
+  await turnWheel(page, 'time-wheel', 1);
+  expect(await wheelOffsets(page)).toEqual([40, 40]);
+  await snap(page, testInfo, '32-wheels-turned');
+  await page.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('该时段已约满，请选择其他时间')).toBeVisible();
+  await snap(page, testInfo, '33-refused');
+  await expect(page.getByText('该时段已约满，请选择其他时间')).toBeHidden();
+
+  // the selection stays; the time wheel back to 19:00, then booked
+  await turnWheel(page, 'time-wheel', -1);
+  expect(await wheelOffsets(page)).toEqual([40, 0]);
+  await page.getByRole('button', { name: '立即预约' }).click();
+  await expect(page.getByText('预约成功')).toBeVisible();
+  await snap(page, testInfo, '34-booked');
+  expect(await loggedForms(page, '/appointment_lesson/')).toEqual([
+    { record_id: '21', start_date: '2027-01-17', start_time: '20:00' },
+    { record_id: '21', start_date: '2027-01-17', start_time: '19:00' },
+  ]);
+
+  // the course tab has reloaded: the course has left "待预约" and started
+  await expect(page.getByText('预约上课时间:')).toHaveCount(0);
+  await expect.poll(async () => (await page.request.get('/__test/log/?path=/appointment_lesson/list/').then((r) => r.json())).requests.length).toBe(2);
+  await expect(page.getByRole('tab', { name: '待预约' })).toHaveAttribute('aria-selected', 'true');
+  await expect(waiting).toBeInViewport({ ratio: 0.9 });
+  await expect(waiting.getByText('科学启蒙体验课')).toHaveCount(0);
+  await expect(waiting.getByText('科学小讲堂')).toBeVisible();
+  await page.getByRole('tab', { name: '已开课' }).click();
+  await expect(page.getByTestId('course-page-2')).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('course-page-2').getByText('科学启蒙体验课')).toBeVisible();
+  await snap(page, testInfo, '35-started');
+
+  // a course with no bookable date
+  await page.getByRole('tab', { name: '待预约' }).click();
+  await waiting.getByText('科学小讲堂').click();
+  await expect(page.getByText('无可预约时间')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即预约' })).toHaveCount(0);
+  await snap(page, testInfo, '36-no-dates');
+  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  expect(pages).toContain('appointment');
+});

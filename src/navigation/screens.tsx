@@ -8,6 +8,7 @@ import { OrderPage } from '../views/order/order_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
 import { CounselorPage } from '../views/pages/counselor_page';
+import { AppointmentPage } from '../views/pages/appointment_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
 import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
@@ -16,7 +17,6 @@ import { OfferPage } from '../views/ai-lesson/offer_page';
 import { Prepare } from '../views/ai-lesson/prepare';
 import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
-import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
 import { PracticeClass } from '../views/ai-lesson/practice_class';
 import { InteractionClass } from '../views/ai-lesson/interaction_class';
@@ -56,9 +56,7 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
     <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
     <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
-    ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
-      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-    )),
+    <Stack.Screen key="AppointmentPage" name="AppointmentPage" component={AppointmentPage} />,
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
     // The two video players hide the iOS home indicator while they are shown.

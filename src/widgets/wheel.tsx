@@ -1,7 +1,8 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker, { type PickerItem, type RenderList } from '@quidone/react-native-wheel-picker';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from './theme';
+import { renderWheelList } from './wheel_list';
 
 export type WheelItem<T extends string | number> = PickerItem<T> & { label: string };
 
@@ -36,6 +37,7 @@ export function Wheel<T extends string | number>({
         itemHeight={itemHeight}
         visibleItemCount={visibleItemCount}
         enableScrollByTapOnItem
+        renderList={renderWheelList as RenderList<WheelItem<T>> | undefined}
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={styles.item}
         overlayItemStyle={styles.overlay}

@@ -138,7 +138,9 @@ function CoursePager({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const scroller = useRef<ScrollView>(null);
-  const heading = useRef<number | null>(null);
+  // A pager drawn again for a reload starts at the first page: until it has scrolled to the
+  // selected one, the pages it passes do not count either.
+  const heading = useRef<number | null>(selected);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
     setSize({ width: w, height: h });
