@@ -1,5 +1,6 @@
 import type { AppointmentDateJson, CourseInfoAnswer } from '../../src/network/answers/appointment';
-import type { LessonEnterAnswer, LessonListAnswer } from '../../src/network/answers/course_pages';
+import type { LessonEnterAnswer } from '../../src/network/answers/course_pages';
+import type { LessonListAnswer } from '../../src/network/answers/lessons';
 import type { ConsultAnswer, TeacherInfoAnswer } from '../../src/network/answers/teachers';
 import { BadRequest, type RequestContext, type Route } from '../core/types';
 import type { DevState } from '../state';

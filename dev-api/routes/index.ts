@@ -5,16 +5,20 @@ import { couponRoutes } from './coupons';
 import { coursePageRoutes } from './course_pages';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
 export const routes: Route[] = [
   ...appRoutes,
   ...accountRoutes,
+  ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
   ...coursePageRoutes,
+  ...homeRoutes,
   ...shopRoutes,
   ...couponRoutes,
   ...crashRoutes,

@@ -11,18 +11,23 @@ import { CounselorPage } from '../views/pages/counselor_page';
 import { AppointmentPage } from '../views/pages/appointment_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
 import { PictureBookPage } from '../views/picture_book/picture_book_page';
+import { GuidePage } from '../views/pages/guide';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
 import { Prepare } from '../views/ai-lesson/prepare';
 import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
+import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
-import { PracticeClass } from '../views/ai-lesson/practice_class';
-import { InteractionClass } from '../views/ai-lesson/interaction_class';
-import { ForeignClass } from '../views/ai-lesson/foreign_class';
+import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
+import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
+import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
+import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
+import { AboutUsPage } from '../views/pages/about_us';
+import { SettingsPage } from '../views/settings/settings_page';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -46,6 +51,7 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
     <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
@@ -57,6 +63,12 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
     <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
     <Stack.Screen key="AppointmentPage" name="AppointmentPage" component={AppointmentPage} />,
+    <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
+    <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
+    <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
+    ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
+      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
+    )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
     // The two video players hide the iOS home indicator while they are shown.

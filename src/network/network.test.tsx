@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
-import { closedPort, startTestServer, type Behaviour, type TestServer } from './test_servers';
+import { closedPort, startTestServer, type Behaviour, type TestServer } from '../../test/test_servers';
 import { fetchTransport, makeXhrTransport, type Transport } from './transport';
 import { openLoginFromRoot } from './use_network';
 
@@ -117,7 +117,7 @@ describe('the API client against the stand-in', () => {
     expect(standIn.state.log.map((entry) => entry.signedIn)).toEqual([true, false]);
   });
 
-  it('on code 1200 signs out and pushes the login screen once per answer', async () => {
+  it('on code 1200 signs out and pushes one login screen, however many answers say so', async () => {
     const Stack = createNativeStackNavigator<RootStackParamList>();
     const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
     render(
@@ -140,7 +140,7 @@ describe('the API client against the stand-in', () => {
     });
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login', 'Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,10 +1,16 @@
-import { EventBus, bus } from './global_event';
+import { EventBus, bus, type BusEvent } from './global_event';
 
 describe('EventBus', () => {
-  const name = () => `event-${Math.random()}`;
+  const name = (): BusEvent => 'nodeReload';
+  beforeEach(() => bus.listeners.clear());
 
-  it('is one instance for the process', () => {
-    expect(EventBus.instance).toBe(bus);
+  it('is one instance for the process: what one part emits, every other part hears', () => {
+    const event = name();
+    const heard = jest.fn();
+    EventBus.instance.on(event, heard);
+    bus.emit(event);
+    EventBus.instance.emit(event);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('calls the newest subscriber first, each with null', () => {
@@ -45,5 +51,11 @@ describe('EventBus', () => {
     bus.emit(event);
     expect(released).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries only the names it declares', () => {
+    // @ts-expect-error a misspelt name is a compile error, not an event nobody hears
+    bus.on('nodeReloads', jest.fn());
+    expect(bus.listeners.has('nodeReload')).toBe(false);
   });
 });

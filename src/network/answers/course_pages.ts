@@ -1,39 +1,5 @@
-import { decodeObject, isObject, nonEmptyText, objectOf, objectsOf, textOf, type JsonObject } from '../../utils/json';
-
-/** The course at the head of a course page. */
-export interface CoursePackageJson {
-  course_name: string;
-  course_intro: string;
-  cover_img: string;
-}
-
-/** The course's teacher; an empty object when the course has none. */
-export interface TeacherJson {
-  id: number;
-  name: string;
-  head: string;
-}
-
-/** One lesson of a course; a picture-book lesson carries its video (empty until there is one). */
-export interface LessonJson {
-  lesson_id: string;
-  lesson_name: string;
-  lesson_img: string;
-  lesson_index: number;
-  start_date_week: string;
-  type?: number;
-  star?: number;
-  lesson_video?: string | null;
-}
-
-/** GET "/lesson/list/": one course with its lessons to come and its lessons that are over. */
-export interface LessonListAnswer {
-  code: number;
-  coursepackage: CoursePackageJson;
-  teacher: TeacherJson | Record<string, never>;
-  wait_lesson_list: LessonJson[];
-  over_lesson_list: LessonJson[];
-}
+import { decodeObject, isObject, nonEmptyText, recordOf, recordsOf, textOf, type Unchecked } from '../../utils/json';
+import type { CoursePackageJson, LessonJson } from './lessons';
 
 /** POST "/lesson/enter/": the online classroom's link of one lesson (missing or empty before it starts). */
 export interface LessonEnterAnswer {
@@ -71,7 +37,7 @@ export interface CoursePage {
   over: CourseLesson[];
 }
 
-function lessonOf(record: JsonObject): CourseLesson {
+function lessonOf(record: Unchecked<LessonJson>): CourseLesson {
   return {
     lessonId: textOf(record.lesson_id),
     name: textOf(record.lesson_name),
@@ -92,17 +58,17 @@ function teacherOf(value: unknown): CourseTeacher | null {
   };
 }
 
-/** Reads "/lesson/list/" for a course page; an answer that is not an object gives an empty page. */
+/** Reads "/lesson/list/" (the lesson index's answer) for a course page; an answer that is not an object gives an empty page. */
 export function readCoursePage(text: string): CoursePage {
   const answer = decodeObject(text) ?? {};
-  const course = objectOf(answer.coursepackage);
+  const course = recordOf<CoursePackageJson>(answer.coursepackage);
   return {
     courseName: textOf(course.course_name),
     courseIntro: textOf(course.course_intro),
     coverImg: textOf(course.cover_img),
     teacher: teacherOf(answer.teacher),
-    wait: objectsOf(answer.wait_lesson_list).map(lessonOf),
-    over: objectsOf(answer.over_lesson_list).map(lessonOf),
+    wait: recordsOf<LessonJson>(answer.wait_lesson_list).map(lessonOf),
+    over: recordsOf<LessonJson>(answer.over_lesson_list).map(lessonOf),
   };
 }
 

@@ -1,7 +1,7 @@
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
 import { ignore, log } from '../../utils/log';
-import { telAddress } from '../../utils/outside_addresses';
+import { dialAddress } from '../../utils/links';
 import { showError, showSuccess } from '../../widgets/overlay';
 
 export const COPIED = '已复制老师微信号到剪切板';
@@ -47,6 +47,6 @@ export async function copyWeChatId(phone: string): Promise<void> {
 
 /** Calls the adviser, when the answer's number is a phone number at all. */
 export function dialAdviser(phone: string): void {
-  const address = telAddress(phone);
+  const address = dialAddress(phone);
   if (address !== null) ignore(launchUrl(address));
 }

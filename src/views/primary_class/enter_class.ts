@@ -4,7 +4,7 @@ import type { Answer, Network } from '../../network';
 import { readClassLink } from '../../network/answers/course_pages';
 import { urls } from '../../platform/urls';
 import { ignore, log } from '../../utils/log';
-import { isOpenableClassroomLink } from '../../utils/outside_addresses';
+import { mayOpenOutside } from '../../utils/links';
 import { showInfo, showToast } from '../../widgets/overlay';
 
 export const NOT_STARTED = '您的课程还未开课';
@@ -16,7 +16,7 @@ export function enterForm(lessonId: string, os: string): { lid: string; plat: nu
 }
 
 async function canOpen(link: string): Promise<boolean> {
-  if (!isOpenableClassroomLink(link)) return false;
+  if (!mayOpenOutside(link)) return false;
   try {
     return await urls.canOpen(link);
   } catch (error) {
