@@ -143,6 +143,9 @@ function CoursePager({
   const heading = useRef<number | null>(selected);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A new width (the tab hidden under another screen and shown again) moves the pages under
+    // the scroll view; the selected page is scrolled back to, and that is no swipe either.
+    if (w !== width) heading.current = selected;
     setSize({ width: w, height: h });
   };
 
@@ -153,7 +156,8 @@ function CoursePager({
   }, [selected, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // An offset measured against another width than the pages have is not a swipe.
+    if (width === 0 || Math.abs(event.nativeEvent.layoutMeasurement.width - width) > 1) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     // While a tab's page is scrolled to, the pages passed on the way do not count.
