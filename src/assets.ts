@@ -47,6 +47,7 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/coin.png': require('../assets/images/coin.png'),
   'images/cop0.png': require('../assets/images/cop0.png'),
   'images/cop1.png': require('../assets/images/cop1.png'),
   'images/cop2.png': require('../assets/images/cop2.png'),
@@ -70,9 +71,14 @@ const images = {
   'images/present.png': require('../assets/images/present.png'),
   'images/production.png': require('../assets/images/production.png'),
   'images/pyq.png': require('../assets/images/pyq.png'),
+  'images/r_state0.png': require('../assets/images/r_state0.png'),
+  'images/r_state1.png': require('../assets/images/r_state1.png'),
+  'images/r_state2.png': require('../assets/images/r_state2.png'),
+  'images/rule_bg.png': require('../assets/images/rule_bg.png'),
   'images/setting.png': require('../assets/images/setting.png'),
   'images/star_0.png': require('../assets/images/star_0.png'),
   'images/star_1.png': require('../assets/images/star_1.png'),
+  'images/t_coin.png': require('../assets/images/t_coin.png'),
   'images/wx.png': require('../assets/images/wx.png'),
 } as const;
 

@@ -8,6 +8,7 @@ import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...coursePageRoutes,
   ...homeRoutes,
   ...shopRoutes,
+  ...referralRoutes,
   ...couponRoutes,
   ...crashRoutes,
 ];

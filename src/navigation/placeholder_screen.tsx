@@ -7,10 +7,8 @@ import { palette } from '../widgets/theme';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  PresentPage: '推荐有礼',
   OrderListPage: '我的订单',
   AddressPage: '我的地址',
-  CouponPage: '优惠券',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;

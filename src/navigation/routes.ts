@@ -41,11 +41,12 @@ export type RootStackParamList = {
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
   GuidePage: NoParams;
-  /** The referral page. */
+  /** The referral programme with its coin gifts. */
   PresentPage: NoParams;
   OrderListPage: NoParams;
   /** The address book, to manage the addresses (not to pick one for an order). */
   AddressPage: NoParams;
+  /** The parent's coupons in three tabs by state. */
   CouponPage: NoParams;
   /** The child's profile form. */
   UserInfoEditPage: NoParams;

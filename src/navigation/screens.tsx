@@ -5,6 +5,7 @@ import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
 import { CounselorPage } from '../views/pages/counselor_page';
@@ -12,6 +13,7 @@ import { AppointmentPage } from '../views/pages/appointment_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
 import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { GuidePage } from '../views/pages/guide';
+import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -43,6 +45,8 @@ export function screens(Stack: StackOf) {
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
+    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
     <Stack.Screen
       key="PhotoGallery"
