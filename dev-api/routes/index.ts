@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
+import { coursePageRoutes } from './course_pages';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...coursePageRoutes,
   ...homeRoutes,
   ...shopRoutes,
   ...referralRoutes,
