@@ -36,6 +36,7 @@ const images = {
   'images/ai/tb.png': require('../assets/images/ai/tb.png'),
   'images/ai/tick.png': require('../assets/images/ai/tick.png'),
   'images/ai/tick_white.png': require('../assets/images/ai/tick_white.png'),
+  'images/alipay.png': require('../assets/images/alipay.png'),
   'images/answer_true.png': require('../assets/images/answer_true.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
@@ -45,6 +46,7 @@ const images = {
   'images/bottomAppBar/home_active.png': require('../assets/images/bottomAppBar/home_active.png'),
   'images/bottomAppBar/my.png': require('../assets/images/bottomAppBar/my.png'),
   'images/bottomAppBar/my_active.png': require('../assets/images/bottomAppBar/my_active.png'),
+  'images/coin.png': require('../assets/images/coin.png'),
   'images/has_clock.png': require('../assets/images/has_clock.png'),
   'images/icon_download.png': require('../assets/images/icon_download.png'),
   'images/icon_wechat.png': require('../assets/images/icon_wechat.png'),
@@ -57,6 +59,7 @@ const images = {
   'images/pyq.png': require('../assets/images/pyq.png'),
   'images/star_0.png': require('../assets/images/star_0.png'),
   'images/star_1.png': require('../assets/images/star_1.png'),
+  'images/weipay.png': require('../assets/images/weipay.png'),
   'images/wx.png': require('../assets/images/wx.png'),
 } as const;
 
