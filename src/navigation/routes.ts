@@ -36,8 +36,41 @@ export type RootStackParamList = {
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
   CounselorPage: { isAi: string };
+  /**
+   * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
+   * true and `pitchOnAddressId` = the id of the address the order page shows. Open it with
+   * `pushForResult<JsonObject, 'AddressPage'>('AddressPage', params, { setIsDelPitchAdd })`: in
+   * chooser mode a row tap closes it with that row's record as the service sent it (read it with
+   * `readAddress` of network/answers/address.ts); every other way out gives undefined. Its
+   * callback travels beside the params (see `RouteCallbacks`).
+   */
+  AddressPage: { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
+  /**
+   * The address form: adds an address without `addressId`, edits that address with it. Open it
+   * with `pushForResult<JsonObject, 'EditAddressPage'>`: it closes with the saved record (the save
+   * answer's "data" object), or undefined when left without saving or when the answer has none.
+   */
+  EditAddressPage: { addressId?: number; resultKey?: string };
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
+};
+
+/**
+ * Callbacks that a screen opened with `pushForResult` may run while it is open. Functions cannot
+ * travel as route params (they break state persistence and deep links), so the opener hands them
+ * as the third argument of `pushForResult`; they are kept under the screen's `resultKey` and
+ * dropped when the screen closes. The screen reads them with `screenCallbacks(name, resultKey)`.
+ */
+export type RouteCallbacks = {
+  AddressPage: {
+    /**
+     * Runs once when the user confirms deleting the address whose id is `pitchOnAddressId`,
+     * before the delete request is sent and whatever it answers; never for another address. The
+     * opener should set its "shown address was deleted" flag (not toggle it), so two deletions in
+     * one visit still leave it set.
+     */
+    setIsDelPitchAdd?: () => void;
+  };
 };
 
 /** A decoded JSON object as route params carry it. */
