@@ -7,7 +7,12 @@ export type RootStackParamList = {
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
   Goods: { goodsId: number };
+  /** The order confirmation for one goods item, bought in quantity 1. */
   Order: { goodsId: number };
+  /** One order; `orderId` as the service writes it. */
+  OrderDetailPage: { orderId: string };
+  /** The user's orders. */
+  OrderListPage: undefined;
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */

@@ -5,6 +5,8 @@ import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { OrderDetailPage } from '../views/order/order_detail_page';
+import { OrderListPage } from '../views/order/order_list_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
@@ -35,6 +37,8 @@ export function screens(Stack: StackOf) {
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen key="OrderDetailPage" name="OrderDetailPage" component={OrderDetailPage} />,
+    <Stack.Screen key="OrderListPage" name="OrderListPage" component={OrderListPage} />,
     <Stack.Screen
       key="PhotoGallery"
       name="PhotoGallery"

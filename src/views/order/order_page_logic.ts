@@ -1,6 +1,6 @@
 import type { ImageAssetPath } from '../../assets';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
-import { integerOrNull, idOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
+import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
 import { couponAmountText } from '../../widgets/coupon_widget';
 import { PAY_ALIPAY, PAY_COINS, PAY_WECHAT } from './order_submission';
 
@@ -90,14 +90,6 @@ export function couponIdOf(coupon: JsonObject | null): string | null {
 }
 
 export const addressIsEmpty = (address: JsonObject) => Object.keys(address).length === 0;
-
-/** The address's "id" when it can be sent with an order. */
-export const addressIdOf = (address: JsonObject): number | null => idOrNull(address.id);
-
-/** Province, city, district and street, joined with no separator. */
-export function addressLine(address: JsonObject): string {
-  return ['province', 'city', 'zone', 'detail'].map((key) => textOf(address[key])).join('');
-}
 
 /**
  * The coins to merge into the user model after a load: only from a user record of a signed-in
