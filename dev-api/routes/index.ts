@@ -5,6 +5,7 @@ import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { lessonRoutes } from './lessons';
+import { orderRoutes } from './orders';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...lessonRoutes,
   ...courseRoutes,
   ...shopRoutes,
+  ...orderRoutes,
   ...couponRoutes,
   ...crashRoutes,
 ];
