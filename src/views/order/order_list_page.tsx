@@ -35,12 +35,14 @@ export function OrderListPage({ navigation }: Props) {
           future={future}
           onRetry={reload}
           builder={({ data }) => (
-            <ListViewWidget
-              dataList={ordersOfList(decodeObject(data.data))}
-              padding={{ top: 10, bottom: 20 }}
-              separatorHeight={10}
-              itemBuilder={(order) => <OrderCard order={order} />}
-            />
+            <View style={styles.list} testID="order-list">
+              <ListViewWidget
+                dataList={ordersOfList(decodeObject(data.data))}
+                padding={{ top: 10, bottom: 20 }}
+                separatorHeight={10}
+                itemBuilder={(order) => <OrderCard order={order} />}
+              />
+            </View>
           )}
         />
       }
@@ -60,5 +62,6 @@ function OrderCard({ order }: { order: OrderView }) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   card: { marginHorizontal: 10, borderRadius: 6, overflow: 'hidden' },
 });

@@ -9,10 +9,10 @@ import { showError, showInfo, showSuccess, showToast } from '../../widgets/overl
 import { OrderSubmission, type NoticeKind } from './order_submission';
 
 const NOTICES: Record<NoticeKind, (text: string) => void> = {
-  success: showSuccess,
-  error: showError,
-  info: showInfo,
-  toast: showToast,
+  success: (text) => showSuccess(text),
+  error: (text) => showError(text),
+  info: (text) => showInfo(text),
+  toast: (text) => showToast(text),
 };
 
 /**
