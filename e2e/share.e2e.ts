@@ -165,6 +165,10 @@ test('the coupon card orders its goods', async ({ page }, testInfo) => {
   await expect(page.getByTestId('coupon-amount')).toHaveText('50');
   await snap(page, testInfo, '09-coupon-card');
   await page.getByRole('button', { name: '立即使用' }).click();
-  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
-  await expect(page.getByTestId('order-goods-id')).toHaveText('商品编号：12');
+  // the order page asks for the coupons of that goods (signed out, the login screen follows)
+  const couponQueries = async () =>
+    ((await (await page.request.get('/__test/log/?path=/my/coupon/list/')).json()).requests as { query: Record<string, string> }[]).map(
+      (entry) => entry.query,
+    );
+  await expect.poll(couponQueries).toEqual([{ goods_id: '12', goods_num: '1', status: '0' }]);
 });

@@ -150,7 +150,7 @@ describe('loading', () => {
     serve({ goods: COIN_GOODS });
     await show();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    expect(screen.getByLabelText('青枝币')).toBeTruthy();
+    expect(screen.getByTestId('order-coin')).toBeTruthy();
     expect(screen.getByTestId('order-price').props.children).toBe('300');
     expect(total()).toBe('300');
   });
