@@ -64,7 +64,7 @@ test('the in-app page logs its share messages, refuses the app scheme and other 
 
 test('the share sheet saves the picture turned to and shares to WeChat', async ({ page }, testInfo) => {
   await openShare(page, { imgList: posters.map((name) => standIn(page, name)) });
-  await expect(page.getByTestId('pager-dot-0')).toBeVisible();
+  await expect(page.getByTestId('share-carousel').getByTestId('pager-dot-0')).toBeVisible();
   await page.waitForTimeout(500);
   await snap(page, testInfo, '03-share-sheet-carousel');
 

@@ -12,7 +12,7 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
   await page.goto('/');
   const tabs = page.getByRole('tab');
   await expect(tabs).toHaveText(['首页', '课程', '发现', '我的']);
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await snap(page, testInfo, '01-home');
 
@@ -40,7 +40,7 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
   await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('tab-page-home')).toHaveAttribute('data-kept', 'yes');
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();
   await snap(page, testInfo, '03-home-again');
 
   expect(await umeng()).toEqual([

@@ -8,6 +8,7 @@ import { ai } from './assets/ai';
 import { aiSteps } from './assets/ai_steps';
 import { bottomAppBar } from './assets/bottom_app_bar';
 import { AssetWriter, type AssetGroup } from './assets/group';
+import { home } from './assets/home';
 import { lessons } from './assets/lessons';
 import { login } from './assets/login';
 import { netless } from './assets/netless';
@@ -19,7 +20,7 @@ import { share } from './assets/share';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, payment];
+const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home, payment];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

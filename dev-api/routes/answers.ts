@@ -29,3 +29,12 @@ export function storeFiles(ctx: RequestContext): number {
   }
   return ctx.files.length;
 }
+
+/**
+ * A page of the stand-in as a full address on the origin the app called (the in-app web page
+ * opens only full web addresses): "/pages/store.html" → "http://127.0.0.1:8090/pages/store.html".
+ */
+export function pageAddress(ctx: RequestContext, path: string): string {
+  const host = ctx.headers.host ?? '127.0.0.1';
+  return `http://${host}${path}`;
+}

@@ -5,17 +5,13 @@ interface CoursesFixture {
   appointments: Record<string, Record<string, unknown>[]>;
   dates: { date: string; enable_yue: string }[];
   course_info: Record<string, unknown>;
-  swiper: Record<string, unknown>[];
-  recommend: Record<string, unknown>[];
-  discover: Record<string, unknown>[];
   teachers: Record<string, Record<string, unknown>>;
   consult: Record<string, unknown>;
-  howtouse: string[];
 }
 
 const courses = (state: { fixture<T>(name: string): T }) => state.fixture<CoursesFixture>('courses');
 
-/** The course tab, booking of class times and the content of the home and discover tabs. */
+/** The course tab, booking of class times, teachers and advisers. */
 export const courseRoutes: Route[] = [
   {
     method: 'GET',
@@ -60,22 +56,6 @@ export const courseRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/swiper/',
-    // The one operation whose answer is a bare list.
-    handle: ({ state }) => courses(state).swiper,
-  },
-  {
-    method: 'GET',
-    path: '/recommend_lesson/list/',
-    handle: ({ state }) => ok({ data_list: courses(state).recommend }),
-  },
-  {
-    method: 'GET',
-    path: '/discover/',
-    handle: ({ state }) => ok({ pager: { page_count: 1, data_list: courses(state).discover } }),
-  },
-  {
-    method: 'GET',
     path: '/teacher/info/',
     handle: (ctx) => {
       const teacher = courses(ctx.state).teachers[param(ctx, 'id')];
@@ -90,10 +70,5 @@ export const courseRoutes: Route[] = [
       param(ctx, 'is_ai');
       return ok(courses(ctx.state).consult);
     },
-  },
-  {
-    method: 'GET',
-    path: '/lesson/howtouse/',
-    handle: ({ state }) => ok({ image_list: courses(state).howtouse }),
   },
 ];

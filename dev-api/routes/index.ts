@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
+import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { orderRoutes } from './orders';
 import { shopRoutes } from './shop';
@@ -14,6 +15,7 @@ export const routes: Route[] = [
   ...accountRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...homeRoutes,
   ...shopRoutes,
   ...orderRoutes,
   ...couponRoutes,

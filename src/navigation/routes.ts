@@ -40,7 +40,10 @@ export type RootStackParamList = {
   PictureBookPage: { classroomId: string; recordId: string };
   AppointmentPage: { coursePackageId: string; recordId: string; resultKey?: string };
   TeacherPage: { id: number };
-  CounselorPage: { isAi: string };
+  /** The course adviser; with `isAi` ("true") the camp's contact. */
+  CounselorPage: { isAi?: string };
+  /** "如何上课": the service's pictures on taking classes. */
+  GuidePage: undefined;
   /**
    * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
    * true and `pitchOnAddressId` = the id of the address the order page shows. Open it with

@@ -8,6 +8,7 @@ import { OrderPage } from '../views/order/order_page';
 import { OrderDetailPage } from '../views/order/order_detail_page';
 import { OrderListPage } from '../views/order/order_list_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { GuidePage } from '../views/pages/guide';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -46,6 +47,7 @@ export function screens(Stack: StackOf) {
       options={{ animation: 'fade', gestureEnabled: false }}
     />,
     <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
+    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
     <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
     <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
     <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,

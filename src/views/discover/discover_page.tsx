@@ -1,6 +1,62 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabPlaceholder } from '../app/tab_placeholder';
+import { pushScreen } from '../../navigation/navigation';
+import { readDiscover, type DiscoverItem } from '../../network/answers/home';
+import { useNetwork } from '../../network/use_network';
+import { Tappable } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ListViewWidget } from '../../widgets/list_view';
+import { NetImage } from '../../widgets/net_image';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { UmengStatistics } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 
-export function DiscoverPage() {
-  return <TabPlaceholder title="发现" />;
+/** Covers are 1366 : 768. */
+const COVER_RATIO = 1366 / 768;
+
+/** A card's tap: the event with the id as text first (when the record has one), then its page. */
+export function openDiscoverItem(item: DiscoverItem): void {
+  if (item.eventId !== null) new UmengStatistics().onDiscover(item.eventId);
+  pushScreen('WebView', { url: item.url, title: '青枝Lab' });
 }
+
+/** The third tab: the service's video cards, each opening its web page. */
+export function DiscoverPage() {
+  const network = useNetwork();
+  const getData = useCallback(() => network().getDiscover(), [network]);
+  const [future, reloadData] = useReloadableRequest(getData);
+  const insets = useSafeAreaInsets();
+  return (
+    <ScaffoldWidget
+      backgroundColor={palette.page}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          builder={({ data }) => (
+            <ListViewWidget
+              dataList={readDiscover(data.data)}
+              padding={{ top: insets.top + 12, bottom: 12, left: 15, right: 15 }}
+              separatorHeight={12}
+              itemBuilder={(item) => (
+                <Tappable onPress={() => openDiscoverItem(item)} accessibilityLabel="发现" testID="discover-card">
+                  <View style={styles.card}>
+                    <NetImage uri={item.picture} style={styles.cover} />
+                  </View>
+                </Tappable>
+              )}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 8, overflow: 'hidden' },
+  cover: { width: '100%', aspectRatio: COVER_RATIO },
+});
