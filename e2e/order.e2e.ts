@@ -19,15 +19,18 @@ async function signIn(page: Page): Promise<string> {
 async function openOrder(page: Page, goodsId: number, title: string) {
   await openScreen(page, 'Order', { goodsId });
   await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
-  await expect(page.getByText(title)).toBeVisible();
+  await expect(shown(page, 'order-goods-title')).toHaveText(title);
 }
+
+/** An element of the screen on top: the screens under it stay in the page, hidden. */
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const answerPayments = (page: Page, answers: Answers) =>
   page.evaluate((value) => {
     (globalThis as { __qzlab?: { pay?: Answers } }).__qzlab!.pay = value;
   }, answers);
 
-const total = (page: Page) => page.getByTestId('order-total');
+const total = (page: Page) => shown(page, 'order-total');
 const submit = (page: Page) => page.getByRole('button', { name: '确认支付' });
 
 test.beforeEach(async ({ page }) => {
@@ -60,7 +63,7 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
   await expect(page.getByText(`${region}中关村大街1号`)).toBeVisible();
 
   // the coupon chooser: the larger coupon brings the total to nothing, never below
-  await page.getByTestId('order-coupon').click();
+  await shown(page, 'order-coupon').click();
   const sheet = page.getByTestId('coupon-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('coupon-card')).toHaveCount(2);
@@ -70,8 +73,8 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
   await sheet.getByText('实验材料包专享券').click();
   await expect(sheet).toBeHidden();
   await expect(total(page)).toHaveText('¥ 0.00');
-  await expect(page.getByTestId('order-coupon')).toHaveText('¥100');
-  await page.getByTestId('order-coupon').click();
+  await expect(shown(page, 'order-coupon')).toHaveText('¥100');
+  await shown(page, 'order-coupon').click();
   await sheet.getByText('AI科学营专享券').click();
   await expect(total(page)).toHaveText('¥ 79.00');
   await snap(page, testInfo, '03-order-ready');
@@ -84,7 +87,7 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
   await expect(page.getByText('支付成功')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
   await expect(page.getByText('您的订单待发货，如有问题请联系课程顾问')).toBeVisible();
-  await expect(page.getByTestId('order-goods-amount')).toHaveText('79.00元');
+  await expect(shown(page, 'order-goods-amount')).toHaveText('79.00元');
   await snap(page, testInfo, '05-paid-order');
 
   const [created] = await loggedForms(page, '/order/create/');
@@ -98,12 +101,17 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
   const polls = await loggedForms(page, '/order/create/result/');
   expect(polls).toHaveLength(3);
   expect(new Set(polls.map((form) => form.rd_key)).size).toBe(1);
-  const paid = await recordedCalls(page, 'wechat');
-  expect(paid.map((call) => call.method)).toEqual(['pay']);
+  const paid = (await recordedCalls(page, 'wechat')).filter((call) => call.method === 'pay');
+  expect(paid).toHaveLength(1);
+  expect(paid[0].args).toMatchObject({ appId: 'wx-standin-app', errCode: 0 });
   expect(JSON.stringify(paid)).not.toContain('sign');
 
-  // Alipay cancelled: the page stays, the button can be used again
+  // Alipay cancelled, on a second order page opened after the first was closed: the page stays,
+  // the button can be used again
   await page.getByRole('button', { name: '返回' }).click();
+  await expect(shown(page, 'order-goods-title')).toHaveText('AI科学营（3节课+材料包）');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '订单' })).toHaveCount(0);
   await openOrder(page, 2, '科学启蒙体验课');
   await expect(total(page)).toHaveText('¥ 4.90');
   await page.getByRole('radio', { name: '支付宝支付' }).click();
@@ -123,14 +131,14 @@ test('coin goods are exchanged while the coins last', async ({ page }, testInfo)
   await openOrder(page, 4, '儿童放大镜套装');
   await expect(page.getByText('王晓  13800138000')).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(0);
-  await expect(page.getByTestId('order-coin')).toBeVisible();
+  await expect(shown(page, 'order-coin')).toBeVisible();
   await expect(total(page)).toHaveText('100');
   await snap(page, testInfo, '07-coin-goods');
 
   await submit(page).click();
   await expect(page.getByText('兑换成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
-  await expect(page.getByTestId('order-goods-amount')).toHaveText('100青枝币');
+  await expect(shown(page, 'order-goods-amount')).toHaveText('100青枝币');
   await snap(page, testInfo, '08-exchanged');
   expect(await loggedForms(page, '/coin/exchange/')).toEqual([{ goods_id: '4', address_id: '1' }]);
 

@@ -11,8 +11,6 @@ export const PLACEHOLDER_TITLES = {
   AppointmentPage: '预约上课',
   TeacherPage: '老师',
   CounselorPage: '课程顾问',
-  AddressPage: '我的地址',
-  EditAddressPage: '添加地址',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;

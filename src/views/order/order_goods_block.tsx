@@ -32,7 +32,7 @@ export function OrderGoodsBlock({
               <Text style={styles.tagText}>{goods.tag}</Text>
             </View>
           ) : null}
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="order-goods-title">
             {goods.title}
           </Text>
           <View style={styles.returns}>

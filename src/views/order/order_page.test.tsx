@@ -133,7 +133,8 @@ describe('loading', () => {
     expect(screen.getByText('¥10')).toBeTruthy();
     expect(total()).toBe('¥ 89.90');
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['微信支付', '支付宝支付', '青枝币']);
-    expect(screen.getByTestId('pay-row-1').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('pay-row-1')).toBeChecked();
+    expect(screen.getByTestId('pay-row-2')).not.toBeChecked();
     expect(screen.getByText('王晓')).toBeTruthy();
     expect(screen.getByText('上海市上海市徐汇区漕溪北路88号')).toBeTruthy();
   });

@@ -26,7 +26,7 @@ export function OrderPayBlock({
               onPress={() => onChoose(method.type)}
               style={styles.row}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={method.title}
               testID={`pay-row-${method.type}`}>
               <Image source={imageAsset(method.icon)} style={styles.icon} />
