@@ -5,7 +5,9 @@ import { audioAsset, imageAsset } from '../assets';
 import { AIClassType, useInteractionModel } from '../models/interaction';
 import { useUserModel } from '../models/user';
 import { audio } from '../platform/audio';
+import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
+import { palette } from '../widgets/theme';
 import { AnimatedStar } from './animated_star';
 import { useScorePost } from './lesson_posts';
 import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
@@ -51,9 +53,9 @@ export function AIScore({ ratio, score }: AIScoreProps) {
         const point = pointsFromAnswer(body);
         if (shown && point !== null) user.update({ point });
       },
-      (error: unknown) => console.log('score post failed', error),
+      (error: unknown) => log.failure('score post failed', error),
     );
-    player.play({ asset: audioAsset(praiseSound(score)) }).catch(() => {});
+    ignore(player.play({ asset: audioAsset(praiseSound(score)) }));
     return () => {
       shown = false;
       timeline.current?.release();
@@ -104,12 +106,12 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.463)',
+    backgroundColor: palette.shade,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   abs: { position: 'absolute' },
-  badge: { backgroundColor: 'rgba(0, 0, 0, 0.502)', flexDirection: 'row', alignItems: 'center' },
-  points: { color: '#FFFFFF', fontFamily: 'DIN' },
+  badge: { backgroundColor: palette.dim, flexDirection: 'row', alignItems: 'center' },
+  points: { color: palette.white, fontFamily: 'DIN' },
 });

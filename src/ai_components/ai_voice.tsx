@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { log } from '../utils/log';
+import { palette } from '../widgets/theme';
 
 /** What a step may do with its instruction voice. */
 export interface VoiceHandle {
@@ -51,7 +53,7 @@ export function AIVoice({ audio: file, ratio, repeat, ref }: AIVoiceProps) {
           setSpeaker(speakerOf(speakerOn.current));
         }, BLINK_MS);
       },
-      (error: unknown) => console.log('instruction could not be played', error),
+      (error: unknown) => log.failure('instruction could not be played', error),
     );
   }, [file]);
 
@@ -109,5 +111,5 @@ export function AIVoice({ audio: file, ratio, repeat, ref }: AIVoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: '#FF973A', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { backgroundColor: palette.orange, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { listOf, objectOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
 import type { VoiceHandle } from './ai_voice';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { VoiceProgress } from './voice_progress';
 import { playWrongSound } from './wrong_answer';
@@ -15,7 +16,7 @@ interface Option {
 
 /** The check-area exercise: find the hidden picture that the instruction names. */
 export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
-  const options = (scene.options as Option[] | undefined) ?? [];
+  const options: Option[] = listOf(scene.options).map(objectOf);
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
   const [solved, setSolved] = useState(false);
   const voice = useRef<VoiceHandle>(null);
@@ -33,33 +34,29 @@ export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
   };
 
   return (
-    <View style={styles.fill} testID="ai-check-area">
-      <View style={styles.fill}>
-        {repeat ? (
-          <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} />
-        ) : null}
-        <View style={styles.row}>
-          {options.map((option, index) => (
-            <Pressable key={index} testID={`check-area-option-${index}`} onPress={() => select(index)}>
-              <Image
-                source={{ uri: fileOf(files, option.image) }}
-                style={{
-                  width: (option.size?.w ?? 0) * ratio,
-                  height: (option.size?.h ?? 0) * ratio,
-                  opacity: revealed.has(index) ? 1 : 0,
-                }}
-                resizeMode="cover"
-              />
-            </Pressable>
-          ))}
-        </View>
+    <ExerciseFrame testID="ai-check-area" ratio={ratio} stars={solved ? 3 : null}>
+      {repeat ? (
+        <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} />
+      ) : null}
+      <View style={styles.row}>
+        {options.map((option, index) => (
+          <Pressable key={index} testID={`check-area-option-${index}`} onPress={() => select(index)}>
+            <Image
+              source={{ uri: fileOf(files, option.image) }}
+              style={{
+                width: (option.size?.w ?? 0) * ratio,
+                height: (option.size?.h ?? 0) * ratio,
+                opacity: revealed.has(index) ? 1 : 0,
+              }}
+              resizeMode="cover"
+            />
+          </Pressable>
+        ))}
       </View>
-      {solved ? <AIScore ratio={ratio} score={3} /> : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
 });

@@ -3,11 +3,12 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { imageAsset } from '../assets';
 import type { Scene } from '../models/interaction';
+import { listOf, objectOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
-import { AIVoice, type VoiceHandle } from './ai_voice';
+import type { VoiceHandle } from './ai_voice';
 import { choiceLayout, showsTick } from './choice_layout';
 import { argbColor } from './colors';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
@@ -36,7 +37,7 @@ function acceptOnly(scene: Scene, index: number): void {
 
 /** The choice exercise: tap the right pictures; a wrong one shakes and sounds. */
 export function AIChoice({ files, ratio, scene }: AIComponentProps) {
-  const options = (scene.options as Option[] | undefined) ?? [];
+  const options: Option[] = listOf(scene.options).map(objectOf);
   const optionCount = options.length;
   const question = scene.question as { image?: unknown } | undefined;
   const [shakes] = useState(() => options.map(() => new Animated.Value(0)));
@@ -48,7 +49,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
   useEffect(() => () => shakes.forEach((value) => value.stopAnimation()), [shakes]);
 
   const select = (index: number) => {
-    const correct = (scene.correct as number[] | undefined) ?? [];
+    const correct = listOf(scene.correct) as number[];
     if (correct.length === 0) {
       acceptOnly(scene, index);
       setPicks(new Set([index]));
@@ -73,7 +74,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
 
   const layout = choiceLayout(optionCount, question !== undefined);
   const side = layout.side * ratio;
-  const correctNow = (scene.correct as number[] | undefined) ?? [];
+  const correctNow = listOf(scene.correct) as number[];
   const tile = (index: number) => (
     <Animated.View
       key={index}
@@ -98,34 +99,33 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
   );
 
   return (
-    <View style={styles.fill} testID="ai-choice">
-      <View style={[styles.fill, styles.stage, { backgroundColor: argbColor(scene.background_color) }]}>
-        {layout.rows.map((row, r) => (
-          <View key={r} style={styles.row}>
-            {r === 0 && layout.showQuestion ? (
-              <Image
-                testID="choice-question"
-                source={{ uri: fileOf(files, question?.image) }}
-                style={{ width: 900 * ratio, height: 580 * ratio, borderRadius: 80 * ratio }}
-                resizeMode="cover"
-              />
-            ) : null}
-            {row.map(tile)}
-          </View>
-        ))}
-      </View>
-      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
-      <View style={[styles.voice, { right: 60 * ratio, bottom: 60 * ratio }]}>
-        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
-      </View>
-    </View>
+    <ExerciseFrame
+      testID="ai-choice"
+      ratio={ratio}
+      background={argbColor(scene.background_color)}
+      stageStyle={styles.stage}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true, overScore: true }}
+      voiceHandle={voice}
+      stars={stars}>
+      {layout.rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {r === 0 && layout.showQuestion ? (
+            <Image
+              testID="choice-question"
+              source={{ uri: fileOf(files, question?.image) }}
+              style={{ width: 900 * ratio, height: 580 * ratio, borderRadius: 80 * ratio }}
+              resizeMode="cover"
+            />
+          ) : null}
+          {row.map(tile)}
+        </View>
+      ))}
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   stage: { justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   tick: { position: 'absolute' },
-  voice: { position: 'absolute' },
 });

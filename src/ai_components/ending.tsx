@@ -1,29 +1,28 @@
 import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { audioAsset, imageAsset } from '../assets';
-import { useInteractionModel, type Scene } from '../models/interaction';
+import { useInteractionModel } from '../models/interaction';
 import { useNetwork } from '../network';
 import { audio, type AudioPlayer } from '../platform/audio';
 import { imagePicker, type PictureSource } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
+import { log, ignore } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
+import { BrokenImageIcon } from '../widgets/broken_image';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
+import { palette } from '../widgets/theme';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
-import type { FileMap } from './file_map';
 import { absoluteAddress } from './resource_path';
 
 /** Pictures come back at most this large on a side, and the work photo is cropped square. */
 export const PICK_MAX_SIZE = 800;
 
+/** The step reads its scene from the model, once, as it is first shown. */
 export interface AIEndingProps {
-  /** Accepted and not kept: the step reads its scene from the model. */
-  scene?: Scene | null;
-  files?: FileMap | null;
   ratio: number;
   /** What the next button does, after the scene is cleared. */
   next: () => void;
@@ -53,11 +52,8 @@ function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) =
 
 function BrokenPicture({ side }: { side: number }) {
   return (
-    <View style={[styles.center, { width: side, height: side, backgroundColor: '#EEEEEE' }]} testID="photo-broken">
-      <Svg width={side / 5} height={side / 5} viewBox="0 0 24 24">
-        <Rect x={3} y={4} width={18} height={16} rx={2} fill="none" stroke="#9E9E9E" strokeWidth={1.6} />
-        <Path d="M3 16l5-5 4 4 2-2 7 7M13 4l-2 7 3 2-2 7" fill="none" stroke="#9E9E9E" strokeWidth={1.6} />
-      </Svg>
+    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.line }]} testID="photo-broken">
+      <BrokenImageIcon size={side / 5} />
     </View>
   );
 }
@@ -84,13 +80,13 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
             const img = storedPhoto(answer.data);
             if (shown.current && img) setPhotoUrl(img);
           },
-          (error: unknown) => console.log('stored work photo not read', error),
+          (error: unknown) => log.failure('stored work photo not read', error),
         );
     }
     if (layout.sound) {
       const sound = audio.createPlayer();
       player.current = sound;
-      sound.play({ asset: audioAsset('audios/ai/ending.mp3') }).catch(() => {});
+      ignore(sound.play({ asset: audioAsset('audios/ai/ending.mp3') }));
     }
     const current = player;
     return () => {
@@ -109,7 +105,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
     setPhotoFile(cropped.uri);
     network()
       .postHandcraft(cropped.uri, lessonId)
-      .catch((error: unknown) => console.log('work photo not sent', error));
+      .catch((error: unknown) => log.failure('work photo not sent', error));
   };
 
   const getImage = async (source: PictureSource) => {
@@ -131,11 +127,11 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
       (source) => {
         if (!source) return;
         getImage(source).catch((error: unknown) => {
-          console.log('no picture', error);
+          log.failure('no picture', error);
           showToast('照片没有选好，请再试一次');
         });
       },
-      () => {},
+      (error: unknown) => log.failure('photo source sheet', error),
     );
   };
 
@@ -169,11 +165,11 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
             testID="ending-review"
             accessibilityRole="button"
             onPress={() => {
-              onReview().catch(() => {});
+              onReview().catch((error: unknown) => log.failure('review could not start', error));
             }}
-            style={[styles.center, box, { backgroundColor: '#00CC99' }]}>
+            style={[styles.center, box, { backgroundColor: palette.green }]}>
             <Image source={imageAsset('images/ai/restart.png')} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
-            <Text style={[styles.label, label, { color: '#FFFFFF' }]}>复习</Text>
+            <Text style={[styles.label, label, { color: palette.white }]}>复习</Text>
           </Pressable>
         ) : (
           <View style={{ width: box.width, height: box.height }} />
@@ -199,7 +195,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
                       cachePolicy="disk"
                       contentFit="cover"
                       onError={() => setBroken(true)}
-                      style={{ width: side, height: side, backgroundColor: '#EEEEEE' }}
+                      style={{ width: side, height: side, backgroundColor: palette.line }}
                     />
                   )}
                   <Pressable
@@ -211,7 +207,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
                       styles.abs,
                       styles.center,
                       { right: 30 * ratio, bottom: 30 * ratio, width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio },
-                      { backgroundColor: 'rgba(0, 0, 0, 0.463)' },
+                      { backgroundColor: palette.shade },
                     ]}>
                     <Image source={imageAsset('images/ai/camera.png')} style={{ width: 48 * ratio, height: 42 * ratio }} />
                   </Pressable>
@@ -228,7 +224,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
           onPress={onNext}
           style={[styles.center, box, layout.next.grey ? styles.greyNext : styles.redNext]}>
           <Image source={imageAsset(layout.next.picture)} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
-          <Text style={[styles.label, label, { color: layout.next.grey ? '#AAAAAA' : '#FFFFFF' }]}>{layout.next.text}</Text>
+          <Text style={[styles.label, label, { color: layout.next.grey ? palette.hint : palette.white }]}>{layout.next.text}</Text>
         </Pressable>
       </View>
     </View>
@@ -237,16 +233,16 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: palette.white },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   center: { alignItems: 'center', justifyContent: 'center' },
   abs: { position: 'absolute' },
   label: { fontWeight: '700' },
   greyNext: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     boxShadow: '0px 0px 20px 4px rgba(0, 0, 0, 0.137)',
   },
-  redNext: { backgroundColor: '#FF6565' },
+  redNext: { backgroundColor: palette.danger },
 });
 
 const sheet = StyleSheet.create({
@@ -255,6 +251,6 @@ const sheet = StyleSheet.create({
   action: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
   cancel: { marginTop: 8 },
-  text: { fontSize: 20, color: '#007AFF' },
+  text: { fontSize: 20, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

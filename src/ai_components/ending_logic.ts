@@ -1,5 +1,5 @@
-import type { PermissionState } from '../platform/permissions';
 import type { PictureSource } from '../platform/image_picker';
+import type { PermissionState } from '../platform/permissions';
 
 /** What the ending step shows for its scene: the next button, the review button, the middle. */
 export interface EndingLayout {

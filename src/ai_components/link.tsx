@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-
 import Svg, { Line } from 'react-native-svg';
 
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
-import { AIVoice, type VoiceHandle } from './ai_voice';
+import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
@@ -112,41 +112,38 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
   };
 
   return (
-    <View style={styles.fill} testID="ai-link">
+    <ExerciseFrame
+      testID="ai-link"
+      ratio={ratio}
+      background={argbColor(scene.background_color)}
+      onStageLayout={measured('stage')}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true, right: 130, bottom: 100 }}
+      voiceHandle={voice}
+      stars={stars}>
       <View
-        style={[styles.fill, { backgroundColor: argbColor(scene.background_color) }]}
-        onLayout={(event) => measured('stage')(event.nativeEvent.layout)}>
-        <View
-          style={[styles.content, { marginHorizontal: 300 * ratio }]}
-          onLayout={(event) => measured('content')(event.nativeEvent.layout)}>
-          {([0, 1] as const).map((row) => (
-            <View key={row} style={styles.row} onLayout={(event) => measured(`row-${row}`)(event.nativeEvent.layout)}>
-              {(rows[row] ?? []).map((option, index) => tile(row, option, index))}
-            </View>
-          ))}
-        </View>
-        <Svg
-          style={styles.lines}
-          width={layouts.stage?.width ?? 0}
-          height={layouts.stage?.height ?? 0}
-          pointerEvents="none"
-          testID="link-lines">
-          {lines.map(({ key, p, q }) => (
-            <Line key={key} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={STROKE} strokeWidth={8 * ratio} />
-          ))}
-        </Svg>
+        style={[styles.content, { marginHorizontal: 300 * ratio }]}
+        onLayout={(event) => measured('content')(event.nativeEvent.layout)}>
+        {([0, 1] as const).map((row) => (
+          <View key={row} style={styles.row} onLayout={(event) => measured(`row-${row}`)(event.nativeEvent.layout)}>
+            {(rows[row] ?? []).map((option, index) => tile(row, option, index))}
+          </View>
+        ))}
       </View>
-      <View style={[styles.abs, { right: 130 * ratio, bottom: 100 * ratio }]}>
-        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
-      </View>
-      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
-    </View>
+      <Svg
+        style={styles.lines}
+        width={layouts.stage?.width ?? 0}
+        height={layouts.stage?.height ?? 0}
+        pointerEvents="none"
+        testID="link-lines">
+        {lines.map(({ key, p, q }) => (
+          <Line key={key} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={STROKE} strokeWidth={8 * ratio} />
+        ))}
+      </Svg>
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  abs: { position: 'absolute' },
   lines: { position: 'absolute', left: 0, top: 0 },
   content: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },

@@ -8,12 +8,14 @@ import { useNetwork } from '../network';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { permissions } from '../platform/permissions';
 import { recorder, type AudioRecorder } from '../platform/recorder';
+import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
+import { palette } from '../widgets/theme';
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
 import { AIVoice, type VoiceHandle } from './ai_voice';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { RecordingRun, whileSending, type RecordingView } from './recording_run';
 import { AIRecordingWave, WaveBar } from './recording_wave';
@@ -30,7 +32,7 @@ function askForMicrophone(): void {
   new AlertDialogWidget('录音权限被禁用', '请允许青枝Lab访问你的麦克风', '取消', '去设置', 'center')
     .openAlertDialog()
     .then((go) => (go ? permissions.openSettings() : undefined))
-    .catch(() => {});
+    .catch((error: unknown) => log.failure('microphone settings not opened', error));
 }
 
 function uploaded(body: string): boolean {
@@ -82,7 +84,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
 
   useEffect(() => {
     // The system asks the first time; the answer is read again at the long press.
-    permissions.request('microphone').catch(() => {});
+    ignore(permissions.request('microphone'));
     const current = player;
     const loop = waveLoop;
     return () => {
@@ -119,7 +121,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
   const onPressOut = () => {
     const pressed = press.current;
     press.current = null;
-    if (pressed) run.release(pressed).catch((error: unknown) => console.log('recording could not stop', error));
+    if (pressed) run.release(pressed).catch((error: unknown) => log.failure('recording could not stop', error));
   };
 
   const playRecord = async (record: string) => {
@@ -135,7 +137,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     try {
       await fresh.play({ uri: record });
     } catch (error) {
-      console.log('the recording could not be played', error);
+      log.failure('the recording could not be played', error);
     }
   };
 
@@ -146,7 +148,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
       waveControl.stop();
       return;
     }
-    if (view.recordFile) playRecord(view.recordFile).catch(() => {});
+    if (view.recordFile) playRecord(view.recordFile).catch((error: unknown) => log.failure('the recording could not be played', error));
   };
 
   // Stars come with a recording the server has; a failed upload leaves the recording to send again.
@@ -161,10 +163,9 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     let done = false;
     try {
       const answer = await whileSending(path, () => network().postRecording(model.lessonId ?? '', model.unitId ?? 0, key, path));
-      console.log('recording upload', answer.data);
       done = uploaded(answer.data);
     } catch (error) {
-      console.log('recording upload failed', error);
+      log.failure('recording upload failed', error);
     }
     dismissLoading();
     sending.current = false;
@@ -184,70 +185,68 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
 
   const size = scene.size as { w?: number; h?: number } | undefined;
   const recorded = view.recordFile !== null;
-  const color = '#AAAAAA';
+  const color = palette.hint;
   return (
-    <View style={[styles.fill, styles.page]} testID="ai-recording">
-      <View style={[styles.fill, styles.column]}>
-        <Image
-          testID="recording-picture"
-          source={{ uri: fileOf(files, scene.image) }}
-          style={{ width: (size?.w ?? 0) * ratio, height: (size?.h ?? 0) * ratio, borderRadius: 100 * ratio }}
-          resizeMode="cover"
-        />
-        <View style={styles.controls}>
-          <View style={styles.row}>
-            {recorded ? (
-              <Pressable
-                testID="recording-play"
-                accessibilityRole="button"
-                accessibilityLabel="播放录音"
-                onPress={onPlay}
-                style={[styles.round, styles.green, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
-                {playerState === 'playing' ? (
-                  <View style={styles.bars} testID="playback-bars">
-                    {([1, -1, 1] as const).map((sign, i) => (
-                      <View key={i} style={{ marginLeft: i === 0 ? 0 : 10 * ratio }}>
-                        <WaveBar wave={wave} sign={sign} width={8} height={36} ratio={ratio} />
-                      </View>
-                    ))}
-                  </View>
-                ) : (
-                  <Image source={imageAsset('images/ai/play.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />
-                )}
-              </Pressable>
-            ) : null}
-            <View style={{ marginHorizontal: 80 * ratio }}>
-              <Pressable
-                testID="recording-mic"
-                accessibilityRole="button"
-                accessibilityLabel="按住录音"
-                onLongPress={onLongPress}
-                onPressOut={onPressOut}
-                style={[styles.round, styles.green, { width: 180 * ratio, height: 180 * ratio, borderRadius: 90 * ratio }]}>
-                <Image source={imageAsset('images/ai/mic.png')} style={{ width: 90 * ratio, height: 90 * ratio }} />
-              </Pressable>
-              {view.currentStatus === 'recording' ? (
-                <View style={[styles.abs, { left: -34.5 * ratio, top: -178 * ratio }]} pointerEvents="none">
-                  <AIRecordingWave wave={wave} ratio={ratio} />
+    <ExerciseFrame testID="ai-recording" ratio={ratio} background={palette.exercisePage} stageStyle={styles.column} stars={stars >= 1 ? stars : null}>
+      <Image
+        testID="recording-picture"
+        source={{ uri: fileOf(files, scene.image) }}
+        style={{ width: (size?.w ?? 0) * ratio, height: (size?.h ?? 0) * ratio, borderRadius: 100 * ratio }}
+        resizeMode="cover"
+      />
+      <View style={styles.controls}>
+        <View style={styles.row}>
+          {recorded ? (
+            <Pressable
+              testID="recording-play"
+              accessibilityRole="button"
+              accessibilityLabel="播放录音"
+              onPress={onPlay}
+              style={[styles.round, styles.green, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
+              {playerState === 'playing' ? (
+                <View style={styles.bars} testID="playback-bars">
+                  {([1, -1, 1] as const).map((sign, i) => (
+                    <View key={i} style={{ marginLeft: i === 0 ? 0 : 10 * ratio }}>
+                      <WaveBar wave={wave} sign={sign} width={8} height={36} ratio={ratio} />
+                    </View>
+                  ))}
                 </View>
-              ) : null}
-            </View>
-            {recorded ? (
-              <Pressable
-                testID="recording-submit"
-                accessibilityRole="button"
-                accessibilityLabel="提交录音"
-                onPress={() => {
-                  onSubmit().catch(() => {});
-                }}
-                style={[styles.round, styles.orange, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
-                <Image source={imageAsset('images/ai/tick_white.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />
-              </Pressable>
+              ) : (
+                <Image source={imageAsset('images/ai/play.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />
+              )}
+            </Pressable>
+          ) : null}
+          <View style={{ marginHorizontal: 80 * ratio }}>
+            <Pressable
+              testID="recording-mic"
+              accessibilityRole="button"
+              accessibilityLabel="按住录音"
+              onLongPress={onLongPress}
+              onPressOut={onPressOut}
+              style={[styles.round, styles.green, { width: 180 * ratio, height: 180 * ratio, borderRadius: 90 * ratio }]}>
+              <Image source={imageAsset('images/ai/mic.png')} style={{ width: 90 * ratio, height: 90 * ratio }} />
+            </Pressable>
+            {view.currentStatus === 'recording' ? (
+              <View style={[styles.abs, { left: -34.5 * ratio, top: -178 * ratio }]} pointerEvents="none">
+                <AIRecordingWave wave={wave} ratio={ratio} />
+              </View>
             ) : null}
           </View>
-          <View style={[styles.abs, styles.round, { right: 60 * ratio, bottom: 0, width: 180 * ratio, height: 180 * ratio }]}>
-            <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
-          </View>
+          {recorded ? (
+            <Pressable
+              testID="recording-submit"
+              accessibilityRole="button"
+              accessibilityLabel="提交录音"
+              onPress={() => {
+                onSubmit().catch((error: unknown) => log.failure('recording not submitted', error));
+              }}
+              style={[styles.round, styles.orange, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
+              <Image source={imageAsset('images/ai/tick_white.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={[styles.abs, styles.round, { right: 60 * ratio, bottom: 0, width: 180 * ratio, height: 180 * ratio }]}>
+          <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
         </View>
       </View>
       <Pressable
@@ -261,20 +260,18 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
         </Svg>
         <Text style={{ color, fontSize: 38 * ratio }}>跳过</Text>
       </Pressable>
-      {stars >= 1 ? <AIScore ratio={ratio} score={stars} /> : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  page: { backgroundColor: '#F5F5F5' },
   column: { alignItems: 'center', justifyContent: 'space-around' },
   controls: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
-  green: { backgroundColor: '#00CC99' },
-  orange: { backgroundColor: '#FF973A' },
+  green: { backgroundColor: palette.green },
+  orange: { backgroundColor: palette.orange },
   bars: { flexDirection: 'row', alignItems: 'center' },
   abs: { position: 'absolute' },
   skip: { flexDirection: 'row', alignItems: 'center' },

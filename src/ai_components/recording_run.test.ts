@@ -1,3 +1,4 @@
+import { flush, withFakeClock } from '../../test/timers';
 import type { AudioRecorder, RecorderPlatform, RecordingInfo } from '../platform/recorder';
 import { dayFolderName, RecordingRun, whileSending, type RecordingView } from './recording_run';
 
@@ -15,17 +16,12 @@ function setUp() {
   return { run, views, onLimit, wave, last: () => views[views.length - 1] };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
+withFakeClock();
 beforeEach(() => {
   platform.__recorders.length = 0;
   platform.__folders.length = 0;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
 
 test('the day folder is named without leading zeros', () => {
   expect(dayFolderName(new Date(2021, 2, 7))).toBe('2021-3-7');

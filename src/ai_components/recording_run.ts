@@ -1,4 +1,5 @@
 import type { AudioRecorder, RecorderPlatform, RecordingInfo, RecordingStatus } from '../platform/recorder';
+import { log } from '../utils/log';
 
 /** A recording stops by itself at the poll that takes it past this length. */
 export const RECORD_LIMIT_MS = 60_000;
@@ -71,7 +72,7 @@ export class RecordingRun {
   /** Prepares the day's folder and starts a recording; a failure leaves the display as it was. */
   start(): Promise<AudioRecorder | null> {
     const run = this.begin().catch((error: unknown) => {
-      console.log('recording could not start', error);
+      log.failure('recording could not start', error);
       return null;
     });
     this.starting = run;

@@ -1,7 +1,7 @@
+import { withFakeClock } from '../../test/timers';
 import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick'] }));
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 function timeline(interactive: boolean) {
   const log: [string, number][] = [];

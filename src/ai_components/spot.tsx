@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AIComponentProps } from './ai_component';
-import { AIScore } from './ai_score';
-import { AIVoice, type VoiceHandle } from './ai_voice';
+import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
+import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { circleOf, isInside, type SpotRecord } from './spot_logic';
 import { SpotPicture, type SpotOption } from './spot_picture';
@@ -46,31 +46,30 @@ export function AISpot({ files, ratio, scene }: AIComponentProps) {
   };
 
   return (
-    <View style={styles.fill} testID="ai-spot">
-      <View style={[styles.fill, styles.row, { backgroundColor: argbColor(scene.background_color) }]}>
-        {options.map((option, index) => (
-          <SpotPicture
-            key={index}
-            testID={`spot-picture-${index}`}
-            uri={fileOf(files, option.image)}
-            option={option}
-            ratio={ratio}
-            rounded={false}
-            circles={found ? [circle] : []}
-            onTouch={touch}
-          />
-        ))}
-      </View>
-      <View style={[styles.abs, { right: 60 * ratio, bottom: 60 * ratio }]}>
-        <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
-      </View>
-      {stars !== null ? <AIScore ratio={ratio} score={stars} /> : null}
-    </View>
+    <ExerciseFrame
+      testID="ai-spot"
+      ratio={ratio}
+      background={argbColor(scene.background_color)}
+      stageStyle={styles.row}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true }}
+      voiceHandle={voice}
+      stars={stars}>
+      {options.map((option, index) => (
+        <SpotPicture
+          key={index}
+          testID={`spot-picture-${index}`}
+          uri={fileOf(files, option.image)}
+          option={option}
+          ratio={ratio}
+          rounded={false}
+          circles={found ? [circle] : []}
+          onTouch={touch}
+        />
+      ))}
+    </ExerciseFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
-  abs: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
 });

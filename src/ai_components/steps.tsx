@@ -3,7 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
+import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
+import { palette } from '../widgets/theme';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { argbColor } from './colors';
@@ -22,7 +24,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
     // Both seconds are read first: clearing empties this very scene map.
     const last = wholeNumber((scene.last as { time?: unknown } | undefined)?.time);
     const time = wholeNumber(scene.time);
-    controller?.seekTo(last * 1000).catch(() => {});
+    controller?.seekTo(last * 1000).catch((error: unknown) => log.failure('the replay could not seek', error));
     model.skipLast(last, time);
     model.clearScene();
     controller?.play();
@@ -47,7 +49,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
             width: 250 * ratio,
             height: 250 * ratio,
             borderRadius: 80 * ratio,
-            backgroundColor: isReplay ? '#FF9800' : '#FF6565',
+            backgroundColor: isReplay ? palette.amber : palette.danger,
             [isReplay ? 'marginLeft' : 'marginRight']: 60 * ratio,
           },
         ]}>
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
   centre: { justifyContent: 'center' },
   row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontWeight: '700' },
+  label: { color: palette.white, fontWeight: '700' },
   abs: { position: 'absolute' },
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
+import { log } from '../utils/log';
+import { palette } from '../widgets/theme';
 import type { VoiceHandle } from './ai_voice';
 
 export const PROGRESS_TICK_MS = 100;
@@ -55,7 +57,7 @@ export function VoiceProgress({ audio: file, ratio, repeat, ref }: VoiceProgress
           }
         }, PROGRESS_TICK_MS);
       },
-      (error: unknown) => console.log('instruction could not be played', error),
+      (error: unknown) => log.failure('instruction could not be played', error),
     );
   }, [file]);
 
@@ -125,7 +127,7 @@ export function VoiceProgress({ audio: file, ratio, repeat, ref }: VoiceProgress
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  track: { backgroundColor: '#CCCCCC', overflow: 'hidden' },
-  value: { height: '100%', backgroundColor: '#2FC587' },
-  button: { backgroundColor: '#FF973A', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  track: { backgroundColor: palette.disabled, overflow: 'hidden' },
+  value: { height: '100%', backgroundColor: palette.progressGreen },
+  button: { backgroundColor: palette.orange, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });

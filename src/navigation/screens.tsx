@@ -17,9 +17,9 @@ import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
 import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
-import { PracticeClass } from '../views/ai-lesson/practice_class';
-import { InteractionClass } from '../views/ai-lesson/interaction_class';
-import { ForeignClass } from '../views/ai-lesson/foreign_class';
+import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
+import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
+import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
 

@@ -129,7 +129,7 @@ async function lastRequest(): Promise<LoggedRequest> {
 
 describe('the operation catalogue', () => {
   it('names 51 operations, each with a row here', () => {
-    const operations = Object.getOwnPropertyNames(Network.prototype).filter((name) => name !== 'constructor' && !['send', 'build', 'inspect'].includes(name));
+    const operations = Object.getOwnPropertyNames(Network.prototype).filter((name) => name !== 'constructor' && !['send', 'build', 'inspect', 'sendProgress', 'replayProgress'].includes(name));
     expect(operations).toHaveLength(51);
     expect(new Set(rows.map(([name]) => name.split(' ')[0]))).toEqual(new Set(operations));
   });

@@ -117,7 +117,7 @@ describe('the API client against the stand-in', () => {
     expect(standIn.state.log.map((entry) => entry.signedIn)).toEqual([true, false]);
   });
 
-  it('on code 1200 signs out and pushes the login screen once per answer', async () => {
+  it('on code 1200 signs out and pushes one login screen, however many answers say so', async () => {
     const Stack = createNativeStackNavigator<RootStackParamList>();
     const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
     render(
@@ -140,7 +140,7 @@ describe('the API client against the stand-in', () => {
     });
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login', 'Login']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
 import type { UserModel } from '../models/user';
+import { decodeObject } from '../utils/json';
 import { settings } from '../utils/settings';
 import { showToast } from '../widgets/overlay';
 import { encodeEntries, type RequestMap } from './encoding';
 import { appendFile, fileNameOf } from './file_part';
-import { NetworkError } from './network_error';
+import { isConnectionFailure, NetworkError } from './network_error';
+import { progressOutbox, type ProgressOutbox, type ProgressPath } from './progress_outbox';
 import { defaultTransport, type HttpRequest, type Transport } from './transport';
 
 export const REQUEST_FAILED = '网络请求失败';
@@ -26,6 +28,8 @@ export interface NetworkOptions {
   /** Bounds the wait for the answer's headers and then, separately, for its body. */
   timeoutMs?: number;
   transport?: Transport;
+  /** Where dropped lesson progress waits; the app's one outbox unless a test gives its own. */
+  outbox?: ProgressOutbox;
 }
 
 /** A readable answer: its status and its body as the raw text, which the caller decodes. */
@@ -55,15 +59,17 @@ export class Network {
   private readonly baseUrl: string;
   private readonly timeoutMs: number;
   private readonly transport: Transport;
+  private readonly outbox: ProgressOutbox;
 
   constructor(
     private readonly binding: NetworkBinding,
-    options: NetworkOptions = {},
+    private readonly options: NetworkOptions = {},
   ) {
     this.session = binding.user.session;
     this.baseUrl = (options.baseUrl ?? settings.apiBase).replace(/\/+$/, '');
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.transport = options.transport ?? defaultTransport();
+    this.outbox = options.outbox ?? progressOutbox;
   }
 
   // ---- account, session and app
@@ -121,16 +127,17 @@ export class Network {
     return this.send('GET', '/lesson/unit/detail/', { kind: 'query', map });
   }
 
+  /** Lesson progress: kept and sent again later when the network drops it. */
   postLessonUnitDone(map: RequestMap): Promise<Answer> {
-    return this.send('POST', '/lesson/unit/done/', { kind: 'form', map });
+    return this.sendProgress('/lesson/unit/done/', map);
   }
 
-  /** `key` is the scene's second in the unit video, or its index in a practice unit. */
+  /**
+   * `key` is the scene's second in the unit video, or its index in a practice unit. Lesson
+   * progress: kept and sent again later when the network drops it.
+   */
   postInteractScore(lessonId: string | number, unitId: number, key: number, score: number): Promise<Answer> {
-    return this.send('POST', '/lesson/interact/score/', {
-      kind: 'form',
-      map: { lesson_id: lessonId, unit_id: unitId, key, score },
-    });
+    return this.sendProgress('/lesson/interact/score/', { lesson_id: lessonId, unit_id: unitId, key, score });
   }
 
   /** The recording goes up as "audio.mp3" whatever the local file is called. */
@@ -318,6 +325,39 @@ export class Network {
 
   // ---- the request itself
 
+  /**
+   * A progress post that fails in the network goes into the outbox (the caller still hears of
+   * the failure); every answered request then sends the outbox again, so posts arrive when the
+   * network is back: at the next request, the version check of the next return to the
+   * foreground or of the next start.
+   */
+  private async sendProgress(path: ProgressPath, map: RequestMap): Promise<Answer> {
+    try {
+      return await this.send('POST', path, { kind: 'form', map });
+    } catch (error) {
+      if (isConnectionFailure(error)) await this.outbox.add(path, map, this.binding.user.id);
+      throw error;
+    }
+  }
+
+  private replayProgress(): void {
+    const { user } = this.binding;
+    if (!user.loggedIn) return;
+    void this.outbox.replay(user.id, async (post) => {
+      try {
+        const answer = await new Network(this.binding, this.options).send('POST', post.path, {
+          kind: 'form',
+          map: Object.fromEntries(post.form),
+        });
+        return decodeObject(answer.data)?.code === SESSION_ENDED_CODE ? 'unanswered' : 'answered';
+      } catch (error) {
+        // Refused outright (4xx): sending it again would not change the answer.
+        const refused = error instanceof NetworkError && error.kind === 'bad-status' && (error.status ?? 0) < 500;
+        return refused ? 'answered' : 'unanswered';
+      }
+    });
+  }
+
   private async send(method: 'GET' | 'POST', path: string, body: Body): Promise<Answer> {
     const request = await this.build(method, path, body);
     let answer;
@@ -331,6 +371,7 @@ export class Network {
       throw new NetworkError('bad-status', `Http status error [${answer.status}]`, answer.status, answer.text);
     }
     this.inspect(answer.text);
+    this.replayProgress();
     return { status: answer.status, data: answer.text };
   }
 

@@ -5,17 +5,31 @@ import { navigationReady, navigationRef, pushScreen } from '../navigation/naviga
 import { Network } from './network';
 
 /**
- * Opens the login screen from the app's root, so that it works after the caller has closed. An
- * answer that comes before the navigator has mounted (the session check at launch) opens it as
- * soon as the navigator is there.
+ * Opens the login screen from the app's root, so that it works after the caller has closed, and
+ * only when none is open yet. An answer that comes before the navigator has mounted (the session
+ * check at launch) opens it as soon as the navigator is there.
  */
 export function openLoginFromRoot(): boolean {
   if (navigationRef.isReady()) {
-    pushScreen('Login', {});
+    openLoginOnce();
     return true;
   }
-  void navigationReady.then(() => pushScreen('Login', {}));
+  if (!loginWaiting) {
+    loginWaiting = true;
+    void navigationReady.then(() => {
+      loginWaiting = false;
+      openLoginOnce();
+    });
+  }
   return true;
+}
+
+let loginWaiting = false;
+
+/** At most one login screen: several ended-session answers at once open it once. */
+function openLoginOnce(): void {
+  if (navigationRef.getRootState()?.routes.some((route) => route.name === 'Login')) return;
+  pushScreen('Login', {});
 }
 
 /**

@@ -1,25 +1,16 @@
 import { createAudioPlayer, type AudioPlayer as ExpoPlayer, type AudioStatus } from 'expo-audio';
 
-import type { AudioPlatform, AudioPlayer, AudioPlayerState, AudioSource } from './audio';
-import { Listeners } from './audio_listeners';
+import { ignore } from '../utils/log';
+import type { AudioPlatform, AudioSource } from './audio';
+import { AudioPlayerBase } from './audio_player_base';
 
 // A sound that has not started after this long will not start: a missing asset or an
 // unreachable file would otherwise leave the caller waiting for ever.
 const START_TIMEOUT_MS = 8000;
 
-class NativeAudioPlayer implements AudioPlayer {
+class NativeAudioPlayer extends AudioPlayerBase {
   private player: ExpoPlayer | null = null;
-  private released = false;
-  private current: AudioPlayerState = 'stopped';
-  private readonly states = new Listeners<AudioPlayerState>();
-  private readonly durations = new Listeners<number>();
-  private readonly positions = new Listeners<number>();
-  private readonly errors = new Listeners<unknown>();
   private lastDuration = 0;
-
-  get state(): AudioPlayerState {
-    return this.current;
-  }
 
   play(source: AudioSource): Promise<void> {
     if (this.released) return Promise.reject(new Error('the player was released'));
@@ -50,24 +41,9 @@ class NativeAudioPlayer implements AudioPlayer {
     const player = this.player;
     if (!player || this.released) return;
     player.pause();
-    player.seekTo(0).catch(() => {});
+    ignore(player.seekTo(0));
     this.setState('stopped');
   }
-
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.dropPlayer();
-    this.states.clear();
-    this.durations.clear();
-    this.positions.clear();
-    this.errors.clear();
-  }
-
-  onStateChange = (listener: (state: AudioPlayerState) => void) => this.states.add(listener);
-  onDuration = (listener: (ms: number) => void) => this.durations.add(listener);
-  onPosition = (listener: (ms: number) => void) => this.positions.add(listener);
-  onError = (listener: (error: unknown) => void) => this.errors.add(listener);
 
   private report(status: AudioStatus): void {
     if (status.duration > 0 && status.duration !== this.lastDuration) {
@@ -77,16 +53,10 @@ class NativeAudioPlayer implements AudioPlayer {
     if (status.playing) this.positions.emit(Math.round(status.currentTime * 1000));
     if (status.didJustFinish) this.setState('completed');
     else if (status.playing) this.setState('playing');
-    else if (this.current === 'playing') this.setState('paused');
+    else if (this.state === 'playing') this.setState('paused');
   }
 
-  private setState(state: AudioPlayerState): void {
-    if (state === this.current) return;
-    this.current = state;
-    this.states.emit(state);
-  }
-
-  private dropPlayer(): void {
+  protected dropPlayer(): void {
     const player = this.player;
     this.player = null;
     if (!player) return;

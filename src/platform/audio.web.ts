@@ -1,5 +1,5 @@
-import type { AudioPlatform, AudioPlayer, AudioPlayerState, AudioSource } from './audio';
-import { Listeners } from './audio_listeners';
+import type { AudioPlatform, AudioSource } from './audio';
+import { AudioPlayerBase } from './audio_player_base';
 import { recordCall } from './web_record';
 
 function sourceUrl(source: AudioSource): string {
@@ -12,25 +12,15 @@ function sourceUrl(source: AudioSource): string {
   return url;
 }
 
-class WebAudioPlayer implements AudioPlayer {
+class WebAudioPlayer extends AudioPlayerBase {
   private element: HTMLAudioElement | null = null;
-  private released = false;
-  private current: AudioPlayerState = 'stopped';
-  private readonly states = new Listeners<AudioPlayerState>();
-  private readonly durations = new Listeners<number>();
-  private readonly positions = new Listeners<number>();
-  private readonly errors = new Listeners<unknown>();
   private detach: (() => void) | null = null;
-
-  get state(): AudioPlayerState {
-    return this.current;
-  }
 
   async play(source: AudioSource): Promise<void> {
     if (this.released) throw new Error('the player was released');
     const url = sourceUrl(source);
     recordCall('audio', 'play', [url]);
-    this.dropElement();
+    this.dropPlayer();
     const element = new Audio(url);
     this.element = element;
     this.attach(element);
@@ -46,28 +36,13 @@ class WebAudioPlayer implements AudioPlayer {
     this.setState('stopped');
   }
 
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.dropElement();
-    this.states.clear();
-    this.durations.clear();
-    this.positions.clear();
-    this.errors.clear();
-  }
-
-  onStateChange = (listener: (state: AudioPlayerState) => void) => this.states.add(listener);
-  onDuration = (listener: (ms: number) => void) => this.durations.add(listener);
-  onPosition = (listener: (ms: number) => void) => this.positions.add(listener);
-  onError = (listener: (error: unknown) => void) => this.errors.add(listener);
-
   private attach(element: HTMLAudioElement): void {
     const mine = (handler: () => void) => () => {
       if (this.element === element) handler();
     };
     const handlers: [string, () => void][] = [
       ['playing', mine(() => this.setState('playing'))],
-      ['pause', mine(() => !element.ended && this.current === 'playing' && this.setState('paused'))],
+      ['pause', mine(() => !element.ended && this.state === 'playing' && this.setState('paused'))],
       ['ended', mine(() => this.setState('completed'))],
       ['durationchange', mine(() => Number.isFinite(element.duration) && this.durations.emit(Math.round(element.duration * 1000)))],
       ['timeupdate', mine(() => this.positions.emit(Math.round(element.currentTime * 1000)))],
@@ -79,13 +54,7 @@ class WebAudioPlayer implements AudioPlayer {
     };
   }
 
-  private setState(state: AudioPlayerState): void {
-    if (state === this.current) return;
-    this.current = state;
-    this.states.emit(state);
-  }
-
-  private dropElement(): void {
+  protected dropPlayer(): void {
     const element = this.element;
     this.element = null;
     this.detach?.();

@@ -1,24 +1,18 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import type { VideoController, VideoOptions, VideoPlatform, VideoValue } from './video';
-import { VideoStateBase } from './video_state';
+import { VideoControllerBase } from './video_state';
 
 // expo-video's position events, in seconds: often enough to see a new second within 50 ms.
 const TIME_UPDATE_S = 0.05;
 
 /** The phone's side on expo-video; `VideoSurface` draws `surface` with expo-video's view. */
-class NativeVideoController extends VideoStateBase implements VideoController {
+class NativeVideoController extends VideoControllerBase implements VideoController {
   readonly surface: VideoPlayer;
-  private opening: Promise<void> | null = null;
-  private wantsPlay = false;
-  private released = false;
   private readonly subscriptions: { remove(): void }[] = [];
 
-  constructor(
-    private readonly url: string,
-    private readonly options: VideoOptions = {},
-  ) {
-    super();
+  constructor(url: string, options: VideoOptions = {}) {
+    super(url, options);
     const player = createVideoPlayer(null);
     player.timeUpdateEventInterval = TIME_UPDATE_S;
     this.surface = player;
@@ -33,11 +27,6 @@ class NativeVideoController extends VideoStateBase implements VideoController {
         this.read({ ended: true, playing: false, ...(duration !== null ? { positionMs: duration } : {}) });
       }),
     );
-  }
-
-  initialize(): Promise<void> {
-    this.opening ??= this.open();
-    return this.opening;
   }
 
   play(): void {
@@ -77,20 +66,15 @@ class NativeVideoController extends VideoStateBase implements VideoController {
     });
   }
 
-  release(): void {
-    if (this.released) return;
-    this.released = true;
+  protected free(): void {
     for (const sub of this.subscriptions.splice(0)) sub.remove();
     this.surface.pause();
     this.surface.release();
   }
 
-  private async open(): Promise<void> {
-    const captions = this.options.captions ? await this.options.captions : [];
-    if (this.released) return;
-    this.setCaptions(captions);
+  protected load(): Promise<void> {
     const player = this.surface;
-    await new Promise<void>((resolve, reject) => {
+    return new Promise<void>((resolve, reject) => {
       const sub = player.addListener('statusChange', ({ status, error }) => {
         if (status === 'readyToPlay') {
           sub.remove();
@@ -104,16 +88,10 @@ class NativeVideoController extends VideoStateBase implements VideoController {
         sub.remove();
         reject(error);
       });
-    }).catch((error: Error) => {
-      this.read({ error: error.message });
-      throw error;
     });
-    if (this.released) return;
-    this.read({ initialized: true });
-    if (this.wantsPlay) this.play();
   }
 
-  private read(extra: Partial<VideoValue> = {}): void {
+  protected read(extra: Partial<VideoValue> = {}): void {
     if (this.released) return;
     const player = this.surface;
     const initialized = this.value.initialized || extra.initialized === true;

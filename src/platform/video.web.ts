@@ -1,24 +1,19 @@
+import { palette } from '../widgets/theme';
 import type { VideoController, VideoOptions, VideoPlatform } from './video';
-import { VideoStateBase } from './video_state';
+import { VideoControllerBase } from './video_state';
 
 // A backstop for requestAnimationFrame, which the browser slows or stops in a hidden page.
 const POLL_MS = 50;
 
 /** The browser's side: one HTML video element per controller, drawn by `VideoSurface`. */
-export class WebVideoController extends VideoStateBase implements VideoController {
+export class WebVideoController extends VideoControllerBase implements VideoController {
   readonly surface: HTMLVideoElement;
-  private opening: Promise<void> | null = null;
-  private wantsPlay = false;
-  private released = false;
   private frame: number | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
   private readonly unlisten: (() => void)[] = [];
 
-  constructor(
-    private readonly url: string,
-    private readonly options: VideoOptions = {},
-  ) {
-    super();
+  constructor(url: string, options: VideoOptions = {}) {
+    super(url, options);
     const element = document.createElement('video');
     element.playsInline = true;
     element.preload = 'auto';
@@ -26,7 +21,7 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     element.style.width = '100%';
     element.style.height = '100%';
     element.style.objectFit = 'contain';
-    element.style.backgroundColor = '#000';
+    element.style.backgroundColor = palette.black;
     this.surface = element;
     const on = (name: string, handler: () => void) => {
       element.addEventListener(name, handler);
@@ -52,11 +47,6 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
       this.read({ ended: true, playing: false, ...(duration !== null ? { positionMs: duration } : {}) });
     });
     on('error', () => this.read());
-  }
-
-  initialize(): Promise<void> {
-    this.opening ??= this.open();
-    return this.opening;
   }
 
   play(): void {
@@ -96,10 +86,7 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     });
   }
 
-  release(): void {
-    if (this.released) return;
-    this.released = true;
-    this.wantsPlay = false;
+  protected free(): void {
     this.stopTicking();
     for (const stop of this.unlisten.splice(0)) stop();
     const element = this.surface;
@@ -109,12 +96,9 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     element.remove();
   }
 
-  private async open(): Promise<void> {
-    const captions = this.options.captions ? await this.options.captions : [];
-    if (this.released) return;
-    this.setCaptions(captions);
+  protected load(): Promise<void> {
     const element = this.surface;
-    await new Promise<void>((resolve, reject) => {
+    return new Promise<void>((resolve, reject) => {
       const settle = (error?: Error) => {
         element.removeEventListener('loadedmetadata', ok);
         element.removeEventListener('error', failed);
@@ -127,13 +111,7 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
       element.addEventListener('error', failed);
       element.src = this.url;
       element.load();
-    }).catch((error: Error) => {
-      this.read({ error: error.message });
-      throw error;
     });
-    if (this.released) return;
-    this.read({ initialized: true });
-    if (this.wantsPlay) this.play();
   }
 
   private duration(): number | null {
@@ -141,7 +119,7 @@ export class WebVideoController extends VideoStateBase implements VideoControlle
     return Number.isFinite(seconds) ? seconds * 1000 : null;
   }
 
-  private read(extra: Partial<VideoController['value']> = {}): void {
+  protected read(extra: Partial<VideoController['value']> = {}): void {
     if (this.released) return;
     const element = this.surface;
     const initialized = this.value.initialized || extra.initialized === true;

@@ -1,6 +1,6 @@
 import { Observable } from '../utils/observable';
 import { captionAt, type Caption } from '../video_player/captions';
-import type { VideoValue } from './video';
+import type { VideoOptions, VideoValue } from './video';
 
 /** Position changes closer together than this are not told while the second stays the same. */
 const POSITION_STEP_MS = 200;
@@ -71,5 +71,55 @@ export class VideoStateBase extends Observable {
     if (!next.playing) return true;
     if (Math.floor(position / 1000) !== Math.floor(told / 1000)) return true;
     return Math.abs(position - told) >= POSITION_STEP_MS;
+  }
+}
+
+/**
+ * The half of a video controller that the phone and the web share: opening once (captions
+ * first, then the platform's player), the remembered play request and the release guard.
+ */
+export abstract class VideoControllerBase extends VideoStateBase {
+  protected wantsPlay = false;
+  protected released = false;
+  private opening: Promise<void> | null = null;
+
+  constructor(
+    protected readonly url: string,
+    private readonly options: VideoOptions = {},
+  ) {
+    super();
+  }
+
+  initialize(): Promise<void> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.wantsPlay = false;
+    this.free();
+  }
+
+  abstract play(): void;
+  /** Gives the platform's player the address; resolves once it is open, fails when it cannot be. */
+  protected abstract load(): Promise<void>;
+  /** Reads the platform's player into the value, with `extra` over what it reports. */
+  protected abstract read(extra?: Partial<VideoValue>): void;
+  /** Stops the platform's player and lets go of it and its listeners. */
+  protected abstract free(): void;
+
+  private async open(): Promise<void> {
+    const captions = this.options.captions ? await this.options.captions : [];
+    if (this.released) return;
+    this.setCaptions(captions);
+    await this.load().catch((error: Error) => {
+      this.read({ error: error.message });
+      throw error;
+    });
+    if (this.released) return;
+    this.read({ initialized: true });
+    if (this.wantsPlay) this.play();
   }
 }

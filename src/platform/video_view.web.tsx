@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '../widgets/theme';
 import type { VideoSurfaceComponent } from './video_view';
 
 /** Hosts the controller's own video element inside a React Native Web view. */
@@ -15,5 +16,5 @@ export const VideoSurface: VideoSurfaceComponent = ({ controller, style }) => {
       if (element.parentNode === box) box.removeChild(element);
     };
   }, [controller]);
-  return <View ref={host} style={[{ backgroundColor: '#000000', overflow: 'hidden' }, style]} testID="video-surface" />;
+  return <View ref={host} style={[{ backgroundColor: palette.black, overflow: 'hidden' }, style]} testID="video-surface" />;
 };

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { palette } from '../widgets/theme';
+
 const SIZE = 60;
 
 /** The turning ring of the buffering notice, 60 x 60. */
@@ -17,7 +19,7 @@ export function BufferingPicture() {
     <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }} accessibilityLabel="正在缓冲">
       <Svg width={SIZE} height={SIZE} viewBox="0 0 60 60">
         <Circle cx="30" cy="30" r="22" stroke="rgba(255,255,255,0.35)" strokeWidth="6" fill="none" />
-        <Circle cx="30" cy="30" r="22" stroke="#6CC8C5" strokeWidth="6" fill="none" strokeDasharray="40 100" strokeLinecap="round" />
+        <Circle cx="30" cy="30" r="22" stroke={palette.teal} strokeWidth="6" fill="none" strokeDasharray="40 100" strokeLinecap="round" />
       </Svg>
     </Animated.View>
   );

@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../widgets/theme';
+
 /**
  * The subtitle line over a video: white text with a thin dark outline so that it reads on a
  * light picture too. Without text it takes no space at all.
@@ -22,7 +24,7 @@ const outline = 'rgba(0,0,0,0.45)';
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   text: {
-    color: '#FFFFFF',
+    color: palette.white,
     textAlign: 'center',
     textShadowColor: outline,
     textShadowOffset: { width: 0, height: 0 },

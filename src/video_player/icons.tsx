@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '../widgets/theme';
+
 // The controls' icons, drawn on a 24-unit grid and scaled to the size asked for.
 const PATHS = {
   back: 'M15.5 3.5 7 12l8.5 8.5',
@@ -10,7 +12,7 @@ const PATHS = {
 
 export type IconName = keyof typeof PATHS;
 
-export function Icon({ name, size, color = '#FFFFFF' }: { name: IconName; size: number; color?: string }) {
+export function Icon({ name, size, color = palette.white }: { name: IconName; size: number; color?: string }) {
   const stroked = name === 'back';
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
+import { palette } from '../widgets/theme';
 import { BufferingPicture } from './buffering_picture';
 import { Icon } from './icons';
 
@@ -63,7 +64,7 @@ export function PlayPauseOverlay({
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  buffering: { color: '#333333', marginTop: 4 },
+  buffering: { color: palette.text, marginTop: 4 },
   button: {
     width: 110,
     height: 110,

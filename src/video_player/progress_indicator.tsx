@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type La
 
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
+import { log } from '../utils/log';
+import { palette } from '../widgets/theme';
 import { useVideoValue } from './video_context';
 
 export interface ProgressColors {
@@ -90,7 +92,7 @@ export function VideoProgressIndicator({
   const onRelease = () => {
     // a drag that reported no value at all seeks to where the thumb already stood
     const target = drag.current.value ?? played;
-    controller.seekTo(roundMs(durationMs * target)).catch(() => {});
+    controller.seekTo(roundMs(durationMs * target)).catch((error: unknown) => log.failure('the video could not seek', error));
     drag.current.value = null;
     setDragValue(null);
     model.setPosition(null);
@@ -128,7 +130,7 @@ export function VideoProgressIndicator({
             { width: halo, height: halo, borderRadius: halo / 2, left: shown * width - halo / 2 },
             dragValue === null && styles.haloIdle,
           ]}>
-          <View style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: '#FFFFFF' }} />
+          <View style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: palette.white }} />
         </View>
       </View>
     </View>
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
   box: { width: '100%', justifyContent: 'center' },
   touch: { justifyContent: 'center' },
   track: { flexDirection: 'row', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
-  active: { backgroundColor: '#FFFFFF' },
+  active: { backgroundColor: palette.white },
   inactive: { backgroundColor: 'rgba(255,255,255,0.54)' },
   thumbHalo: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
   haloIdle: { backgroundColor: 'transparent' },

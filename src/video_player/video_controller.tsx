@@ -7,9 +7,10 @@ import { useInteractionModel, type Scene } from '../models/interaction';
 import { keepAwake } from '../platform/keep_awake';
 import type { VideoController as UnitVideoController } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
+import { palette } from '../widgets/theme';
 import { formatDuration } from './format_duration';
-import { Icon } from './icons';
 import { BarShade } from './gradient';
+import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
 import { PENDING_COLORS, VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
 
@@ -173,9 +174,9 @@ function TimeLabel({ controller }: { controller: UnitVideoController }) {
 
 const styles = StyleSheet.create({
   topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, marginLeft: 8, flexShrink: 1 },
+  title: { color: palette.white, fontSize: 16, marginLeft: 8, flexShrink: 1 },
   bottomRegion: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bottomBar: { justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center', height: 34 },
-  time: { color: '#FFFFFF', fontSize: 14, marginLeft: 10 },
+  time: { color: palette.white, fontSize: 14, marginLeft: 10 },
 });

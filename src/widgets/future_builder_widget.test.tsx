@@ -24,7 +24,13 @@ const show = (future: Promise<string> | undefined, onRetry = jest.fn()) => (
   <FutureBuilderWidget future={future} onRetry={onRetry} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
 );
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+const written: string[] = [];
+beforeEach(() => {
+  written.length = 0;
+  for (const method of ['log', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' ')));
+  }
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('FutureBuilderWidget', () => {
@@ -32,7 +38,7 @@ describe('FutureBuilderWidget', () => {
     ['a connect time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), 'retry'],
     ['a receive time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), 'retry'],
     ['no answer', new NetworkError('no-answer', 'fetch failed'), 'retry'],
-    ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, 'boom'), 'Error: Http status error [500]'],
+    ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'), 'Error: Http status error [500]'],
     ['an error of its own', new TypeError('user field "id" must be a integer'), 'Error: user field "id" must be a integer'],
   ])('after %s', async (_case, error, shown) => {
     const request = deferred<string>();
@@ -46,8 +52,9 @@ describe('FutureBuilderWidget', () => {
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.queryByText('点击重试')).toBeNull();
     }
-    // only the kind and the message reach the console
-    expect(String((console.warn as jest.Mock).mock.calls[0][0])).not.toMatch(/session/i);
+    // the failure is logged by its kind and message, never with what the server answered
+    expect(written.join('\n')).toContain(error.message);
+    expect(written.join('\n')).not.toContain('s-9f8e7d');
   });
 
   it('retries through the screen, shows the spinner again and ignores the replaced request', async () => {

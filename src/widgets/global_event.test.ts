@@ -3,8 +3,13 @@ import { EventBus, bus } from './global_event';
 describe('EventBus', () => {
   const name = () => `event-${Math.random()}`;
 
-  it('is one instance for the process', () => {
-    expect(EventBus.instance).toBe(bus);
+  it('is one instance for the process: what one part emits, every other part hears', () => {
+    const event = name();
+    const heard = jest.fn();
+    EventBus.instance.on(event, heard);
+    bus.emit(event);
+    EventBus.instance.emit(event);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('calls the newest subscriber first, each with null', () => {

@@ -24,6 +24,15 @@ export const palette = {
   tabInactive: '#AEABAE',
   barrier: 'rgba(0,0,0,0.7)',
   dim: 'rgba(0,0,0,0.5)',
+  // The lesson engine's steps.
+  /** Under the score overlay and the work photo's camera button. */
+  shade: 'rgba(0, 0, 0, 0.463)',
+  exercisePage: '#F5F5F5',
+  /** The review and recording buttons. */
+  green: '#00CC99',
+  progressGreen: '#2FC587',
+  /** The steps scene's "再看一遍". */
+  amber: '#FF9800',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

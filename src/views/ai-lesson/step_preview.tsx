@@ -4,12 +4,13 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AIBack } from '../../ai_components/ai_back';
 import { AILoading } from '../../ai_components/ai_loading';
-import { AIEnding } from '../../ai_components/ending';
-import type { FileMap, ResourceMap } from '../../ai_components/file_map';
-import { AIMultiSpot } from '../../ai_components/multi_spot';
+import { resourceMapOf, type FileMap } from '../../ai_components/file_map';
+import { PREVIEW_SCENES } from '../../ai_components/scene_lists';
+import { SceneStep } from '../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useUnitPlayerFrame } from './unit_player_frame';
+import { palette } from '../../widgets/theme';
+import { useUnitPlayerFrame } from './unit_player/unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;
 
@@ -36,7 +37,7 @@ export function StepPreview({ route, navigation }: Props) {
   }, []);
 
   if (files === null) {
-    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources as ResourceMap} />;
+    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resourceMapOf(resources)} />;
   }
   return (
     <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>
@@ -60,17 +61,11 @@ function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; f
   const model = useInteractionModel(true);
   // The model is fresh and unread: its scene is set before anything listens to it.
   useState(() => model.setScene({ ...scene }));
-  switch (model.scene.type) {
-    case 'multispot':
-      return <AIMultiSpot files={files} ratio={ratio} scene={model.scene} />;
-    case 'ending':
-    case 'congratulation':
-      return <AIEnding key={`ending-${model.version}`} scene={model.scene} files={files} ratio={ratio} next={done} lessonId={lessonId} />;
-    default:
-      return null;
-  }
+  return (
+    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} />
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
 });

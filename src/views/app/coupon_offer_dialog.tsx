@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
+import { NetImage } from '../../widgets/net_image';
 import { pushScreen } from '../../navigation/navigation';
 
 function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
@@ -20,7 +20,8 @@ function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: Close
       <Pressable onPress={openOrder} accessibilityRole="button" accessibilityLabel="优惠券" testID="coupon-offer-picture">
         <View style={{ width: boxWidth }}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]} />
-          <Image source={coupon.imageUrl ? { uri: coupon.imageUrl } : null} style={{ width: boxWidth, height: boxWidth * 1.1 }} contentFit="contain" />
+          {/* Across the box's width at the picture's own shape: no letterbox bands. */}
+          <NetImage uri={coupon.imageUrl} fullWidth contentFit="fill" placeholderAspect={1 / 1.1} loadingColor="transparent" />
         </View>
       </Pressable>
       <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>

@@ -177,4 +177,23 @@ describe('LoginPage', () => {
     expect(mockResults).toEqual([false]);
     expect([user.loggedIn, user.session]).toEqual([false, null]);
   });
+
+  it.each([
+    ['code 1000 without a session', '{"code":1000,"data":{"id":9}}', '登录失败'],
+    ['an empty session', '{"code":1000,"session":"","data":{"id":9},"info":"会话无效"}', '会话无效'],
+    ['a session that is not text', '{"code":1000,"session":12,"data":{"id":9}}', '登录失败'],
+    ['a user record that is not a map', '{"code":1000,"session":"s","data":[1]}', '登录失败'],
+    ['a wrong code', '{"code":1001,"info":"验证码错误"}', '验证码不正确'],
+    ['a JSON list', '[{"code":1000}]', '登录失败'],
+    ['JSON null', 'null', '登录失败'],
+  ])('does not sign in on %s, says so and stays', async (_case, data, message) => {
+    mockGetSession.mockReturnValue(reply({ data }));
+    typePhone('13912345678');
+    typeCode('123456');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await flush();
+    expect(toast.mock.calls).toEqual([[message]]);
+    expect([user.loggedIn, user.session]).toEqual([false, null]);
+    expect(mockResults).toEqual([]);
+  });
 });

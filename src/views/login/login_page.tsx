@@ -14,7 +14,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { answerMap, testCode, testphone } from './login_checks';
+import { answerMap, readLoginAnswer, testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 60;
@@ -124,15 +124,13 @@ export function LoginPage({ route }: Props) {
         loginBusy.current = false;
         // The user has gone back: they chose not to sign in, so the answer is not used.
         if (gone.current) return;
-        const decoded = answerMap(answer.data);
-        if (!decoded) return;
-        if (decoded.code !== SUCCESS) {
-          showToast('验证码不正确');
+        const outcome = readLoginAnswer(answer.data);
+        if (!outcome.ok) {
+          if (outcome.message) showToast(outcome.message);
           return;
         }
-        const data = decoded.data;
-        user.update(typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {});
-        user.updateSession(typeof decoded.session === 'string' ? decoded.session : null);
+        user.update(outcome.user);
+        user.updateSession(outcome.session);
         bus.emit('loadCourse');
         stopCountdown();
         showToast('登录成功');

@@ -86,6 +86,15 @@ describe('the action table', () => {
     { name: '3 with a number for the address', action: 3, data: { url: 42 }, signedIn: true, opens: null, reports: false },
     { name: '3 with a script address', action: 3, data: { url: 'javascript:alert(1)' }, signedIn: true, opens: null, reports: false },
     { name: '3 with a file address', action: 3, data: { url: 'file:///etc/hosts' }, signedIn: true, opens: null, reports: false },
+    // ids of any other size or sign run nothing
+    { name: '4 with a negative goods id', action: 4, data: { goodId: -1 }, signedIn: true, opens: null, reports: false },
+    { name: '4 with goods id 0', action: 4, data: { goodId: 0 }, signedIn: true, opens: null, reports: false },
+    { name: '5 with a goods id past the safe range', action: 5, data: { goodId: 2 ** 60 }, signedIn: true, opens: null, reports: false },
+    { name: '4 with goods id 1e308', action: 4, data: { goodId: 1e308 }, signedIn: true, opens: null, reports: false },
+    { name: '7 with a negative unit id', action: 7, data: { lessonId: 12, unitId: -3 }, signedIn: true, opens: null, reports: false },
+    { name: '6 with a negative lesson id', action: 6, data: { lessonId: -12, lessonType: 1 }, signedIn: false, opens: null, reports: false },
+    { name: '6 with a lesson id text that is no number', action: 6, data: { lessonId: '../12', lessonType: 1 }, signedIn: false, opens: null, reports: false },
+    { name: '6 with a huge lesson id text', action: 6, data: { lessonId: '99999999999999999999', lessonType: 1 }, signedIn: false, opens: null, reports: false },
   ];
 
   it.each(cases)('$name', async ({ action, data, signedIn, login, opens, reports, asksLogin = false }) => {
@@ -163,7 +172,10 @@ describe('the live class (action 1)', () => {
 
   it.each([
     ['a link nothing on the phone opens', link, false],
-    ['a link that is no web address', 'javascript:alert(1)', true],
+    ['a script address', 'javascript:alert(1)', true],
+    ['a data address', 'data:text/html,x', true],
+    ['a file address', 'file:///sdcard/x', true],
+    ['an intent address', 'intent://x#Intent;end', true],
   ])('opens nothing, silently, for %s', async (_, target, openable) => {
     postClassInEnterUrl.mockResolvedValue(answer({ link: target }));
     canOpen.mockResolvedValue(openable);
@@ -171,6 +183,14 @@ describe('the live class (action 1)', () => {
     expect(openOutside).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('hands the classroom client\'s own address to the platform', async () => {
+    postClassInEnterUrl.mockResolvedValue(answer({ link: 'classin://join?lid=12' }));
+    canOpen.mockResolvedValue(true);
+    openOutside.mockResolvedValue(true);
+    await run(1, { lessonId: 12 }, userSignedIn(true));
+    expect(openOutside).toHaveBeenCalledWith('classin://join?lid=12');
   });
 
   it('adds nothing of its own to a failed request or an unreadable answer', async () => {

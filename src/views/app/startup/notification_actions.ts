@@ -2,6 +2,7 @@ import { Payload, type JsonMap } from '../../../models/payload';
 import type { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
+import { mayOpenOutside } from '../../../utils/links';
 import { settings } from '../../../utils/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
@@ -19,15 +20,24 @@ const WEB_PAGE_TITLE = '青枝Lab';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
+/** An id the app can open a screen with: a positive whole number that a number holds exactly. */
+const isId = (value: unknown): value is number => isInteger(value) && value > 0 && Number.isSafeInteger(value);
 
+/** A lesson id as a number or as the text of one; ids of any other size or form run nothing. */
 function lessonIdOf(data: JsonMap): string | number | null {
   const lessonId = data.lessonId;
-  return isInteger(lessonId) || isText(lessonId) ? lessonId : null;
+  if (isId(lessonId)) return lessonId;
+  return isText(lessonId) && /^[0-9]+$/.test(lessonId) && isId(Number(lessonId)) ? lessonId : null;
+}
+
+function idOf(data: JsonMap, key: string): number | null {
+  const value = data[key];
+  return isId(value) ? value : null;
 }
 
 function integerOf(data: JsonMap, key: string): number | null {
   const value = data[key];
-  return isInteger(value) ? value : null;
+  return isInteger(value) && Number.isSafeInteger(value) ? value : null;
 }
 
 /** A launch tap may arrive before the navigator has its first state. */
@@ -76,7 +86,9 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
     showToast(NO_CLASS_LINK);
     return;
   }
-  if (webAddressProblem(link, settings.developmentBuild) !== null) return;
+  // The classroom's own client has an address of its own: only addresses that would run code
+  // or reach the device's files are refused, and the platform says whether an app takes the rest.
+  if (!mayOpenOutside(link)) return;
   if (!(await urls.canOpen(link))) return;
   if (await urls.openOutside(link)) return;
   await urls.open(settings.onlineClassroomUrl);
@@ -106,7 +118,7 @@ export async function handleNotification(payload: Payload, shell: NotificationSh
     }
     case 4:
     case 5: {
-      const goodsId = integerOf(data, 'goodId');
+      const goodsId = idOf(data, 'goodId');
       if (goodsId === null) return;
       if (payload.action === 5) report(payload, user);
       pushScreen('Goods', { goodsId });
@@ -123,7 +135,7 @@ export async function handleNotification(payload: Payload, shell: NotificationSh
     }
     case 7: {
       const lessonId = lessonIdOf(data);
-      const unitId = integerOf(data, 'unitId');
+      const unitId = idOf(data, 'unitId');
       if (lessonId === null || unitId === null || !(await checkLogged(user))) return;
       report(payload, user);
       pushScreen('Prepare', { unitId, lessonId: String(lessonId) });

@@ -114,4 +114,15 @@ describe('device registration', () => {
     expect(written).not.toContain('9f8e7d6c5b4a');
     expect(written).not.toContain('a1b2c3d4e5f60718');
   });
+
+  it('writes no payload to the console, readable or not', async () => {
+    const secret = '{"action":5,"data":{"goodId":9,"phone":"13912345678"},"title":"t","body":"b"}';
+    const handlers = pushHandlers(shell);
+    handlers.onNotificationResponse({ payload: `${secret.slice(0, -1)}` });
+    handlers.onNotificationResponse({ payload: secret });
+    handlers.onAppLinkPayload(secret);
+    selectNotification('{"phone":"13912345678"', shell);
+    await flush();
+    expect(log.mock.calls.flat().join('\n')).not.toContain('13912345678');
+  });
 });

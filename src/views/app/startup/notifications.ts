@@ -4,6 +4,7 @@ import type { Network } from '../../../network/network';
 import { deviceInfo } from '../../../platform/device_info';
 import { localNotifications } from '../../../platform/local_notifications';
 import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
+import { ignore, log } from '../../../utils/log';
 import { deviceMapOf, type DeviceMap } from './device_map';
 import { handleNotification, type NotificationShell } from './notification_actions';
 
@@ -16,11 +17,11 @@ export function selectNotification(text: string | null, shell: NotificationShell
   let payload: Payload;
   try {
     payload = Payload.parse(text);
-  } catch (error) {
-    console.log(`通知内容无法读取：${(error as Error).message}`);
+  } catch {
+    log.failure(UNREADABLE);
     return;
   }
-  handleNotification(payload, shell).catch(() => {});
+  ignore(handleNotification(payload, shell));
 }
 
 /** Shows a data message as the app's notification; one without a readable payload shows nothing. */
@@ -47,28 +48,32 @@ export async function registerDevice(clientId: string, network: () => Network): 
   await network().postSystemInfo(map, clientId, '');
 }
 
-// The device map and the token identify the device: they never go to the console.
+// The device map, the token and the payloads identify the device and the family: none of them
+// goes to the console. A payload that cannot be read is logged without its text, since a
+// parser's message quotes the text it choked on.
+const UNREADABLE = '通知内容无法读取';
+
 export function pushHandlers(shell: NotificationShell): PushHandlers {
   return {
     onReceiveClientId: (clientId) => {
-      registerDevice(clientId, shell.network).catch(() => {});
+      registerDevice(clientId, shell.network).catch((error: unknown) => log.failure('设备注册失败', error));
     },
-    onRegisterDeviceToken: () => console.log('推送设备令牌已注册'),
+    onRegisterDeviceToken: () => log.info('推送设备令牌已注册'),
     onReceivePayload: () => {},
     onReceiveMessageData: (message) => {
-      showDataMessage(message).catch(() => {});
+      showDataMessage(message).catch((error: unknown) => log.failure('通知无法显示', error));
     },
     onNotificationResponse: (message) => {
       if (!('payload' in message)) return;
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
-        handleNotification(Payload.parse(text), shell).catch((error) => console.log(String(error)));
-      } catch (error) {
-        console.log(`通知内容无法读取：${(error as Error).message}`);
+        handleNotification(Payload.parse(text), shell).catch((error: unknown) => log.failure('通知动作失败', error));
+      } catch {
+        log.failure(UNREADABLE);
       }
     },
-    onAppLinkPayload: (payload) => console.log(`App link payload: ${payload}`),
+    onAppLinkPayload: () => log.info('收到应用链接'),
   };
 }
 
@@ -78,6 +83,6 @@ export function pushHandlers(shell: NotificationShell): PushHandlers {
  */
 export function installNotificationHandlers(user: UserModel, network: () => Network): void {
   const shell: NotificationShell = { user, network };
-  localNotifications.initialize((text) => selectNotification(text, shell)).catch(() => {});
+  localNotifications.initialize((text) => selectNotification(text, shell)).catch((error: unknown) => log.failure('本地通知无法启用', error));
   push.addEventHandler(pushHandlers(shell));
 }

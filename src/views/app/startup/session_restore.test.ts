@@ -90,9 +90,17 @@ describe('restoreSession', () => {
     expect(calls).toEqual(['getUser', 'getMyCouponList {"status":0}', 'readCouponInfo c-2']);
   });
 
+  it('merges a user record that carries no "code"', async () => {
+    const user = new UserModel();
+    const { make } = fakeNetwork({ info: { id: 1, student: { name: '小树' } }, coupons: [] });
+    await restoreSession('s-1', user, make, jest.fn());
+    expect([user.loggedIn, user.session, user.student]).toEqual([true, 's-1', { name: '小树' }]);
+  });
+
   it.each([
     ['an ended session', { code: 1200, info: '登录已过期' }],
     ['an answer that is not a user record', ['not', 'a', 'map']],
+    ['a refusal', { code: 1001, info: '用户不存在' }],
   ])('leaves the user signed out after %s, with no coupon offer', async (_label, info) => {
     const user = new UserModel();
     const show = jest.fn();
@@ -100,6 +108,7 @@ describe('restoreSession', () => {
     await restoreSession('old', user, make, show);
     await flush();
     expect(user.loggedIn).toBe(false);
+    if (info !== null && !Array.isArray(info) && info.code !== 1200) expect(user.session).toBeNull();
     expect(show).not.toHaveBeenCalled();
     expect(calls).toEqual(['getUser']);
   });

@@ -1,18 +1,11 @@
 import { Coupon, type CouponRecord } from '../../../models/coupon';
 import type { UserModel } from '../../../models/user';
-import type { Network } from '../../../network/network';
+import { SESSION_ENDED_CODE, type Network } from '../../../network/network';
+import { decodeObject } from '../../../utils/json';
 import { showCouponOffer } from '../coupon_offer_dialog';
 
 type MakeNetwork = () => Network;
 
-function decodeMap(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The first of the user's coupons that belongs to a course package, can be used for an order
@@ -41,7 +34,7 @@ export async function offerCoupon(
   show: (coupon: Coupon) => void = showCouponOffer,
 ): Promise<Coupon | null> {
   const answer = await network().getMyCouponList({ status: 0 });
-  const coupon = couponToOffer(decodeMap(answer.data)?.data_list);
+  const coupon = couponToOffer(decodeObject(answer.data)?.data_list);
   if (!coupon) return null;
   show(coupon);
   if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
@@ -50,8 +43,10 @@ export async function offerCoupon(
 
 /**
  * Restores the stored session at start: the session is set without writing it back, then the
- * user record is fetched and merged, then the coupon offer runs. Only an answer that is a user
- * record is merged: an ended session (code 1200) leaves the user signed out, with no offer.
+ * user record is fetched and merged, then the coupon offer runs. Every answer that is a user
+ * record (a map whose "code", when it has one, is 1000) is merged. An ended session (code 1200,
+ * which the API client has already signed out) or an answer that is no user record leaves the
+ * user signed out, with no offer.
  */
 export async function restoreSession(
   stored: unknown,
@@ -64,8 +59,11 @@ export async function restoreSession(
   if (stored === null || stored === undefined) return;
 
   const answer = await network().getUser();
-  const record = decodeMap(answer.data);
-  if (!record || record.code !== 1000) return;
-  user.update(record);
-  offerCoupon(network, show).catch(() => {});
+  const record = decodeObject(answer.data);
+  if (record && (record.code === undefined || record.code === 1000)) {
+    user.update(record);
+    offerCoupon(network, show).catch(() => {});
+    return;
+  }
+  if (record?.code !== SESSION_ENDED_CODE) await user.clear();
 }

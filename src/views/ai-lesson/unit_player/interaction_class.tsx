@@ -1,32 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AILoading } from '../../ai_components/ai_loading';
-import { AICheckArea } from '../../ai_components/check_area';
-import { AIChoice } from '../../ai_components/choice';
-import { AIEnding } from '../../ai_components/ending';
-import type { FileMap, ResourceMap } from '../../ai_components/file_map';
-import { AIIntro } from '../../ai_components/intro';
-import { AILink } from '../../ai_components/link';
-import { AIMultiSpot } from '../../ai_components/multi_spot';
-import { AIReady } from '../../ai_components/ready';
-import { AIRecording } from '../../ai_components/recording';
-import { absoluteAddress } from '../../ai_components/resource_path';
-import { AISpot } from '../../ai_components/spot';
-import { AIStep } from '../../ai_components/steps';
-import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
-import { useNetwork } from '../../network';
-import { textFile } from '../../platform/text_file';
-import { video as videoPlatform, type VideoController as UnitVideoController } from '../../platform/video';
-import { VideoSurface } from '../../platform/video_view';
-import { ClosedCaption } from '../../video_player/closed_caption';
-import { UnitVideoProvider, useVideoValue } from '../../video_player/video_context';
-import { VideoController } from '../../video_player/video_controller';
-import { bus } from '../../widgets/global_event';
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
-import { loadCaptions } from './interaction_class_captions';
+import { AILoading } from '../../../ai_components/ai_loading';
+import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
+import { absoluteAddress } from '../../../ai_components/resource_path';
+import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
+import { SceneStep } from '../../../ai_components/scene_step';
+import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
+import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
+import { useNetwork } from '../../../network';
+import { textFile } from '../../../platform/text_file';
+import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
+import { VideoSurface } from '../../../platform/video_view';
+import { isObject, objectOf, stringOrNull } from '../../../utils/json';
+import { log } from '../../../utils/log';
+import { ClosedCaption } from '../../../video_player/closed_caption';
+import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
+import { VideoController } from '../../../video_player/video_controller';
+import { bus } from '../../../widgets/global_event';
+import { palette } from '../../../widgets/theme';
+import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
+import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -35,15 +31,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
 const ENDING: () => Scene = () => ({ type: 'ending', audio: false, restart: false });
 const CONGRATULATION: () => Scene = () => ({ type: 'congratulation', audio: true, restart: true });
 
-function resourceMap(resources: JsonObject): ResourceMap {
-  return Object.fromEntries(Object.entries(resources).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
-}
-
 function lessonTitleOf(answer: JsonObject): string | null {
-  const ware = answer.course_ware;
-  if (typeof ware !== 'object' || ware === null) return null;
-  const title = (ware as JsonObject).lesson_title;
-  return typeof title === 'string' ? title : null;
+  return stringOrNull(objectOf(answer.course_ware).lesson_title);
 }
 
 /** The interactive unit: its model is made with the host and goes with it. */
@@ -66,14 +55,14 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   const frame = useUnitPlayerFrame();
   useBackGuard(true);
   const network = useNetwork();
-  const [resources] = useState(() => resourceMap(params.resources));
+  const [resources] = useState(() => resourceMapOf(params.resources));
   const [files, setFiles] = useState<FileMap | null>(null);
   const [controller, setController] = useState<UnitVideoController | null>(null);
   const [videoReady, setVideoReady] = useState(false);
   const live = useRef({ disposed: false, controller: null as UnitVideoController | null, report: null as WatchReport | null });
 
   useEffect(() => {
-    if (__DEV__) console.log('interactive unit scenes at seconds', Object.keys(content).join(', '));
+    log.info(`interactive unit scenes at seconds ${Object.keys(content).join(', ')}`);
     const state = live.current;
     return () => {
       // Stopped first, so the notifications of the pause and release below do nothing.
@@ -105,7 +94,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         post: (form) => {
           network()
             .reportVideo({ ...form })
-            .catch(() => {});
+            .catch((error: unknown) => log.failure('watch report not sent', error));
         },
       });
       const run = (action: ListenerAction) => {
@@ -138,7 +127,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         const actions = listener.onChange(
           created.value,
           { sceneShown: model.scene.type !== undefined, lastTime: model.lastTime, sceneTime: model.sceneTime },
-          (key) => typeof content[key] === 'object' && content[key] !== null,
+          (key) => isObject(content[key]),
         );
         for (const action of actions) {
           if (state.disposed) return;
@@ -147,7 +136,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
       });
       created
         .initialize()
-        .catch((error: unknown) => console.log('the unit video cannot be opened', error))
+        .catch((error: unknown) => log.failure('the unit video cannot be opened', error))
         .finally(() => {
           if (!state.disposed) setVideoReady(true);
         });
@@ -164,7 +153,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
       .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
       .then(
         () => bus.emit('nodeReload'),
-        () => {},
+        (error: unknown) => log.failure('unit-done post failed', error),
       );
   }, [id, lessonId, model, network]);
 
@@ -182,7 +171,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
       ) : !videoReady ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       ) : (
         <UnitVideoProvider controller={controller}>
@@ -224,79 +213,29 @@ function InteractionStage({
   const aspect = value.size && value.size.height > 0 ? value.size.width / value.size.height : 16 / 9;
   return (
     <>
-      <VideoBox aspect={aspect}>
+      <StageBox aspect={aspect}>
         <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-      </VideoBox>
+      </StageBox>
       {scene.type === undefined ? <ClosedCaption text={value.caption} ratio={ratio} /> : null}
       <VideoController controller={controller} ratio={ratio} data={scene} lessonTitle={lessonTitle} />
       <View style={styles.centre} pointerEvents="box-none">
-        <VideoBox aspect={aspect} passThrough={scene.type === undefined}>
-          <SceneDispatch files={files} ratio={ratio} scene={scene} lessonId={lessonId} congratulate={congratulate} nextSection={nextSection} />
-        </VideoBox>
+        <StageBox aspect={aspect} passThrough={scene.type === undefined}>
+          <SceneStep
+            allowed={INTERACTION_SCENES}
+            files={files}
+            ratio={ratio}
+            scene={scene}
+            lessonId={lessonId}
+            ended={congratulate}
+            finished={nextSection}
+          />
+        </StageBox>
       </View>
     </>
   );
 }
 
-/** A centred box of the video's aspect ratio, as large as the page allows. */
-export function VideoBox({ aspect, children, passThrough = false }: { aspect: number; children: ReactNode; passThrough?: boolean }) {
-  const { width, height } = useWindowDimensions();
-  const boxWidth = Math.min(width, height * aspect);
-  return (
-    <View style={styles.centre} pointerEvents={passThrough ? 'none' : 'box-none'}>
-      <View style={{ width: boxWidth, height: boxWidth / aspect, overflow: 'hidden' }} pointerEvents={passThrough ? 'none' : 'auto'}>
-        {children}
-      </View>
-    </View>
-  );
-}
-
-function SceneDispatch({
-  files,
-  ratio,
-  scene,
-  lessonId,
-  congratulate,
-  nextSection,
-}: {
-  files: FileMap;
-  ratio: number;
-  scene: Scene;
-  lessonId: string;
-  congratulate: () => void;
-  nextSection: () => void;
-}) {
-  const props = { files, ratio, scene };
-  switch (scene.type) {
-    case 'intro':
-      return <AIIntro {...props} />;
-    case 'ready':
-      return <AIReady {...props} />;
-    case 'choice':
-      return <AIChoice {...props} />;
-    case 'check_area':
-      return <AICheckArea {...props} />;
-    case 'link':
-      return <AILink {...props} />;
-    case 'spot':
-      return <AISpot {...props} />;
-    case 'multispot':
-      return <AIMultiSpot {...props} />;
-    case 'steps':
-      return <AIStep {...props} />;
-    case 'recording':
-      return <AIRecording {...props} />;
-    case 'ending':
-      return <AIEnding scene={scene} files={files} ratio={ratio} next={congratulate} lessonId={lessonId} />;
-    case 'congratulation':
-      // a key of its own: the congratulation keeps nothing of the ending step it follows
-      return <AIEnding key="congratulation" scene={scene} files={files} ratio={ratio} next={nextSection} lessonId={lessonId} />;
-    default:
-      return null;
-  }
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

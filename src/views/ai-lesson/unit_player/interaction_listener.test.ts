@@ -1,3 +1,4 @@
+import { withFakeClock } from '../../../../test/timers';
 import { ForeignListener, InteractionListener, WatchReport, type ListenerAction, type VideoReading, type WatchReportForm } from './interaction_listener';
 
 type Step =
@@ -147,8 +148,7 @@ describe('the foreign video listener', () => {
 });
 
 describe('the watch report', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  withFakeClock();
 
   it('posts at once, then every 10 s only while the video plays, and stops with the player', () => {
     const posted: WatchReportForm[] = [];

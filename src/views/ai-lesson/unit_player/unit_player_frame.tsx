@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { screen } from '../../platform/screen';
-import { stageRatio } from '../../utils/stage_ratio';
+import { screen } from '../../../platform/screen';
+import { ignore } from '../../../utils/log';
+import { stageRatio } from '../../../utils/stage_ratio';
 
 /** The stage ratio of this device, from the window's physical size at the moment of asking. */
 export function currentStageRatio(): number {
@@ -29,13 +30,13 @@ export function useUnitPlayerFrame(): UnitPlayerFrame {
   const restoreOnDispose = useRef(true);
 
   useEffect(() => {
-    screen.lockLandscape().catch(() => {});
-    screen.hideSystemBars().catch(() => {});
+    ignore(screen.lockLandscape());
+    ignore(screen.hideSystemBars());
     const restore = restoreOnDispose;
     return () => {
       if (!restore.current) return;
-      screen.lockPortrait().catch(() => {});
-      screen.showSystemBars().catch(() => {});
+      ignore(screen.lockPortrait());
+      ignore(screen.showSystemBars());
     };
   }, []);
 

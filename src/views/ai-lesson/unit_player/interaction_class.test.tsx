@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VideoValue } from '../../platform/video';
-import { initialVideoValue } from '../../platform/video_state';
-import { bus } from '../../widgets/global_event';
+import { audioPlayers } from '../../../../test/audio_players';
+import { withFakeClock } from '../../../../test/timers';
+import type { VideoValue } from '../../../platform/video';
+import { initialVideoValue } from '../../../platform/video_state';
+import { bus } from '../../../widgets/global_event';
 import { ForeignClass } from './foreign_class';
 import { InteractionClass } from './interaction_class';
 
@@ -43,7 +45,7 @@ class MockVideo {
 }
 
 const mockVideos: MockVideo[] = [];
-jest.mock('../../platform/video', () => ({
+jest.mock('../../../platform/video', () => ({
   video: {
     createVideoController: (url: string, options?: { captions?: Promise<unknown> }) => {
       const created = new MockVideo(url, options);
@@ -52,12 +54,12 @@ jest.mock('../../platform/video', () => ({
     },
   },
 }));
-jest.mock('../../platform/video_view', () => ({ VideoSurface: () => null }));
+jest.mock('../../../platform/video_view', () => ({ VideoSurface: () => null }));
 const mockReadText = jest.fn();
-jest.mock('../../platform/text_file', () => ({ textFile: { readText: (path: string) => mockReadText(path) } }));
+jest.mock('../../../platform/text_file', () => ({ textFile: { readText: (path: string) => mockReadText(path) } }));
 const mockDone = jest.fn();
 const mockReport = jest.fn();
-jest.mock('../../network', () => ({
+jest.mock('../../../network', () => ({
   useNetwork: () => () => ({ postLessonUnitDone: mockDone, reportVideo: mockReport, postInteractScore: jest.fn(async () => ({ data: '{}' })), getHandcraft: jest.fn(async () => ({ data: '{}' })) }),
 }));
 jest.mock('@react-navigation/native', () => ({
@@ -65,15 +67,14 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn() }),
 }));
 // The controls and the back guard need a navigator; the chain's decisions are what is tested here.
-jest.mock('../../video_player/video_controller', () => ({ VideoController: () => null }));
+jest.mock('../../../video_player/video_controller', () => ({ VideoController: () => null }));
 const mockKeepLandscape = jest.fn();
 jest.mock('./unit_player_frame', () => ({
   useUnitPlayerFrame: () => ({ ratio: 0.5, keepLandscape: mockKeepLandscape }),
   useBackGuard: () => {},
 }));
 
-type FakePlayer = { emitState(state: string): void };
-const players = (jest.requireMock('../../platform/audio') as { __players: FakePlayer[] }).__players;
+const players = audioPlayers();
 
 const prepare = { id: 1, type: 0 };
 const interactive = { id: 2, type: 1 };
@@ -116,9 +117,8 @@ beforeEach(() => {
   mockReadText.mockReset();
   mockKeepLandscape.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
 });
-afterEach(() => jest.useRealTimers());
+withFakeClock();
 
 describe('the interactive unit player', () => {
   it.each([

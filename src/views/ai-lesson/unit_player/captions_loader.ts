@@ -1,5 +1,6 @@
-import type { FileMap } from '../../ai_components/file_map';
-import { parseSubRip, type Caption } from '../../video_player/captions';
+import type { FileMap } from '../../../ai_components/file_map';
+import { log } from '../../../utils/log';
+import { parseSubRip, type Caption } from '../../../video_player/captions';
 
 /** The captions file of an interactive unit, by its resource name. */
 export const CAPTIONS_RESOURCE = 'srt.srt';
@@ -14,7 +15,7 @@ export async function loadCaptions(files: FileMap, readText: (localPath: string)
   try {
     return parseSubRip(await readText(path));
   } catch (error) {
-    console.log('captions could not be read', error);
+    log.failure('captions could not be read', error);
     return [];
   }
 }

@@ -1,4 +1,4 @@
-import { loadCaptions } from './interaction_class_captions';
+import { loadCaptions } from './captions_loader';
 
 const SRT = '1\n00:00:03,000 --> 00:00:04,800\n看，磁铁会吸住小铁钉。\n';
 

@@ -2,20 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AILoading } from '../../ai_components/ai_loading';
-import { AIEnding } from '../../ai_components/ending';
-import { absoluteAddress } from '../../ai_components/resource_path';
-import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../models/interaction';
-import { useNetwork } from '../../network';
-import { video as videoPlatform, type VideoController as UnitVideoController } from '../../platform/video';
-import { VideoSurface } from '../../platform/video_view';
-import { ClosedCaption } from '../../video_player/closed_caption';
-import { UnitVideoProvider, useVideoValue } from '../../video_player/video_context';
-import { VideoController } from '../../video_player/video_controller';
-import { bus } from '../../widgets/global_event';
-import type { RootStackParamList } from '../../navigation/routes';
-import { VideoBox } from './interaction_class';
+import { AILoading } from '../../../ai_components/ai_loading';
+import { AIEnding } from '../../../ai_components/ending';
+import { absoluteAddress } from '../../../ai_components/resource_path';
+import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { useNetwork } from '../../../network';
+import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
+import { VideoSurface } from '../../../platform/video_view';
+import { log } from '../../../utils/log';
+import { ClosedCaption } from '../../../video_player/closed_caption';
+import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
+import { VideoController } from '../../../video_player/video_controller';
+import { bus } from '../../../widgets/global_event';
+import { palette } from '../../../widgets/theme';
 import { ForeignListener } from './interaction_listener';
+import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
@@ -49,7 +51,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
       .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
       .then(
         () => bus.emit('nodeReload'),
-        () => {},
+        (error: unknown) => log.failure('unit-done post failed', error),
       );
     model.setScene({ type: 'congratulation', audio: true, restart: true });
   }, [id, lessonId, model, network]);
@@ -68,7 +70,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
     });
     controller
       .initialize()
-      .catch((error: unknown) => console.log('the foreign video cannot be opened', error))
+      .catch((error: unknown) => log.failure('the foreign video cannot be opened', error))
       .finally(() => {
         if (live) setVideoReady(true);
       });
@@ -99,7 +101,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
         <AILoading aiClassType={AIClassType.foreign} ratio={frame.ratio} loaded={loaded} />
       ) : !videoReady ? (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       ) : (
         <UnitVideoProvider controller={controller}>
@@ -127,22 +129,22 @@ function ForeignStage({
   const aspect = value.size && value.size.height > 0 ? value.size.width / value.size.height : 16 / 9;
   return (
     <>
-      <VideoBox aspect={aspect}>
+      <StageBox aspect={aspect}>
         <VideoSurface controller={controller} style={StyleSheet.absoluteFill} />
-      </VideoBox>
+      </StageBox>
       <ClosedCaption text={value.caption} ratio={ratio} />
       <VideoController controller={controller} ratio={ratio} data={scene} />
       {!value.playing && scene.type !== undefined ? (
-        <VideoBox aspect={aspect}>
+        <StageBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
           <AIEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} lessonId={lessonId} />
-        </VideoBox>
+        </StageBox>
       ) : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
+import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
+import { isObject } from '../../../utils/json';
 
 /** Where each screen of the chain finds its unit in the lesson's unit list. */
 export const PRACTICE_POSITION = 2;
@@ -9,7 +10,6 @@ export type ChainStep = {
   [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
 }['PracticeClass' | 'ForeignClass' | 'Report'];
 
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isId = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
 /**

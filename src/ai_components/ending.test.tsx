@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
+import { withFakeClock } from '../../test/timers';
+import { AIClassType, InteractionModel } from '../models/interaction';
+import { imagePicker } from '../platform/image_picker';
+import { permissions } from '../platform/permissions';
+import { dialogs } from '../widgets/dialog_host';
+import { AIEnding } from './ending';
+
+jest.mock('../platform/permissions', () => ({
+  permissions: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted'), openSettings: jest.fn(async () => {}) },
+}));
+
+let requests: SentRequest[] = [];
+
+const openLayers = () => dialogs.layers.filter((layer) => !layer.closing);
+const closeAll = () =>
+  act(() => {
+    dialogs.layers.forEach((layer) => {
+      dialogs.close(layer.id, undefined);
+      dialogs.remove(layer.id);
+    });
+  });
+
+withFakeClock();
+beforeEach(() => {
+  requests = stubFetch();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('AIEnding', () => {
+  test.each([
+    ['ending', { type: 'ending', audio: false, restart: false }, '下一环节', false],
+    ['congratulation', { type: 'congratulation', audio: true, restart: true }, '下一部分', true],
+  ])('%s scene: its next button, and the review only where offered', async (_n, scene, nextText, review) => {
+    const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
+    model.setScene(scene);
+    const next = jest.fn();
+    renderStep(<AIEnding ratio={0.5} next={next} lessonId="101" />, { model });
+    await act(async () => {});
+    expect(screen.getByText(nextText)).toBeTruthy();
+    expect(screen.queryByText('复习') !== null).toBe(review);
+    expect(screen.queryByTestId('photo-placeholder') !== null).toBe(scene.type === 'ending');
+    expect(requests.some((r) => r.url.includes('/lesson/result/'))).toBe(scene.type === 'ending');
+    fireEvent.press(screen.getByTestId('ending-next'));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(model.scene).toEqual({});
+  });
+
+  test('the practice review clears the scene and starts the list over', async () => {
+    const model = practiceModel({ type: 'choice' });
+    model.next();
+    model.next();
+    const restart = jest.fn(() => model.restart());
+    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" restart={restart} />, { model });
+    fireEvent.press(screen.getByText('复习'));
+    await act(async () => {});
+    expect(restart).toHaveBeenCalled();
+    expect(model.index).toBe(0);
+  });
+
+  test.each(['denied', 'permanentlyDenied'] as const)('a photo library %s shows the dialog, not the picker', async (state) => {
+    jest.mocked(permissions.status).mockResolvedValue(state);
+    const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
+    model.setScene({ type: 'ending' });
+    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" />, { model });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('photo-placeholder'));
+    const sheet = openLayers()[0];
+    await act(async () => dialogs.close(sheet.id, 'gallery'));
+    await act(async () => {});
+    expect(imagePicker.pickImage).not.toHaveBeenCalled();
+    expect(openLayers()).toHaveLength(1);
+    closeAll();
+    jest.mocked(permissions.status).mockResolvedValue('granted');
+  });
+});

@@ -1,0 +1,129 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { log } from '../utils/log';
+import { PRACTICE_SCENES, PREVIEW_SCENES } from './scene_lists';
+import { SceneStep, type SceneStepProps } from './scene_step';
+import { SCENE_TYPES, type SceneType } from './scene_steps';
+
+// Each step is a stand-in that shows its own name and counts how often it is made.
+const mockMounts: string[] = [];
+function mockStep(name: string) {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return function Step() {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => {
+      mockMounts.push(name);
+    }, []);
+    return createElement(Text, null, name);
+  };
+}
+jest.mock('./intro', () => ({ AIIntro: mockStep('AIIntro') }));
+jest.mock('./ready', () => ({ AIReady: mockStep('AIReady') }));
+jest.mock('./choice', () => ({ AIChoice: mockStep('AIChoice') }));
+jest.mock('./check_area', () => ({ AICheckArea: mockStep('AICheckArea') }));
+jest.mock('./link', () => ({ AILink: mockStep('AILink') }));
+jest.mock('./spot', () => ({ AISpot: mockStep('AISpot') }));
+jest.mock('./multi_spot', () => ({ AIMultiSpot: mockStep('AIMultiSpot') }));
+jest.mock('./steps', () => ({ AIStep: mockStep('AIStep') }));
+jest.mock('./recording', () => ({ AIRecording: mockStep('AIRecording') }));
+jest.mock('./ending', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AIEnding: ({ next, restart }: { next: () => void; restart?: (() => void) | null }) =>
+      createElement(Pressable, { testID: 'ending-next', onPress: next }, createElement(Text, null, restart ? 'AIEnding with review' : 'AIEnding')),
+  };
+});
+
+const handlers = () => ({ ended: jest.fn(), finished: jest.fn() });
+
+function show(props: Partial<SceneStepProps> & Pick<SceneStepProps, 'scene'>) {
+  const all: SceneStepProps = { allowed: SCENE_TYPES, files: {}, ratio: 0.5, lessonId: '101', ...handlers(), ...props };
+  const view = render(<SceneStep {...all} />);
+  return { ...view, props: all, again: (next: Partial<SceneStepProps>) => view.rerender(<SceneStep {...all} {...next} />) };
+}
+
+let failures: jest.SpyInstance;
+beforeEach(() => {
+  mockMounts.length = 0;
+  failures = jest.spyOn(log, 'failure').mockImplementation(() => {});
+});
+afterEach(() => failures.mockRestore());
+
+describe('the scene registry', () => {
+  const steps: [SceneType, string][] = [
+    ['intro', 'AIIntro'],
+    ['ready', 'AIReady'],
+    ['choice', 'AIChoice'],
+    ['check_area', 'AICheckArea'],
+    ['link', 'AILink'],
+    ['spot', 'AISpot'],
+    ['multispot', 'AIMultiSpot'],
+    ['steps', 'AIStep'],
+    ['recording', 'AIRecording'],
+    ['ending', 'AIEnding'],
+    ['congratulation', 'AIEnding'],
+  ];
+
+  it('knows exactly the eleven scene types of the lesson data', () => {
+    expect([...SCENE_TYPES].sort()).toEqual(steps.map(([type]) => type).sort());
+  });
+
+  it.each(steps)('shows a "%s" scene with %s', (type, step) => {
+    show({ scene: { type } });
+    expect(screen.getByText(step)).toBeTruthy();
+    expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('hands the ending its "ended" and the congratulation its "finished", with the review where given', () => {
+    const ending = show({ scene: { type: 'ending' } });
+    fireEvent.press(screen.getByTestId('ending-next'));
+    expect(ending.props.ended).toHaveBeenCalledTimes(1);
+    expect(ending.props.finished).not.toHaveBeenCalled();
+    ending.unmount();
+
+    const congratulation = show({ scene: { type: 'congratulation' }, restart: jest.fn() });
+    expect(screen.getByText('AIEnding with review')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ending-next'));
+    expect(congratulation.props.finished).toHaveBeenCalledTimes(1);
+    expect(congratulation.props.ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('a scene the player does not show', () => {
+  it.each([
+    ['a type no step has', { type: 'quiz' }, SCENE_TYPES, 'quiz'],
+    ['a type that is not text', { type: 7 }, SCENE_TYPES, '7'],
+    ['a step outside the practice list', { type: 'intro' }, PRACTICE_SCENES, 'intro'],
+    ['a step outside the preview', { type: 'choice' }, PREVIEW_SCENES, 'choice'],
+    ['the ending in the practice list', { type: 'ending' }, PRACTICE_SCENES, 'ending'],
+  ] as [string, Record<string, unknown>, readonly SceneType[], string][])('%s draws nothing and is logged once', (_what, scene, allowed, named) => {
+    const view = show({ scene, allowed });
+    expect(view.toJSON()).toBeNull();
+    view.again({ ratio: 0.6 });
+    expect(failures).toHaveBeenCalledTimes(1);
+    expect(failures.mock.calls[0][0]).toContain(`"${named}"`);
+  });
+
+  it('a scene without a type is no scene: nothing is drawn and nothing is logged', () => {
+    expect(show({ scene: {} }).toJSON()).toBeNull();
+    expect(failures).not.toHaveBeenCalled();
+  });
+});
+
+describe('when a step is made afresh', () => {
+  it('keeps the step of one type across redraws, and makes a new one for a new type', () => {
+    const view = show({ scene: { type: 'choice' } });
+    view.again({ scene: { type: 'choice', other: true } });
+    expect(mockMounts).toEqual(['AIChoice']);
+    view.again({ scene: { type: 'link' } });
+    expect(mockMounts).toEqual(['AIChoice', 'AILink']);
+  });
+
+  it('makes a new step of the same type for each new scene key', () => {
+    const view = show({ scene: { type: 'choice' }, sceneKey: 0 });
+    view.again({ scene: { type: 'choice' }, sceneKey: 0 });
+    view.again({ scene: { type: 'choice' }, sceneKey: 1 });
+    expect(mockMounts).toEqual(['AIChoice', 'AIChoice']);
+  });
+});

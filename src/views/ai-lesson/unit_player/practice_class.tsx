@@ -1,0 +1,97 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AIBack } from '../../../ai_components/ai_back';
+import { AILoading } from '../../../ai_components/ai_loading';
+import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
+import { useUnitDonePost } from '../../../ai_components/lesson_posts';
+import { PRACTICE_SCENES } from '../../../ai_components/scene_lists';
+import { SceneStep } from '../../../ai_components/scene_step';
+import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { objectsOf } from '../../../utils/json';
+import { palette } from '../../../widgets/theme';
+import { StageBox } from './stage_box';
+import { handOver } from './unit_chain';
+import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PracticeClass'>;
+
+const STAGE_ASPECT = 16 / 9;
+
+
+/** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
+export function PracticeClass({ route, navigation }: Props) {
+  const { lessonId, id, data } = route.params;
+  const [content] = useState(() => objectsOf(route.params.content));
+  const [resources] = useState(() => resourceMapOf(route.params.resources));
+  const frame = useUnitPlayerFrame();
+  const [files, setFiles] = useState<FileMap | null>(null);
+  const shown = useRef(true);
+  const postUnitDone = useUnitDonePost();
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const loaded = useCallback((map: FileMap) => {
+    if (shown.current) setFiles({ ...map });
+  }, []);
+
+  // The foreign unit comes next in the chain; its player takes over the landscape screen.
+  const nextSection = useCallback(() => {
+    handOver('PracticeClass', data, lessonId, {
+      keepLandscape: frame.keepLandscape,
+      replace: (step) => navigation.replace(step.name, step.params as never),
+      back: () => navigation.goBack(),
+    });
+  }, [data, frame, lessonId, navigation]);
+
+  if (files === null) {
+    return <AILoading aiClassType={AIClassType.practice} ratio={frame.ratio} loaded={loaded} resources={resources} />;
+  }
+  return (
+    <GuardedStage>
+      <InteractionModelProvider
+        aiClassType={AIClassType.practice}
+        options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
+        <View style={styles.page}>
+          <StageBox aspect={STAGE_ASPECT} testID="practice-stage">
+            <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
+          </StageBox>
+          <AIBack ratio={frame.ratio} />
+        </View>
+      </InteractionModelProvider>
+    </GuardedStage>
+  );
+}
+
+function GuardedStage({ children }: { children: React.ReactNode }) {
+  useBackGuard(true);
+  return <>{children}</>;
+}
+
+function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap; ratio: number; lessonId: string; nextSection: () => void }) {
+  const model = useInteractionModel(true);
+  return (
+    <SceneStep
+      allowed={PRACTICE_SCENES}
+      // Each scene of the list its own step, so two scenes of one type never share their state.
+      sceneKey={model.index}
+      files={files}
+      ratio={ratio}
+      scene={model.scene}
+      lessonId={lessonId}
+      ended={nextSection}
+      finished={nextSection}
+      restart={() => model.restart()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+});
