@@ -85,7 +85,12 @@ export function OrderPage({ route, navigation }: Props) {
     const chosen = await pushForResult<JsonObject, 'AddressPage'>(
       'AddressPage',
       { isSourceOrder: true, ...(id !== null ? { pitchOnAddressId: id } : {}) },
-      { setIsDelPitchAdd: () => (shownAddressDeleted.current = true) },
+      {
+        // Set, not toggled: two deletions of the shown address in one visit still mean it is gone.
+        setIsDelPitchAdd: () => {
+          shownAddressDeleted.current = true;
+        },
+      },
     );
     if (shownAddressDeleted.current) {
       shownAddressDeleted.current = false;

@@ -1,3 +1,5 @@
+import type { PlatformOSType } from 'react-native';
+
 import { readGoods, readOrderPageAnswers } from '../../network/answers/order_page';
 import {
   coinMerge,
@@ -13,7 +15,7 @@ const switches = (iosPayShow: boolean, aliWeixinPayShow: boolean) => ({ iosPaySh
 
 describe('payment rows and the method paid with', () => {
   // price_yuan 99.9; "coins" is the balance of "/info/"
-  it.each([
+  it.each<[PlatformOSType, boolean, boolean, number | null, number[], number]>([
     ['android', true, true, 500, [1, 2], 1],
     ['android', false, false, 0, [1, 2], 1],
     ['web', false, true, null, [1, 2], 1],

@@ -1,3 +1,5 @@
+import type { PlatformOSType } from 'react-native';
+
 import type { ImageAssetPath } from '../../assets';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
 import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
@@ -17,7 +19,7 @@ export const COIN_METHOD: PayMethod = { type: PAY_COINS, title: '青枝币', ico
 
 export const INITIAL_METHODS: readonly PayMethod[] = [WECHAT_METHOD, ALIPAY_METHOD];
 
-export type OS = 'ios' | 'android' | 'web' | string;
+export type OS = PlatformOSType;
 
 /** After a load: on iOS with coins switched on, the coin method joins the list, once. */
 export function withCoinMethod(methods: readonly PayMethod[], os: OS, switches: PaySwitches): readonly PayMethod[] {
