@@ -1,3 +1,4 @@
+import type { LoginAnswer, SmsCodeAnswer } from '../../src/network/answers/account';
 import { BadRequest, type Route } from '../core/types';
 import { ok, param, refused, storeFiles } from './answers';
 
@@ -42,7 +43,7 @@ export const accountRoutes: Route[] = [
       if (!PHONE.test(phone)) return refused('请输入正确的手机号');
       // The stand-in sends no message: the developer reads the code here.
       console.log(`stand-in: text-message code for ${maskPhone(phone)} is ${state.smsCode}`);
-      return ok({ info: '验证码已发送' });
+      return ok({ info: '验证码已发送' }) satisfies SmsCodeAnswer;
     },
   },
   {
@@ -53,7 +54,7 @@ export const accountRoutes: Route[] = [
       if (!PHONE.test(phone)) return refused('请输入正确的手机号');
       if (query.get('code') !== state.smsCode) return refused('验证码不正确');
       const user = userOfPhone(state.fixture<UsersFixture>('users'), phone);
-      return ok({ info: '登录成功', session: state.newSession(user.id), data: user });
+      return ok({ info: '登录成功', session: state.newSession(user.id), data: user }) satisfies LoginAnswer;
     },
   },
   {

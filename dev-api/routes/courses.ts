@@ -1,8 +1,9 @@
+import type { CourseListAnswer } from '../../src/network/answers/courses';
 import { BadRequest, type Route } from '../core/types';
 import { ok, param } from './answers';
 
-interface CoursesFixture {
-  appointments: Record<string, Record<string, unknown>[]>;
+export interface CoursesFixture {
+  appointments: Omit<CourseListAnswer, 'code'>;
   dates: { date: string; enable_yue: string }[];
   course_info: Record<string, unknown>;
   teachers: Record<string, Record<string, unknown>>;
@@ -19,7 +20,7 @@ export const courseRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       param(ctx, 'type');
-      return ok(courses(ctx.state).appointments);
+      return ok(courses(ctx.state).appointments) satisfies CourseListAnswer;
     },
   },
   {

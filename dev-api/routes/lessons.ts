@@ -1,23 +1,30 @@
+import type {
+  CoursePackageJson,
+  CourseWareJson,
+  LessonJson,
+  LessonListAnswer,
+  TeacherJson,
+  UnitJson,
+  UnitListAnswer,
+} from '../../src/network/answers/lessons';
 import { BadRequest, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, optionalParam, param, storeFiles } from './answers';
 
-interface Lesson {
-  lesson_id: string;
-  lesson_name: string;
-  star: number;
-  [key: string]: unknown;
-}
+type Lesson = LessonJson;
 
-interface LessonsFixture {
-  coursepackage: Record<string, unknown>;
-  teacher: Record<string, unknown>;
+/** A unit as the fixture keeps it: its score and highlight follow the user's progress. */
+export type UnitFixture = Omit<UnitJson, 'unit_score' | 'highlight'> & Partial<Pick<UnitJson, 'unit_score' | 'highlight'>>;
+
+export interface LessonsFixture {
+  coursepackage: CoursePackageJson;
+  teacher: TeacherJson;
   lessons: Lesson[];
   over_lesson_ids: string[];
   /** Units finished before the first request, by lesson id. */
   done_units?: Record<string, number[]>;
-  units: Record<string, unknown>[];
-  course_ware: Record<string, unknown>;
+  units: UnitFixture[];
+  course_ware: Pick<CourseWareJson, 'banner' | 'course_title'> & Partial<CourseWareJson>;
   unit_detail: Record<string, unknown>;
   student_score: Record<string, unknown>;
   works: Record<string, unknown>[];
@@ -99,7 +106,7 @@ export const lessonRoutes: Route[] = [
         teacher: fixture.teacher,
         wait_lesson_list: fixture.lessons.filter((lesson) => !over(lesson)),
         over_lesson_list: fixture.lessons.filter(over),
-      });
+      }) satisfies LessonListAnswer;
     },
   },
   {
@@ -116,17 +123,17 @@ export const lessonRoutes: Route[] = [
         for (const id of fixture.done_units?.[lesson.lesson_id] ?? []) progress.done.add(id);
       }
       // The unit to take next is the first one not finished.
-      const next = fixture.units.find((unit) => !progress.done.has(unit.id as number));
+      const next = fixture.units.find((unit) => !progress.done.has(unit.id));
       const units = fixture.units.map((unit) => ({
         ...unit,
-        unit_score: progress.done.has(unit.id as number) ? 1 : 0,
+        unit_score: progress.done.has(unit.id) ? 1 : 0,
         highlight: unit === next,
       }));
       return ok({
         course_ware: { ...fixture.course_ware, index: lesson.lesson_index, lesson_title: lesson.lesson_name },
         star: lesson.star,
         unit_list: units,
-      });
+      }) satisfies UnitListAnswer;
     },
   },
   {

@@ -1,29 +1,36 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import type { OrderDetailAnswer, OrderJson, OrderListAnswer } from '../../src/network/answers/order';
+import type { OrderPageGoodsJson } from '../../src/network/answers/order_page';
+import type {
+  CoinExchangeAnswer,
+  OrderCreateAnswer,
+  OrderResultAnswer,
+  WeChatPreOrderJson,
+} from '../../src/network/answers/order_payment';
 import { BadRequest, type RequestContext, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, param } from './answers';
 
-interface Goods {
-  id: number;
-  type: number;
-  title: string;
-  /** Cents for goods bought with money, coins for coin goods. */
-  price: number;
+/** Goods as the order routes use them; "price" is in cents for goods bought with money. */
+interface Goods extends OrderPageGoodsJson {
   intro: string;
   classtimes: string;
-  cover_img: string;
   /** A test goods that the service refuses to sell. */
   sold_out?: boolean;
-  [key: string]: unknown;
 }
 
-interface Order {
+/** An order as the service keeps it: the record the app reads, and whose it is. */
+export interface StoredOrder extends OrderJson {
   id: number;
   user_id: number;
-  status2human: string;
-  [key: string]: unknown;
 }
+
+export interface OrdersFixture {
+  orders: StoredOrder[];
+}
+
+type Order = StoredOrder;
 
 /** The fields of an address that an order copies; the address book owns the rest. */
 interface AddressFields {
@@ -69,7 +76,7 @@ function userOf(ctx: RequestContext) {
 }
 
 function orders(ctx: RequestContext): Order[] {
-  return ctx.state.fixture<{ orders: Order[] }>('orders').orders;
+  return ctx.state.fixture<OrdersFixture>('orders').orders;
 }
 
 const pending = (ctx: RequestContext) => ctx.state.keep('order_payments', () => new Map<string, PendingPayment>());
@@ -103,9 +110,9 @@ function makeOrder(ctx: RequestContext, goods: Goods, address: AddressFields, pa
 }
 
 /** The payment data of an order for its gateway, signed as the gateway would expect. */
-function preOrderInfo(ctx: RequestContext, order: Order, payType: string): unknown {
+function preOrderInfo(ctx: RequestContext, order: Order, payType: string): WeChatPreOrderJson | string {
   if (payType === '1') {
-    const fields = {
+    const fields: Omit<WeChatPreOrderJson, 'sign'> = {
       appid: WECHAT_APP_ID,
       partnerid: WECHAT_PARTNER_ID,
       prepayid: `wx${hex(12)}`,
@@ -114,7 +121,7 @@ function preOrderInfo(ctx: RequestContext, order: Order, payType: string): unkno
       timestamp: String(Math.floor(Date.now() / 1000)),
     };
     trades(ctx).set(fields.prepayid, order.id);
-    return { ...fields, sign: signOf(new URLSearchParams(fields).toString()) };
+    return { ...fields, sign: signOf(new URLSearchParams({ ...fields }).toString()) };
   }
   const trade = `QZ${order.id}${hex(4)}`;
   trades(ctx).set(trade, order.id);
@@ -143,28 +150,28 @@ export const orderRoutes: Route[] = [
       if (!PAY_CHANNELS[payType]) throw new BadRequest('"payType" must be 1, 2 or 4');
       if (param(ctx, 'goods_num') !== '1') throw new BadRequest('"goods_num" must be 1');
       const address = addressOf(ctx);
-      if (!address) return { response: 'fail', info: '请选择收货地址' };
-      if (goods.type === 1) return { response: 'fail', info: '该商品请用青枝币兑换' };
-      if (goods.sold_out) return { response: 'fail', info: '该商品已售罄' };
+      if (!address) return { response: 'fail', info: '请选择收货地址' } satisfies OrderCreateAnswer;
+      if (goods.type === 1) return { response: 'fail', info: '该商品请用青枝币兑换' } satisfies OrderCreateAnswer;
+      if (goods.sold_out) return { response: 'fail', info: '该商品已售罄' } satisfies OrderCreateAnswer;
       const couponId = param(ctx, 'coupon_id');
       const coupons = ctx.state.fixture<{ coupons: Record<string, Record<string, unknown>[]> }>('coupons').coupons[String(ctx.userId)] ?? [];
       const coupon = couponId ? coupons.find((item) => item.id === couponId && item.status === 0) : undefined;
-      if (couponId && !coupon) return { response: 'fail', info: '优惠券不可用' };
+      if (couponId && !coupon) return { response: 'fail', info: '优惠券不可用' } satisfies OrderCreateAnswer;
       const price = Math.max(0, goods.price - ((coupon?.coupon_money as number | undefined) ?? 0));
       const user = userOf(ctx);
       // One coin pays for one yuan.
       const coins = Math.ceil(price / 100);
-      if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins) return { response: 'fail', info: '青枝币不足' };
+      if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins) return { response: 'fail', info: '青枝币不足' } satisfies OrderCreateAnswer;
       const order = makeOrder(ctx, goods, address, payType, payType === '4' ? coins : price);
       if (coupon) Object.assign(coupon, { status: 1, status2text: '已使用', use_date: String(order.order_new_date).slice(0, 10) });
       if (payType === '4' || price === 0) {
         if (payType === '4') user.coin = ((user.coin as number | undefined) ?? 0) - coins;
         order.status2human = PAID;
-        return { response: 'pay_success', info: '支付成功', order_id: order.id };
+        return { response: 'pay_success', info: '支付成功', order_id: order.id } satisfies OrderCreateAnswer;
       }
       const rdKey = hex(8);
       pending(ctx).set(rdKey, { orderId: order.id, payType, waits: 0 });
-      return { response: 'ok', info: rdKey, order_id: order.id };
+      return { response: 'ok', info: rdKey, order_id: order.id } satisfies OrderCreateAnswer;
     },
   },
   {
@@ -174,12 +181,12 @@ export const orderRoutes: Route[] = [
     handle: (ctx) => {
       const payment = pending(ctx).get(param(ctx, 'rd_key'));
       const order = payment && orders(ctx).find((item) => item.id === payment.orderId && item.user_id === ctx.userId);
-      if (!payment || !order) return { response: 'fail', info: '订单不存在' };
+      if (!payment || !order) return { response: 'fail', info: '订单不存在' } satisfies OrderResultAnswer;
       if (payment.waits < waitsBeforeOk(ctx).count) {
         payment.waits += 1;
-        return { response: 'wait' };
+        return { response: 'wait' } satisfies OrderResultAnswer;
       }
-      return { response: 'ok', pre_order_info: preOrderInfo(ctx, order, payment.payType) };
+      return { response: 'ok', pre_order_info: preOrderInfo(ctx, order, payment.payType) } satisfies OrderResultAnswer;
     },
   },
   {
@@ -201,16 +208,16 @@ export const orderRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       const goods = goodsOf(ctx);
-      if (goods.type !== 1) return { response: 'fail', info: '该商品不能用青枝币兑换' };
+      if (goods.type !== 1) return { response: 'fail', info: '该商品不能用青枝币兑换' } satisfies CoinExchangeAnswer;
       const address = addressOf(ctx);
-      if (!address) return { response: 'fail', info: '请选择收货地址' };
+      if (!address) return { response: 'fail', info: '请选择收货地址' } satisfies CoinExchangeAnswer;
       const user = userOf(ctx);
       const coin = (user.coin as number | undefined) ?? 0;
-      if (coin < goods.price) return { response: 'fail', info: '青枝币不足' };
+      if (coin < goods.price) return { response: 'fail', info: '青枝币不足' } satisfies CoinExchangeAnswer;
       user.coin = coin - goods.price;
       const order = makeOrder(ctx, goods, address, '4', goods.price);
       order.status2human = PAID;
-      return { response: 'ok', order_id: String(order.id), info: '兑换成功' };
+      return { response: 'ok', order_id: String(order.id), info: '兑换成功' } satisfies CoinExchangeAnswer;
     },
   },
   {
@@ -219,7 +226,7 @@ export const orderRoutes: Route[] = [
     auth: true,
     handle: (ctx) => {
       param(ctx, 'type');
-      return ok({ data_list: orders(ctx).filter((order) => order.user_id === ctx.userId) });
+      return ok({ data_list: orders(ctx).filter((order) => order.user_id === ctx.userId) }) satisfies OrderListAnswer;
     },
   },
   {
@@ -230,7 +237,7 @@ export const orderRoutes: Route[] = [
       const id = Number(param(ctx, 'id'));
       const order = orders(ctx).find((item) => item.id === id && item.user_id === ctx.userId);
       if (!order) return { code: 1001, info: '订单不存在' };
-      return ok({ data: order });
+      return ok({ data: order }) satisfies OrderDetailAnswer;
     },
   },
 ];

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteCallbacks, RouteName } from './routes';
+import type { RootStackParamList, RouteCallbacks, RouteName, ScreenTarget } from './routes';
 
 /** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -24,6 +24,12 @@ type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [p
 export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Pushes the screen a decision picked, with the arguments it picked for it. */
+export function pushTarget(target: ScreenTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Replaces the showing screen by another. */

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CupertinoNavigationBarWidget } from '../widgets/navigation_bar';
 import { ScaffoldWidget } from '../widgets/scaffold_widget';
+import { palette } from '../widgets/theme';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
@@ -36,7 +37,7 @@ export function PlaceholderScreen() {
     <View style={styles.page} testID={`placeholder-${route.name}`}>
       <ScaffoldWidget
         appBar={bar.appBar()}
-        backgroundColor="#FFFFFF"
+        backgroundColor={palette.white}
         body={
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.name}>{route.name}</Text>
@@ -55,6 +56,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 8 },
-  name: { fontSize: 13, color: '#999999' },
-  param: { fontSize: 14, color: '#333333' },
+  name: { fontSize: 13, color: palette.textFaint },
+  param: { fontSize: 14, color: palette.text },
 });

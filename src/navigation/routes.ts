@@ -1,3 +1,5 @@
+import type { JsonObject } from '../utils/json';
+
 /**
  * Every screen of the app's stack with its arguments. A screen is opened with `pushScreen`
  * (or `pushForResult` when its opener waits for the value it closes with).
@@ -81,7 +83,11 @@ export type RouteCallbacks = {
   };
 };
 
-/** A decoded JSON object as route params carry it. */
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A screen with its arguments, for code that decides what to open before it opens it. */
+export type ScreenTarget<Name extends RouteName = RouteName> = {
+  [Each in Name]: { name: Each; params: RootStackParamList[Each] };
+}[Name];

@@ -1,4 +1,4 @@
 export { Network, REQUEST_FAILED, SESSION_ENDED_CODE, type Answer, type NetworkBinding, type NetworkOptions } from './network';
-export { NetworkError, describeError, isConnectionFailure, type NetworkErrorKind } from './network_error';
+export { NetworkError, isConnectionFailure, type NetworkErrorKind } from './network_error';
 export type { RequestMap, RequestValue } from './encoding';
 export { openLoginFromRoot, useNetwork } from './use_network';

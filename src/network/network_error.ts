@@ -32,13 +32,3 @@ export function isConnectionFailure(error: unknown): boolean {
     (error.kind === 'connect-timeout' || error.kind === 'receive-timeout' || error.kind === 'no-answer')
   );
 }
-
-/**
- * What may be written to the console about a failed request: its kind and message, never the
- * request itself (headers carry the session).
- */
-export function describeError(error: unknown): string {
-  if (error instanceof NetworkError) return `${error.kind}: ${error.message}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}

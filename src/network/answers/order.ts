@@ -1,4 +1,41 @@
-import { integerOrNull, isObject, objectOf, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { integerOrNull, isObject, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
+
+/** The goods of an order line. */
+export interface OrderGoodsJson {
+  cover_img: string;
+  title: string;
+  /** 1: coin goods. */
+  type?: number;
+  intro: string;
+  classtimes: string;
+}
+
+/** One order record of "/order/detail/" → "data" and "/order/list/" → "data_list". */
+export interface OrderJson {
+  id: number | string;
+  order_new_date: string;
+  status2human: string;
+  /** 4: paid with coins. */
+  pay_channel: number;
+  pay_channel2human: string;
+  pay_price: number;
+  pay_price_yuan: number | string;
+  /** An empty object when the order has no delivery address. */
+  receive_info: Partial<{ address_detail: string; name: string; phone: string }>;
+  /** "delivery_company" is "" until the goods have been shipped. */
+  delivery_info: { delivery_company: string; delivery_num: string };
+  detail_list: { goods: OrderGoodsJson }[];
+}
+
+export interface OrderDetailAnswer {
+  code: number;
+  data: OrderJson;
+}
+
+export interface OrderListAnswer {
+  code: number;
+  data_list: OrderJson[];
+}
 
 /** The goods of an order's first line. */
 export interface OrderLineGoods {
@@ -31,13 +68,13 @@ export interface OrderView {
 const isEmptyObject = (value: unknown) => !isObject(value) || Object.keys(value).length === 0;
 
 export function readOrder(record: unknown): OrderView {
-  const order = objectOf(record);
+  const order = recordOf<OrderJson>(record);
   const paidWithCoins = integerOrNull(order.pay_channel) === 4;
-  const receive = objectOf(order.receive_info);
-  const delivery = objectOf(order.delivery_info);
+  const receive = recordOf<OrderJson['receive_info']>(order.receive_info);
+  const delivery = recordOf<OrderJson['delivery_info']>(order.delivery_info);
   const company = textOf(delivery.delivery_company);
-  const first = objectsOf(order.detail_list)[0];
-  const goods = first ? objectOf(first.goods) : null;
+  const first = recordsOf<OrderJson['detail_list'][number]>(order.detail_list)[0];
+  const goods = first ? recordOf<OrderGoodsJson>(first.goods) : null;
   return {
     id: textOf(order.id),
     date: textOf(order.order_new_date),
@@ -62,8 +99,8 @@ export function readOrder(record: unknown): OrderView {
 }
 
 /** The order of a "/order/detail/" answer. */
-export const orderOfDetail = (answer: JsonObject | null): OrderView => readOrder(objectOf(answer).data);
+export const orderOfDetail = (answer: JsonObject | null): OrderView => readOrder(recordOf<OrderDetailAnswer>(answer).data);
 
 /** The orders of a "/order/list/" answer, in the order received. */
 export const ordersOfList = (answer: JsonObject | null): OrderView[] =>
-  objectsOf(objectOf(answer).data_list).map(readOrder);
+  recordsOf<OrderJson>(recordOf<OrderListAnswer>(answer).data_list).map(readOrder);

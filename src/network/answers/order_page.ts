@@ -6,9 +6,24 @@ import {
   numberOf,
   objectOf,
   objectsOf,
+  recordOf,
   textOf,
   type JsonObject,
 } from '../../utils/json';
+
+/** The members of the goods record of "/goods/detail/" → "data" that the order screen reads. */
+export interface OrderPageGoodsJson {
+  id: number;
+  /** 1: coin goods. */
+  type: number;
+  tag: string;
+  title: string;
+  cover_img: string;
+  /** Coins for coin goods. */
+  price: number;
+  price_yuan: number;
+  price_yuan_str: string;
+}
 
 /** The goods record of "/goods/detail/" as the order screen reads it. */
 export interface OrderGoods {
@@ -47,7 +62,7 @@ export interface OrderPageAnswers {
 const SESSION_ENDED = 1200;
 
 export function readGoods(record: unknown): OrderGoods {
-  const goods = objectOf(record);
+  const goods = recordOf<OrderPageGoodsJson>(record);
   return {
     id: idOrNull(goods.id),
     isCoinGoods: integerOrNull(goods.type) === 1,

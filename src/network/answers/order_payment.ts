@@ -1,5 +1,38 @@
 import type { WeChatPayRequest } from '../../platform/wechat_pay';
-import { isObject, objectOf, textOf, type JsonObject } from '../../utils/json';
+import { isObject, recordOf, textOf, type JsonObject } from '../../utils/json';
+
+/** POST "/order/create/": "pay_success", "ok" with the poll key in "info", or a refusal. */
+export interface OrderCreateAnswer {
+  response: string;
+  info: string;
+  order_id?: number | string;
+}
+
+/** The WeChat payment of "pre_order_info": text members, "timestamp" in decimal digits. */
+export interface WeChatPreOrderJson {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** POST "/order/create/result/": "wait", "ok" with the gateway's data, or a refusal. */
+export interface OrderResultAnswer {
+  response: string;
+  info?: string;
+  /** WeChat Pay's data, or the Alipay order string. */
+  pre_order_info?: WeChatPreOrderJson | string;
+}
+
+/** POST "/coin/exchange/": "ok" with the new order, or a refusal with its "info". */
+export interface CoinExchangeAnswer {
+  response: string;
+  info: string;
+  order_id?: string;
+}
 
 /** An answer of "/order/create/", "/order/create/result/" or "/coin/exchange/", read. */
 export interface PaymentAnswer {
@@ -11,7 +44,8 @@ export interface PaymentAnswer {
   preOrderInfo: unknown;
 }
 
-export function readPaymentAnswer(answer: JsonObject): PaymentAnswer {
+export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
+  const answer = recordOf<OrderCreateAnswer & OrderResultAnswer & CoinExchangeAnswer>(map);
   return {
     response: textOf(answer.response),
     info: textOf(answer.info),
@@ -26,7 +60,7 @@ export function readPaymentAnswer(answer: JsonObject): PaymentAnswer {
  */
 export function wechatPayRequestOf(preOrderInfo: unknown): WeChatPayRequest | null {
   if (!isObject(preOrderInfo)) return null;
-  const info = objectOf(preOrderInfo);
+  const info = recordOf<WeChatPreOrderJson>(preOrderInfo);
   const timestamp = textOf(info.timestamp);
   if (!/^\d+$/.test(timestamp)) return null;
   return {

@@ -22,7 +22,17 @@ import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { decodeObject } from '../course/decode';
+import {
+  readLessonList,
+  type CoursePackageJson,
+  type LessonListRecord,
+  type LessonRecord,
+  type TeacherJson,
+} from '../../network/answers/lessons';
+import { recordOf, textOf } from '../../utils/json';
+import { Tappable } from '../../widgets/button';
+import { TabLabels } from '../../widgets/tab_labels';
+import { palette } from '../../widgets/theme';
 import {
   headerLook,
   INITIAL_HEADER,
@@ -30,21 +40,15 @@ import {
   lessonList,
   lessonNodeParams,
   type HeaderLook,
-  type LessonRecord,
 } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
-const TEAL = '#6CC8C5';
 const TOOLBAR_HEIGHT = 40;
 const EXPANDED_HEIGHT = 116;
 export const LESSON_TABS = ['待上课节', '结束课节'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objectOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 
 /** The lesson index of one AI camp course: the course, its teacher, and its lessons in two tabs. */
 export function LessonPage({ route, navigation }: Props) {
@@ -64,14 +68,14 @@ export function LessonPage({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
           builder={({ data }) => (
             <IndexContent
-              answer={decodeObject(data.data)}
+              answer={readLessonList(data.data)}
               look={look}
               onScroll={(offset) => setLook((was) => headerLook(offset, was))}
               tab={tab}
@@ -93,7 +97,7 @@ function IndexContent({
   onTab,
   onBack,
 }: {
-  answer: Record<string, unknown>;
+  answer: LessonListRecord;
   look: HeaderLook;
   onScroll: (offset: number) => void;
   tab: number;
@@ -103,7 +107,7 @@ function IndexContent({
   const insets = useSafeAreaInsets();
   const [offset, setOffset] = useState(0);
   const [tabBarY, setTabBarY] = useState<number | null>(null);
-  const course = objectOf(answer.coursepackage);
+  const course = recordOf<CoursePackageJson>(answer.coursepackage);
   const courseName = textOf(course.course_name);
   const barHeight = insets.top + TOOLBAR_HEIGHT;
   const headerHeight = insets.top + EXPANDED_HEIGHT;
@@ -178,9 +182,9 @@ function IndexContent({
   );
 }
 
-function CoursePanel({ answer }: { answer: Record<string, unknown> }) {
-  const course = objectOf(answer.coursepackage);
-  const teacher = objectOf(answer.teacher);
+function CoursePanel({ answer }: { answer: LessonListRecord }) {
+  const course = recordOf<CoursePackageJson>(answer.coursepackage);
+  const teacher = recordOf<TeacherJson>(answer.teacher);
   const hasTeacher = Object.keys(teacher).length > 0;
   return (
     <View style={styles.panel}>
@@ -201,12 +205,12 @@ function CoursePanel({ answer }: { answer: Record<string, unknown> }) {
               <Text style={styles.teacherName}>{textOf(teacher.name)}</Text>
             </View>
           </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.wechat, pressed && styles.pressed]}
-            onPress={() => pushScreen('CounselorPage', { isAi: 'true' })}
-            accessibilityRole="button">
+          <Tappable
+            style={styles.wechat}
+            pressedStyle={styles.pressed}
+            onPress={() => pushScreen('CounselorPage', { isAi: 'true' })}>
             <Text style={styles.wechatText}>添加老师微信</Text>
-          </Pressable>
+          </Tappable>
         </View>
       ) : null}
     </View>
@@ -217,16 +221,14 @@ function CoursePanel({ answer }: { answer: Record<string, unknown> }) {
 export function LessonTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <View style={styles.tabBar} accessibilityRole="tablist">
-      {LESSON_TABS.map((label, i) => (
-        <Pressable
-          key={label}
-          onPress={() => onSelect(i)}
-          accessibilityRole="tab"
-          aria-selected={i === selected}
-          style={styles.tab}>
-          <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
-        </Pressable>
-      ))}
+      <TabLabels
+        labels={LESSON_TABS}
+        selected={selected}
+        onSelect={onSelect}
+        tabStyle={styles.tab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabSelected}
+      />
     </View>
   );
 }
@@ -244,10 +246,10 @@ export function DateWeek({ text }: { text: string }) {
 
 function NodeCard({ record, courseName }: { record: LessonRecord; courseName: string }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <Tappable
+      style={styles.card}
+      pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
-      accessibilityRole="button"
       testID="node-card">
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.cardPicture} contentFit="cover" />
       <View style={styles.cardBody}>
@@ -259,20 +261,20 @@ function NodeCard({ record, courseName }: { record: LessonRecord; courseName: st
         </Text>
         <StarList n={record.star} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function NodeCardStart({ record }: { record: LessonRecord }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, styles.startCard, pressed && styles.pressed]}
+    <Tappable
+      style={[styles.card, styles.startCard]}
+      pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
-      accessibilityRole="button"
       testID="node-card-start">
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.startPicture} contentFit="cover" />
       <Text style={styles.startCaption}>{textOf(record.start_date_week)}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -281,16 +283,16 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
-  panel: { padding: 15, backgroundColor: '#FFFFFF', gap: 6 },
-  courseName: { fontSize: 19, fontWeight: '700', color: '#222222' },
-  courseIntro: { fontSize: 13, color: '#888888', lineHeight: 19 },
+  panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
+  courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
+  courseIntro: { fontSize: 13, color: palette.grey88, lineHeight: 19 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#EEEEEE' },
-  teacherLabel: { fontSize: 12, color: '#999999' },
-  teacherName: { fontSize: 15, color: '#222222', fontWeight: '600' },
-  wechat: { borderWidth: 1, borderColor: TEAL, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
-  wechatText: { color: TEAL, fontSize: 13 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
+  teacherLabel: { fontSize: 12, color: palette.textFaint },
+  teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
+  wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
+  wechatText: { color: palette.teal, fontSize: 13 },
   pressed: { opacity: 0.7 },
   hiddenTabs: { opacity: 0 },
   pinnedTabs: { position: 'absolute', left: 0, right: 0 },
@@ -299,34 +301,34 @@ const styles = StyleSheet.create({
     height: 46,
     alignItems: 'center',
     paddingHorizontal: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.greyE5,
   },
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#999999' },
-  tabSelected: { fontSize: 18, fontWeight: '700', color: '#222222' },
-  list: { backgroundColor: '#F7F7F7', paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
+  tabText: { fontSize: 15, color: palette.textFaint },
+  tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
+  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
-  dateBox: { borderWidth: 1, borderColor: '#CCCCCC', borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  dateText: { fontSize: 12, color: '#999999' },
+  dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  dateText: { fontSize: 12, color: palette.textFaint },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     padding: 10,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: '#EEEEEE' },
+  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
   cardBody: { flex: 1, justifyContent: 'space-around' },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  cardName: { fontSize: 13, color: '#777777' },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  cardName: { fontSize: 13, color: palette.grey77 },
   startCard: { flexDirection: 'column', marginTop: 14, gap: 8 },
-  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: '#EEEEEE' },
-  startCaption: { fontSize: 13, color: '#666666' },
+  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: palette.line },
+  startCaption: { fontSize: 13, color: palette.textMuted },
 });

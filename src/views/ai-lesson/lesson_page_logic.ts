@@ -1,4 +1,5 @@
-export type LessonRecord = Record<string, unknown>;
+import type { LessonListRecord, LessonRecord } from '../../network/answers/lessons';
+import { recordsOf, textOf } from '../../utils/json';
 
 export interface HeaderLook {
   /** Opacity of the bar's title, 0 to 1. */
@@ -38,16 +39,13 @@ export function isLessonCard(record: LessonRecord): boolean {
 }
 
 export function lessonNodeParams(record: LessonRecord): { lessonId: string; lessonType: number } {
-  const id = record.lesson_id;
   return {
-    lessonId: typeof id === 'string' ? id : id === null || id === undefined ? '' : String(id),
+    lessonId: textOf(record.lesson_id),
     lessonType: isLessonCard(record) ? 1 : 0,
   };
 }
 
 /** The records of one tab, skipping anything that is not a record. */
-export function lessonList(answer: Record<string, unknown>, key: 'wait_lesson_list' | 'over_lesson_list'): LessonRecord[] {
-  const list = answer[key];
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is LessonRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
+export function lessonList(answer: LessonListRecord, key: 'wait_lesson_list' | 'over_lesson_list'): LessonRecord[] {
+  return recordsOf(answer[key]);
 }

@@ -16,6 +16,8 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -61,12 +63,12 @@ export function OfferPage({ route, navigation }: Props) {
           accessibilityLabel="返回"
           hitSlop={8}
           style={styles.back}>
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrowIcon color={palette.white} />
         </Pressable>
         <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
         <View style={styles.buttons}>
-          <ShareButton color="#6CC8C5" icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-          <ShareButton color="#7EC3F2" icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
+          <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
+          <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
         </View>
       </ScrollView>
     );
@@ -74,7 +76,7 @@ export function OfferPage({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#2E2160"
+      backgroundColor={palette.nightPurple}
       body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
     />
   );
@@ -82,14 +84,14 @@ export function OfferPage({ route, navigation }: Props) {
 
 function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+      style={[styles.button, { backgroundColor: color }]}
+      pressedStyle={styles.pressed}>
       <Image source={imageAsset(icon)} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -107,5 +109,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });

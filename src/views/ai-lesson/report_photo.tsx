@@ -1,13 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Network } from '../../network';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
+import { ignoreFailure, log } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
+import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { showToast } from '../../widgets/overlay';
+import { palette } from '../../widgets/theme';
 
 /** Work photos are taken or chosen at most this size and cropped to a square. */
 export const WORK_PHOTO_MAX = 800;
@@ -29,24 +32,27 @@ export interface ReportPhotoDeps {
  * permission leads to the system settings instead; a cancel or a picker failure changes nothing.
  */
 export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Promise<void> {
-  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch(() => 'undetermined' as const);
+  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch((error: unknown) => {
+    log.failure('reading the picture permission', error);
+    return 'undetermined' as const;
+  });
   if (state === 'denied') {
     const refused = REFUSED[source];
     const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
+    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
     return;
   }
   let picked: PickedPicture | null;
   try {
     picked = await imagePicker.pickImage(source, { maxWidth: WORK_PHOTO_MAX, maxHeight: WORK_PHOTO_MAX });
   } catch (error) {
-    console.log(`picking the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('picking the work photo', error);
     return;
   }
   if (!picked) return;
-  await screen.lockPortrait().catch(() => undefined);
+  await ignoreFailure(screen.lockPortrait());
   await cropImage(picked, deps);
-  await screen.lockPortrait().catch(() => undefined);
+  await ignoreFailure(screen.lockPortrait());
 }
 
 async function cropImage(file: PickedPicture, { network, lessonId, setImage }: ReportPhotoDeps): Promise<void> {
@@ -54,7 +60,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
   try {
     cropped = await imagePicker.cropSquare(file, WORK_PHOTO_MAX);
   } catch (error) {
-    console.log(`cropping the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('cropping the work photo', error);
     return;
   }
   if (!cropped) return;
@@ -66,7 +72,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
 }
 
 /** The photo-source sheet: the camera, the photo library, or cancel. */
-export function pickImage(deps: ReportPhotoDeps): Promise<void> {
+export function pickWorkPhoto(deps: ReportPhotoDeps): Promise<void> {
   return showBottomSheet<PictureSource>((close) => <SourceSheet close={close} />).then((source) => {
     if (source) return getImage(source, deps);
   });
@@ -90,23 +96,23 @@ function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
 
 function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+      style={styles.action}
+      pressedStyle={styles.pressed}>
       <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: palette.sheetGlass, borderRadius: 14, overflow: 'hidden' },
   cancel: { marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.iosSeparator },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 20, color: '#007AFF' },
+  pressed: { backgroundColor: palette.black06 },
+  actionText: { fontSize: 20, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

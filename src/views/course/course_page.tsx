@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,17 +12,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
 import { useNetwork, type Answer } from '../../network';
+import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
-import { CourseList, TEAL } from './course_list';
-import { decodeObject } from './decode';
+import { Tappable } from '../../widgets/button';
+import { TabLabels } from '../../widgets/tab_labels';
+import { palette } from '../../widgets/theme';
+import { CourseList } from './course_list';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
 /** The data of each page: every section on the first, one section on each of the others. */
-export function pageData(answer: Record<string, unknown>): Record<string, unknown>[] {
+export function pageData(answer: CourseListRecord): CourseListRecord[] {
   return [answer, { wait_yuyue_list: answer.wait_yuyue_list }, { wait_class_list: answer.wait_class_list }];
 }
 
@@ -71,14 +73,14 @@ export function CoursePage(_props: { index: number }) {
 
   return (
     <View style={styles.page}>
-      <TitleBar selected={selected} onSelect={setSelected} />
+      <CourseTabBar selected={selected} onSelect={setSelected} />
       <View style={styles.body}>
         <FutureBuilderWidget
           future={shown}
           onRetry={reloadData}
           builder={({ data }) => (
             <CoursePager selected={selected} onSelect={setSelected}>
-              {pageData(decodeObject(data.data)).map((page, i) => (
+              {pageData(readCourseList(data.data)).map((page, i) => (
                 <NotificationOnWidget key={COURSE_TABS[i]} onNotification={onNotification}>
                   <CourseList data={page} onRefresh={loadData} />
                 </NotificationOnWidget>
@@ -94,32 +96,30 @@ export function CoursePage(_props: { index: number }) {
 function SignedOut() {
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <Pressable
-        style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-        onPress={() => pushScreen('Login', {})}
-        accessibilityRole="button">
+      <Tappable
+        style={styles.login}
+        pressedStyle={styles.pressed}
+        onPress={() => pushScreen('Login', {})}>
         <Text style={styles.loginText}>登录 / 注册</Text>
-      </Pressable>
+      </Tappable>
       <Text style={styles.hint}>登录后查看已购买的课程</Text>
     </View>
   );
 }
 
-function TitleBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function CourseTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
-        {COURSE_TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
-            style={styles.tab}>
-            <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
-          </Pressable>
-        ))}
+        <TabLabels
+          labels={COURSE_TABS}
+          selected={selected}
+          onSelect={onSelect}
+          tabStyle={styles.tab}
+          textStyle={styles.tabText}
+          selectedTextStyle={styles.tabSelected}
+        />
       </ScrollView>
     </View>
   );
@@ -186,17 +186,17 @@ function CoursePager({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14 },
-  login: { backgroundColor: TEAL, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
+  login: { backgroundColor: palette.teal, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  hint: { color: '#999999', fontSize: 14 },
-  bar: { backgroundColor: '#FFFFFF' },
+  loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  hint: { color: palette.textFaint, fontSize: 14 },
+  bar: { backgroundColor: palette.white },
   tabs: { height: 48, alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666666' },
-  tabSelected: { fontSize: 19, fontWeight: '700', color: TEAL },
+  tabText: { fontSize: 15, color: palette.textMuted },
+  tabSelected: { fontSize: 19, fontWeight: '700', color: palette.teal },
   body: { flex: 1 },
   pager: { flex: 1 },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useUserModel } from '../../models/user';
 import { TabPlaceholder } from '../app/tab_placeholder';
 import { pushForResult } from '../../navigation/navigation';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 
 /** Who is signed in, as the tab names them: the child, else the user, else the phone. */
 function signedInName(student: Record<string, unknown> | null, name: string | null, phone: string | null): string {
@@ -22,12 +24,12 @@ export function MyPage() {
             {signedInName(user.student, user.name, user.phone)}
           </Text>
         ) : (
-          <Pressable
+          <Tappable
             onPress={() => void pushForResult<boolean>('Login')}
-            style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-            accessibilityRole="button">
+            style={styles.login}
+            pressedStyle={styles.pressed}>
             <Text style={styles.loginText}>登录</Text>
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>
@@ -35,10 +37,10 @@ export function MyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   entry: { position: 'absolute', top: 64, left: 0, right: 0, alignItems: 'center' },
-  login: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: '#6CC8C5' },
+  login: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: palette.teal },
   pressed: { opacity: 0.4 },
-  loginText: { color: '#FFFFFF', fontSize: 16 },
-  name: { fontSize: 17, color: '#333333' },
+  loginText: { color: palette.white, fontSize: 16 },
+  name: { fontSize: 17, color: palette.text },
 });

@@ -6,6 +6,7 @@ import { CouponWidget } from '../../widgets/coupon_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import type { RootStackParamList } from '../../navigation/routes';
+import { palette } from '../../widgets/theme';
 
 // Until the goods screen is built this page shows what it was opened with and how a coupon for
 // the goods will look.
@@ -25,7 +26,7 @@ export function GoodsPage({ route, navigation }: NativeStackScreenProps<RootStac
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#F7F7F7"
+      backgroundColor={palette.page}
       body={
         <View style={styles.body}>
           <Text style={styles.line} testID="goods-id">
@@ -40,5 +41,5 @@ export function GoodsPage({ route, navigation }: NativeStackScreenProps<RootStac
 
 const styles = StyleSheet.create({
   body: { padding: 15, gap: 15 },
-  line: { fontSize: 15, color: '#333333' },
+  line: { fontSize: 15, color: palette.text },
 });

@@ -1,0 +1,36 @@
+import { decode, recordOf, type Unchecked } from '../../utils/json';
+
+/** One course of the course tab. `classtype` 9 is an AI camp, which has a card of its own. */
+export interface CourseJson {
+  classtype: number;
+  cover_img: string;
+  title: string;
+  desc: string;
+  booking_count: number;
+  course_package_id: number;
+  id: number;
+  classroom_id: number;
+  record_id: number;
+  next_lesson_date: string;
+  process_index: number;
+  lesson_count: number;
+}
+
+/** GET "/appointment_lesson/list/": the course tab's three sections (a missing one is not drawn). */
+export interface CourseListAnswer {
+  code: number;
+  wait_yuyue_list?: CourseJson[];
+  wait_class_list?: CourseJson[];
+  over_list?: CourseJson[];
+}
+
+/** The keys of the three sections, in the order they stack. */
+export type CourseSectionKey = 'wait_yuyue_list' | 'wait_class_list' | 'over_list';
+
+export type CourseListRecord = Unchecked<CourseListAnswer>;
+export type CourseRecord = Unchecked<CourseJson>;
+
+/** The course tab's answer text, read leniently: anything unreadable gives no sections. */
+export function readCourseList(text: string): CourseListRecord {
+  return recordOf<CourseListAnswer>(decode(text));
+}

@@ -1,0 +1,83 @@
+import { decode, recordOf, type JsonObject, type Unchecked } from '../../utils/json';
+
+/** The course a lesson index is headed by. */
+export interface CoursePackageJson {
+  course_name: string;
+  course_intro: string;
+  cover_img: string;
+}
+
+/** The course's teacher, under the course on the lesson index. */
+export interface TeacherJson {
+  id: number;
+  name: string;
+  head: string;
+}
+
+/** One lesson of a course: `type` 0 is a scheduled lesson, any other a picture card. */
+export interface LessonJson {
+  lesson_id: string;
+  lesson_name: string;
+  lesson_img: string;
+  lesson_index: number;
+  start_date_week: string;
+  star: number;
+  type: number;
+  lesson_video: string;
+}
+
+/** GET "/lesson/list/": one course's lessons, in the two tabs of its index. */
+export interface LessonListAnswer {
+  code: number;
+  coursepackage: CoursePackageJson;
+  teacher: TeacherJson;
+  wait_lesson_list: LessonJson[];
+  over_lesson_list: LessonJson[];
+}
+
+/** The lesson a unit belongs to, as the lesson node and the preparation page head it. */
+export interface CourseWareJson {
+  banner: string;
+  course_title: string;
+  index: number;
+  lesson_title: string;
+}
+
+/**
+ * One unit of a lesson's path. `type` picks what a tap opens; `content` and `resources` are the
+ * lesson engine's (a scene object, or a list of scenes for a practice unit).
+ */
+export interface UnitJson {
+  id: number;
+  type: number;
+  type2text: string;
+  cover: string;
+  unit_score: number;
+  highlight: boolean;
+  content: JsonObject | JsonObject[];
+  resources: JsonObject;
+  video: string;
+}
+
+/** GET "/lesson/unit/list/": one lesson's path of units. */
+export interface UnitListAnswer {
+  code: number;
+  course_ware: CourseWareJson;
+  star: number;
+  unit_list: UnitJson[];
+}
+
+export type LessonListRecord = Unchecked<LessonListAnswer>;
+export type LessonRecord = Unchecked<LessonJson>;
+export type UnitListRecord = Unchecked<UnitListAnswer>;
+export type UnitRecord = Unchecked<UnitJson>;
+
+/** The lesson index's answer text, read leniently: anything unreadable gives an empty index. */
+export function readLessonList(text: string): LessonListRecord {
+  return recordOf<LessonListAnswer>(decode(text));
+}
+
+/** The lesson node's answer text, read leniently: anything unreadable gives an empty path. */
+export function readUnitList(text: string): UnitListRecord {
+  return recordOf<UnitListAnswer>(decode(text));
+}
