@@ -7,12 +7,14 @@ import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { orderRoutes } from './orders';
+import { profileRoutes } from './profile';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
 export const routes: Route[] = [
   ...appRoutes,
   ...accountRoutes,
+  ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
   ...homeRoutes,

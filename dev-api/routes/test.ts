@@ -1,5 +1,6 @@
 import { BadRequest, type Route } from '../core/types';
 import { orderTestRoutes } from './orders';
+import { accountTestRoutes } from './account_switches';
 
 /**
  * Routes for tests and developers, never called by the app: reset the state, read what the
@@ -58,4 +59,5 @@ export const testRoutes: Route[] = [
     },
   },
   ...orderTestRoutes,
+  ...accountTestRoutes,
 ];

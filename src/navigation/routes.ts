@@ -13,8 +13,6 @@ export type RootStackParamList = {
   Order: { goodsId: number };
   /** One order; `orderId` as the service writes it. */
   OrderDetailPage: { orderId: string };
-  /** The user's orders. */
-  OrderListPage: undefined;
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
@@ -45,7 +43,11 @@ export type RootStackParamList = {
   /** The course adviser; with `isAi` ("true") the camp's contact. */
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
-  GuidePage: undefined;
+  GuidePage: NoParams;
+  /** The referral page. */
+  PresentPage: NoParams;
+  /** The user's orders. */
+  OrderListPage: NoParams;
   /**
    * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
    * true and `pitchOnAddressId` = the id of the address the order page shows. Open it with
@@ -61,6 +63,11 @@ export type RootStackParamList = {
    * answer's "data" object), or undefined when left without saving or when the answer has none.
    */
   EditAddressPage: { addressId?: number; resultKey?: string };
+  CouponPage: NoParams;
+  /** The child's profile form. */
+  UserInfoEditPage: NoParams;
+  SettingsPage: NoParams;
+  AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
@@ -84,6 +91,9 @@ export type RouteCallbacks = {
 };
 
 export type { JsonObject };
+
+/** The params of a screen opened without arguments. */
+export type NoParams = Record<string, never>;
 
 export type RouteName = keyof RootStackParamList;
 

@@ -22,6 +22,9 @@ import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_cla
 import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
+import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
+import { AboutUsPage } from '../views/pages/about_us';
+import { SettingsPage } from '../views/settings/settings_page';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -54,6 +57,9 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="Report" name="Report" component={Report} />,
     <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
     <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
+    <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
+    <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
+    <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),

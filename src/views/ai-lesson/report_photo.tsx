@@ -1,24 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { Network } from '../../network';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
-import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
 import { ignoreFailure, log } from '../../utils/log';
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
-import { Tappable } from '../../widgets/button';
-import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { showToast } from '../../widgets/overlay';
-import { palette } from '../../widgets/theme';
+import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/picture_source';
 
 /** Work photos are taken or chosen at most this size and cropped to a square. */
-export const WORK_PHOTO_MAX = 800;
-
-const REFUSED: Record<PictureSource, { title: string; text: string }> = {
-  camera: { title: '拍摄权限被禁用', text: '请允许青枝Lab访问你的照相机。' },
-  gallery: { title: '相册权限被禁用', text: '请允许青枝Lab访问你的相册。' },
-};
+export const WORK_PHOTO_MAX = PICK_MAX_SIZE;
 
 export interface ReportPhotoDeps {
   network: () => Network;
@@ -32,16 +20,12 @@ export interface ReportPhotoDeps {
  * permission leads to the system settings instead; a cancel or a picker failure changes nothing.
  */
 export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Promise<void> {
-  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch((error: unknown) => {
+  // A permission service that cannot answer does not stop the photo: the picker may still ask.
+  const mayPick = await mayPickFrom(source).catch((error: unknown) => {
     log.failure('reading the picture permission', error);
-    return 'undetermined' as const;
+    return true;
   });
-  if (state === 'denied') {
-    const refused = REFUSED[source];
-    const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
-    return;
-  }
+  if (!mayPick) return;
   let picked: PickedPicture | null;
   try {
     picked = await imagePicker.pickImage(source, { maxWidth: WORK_PHOTO_MAX, maxHeight: WORK_PHOTO_MAX });
@@ -73,46 +57,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
 
 /** The photo-source sheet: the camera, the photo library, or cancel. */
 export function pickWorkPhoto(deps: ReportPhotoDeps): Promise<void> {
-  return showBottomSheet<PictureSource>((close) => <SourceSheet close={close} />).then((source) => {
+  return choosePictureSource().then((source) => {
     if (source) return getImage(source, deps);
   });
 }
-
-function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom + 8 }]} pointerEvents="box-none" testID="photo-source-sheet">
-      <View style={styles.group}>
-        <SheetAction label="拍摄" onPress={() => close('camera')} />
-        <View style={styles.rule} />
-        <SheetAction label="从手机相册选择" onPress={() => close('gallery')} />
-      </View>
-      <View style={[styles.group, styles.cancel]}>
-        <SheetAction label="取消" bold onPress={() => close()} />
-      </View>
-    </View>
-  );
-}
-
-function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
-  return (
-    <Tappable
-      onPress={onPress}
-      accessibilityLabel={label}
-      style={styles.action}
-      pressedStyle={styles.pressed}>
-      <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
-    </Tappable>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
-  group: { backgroundColor: palette.sheetGlass, borderRadius: 14, overflow: 'hidden' },
-  cancel: { marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.iosSeparator },
-  action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: palette.black06 },
-  actionText: { fontSize: 20, color: palette.iosBlue },
-  bold: { fontWeight: '600' },
-});
