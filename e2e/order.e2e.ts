@@ -149,10 +149,11 @@ test('coin goods are exchanged while the coins last', async ({ page }, testInfo)
   await expect(submit(page)).toBeEnabled();
 });
 
-test('the order list opens an order with its courier', async ({ page }, testInfo) => {
+test('"我的订单" lists the orders and opens one with its courier', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/');
-  await openScreen(page, 'OrderListPage');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '我的订单', exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
   const cards = page.getByTestId('order-card');
   await expect(cards).toHaveCount(3);
