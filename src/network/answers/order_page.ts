@@ -10,6 +10,7 @@ import {
   textOf,
   type JsonObject,
 } from '../../utils/json';
+import { SESSION_ENDED_CODE } from '../network';
 
 /** The members of the goods record of "/goods/detail/" → "data" that the order screen reads. */
 export interface OrderPageGoodsJson {
@@ -58,9 +59,6 @@ export interface OrderPageAnswers {
   coupons: JsonObject[];
 }
 
-/** The code with which the service says the session has ended. */
-const SESSION_ENDED = 1200;
-
 export function readGoods(record: unknown): OrderGoods {
   const goods = recordOf<OrderPageGoodsJson>(record);
   return {
@@ -79,7 +77,7 @@ export function readGoods(record: unknown): OrderGoods {
 export function readOrderPageAnswers([goods, address, config, user, coupons]: readonly string[]): OrderPageAnswers {
   const configMap = objectOf(decodeObject(config ?? ''));
   const userMap = decodeObject(user ?? '');
-  const userRecord = userMap && userMap.code !== SESSION_ENDED ? userMap : null;
+  const userRecord = userMap && userMap.code !== SESSION_ENDED_CODE ? userMap : null;
   return {
     goods: readGoods(objectOf(decodeObject(goods ?? '')).data),
     defaultAddress: objectOf(objectOf(decodeObject(address ?? '')).data),
