@@ -8,6 +8,7 @@ import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
 import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
+import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
 
 /** Every operation of the service that the stand-in answers; each module adds its own. */
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...homeRoutes,
   ...shopRoutes,
   ...orderRoutes,
+  ...referralRoutes,
   ...couponRoutes,
   ...crashRoutes,
 ];

@@ -11,6 +11,7 @@ import type {
 import { BadRequest, type RequestContext, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, param } from './answers';
+import { goodsOf as shopGoodsOf } from './shop';
 
 /** Goods as the order routes use them; "price" is in cents for goods bought with money. */
 interface Goods extends OrderPageGoodsJson {
@@ -58,12 +59,8 @@ const WECHAT_APP_ID = 'wx-standin-app';
 const WECHAT_PARTNER_ID = '1900000109';
 const ALIPAY_APP_ID = '2021000000000000';
 
-function goodsOf(ctx: RequestContext): Goods {
-  const id = Number(param(ctx, 'goods_id'));
-  const goods = ctx.state.fixture<{ goods: Goods[] }>('goods').goods.find((item) => item.id === id);
-  if (!goods) throw new BadRequest(`no goods ${param(ctx, 'goods_id')}`);
-  return goods;
-}
+/** Any goods of the shop, with what the order routes read of it. */
+const goodsOf = (ctx: RequestContext): Goods => shopGoodsOf(ctx, 'goods_id') as unknown as Goods;
 
 function addressOf(ctx: RequestContext): AddressFields | null {
   const id = Number(param(ctx, 'address_id'));

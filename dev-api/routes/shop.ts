@@ -1,5 +1,4 @@
 import { BadRequest, type RequestContext, type Route } from '../core/types';
-import type { UsersFixture } from './account';
 import { ok, param } from './answers';
 
 interface Goods {
@@ -17,26 +16,29 @@ interface Goods {
 
 interface GoodsFixture {
   goods: Goods[];
-  coin_rule: Record<string, unknown>;
-  recommend_data: Record<string, unknown>;
-  posters: string[];
 }
 
-function goodsOf(ctx: RequestContext, key: string): Goods {
+/** The shop's goods: the order pages' own, then those of the goods and referral pages. */
+function allGoods(ctx: RequestContext): Goods[] {
+  return [...ctx.state.fixture<GoodsFixture>('goods').goods, ...ctx.state.fixture<GoodsFixture>('goods_pages').goods];
+}
+
+/** The goods whose id the request names under `key`; an unknown one is a bad request. */
+export function goodsOf(ctx: RequestContext, key: string): Goods {
   const id = Number(param(ctx, key));
-  const goods = ctx.state.fixture<GoodsFixture>('goods').goods.find((item) => item.id === id);
+  const goods = allGoods(ctx).find((item) => item.id === id);
   if (!goods) throw new BadRequest(`no goods ${param(ctx, key)}`);
   return goods;
 }
 
-/** Goods, the coin shop and the referral programme. */
+/** The goods of the shop and of the coin shop. */
 export const shopRoutes: Route[] = [
   {
     method: 'GET',
     path: '/goods/list/',
     handle: (ctx) => {
       const type = param(ctx, 'type');
-      const all = ctx.state.fixture<GoodsFixture>('goods').goods;
+      const all = allGoods(ctx);
       return ok({ data_list: type === 'coin' ? all.filter((goods) => goods.type === 1) : all.filter((goods) => goods.type !== 1) });
     },
   },
@@ -44,28 +46,5 @@ export const shopRoutes: Route[] = [
     method: 'GET',
     path: '/goods/detail/',
     handle: (ctx) => ok({ data: goodsOf(ctx, 'id') }),
-  },
-  {
-    method: 'GET',
-    path: '/coin/exchange/rule/',
-    handle: (ctx) => {
-      param(ctx, 'type');
-      return ok({ data: ctx.state.fixture<GoodsFixture>('goods').coin_rule });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/recommend/data/',
-    auth: true,
-    handle: (ctx) => {
-      const user = ctx.state.fixture<UsersFixture>('users').users[String(ctx.userId)];
-      return ok({ ...ctx.state.fixture<GoodsFixture>('goods').recommend_data, coin: user.coin ?? 0 });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/recommend/qrcode/',
-    auth: true,
-    handle: ({ state }) => ok({ image_list: state.fixture<GoodsFixture>('goods').posters }),
   },
 ];

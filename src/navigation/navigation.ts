@@ -85,18 +85,26 @@ export function screenCallbacks<Name extends keyof RouteCallbacks>(
   if (!resultKey) return undefined;
   return pendingCallbacks.get(resultKey) as RouteCallbacks[Name] | undefined;
 }
+type ShownRoute = { name: string; params: object | undefined } | null;
 
 /**
  * Web build only, for browser tests: `window.__qzlab.open(name, params)` pushes a screen, so a
- * test can reach a screen whose opener in the app is not there yet. A phone build has no such
- * entry.
+ * test can reach a screen whose opener in the app is not there yet, and `window.__qzlab.route()`
+ * tells which screen shows with which params, whatever that screen draws. A phone build has no
+ * such entry.
  */
 export function installWebTestOpener(): void {
   if (Platform.OS !== 'web') return;
-  const g = globalThis as { __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void } };
+  const g = globalThis as {
+    __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void; route?: () => ShownRoute };
+  };
   g.__qzlab ??= { calls: [] };
   g.__qzlab.open = (name, params) => {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(name, params));
+  };
+  g.__qzlab.route = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : null;
   };
 }

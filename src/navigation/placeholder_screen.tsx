@@ -12,9 +12,7 @@ export const PLACEHOLDER_TITLES = {
   AppointmentPage: '预约上课',
   TeacherPage: '老师',
   CounselorPage: '课程顾问',
-  PresentPage: '推荐有礼',
   AddressPage: '我的地址',
-  CouponPage: '优惠券',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;

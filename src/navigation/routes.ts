@@ -44,7 +44,7 @@ export type RootStackParamList = {
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
   GuidePage: NoParams;
-  /** The referral page. */
+  /** The referral programme with its coin gifts. */
   PresentPage: NoParams;
   /** The user's orders. */
   OrderListPage: NoParams;
@@ -63,6 +63,7 @@ export type RootStackParamList = {
    * answer's "data" object), or undefined when left without saving or when the answer has none.
    */
   EditAddressPage: { addressId?: number; resultKey?: string };
+  /** The parent's coupons in three tabs by state. */
   CouponPage: NoParams;
   /** The child's profile form. */
   UserInfoEditPage: NoParams;

@@ -7,8 +7,10 @@ import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { OrderDetailPage } from '../views/order/order_detail_page';
 import { OrderListPage } from '../views/order/order_list_page';
+import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { GuidePage } from '../views/pages/guide';
+import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -40,6 +42,8 @@ export function screens(Stack: StackOf) {
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
+    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
     <Stack.Screen key="OrderDetailPage" name="OrderDetailPage" component={OrderDetailPage} />,
     <Stack.Screen key="OrderListPage" name="OrderListPage" component={OrderListPage} />,

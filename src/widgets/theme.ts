@@ -20,6 +20,12 @@ export const palette = {
   red: '#EE8585',
   danger: '#FF6565',
   blue: '#3295E9',
+  /** Headings of the referral rules. */
+  ruleOrange: '#FF8A01',
+  /** Items of the referral rules. */
+  ruleGrey: '#A1A1A1',
+  /** The "300" of the referral banner. */
+  rewardYellow: '#FFE66D',
   iosBlue: '#007AFF',
   tabInactive: '#AEABAE',
   barrier: 'rgba(0,0,0,0.7)',
