@@ -16,8 +16,11 @@ async function signIn(page: Page): Promise<string> {
   return session;
 }
 
-async function openOrder(page: Page, goodsId: number, title: string) {
-  await openScreen(page, 'Order', { goodsId });
+/** The road in: the goods page, and its buy button. */
+async function openOrder(page: Page, goodsId: number, title: string, buy = '立即购买') {
+  await openScreen(page, 'Goods', { goodsId });
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await page.getByRole('button', { name: buy }).click();
   await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
   await expect(shown(page, 'order-goods-title')).toHaveText(title);
 }
@@ -128,7 +131,7 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
 test('coin goods are exchanged while the coins last', async ({ page }, testInfo) => {
   await signIn(page);
   await page.goto('/');
-  await openOrder(page, 4, '儿童放大镜套装');
+  await openOrder(page, 4, '儿童放大镜套装', '立即兑换');
   await expect(page.getByText('王晓  13800138000')).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(0);
   await expect(shown(page, 'order-coin')).toBeVisible();
