@@ -2,6 +2,7 @@ import type { Route } from '../core/types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
+import { coursePageRoutes } from './course_pages';
 import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...lessonRoutes,
   ...courseRoutes,
+  ...coursePageRoutes,
   ...homeRoutes,
   ...shopRoutes,
   ...orderRoutes,

@@ -7,11 +7,6 @@ import { palette } from '../widgets/theme';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  PrimaryClassPage: '直播课',
-  PictureBookPage: '绘本课',
-  AppointmentPage: '预约上课',
-  TeacherPage: '老师',
-  CounselorPage: '课程顾问',
   AddressPage: '我的地址',
 } as const;
 

@@ -9,6 +9,11 @@ import { OrderDetailPage } from '../views/order/order_detail_page';
 import { OrderListPage } from '../views/order/order_list_page';
 import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { TeacherPage } from '../views/pages/teacher_page';
+import { CounselorPage } from '../views/pages/counselor_page';
+import { AppointmentPage } from '../views/pages/appointment_page';
+import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
+import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { GuidePage } from '../views/pages/guide';
 import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
@@ -61,6 +66,11 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="Report" name="Report" component={Report} />,
     <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
     <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
+    <Stack.Screen key="PrimaryClassPage" name="PrimaryClassPage" component={PrimaryClassPage} />,
+    <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
+    <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
+    <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
+    <Stack.Screen key="AppointmentPage" name="AppointmentPage" component={AppointmentPage} />,
     <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
     <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
     <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
