@@ -7,7 +7,6 @@ import { palette } from '../widgets/theme';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  OrderListPage: '我的订单',
   AddressPage: '我的地址',
 } as const;
 

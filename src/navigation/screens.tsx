@@ -5,6 +5,8 @@ import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { OrderDetailPage } from '../views/order/order_detail_page';
+import { OrderListPage } from '../views/order/order_list_page';
 import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
@@ -48,6 +50,8 @@ export function screens(Stack: StackOf) {
     <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
     <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen key="OrderDetailPage" name="OrderDetailPage" component={OrderDetailPage} />,
+    <Stack.Screen key="OrderListPage" name="OrderListPage" component={OrderListPage} />,
     <Stack.Screen
       key="PhotoGallery"
       name="PhotoGallery"
