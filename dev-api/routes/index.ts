@@ -8,6 +8,7 @@ import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...coursePageRoutes,
   ...homeRoutes,
   ...shopRoutes,
+  ...orderRoutes,
   ...referralRoutes,
   ...couponRoutes,
   ...addressRoutes,

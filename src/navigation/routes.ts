@@ -9,7 +9,10 @@ export type RootStackParamList = {
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
   Goods: { goodsId: number };
+  /** The order confirmation for one goods item, bought in quantity 1. */
   Order: { goodsId: number };
+  /** One order; `orderId` as the service writes it. */
+  OrderDetailPage: { orderId: string };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
@@ -43,6 +46,7 @@ export type RootStackParamList = {
   GuidePage: NoParams;
   /** The referral programme with its coin gifts. */
   PresentPage: NoParams;
+  /** The user's orders. */
   OrderListPage: NoParams;
   /**
    * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
