@@ -1,5 +1,6 @@
 import type { Route } from '../core/types';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { coursePageRoutes } from './course_pages';
@@ -25,5 +26,6 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...referralRoutes,
   ...couponRoutes,
+  ...addressRoutes,
   ...crashRoutes,
 ];

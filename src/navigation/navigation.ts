@@ -85,6 +85,7 @@ export function screenCallbacks<Name extends keyof RouteCallbacks>(
   if (!resultKey) return undefined;
   return pendingCallbacks.get(resultKey) as RouteCallbacks[Name] | undefined;
 }
+
 type ShownRoute = { name: string; params: object | undefined } | null;
 
 /**

@@ -1,5 +1,41 @@
-import { isObject, isTrue, integerOrNull, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, isObject, isTrue, integerOrNull, objectsOf, textOf, type JsonObject } from '../../utils/json';
 import type { RequestMap, RequestValue } from '../encoding';
+
+/** One delivery address as the service sends it; it may carry further keys of its own. */
+export interface AddressJson {
+  id: number;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  zone: string;
+  detail: string;
+  is_default: boolean;
+}
+
+/** "/user_address/list/": the user's addresses, in the service's order. */
+export interface AddressListAnswer {
+  code: number;
+  data_list?: AddressJson[];
+}
+
+/**
+ * "/user_address/detail/" (GET: one address; POST: the saved one) and "/user_address/default/"
+ * (an empty object when there is none); a refused save has no "data" and says why in "info".
+ */
+export interface AddressAnswer {
+  code: number;
+  data?: AddressJson | Record<string, never>;
+  info?: string;
+}
+
+/**
+ * The records of a list answer, each as the service sent it. An answer without "data_list" (the
+ * one that ends the session, or one that is not JSON) is an empty book.
+ */
+export function readAddressList(text: string): JsonObject[] {
+  return objectsOf(decodeObject(text)?.data_list);
+}
 
 /** One delivery address as the address screens read it. */
 export interface AddressRecord {
