@@ -37,7 +37,12 @@ const config: ExpoConfig = {
   version: '1.4.2',
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.qingzhi.lab', buildNumber: '142' },
+  ios: {
+    bundleIdentifier: 'com.qingzhi.lab',
+    buildNumber: '142',
+    // iOS answers "can open" only for the schemes listed here: the adviser page opens WeChat.
+    infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'] },
+  },
   android: { package: 'com.qingzhi.lab', versionCode: 142 },
   web: { bundler: 'metro', output: 'single', name: '青枝Lab', lang: 'zh-CN' },
   extra: { settings },

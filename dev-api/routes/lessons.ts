@@ -10,6 +10,7 @@ import type {
 import { BadRequest, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, optionalParam, param, storeFiles } from './answers';
+import { classroomEnterAnswer, coursePageLessons } from './course_pages';
 
 type Lesson = LessonJson;
 
@@ -98,7 +99,8 @@ export const lessonRoutes: Route[] = [
     path: '/lesson/list/',
     auth: true,
     handle: (ctx) => {
-      param(ctx, 'classroom_id');
+      const coursePage = coursePageLessons(ctx.state, param(ctx, 'classroom_id'));
+      if (coursePage) return ok(coursePage);
       const fixture = lessons(ctx.state);
       const over = (lesson: Lesson) => fixture.over_lesson_ids.includes(lesson.lesson_id);
       return ok({
@@ -288,6 +290,8 @@ export const lessonRoutes: Route[] = [
       const lid = param(ctx, 'lid');
       const plat = param(ctx, 'plat');
       if (plat !== '2' && plat !== '3') throw new BadRequest('"plat" must be 2 or 3');
+      const coursePage = classroomEnterAnswer(ctx, lid);
+      if (coursePage) return ok(coursePage);
       return ok({ link: `${lessons(ctx.state).live_link.split('?')[0]}?lid=${encodeURIComponent(lid)}&plat=${plat}` });
     },
   },

@@ -65,3 +65,30 @@ describe('pushes made before the navigator has arrived', () => {
     expect(nav.dropWaitingMoves()).toBe(0);
   });
 });
+
+describe('callbacks handed beside the params', () => {
+  it('reach the opened screen under its result key until it closes, and travel in no param', async () => {
+    const nav = freshNavigation();
+    const { moves, navigator } = recordingNavigator();
+    nav.attachNavigator(navigator);
+    const setIsDelPitchAdd = jest.fn();
+    const result = nav.pushForResult<object, 'AddressPage'>('AddressPage', { isSourceOrder: true, pitchOnAddressId: 2 }, { setIsDelPitchAdd });
+    const [, , params] = moves[0];
+    const key = (params as { resultKey: string }).resultKey;
+    expect(JSON.stringify(params)).not.toContain('setIsDelPitchAdd');
+    nav.screenCallbacks('AddressPage', key)?.setIsDelPitchAdd?.();
+    expect(setIsDelPitchAdd).toHaveBeenCalledTimes(1);
+    nav.settleResult(key, { id: 1 });
+    await expect(result).resolves.toEqual({ id: 1 });
+    expect(nav.screenCallbacks('AddressPage', key)).toBeUndefined();
+  });
+
+  it('give nothing to a screen opened without them', () => {
+    const nav = freshNavigation();
+    const { moves, navigator } = recordingNavigator();
+    nav.attachNavigator(navigator);
+    void nav.pushForResult<object, 'AddressPage'>('AddressPage', {});
+    expect(nav.screenCallbacks('AddressPage', (moves[0][2] as { resultKey: string }).resultKey)).toBeUndefined();
+    expect(nav.screenCallbacks('AddressPage', undefined)).toBeUndefined();
+  });
+});

@@ -51,6 +51,8 @@ export interface QzlabHooks {
   notifications?: NotificationsSimulator;
   /** What the simulated WeChat answers the next shares with (success unless set). */
   wechatOutcome?: 'success' | 'cancel' | 'error';
+  /** What the simulated payment apps answer (success unless set): WeChat's error code, Alipay's status. */
+  pay?: { wechat?: number; alipay?: string };
   /** Permission states the simulated platform answers with (granted unless set). */
   permissions?: Partial<Record<PermissionKind, PermissionState>>;
 }

@@ -1,20 +1,12 @@
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
+import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
@@ -34,18 +26,9 @@ import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../widgets/theme';
-import {
-  headerLook,
-  INITIAL_HEADER,
-  isLessonCard,
-  lessonList,
-  lessonNodeParams,
-  type HeaderLook,
-} from './lesson_page_logic';
+import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
-const TOOLBAR_HEIGHT = 40;
-const EXPANDED_HEIGHT = 116;
 export const LESSON_TABS = ['待上课节', '结束课节'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
@@ -64,7 +47,7 @@ export function LessonPage({ route, navigation }: Props) {
   const [future, reload] = useReloadableRequest(getData);
   useBusEvent('aiLessonIndexReload', reload);
 
-  const [look, setLook] = useState<HeaderLook>(INITIAL_HEADER);
+  const [look, onScroll] = useHeaderLook(255);
   const [tab, setTab] = useState(0);
 
   return (
@@ -78,7 +61,7 @@ export function LessonPage({ route, navigation }: Props) {
             <IndexContent
               answer={readLessonList(data.data)}
               look={look}
-              onScroll={(offset) => setLook((was) => headerLook(offset, was))}
+              onScroll={onScroll}
               tab={tab}
               onTab={setTab}
               onBack={() => navigation.goBack()}
@@ -106,80 +89,34 @@ function IndexContent({
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const [offset, setOffset] = useState(0);
-  const [tabBarY, setTabBarY] = useState<number | null>(null);
   const course = recordOf<CoursePackageJson>(answer.coursepackage);
   const courseName = textOf(course.course_name);
-  const barHeight = insets.top + TOOLBAR_HEIGHT;
-  const headerHeight = insets.top + EXPANDED_HEIGHT;
-  const pinned = tabBarY !== null && offset >= tabBarY - barHeight;
   const lessons = lessonList(answer, tab === 0 ? 'wait_lesson_list' : 'over_lesson_list');
 
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    setOffset(y);
-    onScroll(y);
-  };
-  // Pulled down past the top, the picture grows to fill the gap instead of showing white.
-  const stretch = offset < 0 ? -offset : 0;
-
   return (
-    <View style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        onScroll={scrolled}
-        scrollEventThrottle={16}
-        bounces
-        alwaysBounceVertical
-        testID="lesson-index-scroll">
-        <View style={{ height: headerHeight }}>
-          <Image
-            source={{ uri: textOf(course.cover_img) }}
-            contentFit="cover"
-            style={[
-              StyleSheet.absoluteFill,
-              stretch > 0 && { top: -stretch, transform: [{ scale: 1 + stretch / headerHeight }] },
-            ]}
-          />
-        </View>
-        <CoursePanel answer={answer} />
-        <View onLayout={(e: LayoutChangeEvent) => setTabBarY(e.nativeEvent.layout.y)} style={pinned && styles.hiddenTabs}>
-          <LessonTabBar selected={tab} onSelect={onTab} />
-        </View>
-        <View style={styles.list} testID={`lesson-list-${tab}`}>
-          {lessons.map((record, i) =>
-            isLessonCard(record) ? (
-              <View key={i}>
-                <DateWeek text={textOf(record.start_date_week)} />
-                <NodeCard record={record} courseName={courseName} />
-              </View>
-            ) : (
-              <NodeCardStart key={i} record={record} />
-            ),
-          )}
-          <View style={{ height: insets.bottom + 16 }} />
-        </View>
-      </ScrollView>
-      <View
-        style={[styles.bar, { height: barHeight, paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${look.titleOpacity})` }]}
-        testID="lesson-index-bar">
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
-          <BackArrowIcon size={24} color={`rgb(${look.backGrey},${look.backGrey},${look.backGrey})`} />
-        </Pressable>
-        <Text
-          numberOfLines={1}
-          style={[styles.barTitle, { color: `rgba(0,0,0,${look.titleOpacity})` }]}
-          testID="lesson-index-title">
-          {courseName}
-        </Text>
-        <View style={styles.back} />
+    <CollapsingHeaderPage
+      testID="lesson-index"
+      coverUri={textOf(course.cover_img)}
+      title={courseName}
+      look={look}
+      onScroll={onScroll}
+      onBack={onBack}
+      panel={<CoursePanel answer={answer} />}
+      tabBar={<LessonTabBar selected={tab} onSelect={onTab} />}>
+      <View style={styles.list} testID={`lesson-list-${tab}`}>
+        {lessons.map((record, i) =>
+          isLessonCard(record) ? (
+            <View key={i}>
+              <DateWeek text={textOf(record.start_date_week)} />
+              <NodeCard record={record} courseName={courseName} />
+            </View>
+          ) : (
+            <NodeCardStart key={i} record={record} />
+          ),
+        )}
+        <View style={{ height: insets.bottom + 16 }} />
       </View>
-      {pinned ? (
-        <View style={[styles.pinnedTabs, { top: barHeight }]} testID="pinned-tabs">
-          <LessonTabBar selected={tab} onSelect={onTab} />
-        </View>
-      ) : null}
-    </View>
+    </CollapsingHeaderPage>
   );
 }
 
@@ -280,10 +217,6 @@ function NodeCardStart({ record }: { record: LessonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
   courseIntro: { fontSize: 13, color: palette.grey88, lineHeight: 19 },
@@ -295,8 +228,6 @@ const styles = StyleSheet.create({
   wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
   wechatText: { color: palette.teal, fontSize: 13 },
   pressed: { opacity: 0.7 },
-  hiddenTabs: { opacity: 0 },
-  pinnedTabs: { position: 'absolute', left: 0, right: 0 },
   tabBar: {
     flexDirection: 'row',
     height: 46,

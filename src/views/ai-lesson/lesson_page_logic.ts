@@ -1,30 +1,6 @@
 import type { LessonListRecord, LessonRecord } from '../../network/answers/lessons';
 import { recordsOf, textOf } from '../../utils/json';
 
-export interface HeaderLook {
-  /** Opacity of the bar's title, 0 to 1. */
-  titleOpacity: number;
-  /** Red, green and blue of the back arrow, 106 (darkest) to 255 (white). */
-  backGrey: number;
-}
-
-export const INITIAL_HEADER: HeaderLook = { titleOpacity: 0, backGrey: 255 };
-
-/**
- * How the collapsing header looks at a scroll offset: the title fades in between 95 and 150
- * pixels and the back arrow darkens from white while the picture scrolls away.
- */
-export function headerLook(offset: number, previous: HeaderLook): HeaderLook {
-  const b = Math.trunc(offset);
-  const titleOpacity = b < 95 ? 0 : b < 150 ? (b - 95) / 55 : 1;
-  // Past 150 the arrow keeps its grey, but never white: a fling that jumps there from the top
-  // would otherwise leave a white arrow on the white bar.
-  let backGrey = Math.min(previous.backGrey, 106);
-  if (b < 0) backGrey = 255;
-  else if (b < 150) backGrey = 255 - b;
-  return { titleOpacity, backGrey };
-}
-
 export type StarPicture = 'images/star_1.png' | 'images/star_0.png';
 
 /** Five stars, the first `n` filled. */

@@ -138,9 +138,14 @@ function CoursePager({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const scroller = useRef<ScrollView>(null);
-  const heading = useRef<number | null>(null);
+  // A pager drawn again for a reload starts at the first page: until it has scrolled to the
+  // selected one, the pages it passes do not count either.
+  const heading = useRef<number | null>(selected);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A new width (the tab hidden under another screen and shown again) moves the pages under
+    // the scroll view; the selected page is scrolled back to, and that is no swipe either.
+    if (w !== width) heading.current = selected;
     setSize({ width: w, height: h });
   };
 
@@ -151,7 +156,8 @@ function CoursePager({
   }, [selected, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // An offset measured against another width than the pages have is not a swipe.
+    if (width === 0 || Math.abs(event.nativeEvent.layoutMeasurement.width - width) > 1) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     // While a tab's page is scrolled to, the pages passed on the way do not count.
