@@ -62,7 +62,7 @@ function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; f
   // The model is fresh and unread: its scene is set before anything listens to it.
   useState(() => model.setScene({ ...scene }));
   return (
-    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} />
+    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} skip={done} />
   );
 }
 

@@ -88,6 +88,7 @@ function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap
       ended={nextSection}
       finished={nextSection}
       restart={() => model.restart()}
+      skip={() => model.next()}
     />
   );
 }
