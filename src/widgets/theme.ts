@@ -21,6 +21,10 @@ export const palette = {
   danger: '#FF6565',
   blue: '#3295E9',
   iosBlue: '#007AFF',
+  /** The offer page's second share button. */
+  skyBlue: '#7EC3F2',
+  /** The offer page's background. */
+  offerPurple: '#2E2160',
   tabInactive: '#AEABAE',
   barrier: 'rgba(0,0,0,0.7)',
   dim: 'rgba(0,0,0,0.5)',

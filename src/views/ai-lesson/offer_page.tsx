@@ -8,12 +8,14 @@ import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Answer } from '../../network';
 import { useNetwork } from '../../network/use_network';
 import { wechat, type WeChatScene } from '../../platform/wechat';
+import { decodeObject, nonEmptyText } from '../../utils/json';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
+import { palette } from '../../widgets/theme';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 
@@ -21,10 +23,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
 const SHARE_TARGETS: readonly WeChatScene[] = [0, 1];
 
-/** The offer picture's address from the answer of "/lesson/student/offer/". */
-export function offerImageOf(answerText: string): string {
-  const decoded = JSON.parse(answerText) as { image_url?: unknown };
-  return typeof decoded.image_url === 'string' ? decoded.image_url : '';
+/**
+ * The offer picture's address from the answer of "/lesson/student/offer/", or null when the
+ * answer holds none (not JSON, empty, null, no text "image_url").
+ */
+export function offerImageOf(answerText: string): string | null {
+  return nonEmptyText(decodeObject(answerText)?.image_url)?.trim() || null;
 }
 
 /**
@@ -61,20 +65,23 @@ export function OfferPage({ route, navigation }: Props) {
           accessibilityLabel="返回"
           hitSlop={8}
           style={styles.back}>
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrowIcon color={palette.white} />
         </Pressable>
-        <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
-        <View style={styles.buttons}>
-          <ShareButton color="#6CC8C5" icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-          <ShareButton color="#7EC3F2" icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
-        </View>
+        <ProgressPicture uri={url ?? ''} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
+        {/* Without a picture there is nothing to share. */}
+        {url !== null ? (
+          <View style={styles.buttons}>
+            <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
+            <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   };
 
   return (
     <ScaffoldWidget
-      backgroundColor="#2E2160"
+      backgroundColor={palette.offerPurple}
       body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
     />
   );
@@ -107,5 +114,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
 });
