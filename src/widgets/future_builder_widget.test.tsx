@@ -38,6 +38,7 @@ describe('FutureBuilderWidget', () => {
     ['a connect time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), 'retry'],
     ['a receive time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), 'retry'],
     ['no answer', new NetworkError('no-answer', 'fetch failed'), 'retry'],
+    ['an answer that cannot be read', new NetworkError('unreadable', 'the answer cannot be read'), 'retry'],
     ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'), 'Error: Http status error [500]'],
     ['an error of its own', new TypeError('user field "id" must be a integer'), 'Error: user field "id" must be a integer'],
   ])('after %s', async (_case, error, shown) => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
-import { describeError, isConnectionFailure } from '../network/network_error';
+import { describeError, isRetryable } from '../network/network_error';
 
 /** A finished request as the content builder sees it. */
 export interface FinishedSnapshot<T> {
@@ -25,7 +25,7 @@ export const RETRY = '点击重试';
 
 /**
  * Follows a screen's pending request: a spinner while it runs, the retry panel when the
- * connection failed, "Error: " and the error's text on any other failure, and the screen's
+ * connection failed or the answer could not be read, "Error: " and the error's text on any other failure, and the screen's
  * content when the answer has come. A request that the screen has replaced is forgotten: its
  * late outcome changes nothing.
  */
@@ -58,7 +58,7 @@ export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuild
     );
   }
   if (outcome.ok) return <>{builder({ connectionState: 'done', data: outcome.data })}</>;
-  if (isConnectionFailure(outcome.error)) return <RetryPanel onRetry={onRetry} />;
+  if (isRetryable(outcome.error)) return <RetryPanel onRetry={onRetry} />;
   return (
     <View style={styles.centre}>
       <Text>{`Error: ${errorText(outcome.error)}`}</Text>

@@ -7,6 +7,9 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
 import { useNetwork, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
+import { readLessonUnits } from '../../network/answers/lessons';
+import { objectOf, textOf } from '../../utils/json';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -16,7 +19,6 @@ import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { JsonObject, RootStackParamList } from '../../navigation/routes';
-import { decodeObject } from '../course/decode';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,
@@ -38,10 +40,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 const BANNER_RATIO = 420 / 750;
 const PANEL_OVERLAP = 24;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objectOf = (value: unknown): JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
 
 /** Marks a unit finished; whoever hears "nodeReload" loads again once the server has it. */
 export function postLessonUnitDone(network: Network, lessonId: string, unitId: unknown): void {
@@ -62,7 +60,10 @@ export function LessonNode({ route, navigation }: Props) {
     screenControl.lockPortrait().catch(() => {});
   }, []);
 
-  const getUnitList = useCallback(() => network().getLessonUnitList({ lesson_id: lessonId }), [network, lessonId]);
+  const getUnitList = useCallback(
+    () => network().getLessonUnitList({ lesson_id: lessonId }).then((answer) => readAnswer(answer, readLessonUnits)),
+    [network, lessonId],
+  );
   const [future, reload] = useReloadableRequest(getUnitList);
 
   useBusEvent('nodeReload', () => {
@@ -90,7 +91,7 @@ export function LessonNode({ route, navigation }: Props) {
           onRetry={reload}
           builder={({ data }) => (
             <NodeContent
-              answer={decodeObject(data.data)}
+              answer={data}
               scheduled={lessonType === 1}
               onBack={() => navigation.goBack()}
               onWorks={() => pushScreen('ProductionGridView', { lessonId })}

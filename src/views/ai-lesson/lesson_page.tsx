@@ -14,6 +14,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
+import { readLessonIndex, type LessonIndexAnswer } from '../../network/answers/lessons';
+import { objectOf, textOf } from '../../utils/json';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
@@ -22,7 +25,6 @@ import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { decodeObject } from '../course/decode';
 import {
   headerLook,
   INITIAL_HEADER,
@@ -41,11 +43,6 @@ export const LESSON_TABS = ['待上课节', '结束课节'] as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const objectOf = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-
 /** The lesson index of one AI camp course: the course, its teacher, and its lessons in two tabs. */
 export function LessonPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
@@ -53,7 +50,7 @@ export function LessonPage({ route, navigation }: Props) {
   usePageReport(PageName.lessonIndex);
 
   const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readLessonIndex)),
     [network, classroomId, recordId],
   );
   const [future, reload] = useReloadableRequest(getData);
@@ -71,7 +68,7 @@ export function LessonPage({ route, navigation }: Props) {
           onRetry={reload}
           builder={({ data }) => (
             <IndexContent
-              answer={decodeObject(data.data)}
+              answer={data}
               look={look}
               onScroll={(offset) => setLook((was) => headerLook(offset, was))}
               tab={tab}
@@ -93,7 +90,7 @@ function IndexContent({
   onTab,
   onBack,
 }: {
-  answer: Record<string, unknown>;
+  answer: LessonIndexAnswer;
   look: HeaderLook;
   onScroll: (offset: number) => void;
   tab: number;
@@ -103,7 +100,7 @@ function IndexContent({
   const insets = useSafeAreaInsets();
   const [offset, setOffset] = useState(0);
   const [tabBarY, setTabBarY] = useState<number | null>(null);
-  const course = objectOf(answer.coursepackage);
+  const course = answer.coursepackage;
   const courseName = textOf(course.course_name);
   const barHeight = insets.top + TOOLBAR_HEIGHT;
   const headerHeight = insets.top + EXPANDED_HEIGHT;
@@ -178,8 +175,8 @@ function IndexContent({
   );
 }
 
-function CoursePanel({ answer }: { answer: Record<string, unknown> }) {
-  const course = objectOf(answer.coursepackage);
+function CoursePanel({ answer }: { answer: LessonIndexAnswer }) {
+  const course = answer.coursepackage;
   const teacher = objectOf(answer.teacher);
   const hasTeacher = Object.keys(teacher).length > 0;
   return (

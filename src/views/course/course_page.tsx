@@ -12,13 +12,15 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { useNetwork, type Answer } from '../../network';
+import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
+import { readCourseTab } from '../../network/answers/courses';
+import type { JsonObject } from '../../utils/json';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
 import { CourseList, TEAL } from './course_list';
-import { decodeObject } from './decode';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
@@ -34,13 +36,14 @@ export function CoursePage(_props: { index: number }) {
   const [selected, setSelected] = useState(0);
 
   const getData = useCallback(
-    (): Promise<Answer> | null => (user.loggedIn ? network().getAppointmentList({ type: 'all' }) : null),
+    (): Promise<JsonObject> | null =>
+      user.loggedIn ? network().getAppointmentList({ type: 'all' }).then((answer) => readAnswer(answer, readCourseTab)) : null,
     [network, user],
   );
 
   // `shown` is what the page draws; `latest` may run ahead of it while a pulled list refreshes,
   // so that the list stays on screen until its refresh reports back with "reCourse".
-  const [shown, setShown] = useState<Promise<Answer> | null>(getData);
+  const [shown, setShown] = useState<Promise<JsonObject> | null>(getData);
   const latest = useRef(shown);
 
   const loadData = useCallback(() => {
@@ -78,7 +81,7 @@ export function CoursePage(_props: { index: number }) {
           onRetry={reloadData}
           builder={({ data }) => (
             <CoursePager selected={selected} onSelect={setSelected}>
-              {pageData(decodeObject(data.data)).map((page, i) => (
+              {pageData(data).map((page, i) => (
                 <NotificationOnWidget key={COURSE_TABS[i]} onNotification={onNotification}>
                   <CourseList data={page} onRefresh={loadData} />
                 </NotificationOnWidget>
