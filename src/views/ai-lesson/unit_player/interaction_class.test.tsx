@@ -90,7 +90,7 @@ jest.mock('../../../ai_components/intro', () => {
 jest.mock('../../../platform/crash', () => ({ crashReports: { capture: jest.fn() } }));
 const mockKeepLandscape = jest.fn();
 jest.mock('./unit_player_frame', () => ({
-  useUnitPlayerFrame: () => ({ ratio: 0.5, keepLandscape: mockKeepLandscape }),
+  useUnitPlayerFrame: () => ({ ratio: 0.5, window: { width: 960, height: 540 }, keepLandscape: mockKeepLandscape }),
   useBackGuard: () => {},
 }));
 

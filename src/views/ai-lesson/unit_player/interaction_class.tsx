@@ -25,6 +25,7 @@ import { InteractionListener, WatchReport, type ListenerAction } from './interac
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { playableScenes } from './playable_scenes';
+import { PlayerWindow } from './player_window';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
@@ -167,27 +168,29 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   }, [data, frame, lessonId, navigation]);
 
   return (
-    <View style={styles.page} testID="interaction-class">
-      {files === null || controller === null ? (
-        <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
-      ) : !videoReady ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
-        </View>
-      ) : (
-        <UnitVideoProvider controller={controller}>
-          <InteractionStage
-            controller={controller}
-            files={files}
-            ratio={frame.ratio}
-            lessonTitle={lessonTitleOf(answer)}
-            lessonId={lessonId}
-            congratulate={congratulate}
-            nextSection={nextSection}
-          />
-        </UnitVideoProvider>
-      )}
-    </View>
+    <PlayerWindow size={frame.window}>
+      <View style={styles.page} testID="interaction-class">
+        {files === null || controller === null ? (
+          <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
+        ) : !videoReady ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
+          </View>
+        ) : (
+          <UnitVideoProvider controller={controller}>
+            <InteractionStage
+              controller={controller}
+              files={files}
+              ratio={frame.ratio}
+              lessonTitle={lessonTitleOf(answer)}
+              lessonId={lessonId}
+              congratulate={congratulate}
+              nextSection={nextSection}
+            />
+          </UnitVideoProvider>
+        )}
+      </View>
+    </PlayerWindow>
   );
 }
 
