@@ -19,6 +19,8 @@ export const settings = {
   registrationAgreementUrl: env('EXPO_PUBLIC_REGISTRATION_AGREEMENT_URL', `${demoOrigin}/pages/agreement.html`),
   privacyAgreementUrl: env('EXPO_PUBLIC_PRIVACY_AGREEMENT_URL', `${demoOrigin}/pages/privacy.html`),
   storeReviewUrl: env('EXPO_PUBLIC_STORE_REVIEW_URL', `${demoOrigin}/pages/store.html`),
+  // The about page's last line: the year and the company's registered name.
+  aboutFooter: env('EXPO_PUBLIC_ABOUT_FOOTER', 'Copyright © 2025 青枝Lab（演示）'),
   onlineClassroomUrl: env('EXPO_PUBLIC_ONLINE_CLASSROOM_URL', `${demoOrigin}/pages/classroom.html`),
   // A development build may open plain-http pages (the stand-in); a release opens https only.
   developmentBuild: env('EXPO_PUBLIC_DEVELOPMENT_BUILD', '1') === '1',
@@ -32,7 +34,12 @@ const config: ExpoConfig = {
   version: '1.4.2',
   orientation: 'portrait',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.qingzhi.lab', buildNumber: '142' },
+  ios: {
+    bundleIdentifier: 'com.qingzhi.lab',
+    buildNumber: '142',
+    // iOS answers "can open" only for the schemes listed here: the adviser page opens WeChat.
+    infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'] },
+  },
   android: { package: 'com.qingzhi.lab', versionCode: 142 },
   web: { bundler: 'metro', output: 'single', name: '青枝Lab', lang: 'zh-CN' },
   extra: { settings },

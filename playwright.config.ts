@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { chromiumPath } from './e2e/chromium';
 
 const port = Number(process.env.DEMO_PORT ?? 8090);

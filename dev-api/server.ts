@@ -29,6 +29,7 @@ export const SESSION_ENDED = { code: 1200, info: '登录已过期，请重新登
 
 const MEDIA = join(__dirname, 'media');
 const PAGES = join(__dirname, 'pages');
+const UPLOADS = '/app/ai/uploads/';
 
 function routeTable(list: Route[]): Map<string, Route> {
   const table = new Map<string, Route>();
@@ -77,6 +78,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     }
 
     const staticFile =
+      (url.pathname.startsWith(UPLOADS) && resolveInside(state.uploadDir, url.pathname.slice(UPLOADS.length))) ||
       (url.pathname.startsWith('/app/ai/') && resolveInside(MEDIA, url.pathname.slice('/app/ai/'.length))) ||
       (url.pathname.startsWith('/pages/') && resolveInside(PAGES, url.pathname.slice('/pages/'.length))) ||
       (options.webDir && resolveInside(options.webDir, url.pathname === '/' ? 'index.html' : url.pathname));

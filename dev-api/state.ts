@@ -45,7 +45,8 @@ export class DevState {
    */
   readonly answerOverrides = new Map<string, { status: number; body: string }>();
   private fixtures = new Map<string, unknown>();
-  private uploadDir: string;
+  /** Where uploads are kept; the service serves them back below "/app/ai/uploads/". */
+  readonly uploadDir: string;
 
   constructor(readonly smsCode: string) {
     this.uploadDir = mkdtempSync(join(tmpdir(), 'qzlab-uploads-'));

@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
 test('a new user signs in with a text-message code from the "my" tab', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录 / 注册' }).click();
   await expect(page.getByRole('heading', { name: '欢迎来到青枝Lab！' })).toBeVisible();
   const codeButton = page.getByTestId('code-button');
   await expect(codeButton).toHaveText('获取验证码');
@@ -50,8 +50,10 @@ test('a new user signs in with a text-message code from the "my" tab', async ({ 
   await code.fill('123456');
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();
-  await expect(page.getByTestId('my-user-name')).toHaveText('139****5678');
-  await expect(page.getByRole('button', { name: '登录' })).toHaveCount(0);
+  // a new user has no child record yet: an empty name and no stars
+  await expect(page.getByTestId('my-child-name')).toHaveText('');
+  await expect(page.getByTestId('my-score')).toHaveText('0');
+  await expect(page.getByRole('button', { name: '登录 / 注册' })).toHaveCount(0);
   await snap(page, testInfo, '05-signed-in');
 
   const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
@@ -68,10 +70,10 @@ test('a new user signs in with a text-message code from the "my" tab', async ({ 
 test('the back arrow leaves the login screen without signing in', async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByRole('button', { name: '登录 / 注册' }).click();
   await expect(page.getByRole('heading', { name: '欢迎来到青枝Lab！' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();
   await snap(page, testInfo, '06-back');
   expect(await page.evaluate(() => localStorage.getItem('qzlab.session'))).toBeNull();
 });

@@ -102,10 +102,10 @@ test('a data message shows as the app notification, a newer one replaces it, and
     page.evaluate((payload) => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.dataMessage({ payload }), text);
   const shown = () => page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.notifications?.shown ?? []);
 
-  await push(payloadText(4, { goodId: 7 }, '新品上架', '磁力实验套装'));
-  await push(payloadText(5, { goodId: 8 }, '限时优惠', '彩虹实验套装'));
+  await push(payloadText(4, { goodId: 503 }, '新品上架', '电路积木入门包'));
+  await push(payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'));
   await expect.poll(shown).toEqual([
-    { id: 0, title: '限时优惠', body: '彩虹实验套装', payload: payloadText(5, { goodId: 8 }, '限时优惠', '彩虹实验套装') },
+    { id: 0, title: '限时优惠', body: '火山爆发实验盒', payload: payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒') },
   ]);
 
   // a message without a readable payload shows nothing
@@ -114,7 +114,8 @@ test('a data message shows as the app notification, a newer one replaces it, and
   expect(await shown()).toHaveLength(1);
 
   expect(await page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.notifications!.tap(0))).toBe(true);
-  await expect(page.getByTestId('goods-id')).toHaveText('商品编号：8');
+  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  await expect(page.getByText('火山爆发实验盒（含实验视频课）')).toBeVisible();
   await snap(page, testInfo, '04-goods-from-notification');
   expect(await shown()).toEqual([]);
   const events = (await recordedCalls(page, 'umeng_sdk')).filter((call) => call.method === 'onEvent');

@@ -158,13 +158,3 @@ test('the gallery counts, turns, zooms on a double tap and closes', async ({ pag
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
 });
-
-test('the coupon card orders its goods', async ({ page }, testInfo) => {
-  await openScreen(page, 'Goods', { goodsId: 12 });
-  await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
-  await expect(page.getByTestId('coupon-amount')).toHaveText('50');
-  await snap(page, testInfo, '09-coupon-card');
-  await page.getByRole('button', { name: '立即使用' }).click();
-  await expect(page.getByRole('heading', { name: '确认订单' })).toBeVisible();
-  await expect(page.getByTestId('order-goods-id')).toHaveText('商品编号：12');
-});

@@ -37,7 +37,7 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
   await snap(page, testInfo, '02-course');
   await page.getByRole('tab', { name: '发现' }).click();
   await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('heading', { name: '我的' })).toBeVisible();
+  await expect(page.getByTestId('my-head-box')).toBeVisible();
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(page.getByTestId('tab-page-home')).toHaveAttribute('data-kept', 'yes');
   await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();

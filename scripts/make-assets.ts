@@ -4,6 +4,7 @@
 //   npx tsx scripts/make-assets.ts            every group
 //   npx tsx scripts/make-assets.ts <group>... only those groups (the registry still lists all files)
 
+import { account } from './assets/account';
 import { ai } from './assets/ai';
 import { aiSteps } from './assets/ai_steps';
 import { bottomAppBar } from './assets/bottom_app_bar';
@@ -13,13 +14,14 @@ import { lessons } from './assets/lessons';
 import { login } from './assets/login';
 import { netless } from './assets/netless';
 import { portraitLesson } from './assets/portrait_lesson';
+import { referral } from './assets/referral';
 import { listAssets, writeRegistry } from './assets/registry';
 import { SvgRenderer } from './assets/render';
 import { share } from './assets/share';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home];
+const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home, account, referral];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { projectRoot } from './assets/paths';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
 import { pixelsPerPoint } from './assets/render';
-import { writePictures, type PictureSet } from './assets/write_pictures';
+import { runPictureScript, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'home');
 
@@ -79,12 +79,4 @@ const pictures: PictureSet = {
   'guide-3.png': { markup: guidePage(3, 420, '#FF8A3D', '跟着视频动手做'), width: 750, height: 420 },
 };
 
-async function main(): Promise<void> {
-  await writePictures(outDir, pictures);
-  console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
-}
-
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exitCode = 1;
-});
+runPictureScript(outDir, pictures);

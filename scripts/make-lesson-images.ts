@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { projectRoot } from './assets/paths';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
-import { writePictures, type PictureSet } from './assets/write_pictures';
+import { runPictureScript, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images', 'lessons');
 
@@ -94,12 +94,4 @@ const pictures: PictureSet = {
   },
 };
 
-async function main(): Promise<void> {
-  await writePictures(outDir, pictures);
-  console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
-}
-
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exitCode = 1;
-});
+runPictureScript(outDir, pictures);

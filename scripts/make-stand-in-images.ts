@@ -1,5 +1,6 @@
 // Draws the stand-in's own sample pictures (posters and photos that in-app pages, the share
-// sheet, the gallery and the coupon offer load over the network) into dev-api/media/images/.
+// sheet, the gallery, the coupon offer and the users' avatars load over the network) into
+// dev-api/media/images/.
 //
 //   npx tsx scripts/make-stand-in-images.ts
 
@@ -7,7 +8,7 @@ import path from 'node:path';
 
 import { projectRoot } from './assets/paths';
 import { circle, path as svgPath, rect, svg, text } from './assets/svg';
-import { writePictures, type PictureSet } from './assets/write_pictures';
+import { runPictureScript, type PictureSet } from './assets/write_pictures';
 
 const outDir = path.join(projectRoot, 'dev-api', 'media', 'images');
 
@@ -47,7 +48,21 @@ const coupon = (amount: number, title: string, note: string) =>
     text('立即使用', 150, 373, { 'font-size': 22, 'font-weight': 700, fill: '#C0392B', 'text-anchor': 'middle' }),
   );
 
+// The sample users' avatar: a child's round face on a soft disc, as a parent's photo would be.
+const avatar = svg(
+  { width: 80, height: 80, viewBox: '0 0 240 240' },
+  rect(0, 0, 240, 240, { fill: '#CDEFEA' }),
+  circle(120, 132, 70, { fill: '#FFE2C6' }),
+  svgPath('M50 124c0-48 32-74 70-74s70 26 70 74c-16-20-42-28-70-28s-54 8-70 28Z', { fill: '#5A3E2B' }),
+  circle(96, 138, 8, { fill: '#4A3426' }),
+  circle(144, 138, 8, { fill: '#4A3426' }),
+  svgPath('M98 166c12 11 32 11 44 0', { fill: 'none', stroke: '#4A3426', 'stroke-width': 7, 'stroke-linecap': 'round' }),
+  circle(80, 160, 10, { fill: '#F8B9B0', opacity: 0.7 }),
+  circle(160, 160, 10, { fill: '#F8B9B0', opacity: 0.7 }),
+);
+
 const pictures: PictureSet = {
+  'avatar.png': { markup: avatar, width: 240, height: 240 },
   'coupon_20.png': { markup: coupon(20, 'AI科学营专享券', '购买AI科学营立减20元'), width: 300, height: 420 },
   'coupon_5.png': { markup: coupon(5, '新人礼券', '全场课程满50元可用'), width: 300, height: 420 },
   'coupon_10.png': { markup: coupon(10, '体验课券', '体验课立减10元'), width: 300, height: 420 },
@@ -60,12 +75,4 @@ const pictures: PictureSet = {
   'share/photo-3.png': { markup: photo(3, '#B9A7F4', '#4C7AA0'), width: 400, height: 300 },
 };
 
-async function main(): Promise<void> {
-  await writePictures(outDir, pictures);
-  console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`);
-}
-
-main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e);
-  process.exitCode = 1;
-});
+runPictureScript(outDir, pictures);

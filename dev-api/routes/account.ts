@@ -1,5 +1,6 @@
+import type { LoginAnswer, SmsCodeAnswer } from '../../src/network/answers/account';
 import { BadRequest, type Route } from '../core/types';
-import { ok, param, refused, storeFiles } from './answers';
+import { ok, refused } from './answers';
 
 type UserRecord = Record<string, unknown> & { id: number; student: Record<string, unknown> };
 
@@ -32,7 +33,7 @@ function userOfPhone(users: UsersFixture, phone: string): UserRecord {
   return user;
 }
 
-/** Text-message login, the profile form and the push client's device record. */
+/** Text-message login and the push client's device record. */
 export const accountRoutes: Route[] = [
   {
     method: 'POST',
@@ -42,7 +43,7 @@ export const accountRoutes: Route[] = [
       if (!PHONE.test(phone)) return refused('请输入正确的手机号');
       // The stand-in sends no message: the developer reads the code here.
       console.log(`stand-in: text-message code for ${maskPhone(phone)} is ${state.smsCode}`);
-      return ok({ info: '验证码已发送' });
+      return ok({ info: '验证码已发送' }) satisfies SmsCodeAnswer;
     },
   },
   {
@@ -53,22 +54,7 @@ export const accountRoutes: Route[] = [
       if (!PHONE.test(phone)) return refused('请输入正确的手机号');
       if (query.get('code') !== state.smsCode) return refused('验证码不正确');
       const user = userOfPhone(state.fixture<UsersFixture>('users'), phone);
-      return ok({ info: '登录成功', session: state.newSession(user.id), data: user });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/my/info/update/',
-    auth: true,
-    handle: (ctx) => {
-      const user = ctx.state.fixture<UsersFixture>('users').users[String(ctx.userId)];
-      const sex = param(ctx, 'sex');
-      if (sex !== '0' && sex !== '1') throw new BadRequest('"sex" must be 0 or 1');
-      const birth = param(ctx, 'birth');
-      if (birth !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birth)) throw new BadRequest('"birth" must be yyyy-MM-dd');
-      user.student = { ...user.student, name: param(ctx, 'name'), sex: Number(sex), birthday: birth };
-      if (storeFiles(ctx) > 0) user.head = `/app/ai/uploads/head-${user.id}-${ctx.state.uploads.length}.png`;
-      return ok({ info: '保存成功', data: user });
+      return ok({ info: '登录成功', session: state.newSession(user.id), data: user }) satisfies LoginAnswer;
     },
   },
   {

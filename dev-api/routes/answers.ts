@@ -1,7 +1,10 @@
 import { BadRequest, type RequestContext } from '../core/types';
 
 /** A successful answer with its members. */
-export const ok = (members: Record<string, unknown> = {}) => ({ code: 1000, ...members });
+export const ok = <Members extends object = Record<string, never>>(members: Members = {} as Members) => ({
+  code: 1000,
+  ...members,
+});
 
 /** A refused answer with the message the app shows. */
 export const refused = (info: string, code = 1001) => ({ code, info });

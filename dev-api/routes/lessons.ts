@@ -1,23 +1,31 @@
+import type {
+  CoursePackageJson,
+  CourseWareJson,
+  LessonJson,
+  LessonListAnswer,
+  TeacherJson,
+  UnitJson,
+  UnitListAnswer,
+} from '../../src/network/answers/lessons';
 import { BadRequest, type Route } from '../core/types';
 import type { UsersFixture } from './account';
 import { ok, optionalParam, param, storeFiles } from './answers';
+import { classroomEnterAnswer, coursePageLessons } from './course_pages';
 
-interface Lesson {
-  lesson_id: string;
-  lesson_name: string;
-  star: number;
-  [key: string]: unknown;
-}
+type Lesson = LessonJson;
 
-interface LessonsFixture {
-  coursepackage: Record<string, unknown>;
-  teacher: Record<string, unknown>;
+/** A unit as the fixture keeps it: its score and highlight follow the user's progress. */
+export type UnitFixture = Omit<UnitJson, 'unit_score' | 'highlight'> & Partial<Pick<UnitJson, 'unit_score' | 'highlight'>>;
+
+export interface LessonsFixture {
+  coursepackage: CoursePackageJson;
+  teacher: TeacherJson;
   lessons: Lesson[];
   over_lesson_ids: string[];
   /** Units finished before the first request, by lesson id. */
   done_units?: Record<string, number[]>;
-  units: Record<string, unknown>[];
-  course_ware: Record<string, unknown>;
+  units: UnitFixture[];
+  course_ware: Pick<CourseWareJson, 'banner' | 'course_title'> & Partial<CourseWareJson>;
   unit_detail: Record<string, unknown>;
   student_score: Record<string, unknown>;
   works: Record<string, unknown>[];
@@ -91,7 +99,8 @@ export const lessonRoutes: Route[] = [
     path: '/lesson/list/',
     auth: true,
     handle: (ctx) => {
-      param(ctx, 'classroom_id');
+      const coursePage = coursePageLessons(ctx.state, param(ctx, 'classroom_id'));
+      if (coursePage) return ok(coursePage);
       const fixture = lessons(ctx.state);
       const over = (lesson: Lesson) => fixture.over_lesson_ids.includes(lesson.lesson_id);
       return ok({
@@ -99,7 +108,7 @@ export const lessonRoutes: Route[] = [
         teacher: fixture.teacher,
         wait_lesson_list: fixture.lessons.filter((lesson) => !over(lesson)),
         over_lesson_list: fixture.lessons.filter(over),
-      });
+      }) satisfies LessonListAnswer;
     },
   },
   {
@@ -116,17 +125,17 @@ export const lessonRoutes: Route[] = [
         for (const id of fixture.done_units?.[lesson.lesson_id] ?? []) progress.done.add(id);
       }
       // The unit to take next is the first one not finished.
-      const next = fixture.units.find((unit) => !progress.done.has(unit.id as number));
+      const next = fixture.units.find((unit) => !progress.done.has(unit.id));
       const units = fixture.units.map((unit) => ({
         ...unit,
-        unit_score: progress.done.has(unit.id as number) ? 1 : 0,
+        unit_score: progress.done.has(unit.id) ? 1 : 0,
         highlight: unit === next,
       }));
       return ok({
         course_ware: { ...fixture.course_ware, index: lesson.lesson_index, lesson_title: lesson.lesson_name },
         star: lesson.star,
         unit_list: units,
-      });
+      }) satisfies UnitListAnswer;
     },
   },
   {
@@ -281,6 +290,8 @@ export const lessonRoutes: Route[] = [
       const lid = param(ctx, 'lid');
       const plat = param(ctx, 'plat');
       if (plat !== '2' && plat !== '3') throw new BadRequest('"plat" must be 2 or 3');
+      const coursePage = classroomEnterAnswer(ctx, lid);
+      if (coursePage) return ok(coursePage);
       return ok({ link: `${lessons(ctx.state).live_link.split('?')[0]}?lid=${encodeURIComponent(lid)}&plat=${plat}` });
     },
   },

@@ -20,9 +20,11 @@ interface Goods {
 
 interface GoodsFixture {
   goods: Goods[];
-  coin_rule: Record<string, unknown>;
-  recommend_data: Record<string, unknown>;
-  posters: string[];
+}
+
+/** The shop's goods: the order pages' own, then those of the goods and referral pages. */
+function allGoods(ctx: RequestContext): Goods[] {
+  return [...ctx.state.fixture<GoodsFixture>('goods').goods, ...ctx.state.fixture<GoodsFixture>('goods_pages').goods];
 }
 
 interface Order {
@@ -35,7 +37,7 @@ const PAY_CHANNELS: Record<string, string> = { '1': '微信支付', '2': '支付
 
 function goodsOf(ctx: RequestContext, key: string): Goods {
   const id = Number(param(ctx, key));
-  const goods = ctx.state.fixture<GoodsFixture>('goods').goods.find((item) => item.id === id);
+  const goods = allGoods(ctx).find((item) => item.id === id);
   if (!goods) throw new BadRequest(`no goods ${param(ctx, key)}`);
   return goods;
 }
@@ -72,14 +74,14 @@ function makeOrder(ctx: RequestContext, goods: Goods, payType: string, price: nu
   return order;
 }
 
-/** Goods, orders with their payment round trip, the coin shop and the referral programme. */
+/** Goods, orders with their payment round trip and the coin shop. */
 export const shopRoutes: Route[] = [
   {
     method: 'GET',
     path: '/goods/list/',
     handle: (ctx) => {
       const type = param(ctx, 'type');
-      const all = ctx.state.fixture<GoodsFixture>('goods').goods;
+      const all = allGoods(ctx);
       return ok({ data_list: type === 'coin' ? all.filter((goods) => goods.type === 1) : all.filter((goods) => goods.type !== 1) });
     },
   },
@@ -164,28 +166,5 @@ export const shopRoutes: Route[] = [
       if (!order) return { code: 1001, info: '订单不存在' };
       return ok({ data: order });
     },
-  },
-  {
-    method: 'GET',
-    path: '/coin/exchange/rule/',
-    handle: (ctx) => {
-      param(ctx, 'type');
-      return ok({ data: ctx.state.fixture<GoodsFixture>('goods').coin_rule });
-    },
-  },
-  {
-    method: 'GET',
-    path: '/recommend/data/',
-    auth: true,
-    handle: (ctx) => {
-      const user = ctx.state.fixture<UsersFixture>('users').users[String(ctx.userId)];
-      return ok({ ...ctx.state.fixture<GoodsFixture>('goods').recommend_data, coin: user.coin ?? 0 });
-    },
-  },
-  {
-    method: 'POST',
-    path: '/recommend/qrcode/',
-    auth: true,
-    handle: ({ state }) => ok({ image_list: state.fixture<GoodsFixture>('goods').posters }),
   },
 ];

@@ -1,4 +1,5 @@
 import { BadRequest, type Route } from '../core/types';
+import { accountTestRoutes } from './account_switches';
 
 /**
  * Routes for tests and developers, never called by the app: reset the state, read what the
@@ -56,4 +57,5 @@ export const testRoutes: Route[] = [
       return { ok: true };
     },
   },
+  ...accountTestRoutes,
 ];

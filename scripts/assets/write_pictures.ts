@@ -1,6 +1,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { projectRoot } from './paths';
 import { pixelsPerPoint, SvgRenderer } from './render';
 
 /** Pictures by file name (may hold sub-folders), each SVG markup with its size in pixels. */
@@ -22,4 +23,17 @@ export async function writePictures(outDir: string, pictures: PictureSet): Promi
   } finally {
     await renderer.close();
   }
+}
+
+/**
+ * The whole of a picture script: draws the set into `outDir`, says how many it wrote, and
+ * fails the process with the error's message when a picture cannot be drawn.
+ */
+export function runPictureScript(outDir: string, pictures: PictureSet): void {
+  writePictures(outDir, pictures)
+    .then(() => console.log(`${Object.keys(pictures).length} pictures in ${path.relative(projectRoot, outDir)}`))
+    .catch((e: unknown) => {
+      console.error(e instanceof Error ? e.message : e);
+      process.exitCode = 1;
+    });
 }

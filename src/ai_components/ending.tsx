@@ -167,7 +167,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
             onPress={() => {
               onReview().catch((error: unknown) => log.failure('review could not start', error));
             }}
-            style={[styles.center, box, { backgroundColor: palette.green }]}>
+            style={[styles.center, box, { backgroundColor: palette.reviewGreen }]}>
             <Image source={imageAsset('images/ai/restart.png')} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
             <Text style={[styles.label, label, { color: palette.white }]}>复习</Text>
           </Pressable>

@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   controls: { alignSelf: 'stretch', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   round: { alignItems: 'center', justifyContent: 'center' },
-  green: { backgroundColor: palette.green },
+  green: { backgroundColor: palette.reviewGreen },
   orange: { backgroundColor: palette.orange },
   bars: { flexDirection: 'row', alignItems: 'center' },
   abs: { position: 'absolute' },

@@ -50,7 +50,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
             width: 250 * ratio,
             height: 250 * ratio,
             borderRadius: 80 * ratio,
-            backgroundColor: isReplay ? palette.amber : palette.danger,
+            backgroundColor: isReplay ? palette.replayAmber : palette.danger,
             [isReplay ? 'marginLeft' : 'marginRight']: 60 * ratio,
           },
         ]}>

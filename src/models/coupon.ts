@@ -1,5 +1,7 @@
+import { textOrUndefined, type JsonObject } from '../utils/json';
+
 /** One coupon of the user, an item of the "data_list" of "/my/coupon/list/". */
-export type CouponRecord = Record<string, unknown>;
+export type CouponRecord = JsonObject;
 
 type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'scalar';
 
@@ -37,8 +39,6 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-const textOf = (value: unknown): string | undefined =>
-  value === null || value === undefined ? undefined : String(value);
 
 export class Coupon {
   constructor(
@@ -61,9 +61,9 @@ export class Coupon {
     return new Coupon(
       (map.id ?? undefined) as string | undefined,
       (map.image_url ?? undefined) as string | undefined,
-      textOf(map.goods_id),
+      textOrUndefined(map.goods_id),
       (map.is_read ?? undefined) as boolean | undefined,
-      textOf(map.coursepackage_id),
+      textOrUndefined(map.coursepackage_id),
       (map.is_order_avaiable ?? undefined) as boolean | undefined,
     );
   }

@@ -1,18 +1,14 @@
-export type JsonMap = Record<string, unknown>;
+import { isObject, type JsonObject } from '../utils/json';
 
 export interface PayloadJson {
   action: number | null;
-  data: JsonMap | null;
+  data: JsonObject | null;
   title: string | null;
   body: string | null;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads one field: a missing key and null both give null, any other type than `kind` throws. */
-function field<T>(map: JsonMap, key: string, kind: string, accepts: (value: unknown) => value is T): T | null {
+function field<T>(map: JsonObject, key: string, kind: string, accepts: (value: unknown) => value is T): T | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (!accepts(value)) throw new TypeError(`payload "${key}" must be ${kind}`);
@@ -26,17 +22,17 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 export class Payload {
   constructor(
     readonly action: number | null,
-    readonly data: JsonMap | null,
+    readonly data: JsonObject | null,
     readonly title: string | null,
     readonly body: string | null,
   ) {}
 
   /** From a decoded payload object; a value of the wrong type throws a TypeError. */
   static fromJson(map: unknown): Payload {
-    if (!isMap(map)) throw new TypeError('payload must be a JSON object');
+    if (!isObject(map)) throw new TypeError('payload must be a JSON object');
     return new Payload(
       field(map, 'action', 'an integer', isInteger),
-      field(map, 'data', 'a map', isMap),
+      field(map, 'data', 'a map', isObject),
       field(map, 'title', 'a text', isText),
       field(map, 'body', 'a text', isText),
     );

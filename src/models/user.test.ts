@@ -1,9 +1,19 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { getDataFromStorage, saveDataToStorage } from '../store';
 import { UserModel } from './user';
 
-const stored = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+const mockStored = new Map<string, string>();
+jest.mock('../platform/secure_store', () => ({
+  secureStore: {
+    getItem: async (key: string) => mockStored.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      mockStored.set(key, value);
+    },
+    deleteItem: async (key: string) => {
+      mockStored.delete(key);
+    },
+  },
+}));
+const stored = mockStored;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

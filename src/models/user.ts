@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
 import { clearStorage, saveDataToStorage } from '../store';
+import { isObject, type JsonObject } from '../utils/json';
+import { log } from '../utils/log';
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
-
-export type JsonMap = Record<string, unknown>;
 
 type FieldKind = 'integer' | 'text' | 'map';
 
@@ -29,7 +29,7 @@ function hasKind(value: unknown, kind: FieldKind): boolean {
     case 'text':
       return typeof value === 'string';
     case 'map':
-      return typeof value === 'object' && value !== null && !Array.isArray(value);
+      return isObject(value);
   }
 }
 
@@ -42,7 +42,7 @@ export class UserModel extends Observable {
   realPhone: string | null = null;
   name: string | null = null;
   head: string | null = null;
-  student: JsonMap | null = null;
+  student: JsonObject | null = null;
   coin: number | null = null;
   loggedIn = false;
   session: string | null = null;
@@ -51,7 +51,7 @@ export class UserModel extends Observable {
    * Merges a map of user fields: a missing or null key keeps the field. A value of the wrong
    * type throws at that field, leaving the signed-in flag, the listeners and the store alone.
    */
-  update(map: JsonMap): void {
+  update(map: JsonObject): void {
     for (const [field, kind] of USER_FIELDS) {
       const value = map[field];
       if (value === undefined || value === null) continue;
@@ -62,13 +62,13 @@ export class UserModel extends Observable {
     }
     this.loggedIn = true;
     this.notifyListeners();
-    saveDataToStorage('user', map).catch(() => {});
+    saveDataToStorage('user', map).catch((error: unknown) => log.failure('storing the user', error));
   }
 
   updateSession(session: string | null, inStorage = true): void {
     this.session = session;
     this.notifyListeners();
-    if (inStorage) saveDataToStorage('session', session).catch(() => {});
+    if (inStorage) saveDataToStorage('session', session).catch((error: unknown) => log.failure('storing the session', error));
   }
 
   /** Signs out on this device only; completes once the store has been wiped. */

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName, ScreenTarget } from './routes';
 
 /** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -24,6 +24,12 @@ type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [p
 export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+}
+
+/** Pushes the screen a decision picked, with the arguments it picked for it. */
+export function pushTarget(target: ScreenTarget): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.push(target.name, target.params));
 }
 
 /** Replaces the showing screen by another. */
@@ -64,17 +70,26 @@ export function settleResult(resultKey: string | undefined, value: unknown): voi
   resolve(value);
 }
 
+type ShownRoute = { name: string; params: object | undefined } | null;
+
 /**
  * Web build only, for browser tests: `window.__qzlab.open(name, params)` pushes a screen, so a
- * test can reach a screen whose opener in the app is not there yet. A phone build has no such
- * entry.
+ * test can reach a screen whose opener in the app is not there yet, and `window.__qzlab.route()`
+ * tells which screen shows with which params, whatever that screen draws. A phone build has no
+ * such entry.
  */
 export function installWebTestOpener(): void {
   if (Platform.OS !== 'web') return;
-  const g = globalThis as { __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void } };
+  const g = globalThis as {
+    __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void; route?: () => ShownRoute };
+  };
   g.__qzlab ??= { calls: [] };
   g.__qzlab.open = (name, params) => {
     if (!navigationRef.isReady()) return;
     navigationRef.dispatch(StackActions.push(name, params));
+  };
+  g.__qzlab.route = () => {
+    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return route ? { name: route.name, params: route.params } : null;
   };
 }

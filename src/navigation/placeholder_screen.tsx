@@ -3,14 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CupertinoNavigationBarWidget } from '../widgets/navigation_bar';
 import { ScaffoldWidget } from '../widgets/scaffold_widget';
+import { palette } from '../widgets/theme';
 
 /** Titles of the screens that are reachable but not built yet. */
 export const PLACEHOLDER_TITLES = {
-  PrimaryClassPage: '直播课',
-  PictureBookPage: '绘本课',
-  AppointmentPage: '预约上课',
-  TeacherPage: '老师',
-  CounselorPage: '课程顾问',
+  OrderListPage: '我的订单',
+  AddressPage: '我的地址',
 } as const;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDER_TITLES;
@@ -36,7 +34,7 @@ export function PlaceholderScreen() {
     <View style={styles.page} testID={`placeholder-${route.name}`}>
       <ScaffoldWidget
         appBar={bar.appBar()}
-        backgroundColor="#FFFFFF"
+        backgroundColor={palette.white}
         body={
           <ScrollView contentContainerStyle={styles.body}>
             <Text style={styles.name}>{route.name}</Text>
@@ -55,6 +53,6 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16, gap: 8 },
-  name: { fontSize: 13, color: '#999999' },
-  param: { fontSize: 14, color: '#333333' },
+  name: { fontSize: 13, color: palette.textFaint },
+  param: { fontSize: 14, color: palette.text },
 });

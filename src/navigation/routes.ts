@@ -1,3 +1,5 @@
+import type { JsonObject } from '../utils/json';
+
 /**
  * Every screen of the app's stack with its arguments. A screen is opened with `pushScreen`
  * (or `pushForResult` when its opener waits for the value it closes with).
@@ -38,12 +40,30 @@ export type RootStackParamList = {
   /** The course adviser; with `isAi` ("true") the camp's contact. */
   CounselorPage: { isAi?: string };
   /** "如何上课": the service's pictures on taking classes. */
-  GuidePage: undefined;
+  GuidePage: NoParams;
+  /** The referral programme with its coin gifts. */
+  PresentPage: NoParams;
+  OrderListPage: NoParams;
+  /** The address book, to manage the addresses (not to pick one for an order). */
+  AddressPage: NoParams;
+  /** The parent's coupons in three tabs by state. */
+  CouponPage: NoParams;
+  /** The child's profile form. */
+  UserInfoEditPage: NoParams;
+  SettingsPage: NoParams;
+  AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
 };
 
-/** A decoded JSON object as route params carry it. */
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject };
+
+/** The params of a screen opened without arguments. */
+export type NoParams = Record<string, never>;
 
 export type RouteName = keyof RootStackParamList;
+
+/** A screen with its arguments, for code that decides what to open before it opens it. */
+export type ScreenTarget<Name extends RouteName = RouteName> = {
+  [Each in Name]: { name: Each; params: RootStackParamList[Each] };
+}[Name];

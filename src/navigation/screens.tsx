@@ -4,13 +4,19 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { ScreenFence } from '../widgets/screen_fence';
-
 import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
+import { TeacherPage } from '../views/pages/teacher_page';
+import { CounselorPage } from '../views/pages/counselor_page';
+import { AppointmentPage } from '../views/pages/appointment_page';
+import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
+import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { GuidePage } from '../views/pages/guide';
+import { PresentPage } from '../views/pages/present_page';
 import { LessonNode } from '../views/ai-lesson/lesson_node';
 import { LessonPage } from '../views/ai-lesson/lesson_page';
 import { OfferPage } from '../views/ai-lesson/offer_page';
@@ -24,6 +30,9 @@ import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_cla
 import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
 import { StepPreview } from '../views/ai-lesson/step_preview';
+import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
+import { AboutUsPage } from '../views/pages/about_us';
+import { SettingsPage } from '../views/settings/settings_page';
 
 type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -52,6 +61,8 @@ function pushedScreens(Stack: StackOf) {
       options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
+    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
+    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
     <Stack.Screen
       key="PhotoGallery"
@@ -67,6 +78,14 @@ function pushedScreens(Stack: StackOf) {
     <Stack.Screen key="Report" name="Report" component={Report} />,
     <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
     <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
+    <Stack.Screen key="PrimaryClassPage" name="PrimaryClassPage" component={PrimaryClassPage} />,
+    <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
+    <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
+    <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
+    <Stack.Screen key="AppointmentPage" name="AppointmentPage" component={AppointmentPage} />,
+    <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
+    <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
+    <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
     ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
       <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
     )),

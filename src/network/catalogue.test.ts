@@ -3,7 +3,7 @@ import type { LoggedRequest } from '../../dev-api/state';
 import { UserModel } from '../models/user';
 import * as overlay from '../widgets/overlay';
 import { Network } from './network';
-import { startTestServer, type TestServer } from './test_servers';
+import { startTestServer, type TestServer } from '../../test/test_servers';
 
 let standIn: DevServer;
 let files: TestServer;

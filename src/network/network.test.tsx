@@ -11,7 +11,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
-import { closedPort, startTestServer, type Behaviour, type TestServer } from './test_servers';
+import { closedPort, startTestServer, type Behaviour, type TestServer } from '../../test/test_servers';
 import { fetchTransport, makeXhrTransport, type Transport } from './transport';
 import { openLoginFromRoot } from './use_network';
 

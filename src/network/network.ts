@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import type { UserModel } from '../models/user';
-import { decodeObject } from '../utils/json';
+import { decode, decodeObject, isObject } from '../utils/json';
+import { ignore, log } from '../utils/log';
 import { settings } from '../utils/settings';
 import { showToast } from '../widgets/overlay';
 import { encodeEntries, type RequestMap } from './encoding';
@@ -171,7 +172,7 @@ export class Network {
     const form = new FormData();
     form.append('lesson_id', textField(lessonId));
     await appendFile(form, 'file', path, fileNameOf(path));
-    this.send('POST', '/lesson/result/', { kind: 'multipart', build: async () => form }).catch(() => {});
+    ignore(this.send('POST', '/lesson/result/', { kind: 'multipart', build: async () => form }));
   }
 
   reportVideo(map: RequestMap): Promise<Answer> {
@@ -410,16 +411,13 @@ export class Network {
    * the caller receives the text in every case.
    */
   private inspect(text: string): void {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
+    const decoded = decode(text);
+    if (decoded === undefined) {
       showToast(REQUEST_FAILED);
       return;
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return;
-    if ((decoded as { code?: unknown }).code !== SESSION_ENDED_CODE) return;
-    this.binding.user.clear().catch(() => {});
+    if (!isObject(decoded) || decoded.code !== SESSION_ENDED_CODE) return;
+    this.binding.user.clear().catch((error: unknown) => log.failure('signing out after the session ended', error));
     if (!this.binding.openLogin()) showToast(REQUEST_FAILED);
   }
 }

@@ -36,16 +36,6 @@ export function isConnectionFailure(error: unknown): boolean {
 }
 
 /**
- * What may be written to the console about a failed request: its kind and message, never the
- * request itself (headers carry the session).
- */
-export function describeError(error: unknown): string {
-  if (error instanceof NetworkError) return `${error.kind}: ${error.message}`;
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}
-
-/**
  * True for the failures a screen offers to try again ("点击重试"): the network was not there,
  * or what came was no answer the screen can read.
  */

@@ -1,12 +1,13 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import type { KeepAwakePlatform } from './keep_awake';
+import { ignore } from '../utils/log';
 
 export const keepAwake: KeepAwakePlatform = {
   activate: (tag) => {
-    activateKeepAwakeAsync(tag).catch(() => {});
+    ignore(activateKeepAwakeAsync(tag));
   },
   deactivate: (tag) => {
-    deactivateKeepAwake(tag).catch(() => {});
+    ignore(deactivateKeepAwake(tag));
   },
 };

@@ -1,5 +1,6 @@
 import type { KeepAwakePlatform } from './keep_awake';
 import { recordCall } from './web_record';
+import { ignore } from '../utils/log';
 
 interface Sentinel {
   release(): Promise<void>;
@@ -21,6 +22,6 @@ export const keepAwake: KeepAwakePlatform = {
     recordCall('screen', 'keepAwake', [tag, false]);
     const sentinel = held.get(tag);
     held.delete(tag);
-    sentinel?.then((s) => s?.release()).catch(() => {});
+    ignore(sentinel?.then((s) => s?.release()));
   },
 };

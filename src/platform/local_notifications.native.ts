@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotificationsPlatform, NotificationTapHandler } from './local_notifications';
+import { log } from '../utils/log';
 
 /** The one Android channel every message is shown on. */
 export const CHANNEL = {
@@ -73,7 +74,7 @@ export const localNotifications: LocalNotificationsPlatform = {
     Notifications.addNotificationResponseReceivedListener(dispatch);
     // Android asks for the permission only once a channel exists.
     if (Platform.OS === 'android') await ensureAndroidChannel();
-    await askPermission().catch(() => {});
+    await askPermission().catch((error: unknown) => log.failure('asking to show notifications', error));
     const launchTap = await Notifications.getLastNotificationResponseAsync();
     if (launchTap) {
       dispatch(launchTap);

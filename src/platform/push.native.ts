@@ -1,6 +1,7 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
 
-import type { PushHandlers, PushMessage, PushPlatform } from './push';
+import type { PushHandlers, PushPlatform } from './push';
+import { isObject } from '../utils/json';
 
 interface PushNativeModule extends NativeModule {
   startSdk(appId: string, appKey: string, appSecret: string): Promise<void>;
@@ -15,15 +16,12 @@ function native(): PushNativeModule | undefined {
 const EVENTS: readonly [string, (handlers: PushHandlers, value: unknown) => void][] = [
   ['onReceiveClientId', (h, value) => typeof value === 'string' && h.onReceiveClientId(value)],
   ['onRegisterDeviceToken', (h, value) => typeof value === 'string' && h.onRegisterDeviceToken(value)],
-  ['onReceivePayload', (h, value) => isMessage(value) && h.onReceivePayload(value)],
-  ['onReceiveMessageData', (h, value) => isMessage(value) && h.onReceiveMessageData(value)],
-  ['onNotificationResponse', (h, value) => isMessage(value) && h.onNotificationResponse(value)],
+  ['onReceivePayload', (h, value) => isObject(value) && h.onReceivePayload(value)],
+  ['onReceiveMessageData', (h, value) => isObject(value) && h.onReceiveMessageData(value)],
+  ['onNotificationResponse', (h, value) => isObject(value) && h.onNotificationResponse(value)],
   ['onAppLinkPayload', (h, value) => typeof value === 'string' && h.onAppLinkPayload(value)],
 ];
 
-function isMessage(value: unknown): value is PushMessage {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const push: PushPlatform = {
   start: async ({ appId, appKey, appSecret }) => {

@@ -4,6 +4,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { AudioRecorder, RecorderPlatform, RecordingFormat, RecordingInfo, RecordingStatus } from './recorder';
+import { ignore, ignoreFailure } from '../utils/log';
 
 // The module object, not a namespace: its recorder class is a property of it.
 const NativeAudioRecorder = (ExpoAudio.AudioModule as { AudioRecorder: typeof ExpoAudio.AudioModule.AudioRecorder }).AudioRecorder;
@@ -48,7 +49,7 @@ class PhoneRecorder implements AudioRecorder {
       const written = this.native.uri;
       if (!written) throw new Error('the recorder wrote no file');
       new File(written).move(this.target);
-      await setAudioModeAsync({ allowsRecording: false }).catch(() => {});
+      await ignoreFailure(setAudioModeAsync({ allowsRecording: false }));
       return { path: this.target.uri, status: 'stopped' as const };
     })();
     return this.finished;
@@ -57,7 +58,7 @@ class PhoneRecorder implements AudioRecorder {
   release(): void {
     if (this.released) return;
     this.released = true;
-    if (this.finished === null && this.native.isRecording) this.native.stop().catch(() => {});
+    if (this.finished === null && this.native.isRecording) ignore(this.native.stop());
     this.native.release();
   }
 }

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import type { UmengChannel } from './umeng';
+import { ignore } from '../utils/log';
 
 interface UmengNativeModule {
   invokeMethod(method: string, args: unknown[] | null): Promise<unknown>;
@@ -11,7 +12,7 @@ export const umengChannel: UmengChannel = {
     const native = NativeModules.umeng_sdk as UmengNativeModule | undefined;
     if (!native) return;
     try {
-      native.invokeMethod(method, args ?? null).catch(() => {});
+      ignore(native.invokeMethod(method, args ?? null));
     } catch {
       // the native side is gone or failed; analytics never stops the app
     }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { PlatformWebViewProps } from './web_view';
+import { palette } from '../widgets/theme';
 
 interface ShareEnvelope {
   channel?: unknown;
@@ -64,7 +65,7 @@ export function PlatformWebView({ url, onShareMessage, shouldOpen }: PlatformWeb
       // No navigation of the app's own window and no pop-ups from the page.
       sandbox="allow-scripts allow-same-origin allow-forms"
       allow="autoplay 'none'"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#FFFFFF' }}
+      style={{ border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: palette.white }}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { secureStore } from '../platform/secure_store';
+import { isObject } from '../utils/json';
 
 /** The one instance of the platform store; every read and write of the app goes through here. */
 export const storage = secureStore;
@@ -11,7 +12,7 @@ export const STORE_KEYS = ['session', 'user'] as const;
  */
 export async function saveDataToStorage(key: string, value: unknown): Promise<void> {
   if (value === null || value === undefined) return;
-  if (typeof value === 'object' && !Array.isArray(value)) {
+  if (isObject(value)) {
     await storage.setItem(key, JSON.stringify(value));
     return;
   }

@@ -7,6 +7,13 @@
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An object of an answer whose fields are named by `T` (one of the answer types in
+ * src/network/answers/): a screen can only read the fields the type names, and every one of
+ * them may still be missing or of another type, so it is read through the readers below.
+ */
+export type Unchecked<T> = { readonly [Key in keyof T]?: unknown };
+
 /** True for a plain object (not null, not a list). */
 export function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -15,6 +22,11 @@ export function isObject(value: unknown): value is JsonObject {
 /** The value as an object; anything else gives an empty one. */
 export function objectOf(value: unknown): JsonObject {
   return isObject(value) ? value : {};
+}
+
+/** The value as an object with the fields of `T`; anything else gives an empty one. */
+export function recordOf<T>(value: unknown): Unchecked<T> {
+  return objectOf(value) as Unchecked<T>;
 }
 
 /** The value as an object, or null when it is not one. */
@@ -31,6 +43,11 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
   if (typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** A text, number or boolean written out; missing and null give undefined: for ids kept as text. */
+export function textOrUndefined(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : textOf(value);
 }
 
 /** The value only when it is a text; anything else gives null. */
@@ -64,6 +81,14 @@ export function integerOrNull(value: unknown): number | null {
   return parsed !== null && Number.isSafeInteger(parsed) ? parsed : null;
 }
 
+/**
+ * A whole number only when it is written as a number: for fields whose sender fixes their type
+ * (a notification's arguments), where the text of a number is the wrong type. Else null.
+ */
+export function strictIntegerOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
 /** A whole number (or text of one), else `fallback`. */
 export function integerOf(value: unknown, fallback = 0): number {
   return integerOrNull(value) ?? fallback;
@@ -88,6 +113,11 @@ export function listOf(value: unknown): unknown[] {
 /** The objects of a list, skipping every entry that is not an object. */
 export function objectsOf(value: unknown): JsonObject[] {
   return listOf(value).filter(isObject);
+}
+
+/** The objects of a list with the fields of `T`, skipping every entry that is not an object. */
+export function recordsOf<T>(value: unknown): Unchecked<T>[] {
+  return objectsOf(value) as Unchecked<T>[];
 }
 
 /** The texts of a list, skipping every entry that is not a text. */

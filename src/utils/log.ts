@@ -3,7 +3,11 @@
  * a header, a session, a code or a whole answer, which is why nothing else writes to the console.
  */
 
-function describe(error: unknown): string {
+/**
+ * What may be written about a failure: its kind (a `NetworkError`'s `kind`, else the error's
+ * name) and its message, never the request it came from.
+ */
+export function describeError(error: unknown): string {
   if (error instanceof Error) {
     const kind = (error as { kind?: unknown }).kind;
     const name = typeof kind === 'string' ? kind : error.name;
@@ -14,13 +18,13 @@ function describe(error: unknown): string {
 }
 
 export const log = {
-  /** A plain note for a developer watching the console (development builds only). */
+  /** A plain note for a developer watching the console (a release build prints it too). */
   info(message: string): void {
-    if (__DEV__) console.log(message);
+    console.log(message);
   },
   /** Something failed: what was being done, and the failure's kind and message. */
   failure(what: string, error?: unknown): void {
-    console.log(error === undefined ? what : `${what}: ${describe(error)}`);
+    console.log(error === undefined ? what : `${what}: ${describeError(error)}`);
   },
 };
 
@@ -30,4 +34,12 @@ export const log = {
  */
 export function ignore(promise: Promise<unknown> | undefined | null): void {
   promise?.catch(() => undefined);
+}
+
+/** Like `ignore`, for best-effort work that the caller still waits for before it goes on. */
+export async function ignoreFailure(promise: Promise<unknown> | undefined | null): Promise<void> {
+  await promise?.then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -1,6 +1,4 @@
-import Constants from 'expo-constants';
-
-import type { BuildSettings } from '../../app.config';
+import { buildSettings } from '../platform/build_settings';
 
 /** The settings of this build, fixed when the app was built (see app.config.ts). */
-export const settings: BuildSettings = (Constants.expoConfig?.extra as { settings: BuildSettings }).settings;
+export const settings = buildSettings;

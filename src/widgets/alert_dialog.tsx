@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type CloseFn } from './dialog_host';
+import { palette } from './theme';
+import { Tappable } from './button';
 
 export type DialogTextAlign = 'center' | 'left';
 
@@ -19,7 +21,7 @@ export class AlertDialogWidget {
 
   openAlertDialog(): Promise<boolean | undefined> {
     return showDialog<boolean>((close) => <AlertBox dialog={this} close={close} />, {
-      barrierColor: 'rgba(0,0,0,0.54)',
+      barrierColor: palette.black54,
       barrierDismissible: false,
     });
   }
@@ -27,13 +29,13 @@ export class AlertDialogWidget {
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      style={styles.button}
+      pressedStyle={styles.pressed}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -53,16 +55,16 @@ function AlertBox({ dialog, close }: { dialog: AlertDialogWidget; close: CloseFn
   );
 }
 
-const line = 'rgba(60,60,67,0.29)';
+const line = palette.iosSeparatorLight;
 
 const styles = StyleSheet.create({
-  box: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  box: { width: 270, borderRadius: 14, backgroundColor: palette.dialogGlass, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'stretch' },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: '#000000' },
+  title: { fontSize: 17, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: palette.black },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: line },
   button: { flex: 1, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.4 },
-  buttonText: { fontSize: 17, color: '#007AFF' },
+  buttonText: { fontSize: 17, color: palette.iosBlue },
 });

@@ -49,11 +49,15 @@ export function Button({
   );
 }
 
-/** A bare pressable area (a row, an icon, a card) that dims while it is pressed. */
+/**
+ * A bare pressable area (a row, an icon, a card) that dims while it is pressed, or takes
+ * `pressedStyle` instead where a screen presses its own way.
+ */
 export function Tappable({
   children,
   onPress,
   style,
+  pressedStyle = styles.pressed,
   testID,
   accessibilityLabel,
   disabled,
@@ -61,6 +65,7 @@ export function Tappable({
   children: ReactNode;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
   disabled?: boolean;
@@ -72,7 +77,7 @@ export function Tappable({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={({ pressed }) => [style, pressed && styles.pressed]}>
+      style={({ pressed }) => [style, pressed && pressedStyle]}>
       {children}
     </Pressable>
   );

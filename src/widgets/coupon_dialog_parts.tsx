@@ -1,10 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { DialogOptions } from './dialog_host';
+import { palette } from './theme';
 
 /** How both coupon offers open: over a dark veil that a tap does not close, fading in. */
 export const COUPON_DIALOG: DialogOptions = {
-  barrierColor: 'rgba(0,0,0,0.7)',
+  barrierColor: palette.barrier,
   barrierLabel: 'couponBarrier',
   barrierDismissible: false,
   transitionMs: 600,

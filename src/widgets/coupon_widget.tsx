@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../models/coupon';
 import { pushScreen } from '../navigation/navigation';
+import { textOf } from '../utils/json';
+import { log } from '../utils/log';
+import { palette } from './theme';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
@@ -22,7 +25,6 @@ export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): num
   return Number.isInteger(value) ? value : null;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
@@ -34,7 +36,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
   const onUse = () => {
     const goodsId = couponOrderGoodsId(coupon);
     if (goodsId === null) {
-      console.log('goodsId is null');
+      log.info('goodsId is null');
       return;
     }
     pushScreen('Order', { goodsId });
@@ -73,24 +75,24 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
   );
 }
 
-const brown = '#9E5E3D';
-const grey = '#999999';
+const brown = palette.couponBrown;
+const grey = palette.textFaint;
 
 const styles = StyleSheet.create({
   card: {
     height: 110,
     alignSelf: 'stretch',
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#E9E0B5',
+    borderColor: palette.couponLine,
     borderRadius: 8,
     overflow: 'hidden',
   },
   amountPart: {
     width: 110,
     alignSelf: 'stretch',
-    backgroundColor: '#FFF2CC',
+    backgroundColor: palette.couponPaper,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -98,12 +100,12 @@ const styles = StyleSheet.create({
   currency: { fontSize: 20, color: brown },
   amount: { fontSize: 40, fontWeight: '800', color: brown },
   textPart: { flex: 1, paddingHorizontal: 12, paddingVertical: 7, justifyContent: 'space-between' },
-  title: { fontSize: 16, lineHeight: 21, color: '#333333' },
+  title: { fontSize: 16, lineHeight: 21, color: palette.text },
   desc: { fontSize: 14, lineHeight: 18, color: grey },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   small: { fontSize: 11, lineHeight: 13, color: grey },
   useButton: {
-    backgroundColor: '#F3D28A',
+    backgroundColor: palette.couponGold,
     borderRadius: 14,
     height: 26,
     paddingHorizontal: 12,

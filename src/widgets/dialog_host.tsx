@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, use
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
+import { palette } from './theme';
 
 /** Closes the dialog or sheet it was handed to; the opener's promise gets `value`. */
 export type CloseFn<T> = (value?: T) => void;
@@ -44,7 +45,7 @@ interface Layer {
   resolve: (value: unknown) => void;
 }
 
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+const DEFAULT_BARRIER = palette.black54;
 
 /**
  * The dialogs and sheets on screen, newest last. They are drawn in the app's own tree, below

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { reportCrash } from '../utils/crash_hook';
+import { palette } from './theme';
 
 /** Reports an error raised while drawing, and shows a calm page instead of a blank screen. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -26,6 +27,6 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontSize: 15, color: '#666666' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  text: { fontSize: 15, color: palette.textMuted },
 });

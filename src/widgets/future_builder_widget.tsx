@@ -1,9 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
-import { describeError, isRetryable } from '../network/network_error';
+import { isRetryable } from '../network/network_error';
+import { log } from '../utils/log';
+import { palette } from './theme';
+import { Tappable } from './button';
 
 /** A finished request as the content builder sees it. */
 export interface FinishedSnapshot<T> {
@@ -40,7 +43,7 @@ export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuild
         if (current) setOutcome({ future, ok: true, data });
       },
       (error: unknown) => {
-        console.warn(`request failed: ${describeError(error)}`);
+        log.failure('request failed', error);
         if (current) setOutcome({ future, ok: false, error });
       },
     );
@@ -76,14 +79,14 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
       <View style={styles.panel}>
         <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
         <Text style={styles.unavailable}>{NETWORK_UNAVAILABLE}</Text>
-        <Pressable
+        <Tappable
           onPress={() => onRetry()}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.retry, pressed && styles.pressed]}>
+          style={styles.retry}
+          pressedStyle={styles.pressed}>
           <View style={styles.retryBox}>
             <Text style={styles.retryText}>{RETRY}</Text>
           </View>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -94,9 +97,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', gap: 10 },
   picture: { width: 175, height: 140 },
-  unavailable: { color: '#999999', fontSize: 14 },
-  retry: { backgroundColor: '#6CC8C5', borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  unavailable: { color: palette.textFaint, fontSize: 14 },
+  retry: { backgroundColor: palette.teal, borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   retryBox: { width: 160, height: 40, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: '#FFFFFF', fontSize: 16 },
+  retryText: { color: palette.white, fontSize: 16 },
 });

@@ -1,7 +1,8 @@
-import { EventBus, bus } from './global_event';
+import { EventBus, bus, type BusEvent } from './global_event';
 
 describe('EventBus', () => {
-  const name = () => `event-${Math.random()}`;
+  const name = (): BusEvent => 'nodeReload';
+  beforeEach(() => bus.listeners.clear());
 
   it('is one instance for the process: what one part emits, every other part hears', () => {
     const event = name();
@@ -50,5 +51,11 @@ describe('EventBus', () => {
     bus.emit(event);
     expect(released).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
+  });
+
+  it('carries only the names it declares', () => {
+    // @ts-expect-error a misspelt name is a compile error, not an event nobody hears
+    bus.on('nodeReloads', jest.fn());
+    expect(bus.listeners.has('nodeReload')).toBe(false);
   });
 });

@@ -3,6 +3,13 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 export type BusCallback = (value: null) => void;
 
 /**
+ * Every event the bus carries: a lesson's units changed (`nodeReload`), a course's lesson index
+ * must reload (`aiLessonIndexReload`), the course tab must reload after a sign-in (`loadCourse`).
+ * A name outside this list does not compile.
+ */
+export type BusEvent = 'nodeReload' | 'aiLessonIndexReload' | 'loadCourse';
+
+/**
  * The process-wide table from event name to callbacks. `emit` serves the newest subscriber
  * first. `on` hands back a function that removes the callback, so that a screen can stop
  * listening when it is released (see `useBusEvent`).
@@ -10,7 +17,7 @@ export type BusCallback = (value: null) => void;
 export class EventBus {
   private static singleton: EventBus | null = null;
 
-  readonly listeners = new Map<unknown, BusCallback[]>();
+  readonly listeners = new Map<BusEvent, BusCallback[]>();
 
   private constructor() {}
 
@@ -19,7 +26,7 @@ export class EventBus {
     return EventBus.singleton;
   }
 
-  on(name: unknown, callback: BusCallback | null | undefined): () => void {
+  on(name: BusEvent, callback: BusCallback | null | undefined): () => void {
     if (!callback) return () => {};
     let list = this.listeners.get(name);
     if (!list) {
@@ -30,14 +37,14 @@ export class EventBus {
     return () => this.off(name, callback);
   }
 
-  off(name: unknown, callback: BusCallback): void {
+  off(name: BusEvent, callback: BusCallback): void {
     const list = this.listeners.get(name);
     if (!list) return;
     const index = list.lastIndexOf(callback);
     if (index >= 0) list.splice(index, 1);
   }
 
-  emit(name: unknown): void {
+  emit(name: BusEvent): void {
     const list = this.listeners.get(name);
     if (!list) return;
     // A snapshot, so that a callback that subscribes or unsubscribes does not shift the loop.
@@ -49,7 +56,7 @@ export class EventBus {
 export const bus = EventBus.instance;
 
 /** Subscribes while the calling component is mounted; the latest callback is always used. */
-export function useBusEvent(name: string, callback: () => void): void {
+export function useBusEvent(name: BusEvent, callback: () => void): void {
   const latest = useRef(callback);
   useLayoutEffect(() => {
     latest.current = callback;

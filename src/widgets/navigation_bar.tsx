@@ -3,31 +3,24 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
+import { palette } from './theme';
 
 /** What the back control needs of the hosting screen: a way to close the top screen. */
 export interface BarContext {
   goBack(): void;
-  canGoBack?(): boolean;
 }
 
 export interface NavigationBarOptions {
   title?: string;
   leading?: ReactNode;
   trailing?: ReactNode;
-  // Accepted for the screens that pass them; the bar draws the same without them.
-  actions?: ReactNode[];
-  appBarBackgroundColor?: string;
-  elevation?: number;
-  leadingIsShow?: boolean;
-  titleWidget?: ReactNode;
 }
 
 /** The bar's own look: translucent light grey, dark title. */
 export const BAR_COLORS = {
-  background: 'rgba(245,245,245,0.8)',
-  title: 'rgba(0,0,0,0.867)',
-  backArrow: 'rgba(0,0,0,0.54)',
-  action: '#F44336',
+  background: palette.navBarGlass,
+  title: palette.black87,
+  backArrow: palette.black54,
 } as const;
 
 export const IOS_BAR_HEIGHT = 44;
@@ -49,11 +42,6 @@ export class CupertinoNavigationBarWidget {
   readonly title: string;
   readonly leading: ReactNode;
   readonly trailing: ReactNode;
-  readonly actions: ReactNode[] | undefined;
-  readonly appBarBackgroundColor: string;
-  readonly elevation: number;
-  readonly leadingIsShow: boolean;
-  readonly titleWidget: ReactNode;
 
   constructor(
     readonly context: BarContext,
@@ -62,11 +50,6 @@ export class CupertinoNavigationBarWidget {
     this.title = options.title ?? '';
     this.leading = options.leading;
     this.trailing = options.trailing;
-    this.actions = options.actions;
-    this.appBarBackgroundColor = options.appBarBackgroundColor ?? '#CCF5F5F5';
-    this.elevation = options.elevation ?? 0;
-    this.leadingIsShow = options.leadingIsShow ?? true;
-    this.titleWidget = options.titleWidget;
   }
 
   /** The bar in the platform's form: iOS style on iOS, the standard bar elsewhere. */
@@ -124,7 +107,7 @@ function TitleBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: BAR_COLORS.background },
-  iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.3)' },
+  iosBar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.black30 },
   standardBar: {},
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },

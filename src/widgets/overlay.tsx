@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: {
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: palette.black90,
     borderRadius: 5,
     padding: 15,
     minWidth: 60,

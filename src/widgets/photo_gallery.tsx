@@ -16,6 +16,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Pager } from './swiper';
+import { palette } from './theme';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;
@@ -245,7 +246,7 @@ export function PhotoViewGalleryScreen({ route, navigation }: NativeStackScreenP
         accessibilityRole="button"
         accessibilityLabel="关闭">
         <Svg width={30} height={30} viewBox="0 0 24 24">
-          <Path d="M6 6l12 12M18 6 6 18" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+          <Path d="M6 6l12 12M18 6 6 18" stroke={palette.white} strokeWidth={2} strokeLinecap="round" />
         </Svg>
       </Pressable>
     </View>
@@ -253,9 +254,9 @@ export function PhotoViewGalleryScreen({ route, navigation }: NativeStackScreenP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   fill: { width: '100%', height: '100%' },
   counterRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  counter: { color: '#FFFFFF', fontSize: 16 },
+  counter: { color: palette.white, fontSize: 16 },
   close: { position: 'absolute', right: 10 },
 });

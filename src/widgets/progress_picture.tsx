@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import Svg, { Circle } from 'react-native-svg';
 
 import { BrokenImageFill } from './broken_image';
+import { palette } from './theme';
 
-const TEAL = '#6CC8C5';
 
 /** The share of a picture loaded, or null while its total size is not known. */
 export function loadedShare(loaded: number, total: number): number | null {
@@ -16,7 +16,7 @@ export function loadedShare(loaded: number, total: number): number | null {
  * A ring filled by the loaded share; a plain spinner while the share is not known. `large` is
  * the bigger ring of a picture that has a sheet to itself.
  */
-export function ProgressRing({ progress, color = TEAL, large = false }: { progress: number | null; color?: string; large?: boolean }) {
+export function ProgressRing({ progress, color = palette.teal, large = false }: { progress: number | null; color?: string; large?: boolean }) {
   if (progress === null) return <ActivityIndicator color={color} size={large ? 'large' : 'small'} accessibilityLabel="图片加载中" />;
   const size = large ? 44 : 40;
   const c = size / 2;
@@ -24,7 +24,7 @@ export function ProgressRing({ progress, color = TEAL, large = false }: { progre
   const length = 2 * Math.PI * r;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} accessibilityLabel="图片加载中">
-      <Circle cx={c} cy={c} r={r} stroke="rgba(108,200,197,0.25)" strokeWidth={4} fill="none" />
+      <Circle cx={c} cy={c} r={r} stroke={palette.tealFaint} strokeWidth={4} fill="none" />
       <Circle
         cx={c}
         cy={c}

@@ -13,6 +13,7 @@ import {
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
+import { palette } from './theme';
 
 export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
 
@@ -182,6 +183,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: HEADER_HEIGHT },
   textFirst: { flexDirection: 'row-reverse' },
   icon: { width: 20, height: 20 },
-  headerText: { fontSize: 14, color: '#999999' },
+  headerText: { fontSize: 14, color: palette.textFaint },
   list: { flex: 1 },
 });

@@ -1,17 +1,19 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { imageAsset, type ImageAssetPath } from '../assets';
 import { permissions } from '../platform/permissions';
 import { photoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene } from '../platform/wechat';
+import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
+import { BrokenImageIcon } from './broken_image';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
+import { palette } from './theme';
 import { UmengStatistics } from './umeng';
 
 /** A picture download gives up after this long; the loading overlay must not stay for ever. */
@@ -106,11 +108,11 @@ export class ShowShareWidget {
     }
     if (state === 'undetermined') {
       // Only asks: once granted, the next tap saves.
-      await permissions.request('storage').catch(() => undefined);
+      await permissions.request('storage').catch((error: unknown) => log.failure('asking for the album', error));
       return;
     }
     const goToSettings = await new AlertDialogWidget('提示', '暂无存储访问权限', '取消', '去设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
+    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
   }
 
   private async shareToWeChat(index: number, address: string): Promise<void> {
@@ -141,9 +143,9 @@ export class ShowShareWidget {
     try {
       const { bytes, mimeType } = await downloadPicture(address);
       saved = await photoAlbum.savePicture(bytes, mimeType);
-      console.log(`saved to the album: ${saved}`);
+      log.info(`saved to the album: ${saved}`);
     } catch (error) {
-      console.log(`saving the picture failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.failure('saving the picture', error);
     } finally {
       dismissLoading();
     }
@@ -176,27 +178,13 @@ function SinglePicture({ uri }: { uri: string }) {
   );
 }
 
-function BrokenPicture() {
-  return (
-    <Svg width={36} height={36} viewBox="0 0 24 24" accessibilityLabel="图片加载失败">
-      <Path
-        d="M4 5h16v14H4zM4 15l4-4 3 3 2-2 4 4M14 5l-2 6 3 2-2 6"
-        stroke="#9E9E9E"
-        strokeWidth={1.5}
-        fill="none"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 function PosterPage({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <View style={styles.poster}>
       {failed ? (
         <View style={styles.centreFill}>
-          <BrokenPicture />
+          <BrokenImageIcon size={36} color={palette.grey9E} />
         </View>
       ) : (
         <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />
@@ -225,8 +213,8 @@ function ShareSheet({ widget, close }: { widget: ShowShareWidget; close: CloseFn
               autoplayMs={null}
               viewportFraction={0.8}
               sideScale={0.9}
-              dotColor="#FFFFFF"
-              activeDotColor="#2196F3"
+              dotColor={palette.white}
+              activeDotColor={palette.materialBlue}
               onIndexChanged={(index) => widget.turnTo(index)}
               testID="share-carousel"
             />
@@ -266,14 +254,14 @@ const styles = StyleSheet.create({
   singleImage: { width: 300, height: '100%' },
   centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  panel: { backgroundColor: '#FFFFFF', marginTop: 12 },
+  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.line },
+  panel: { backgroundColor: palette.white, marginTop: 12 },
   options: { flexDirection: 'row', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  optionLabel: { marginTop: 8, fontSize: 13, color: '#333333' },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD', alignItems: 'center' },
-  cancelText: { fontSize: 16, color: '#333333', lineHeight: 50 },
+  optionLabel: { marginTop: 8, fontSize: 13, color: palette.text },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong, alignItems: 'center' },
+  cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
 });
 
 /**

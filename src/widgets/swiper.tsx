@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { palette } from './theme';
+
 const TURN_MS = 300;
 
 export interface PagerProps<T> {
@@ -266,8 +268,8 @@ export function SwiperWidget<T>({ list, itemBuilder, style }: SwiperWidgetProps<
       itemBuilder={(item) => itemBuilder(item)}
       loop
       autoplayMs={3000}
-      dotColor="#FAFAFA"
-      activeDotColor="#6CC8C5"
+      dotColor={palette.greyFA}
+      activeDotColor={palette.teal}
       style={style}
       testID="swiper"
     />

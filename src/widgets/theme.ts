@@ -20,11 +20,13 @@ export const palette = {
   red: '#EE8585',
   danger: '#FF6565',
   blue: '#3295E9',
+  /** Headings of the referral rules. */
+  ruleOrange: '#FF8A01',
+  /** Items of the referral rules. */
+  ruleGrey: '#A1A1A1',
+  /** The "300" of the referral banner. */
+  rewardYellow: '#FFE66D',
   iosBlue: '#007AFF',
-  /** The offer page's second share button. */
-  skyBlue: '#7EC3F2',
-  /** The offer page's background. */
-  offerPurple: '#2E2160',
   tabInactive: '#AEABAE',
   barrier: 'rgba(0,0,0,0.7)',
   dim: 'rgba(0,0,0,0.5)',
@@ -33,10 +35,71 @@ export const palette = {
   shade: 'rgba(0, 0, 0, 0.463)',
   exercisePage: '#F5F5F5',
   /** The review and recording buttons. */
-  green: '#00CC99',
+  reviewGreen: '#00CC99',
   progressGreen: '#2FC587',
   /** The steps scene's "再看一遍". */
-  amber: '#FF9800',
+  replayAmber: '#FF9800',
+  /** Paragraph text of the report. */
+  grey44: '#444444',
+  grey55: '#555555',
+  grey77: '#777777',
+  grey88: '#888888',
+  grey9E: '#9E9E9E',
+  /** The caption of a locked unit. */
+  greyBB: '#BBBBBB',
+  /** The hint text of an empty input. */
+  placeholder: '#B5B5B5',
+  /** The tag of a course of no known type. */
+  tagGrey: '#B4B4B4',
+  greyD9: '#D9D9D9',
+  greyE0: '#E0E0E0',
+  /** The lesson path where it is not yet reached. */
+  greyE3: '#E3E3E3',
+  greyE5: '#E5E5E5',
+  greyFA: '#FAFAFA',
+  /** Behind the learning report and the works wall. */
+  pageReport: '#F5F6F8',
+  /** Behind the preparation page. */
+  pagePrepare: '#F2F3F5',
+  /** Where a lesson banner loads. */
+  tealPale: '#E8F6F5',
+  /** Where the preparation banner loads. */
+  tealLight: '#CFEFEE',
+  /** The "get code" button of the login page. */
+  tealCode: '#6FCBC8',
+  /** The share-to-moments button. */
+  skyBlue: '#7EC3F2',
+  /** Behind the offer picture. */
+  nightPurple: '#2E2160',
+  /** The report's cheer and its bottom button. */
+  orangeDeep: '#FF8A3D',
+  amber: '#FFB31D',
+  /** The check-in button of a scheduled lesson. */
+  apricot: '#FF9F43',
+  green: '#6FC916',
+  coral: '#FF7F50',
+  materialBlue: '#2196F3',
+  couponBrown: '#9E5E3D',
+  couponLine: '#E9E0B5',
+  couponPaper: '#FFF2CC',
+  couponGold: '#F3D28A',
+  /** A pressed row. */
+  black06: 'rgba(0,0,0,0.06)',
+  black30: 'rgba(0,0,0,0.3)',
+  /** Icons and dialog barriers. */
+  black54: 'rgba(0,0,0,0.54)',
+  black87: 'rgba(0,0,0,0.867)',
+  black90: 'rgba(0,0,0,0.9)',
+  white54: 'rgba(255,255,255,0.54)',
+  white90: 'rgba(255,255,255,0.9)',
+  tabBarGlass: 'rgba(238,238,238,0.867)',
+  navBarGlass: 'rgba(245,245,245,0.8)',
+  sheetGlass: 'rgba(249,249,249,0.96)',
+  dialogGlass: 'rgba(248,248,248,0.98)',
+  iosSeparator: 'rgba(60,60,67,0.36)',
+  iosSeparatorLight: 'rgba(60,60,67,0.29)',
+  /** Over the picture of a locked unit. */
+  lockedVeil: 'rgba(190,190,190,0.75)',
 } as const;
 
 export type PaletteColor = (typeof palette)[keyof typeof palette];

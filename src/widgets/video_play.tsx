@@ -10,6 +10,8 @@ import { VideoSurface } from '../platform/video_view';
 import { stageRatio } from '../utils/stage_ratio';
 import { VideoController } from '../video_player/video_controller';
 import type { RootStackParamList } from '../navigation/routes';
+import { ignore, log } from '../utils/log';
+import { palette } from './theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlay'>;
 
@@ -39,13 +41,13 @@ export function VideoPlayaWidget({ url }: { url: string }) {
   const [, setRevision] = useState(0);
 
   useEffect(() => {
-    screen.lockLandscape().catch(() => {});
-    screen.hideSystemBars().catch(() => {});
+    ignore(screen.lockLandscape());
+    ignore(screen.hideSystemBars());
     const created = controller;
     let live = true;
     created
       .initialize()
-      .catch(() => {})
+      .catch((error: unknown) => log.failure('opening the video', error))
       .finally(() => {
         if (live) setInitialized(true);
       });
@@ -58,8 +60,8 @@ export function VideoPlayaWidget({ url }: { url: string }) {
       if (created.value.playing) created.pause();
       stopListening();
       created.release();
-      screen.lockPortrait().catch(() => {});
-      screen.showSystemBars().catch(() => {});
+      ignore(screen.lockPortrait());
+      ignore(screen.showSystemBars());
     };
   }, [controller]);
 
@@ -78,7 +80,7 @@ export function VideoPlayaWidget({ url }: { url: string }) {
         </>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color="#FFFFFF" accessibilityLabel="加载中" />
+          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
         </View>
       )}
     </View>
@@ -106,6 +108,6 @@ function VideoPicture({ controller }: { controller: UnitVideoController }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

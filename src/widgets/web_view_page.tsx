@@ -6,8 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PlatformWebView } from '../platform/web_view';
 import { settings } from '../utils/settings';
 import type { RootStackParamList } from '../navigation/routes';
+import { log } from '../utils/log';
 import { CupertinoNavigationBarWidget } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
+import { palette } from './theme';
 
 const APP_SCHEME = 'myapp://';
 
@@ -49,7 +51,7 @@ export function isFromOpenedPage(openedUrl: string, senderUrl: string): boolean 
  */
 export function mayNavigate(url: string, isTopFrame: boolean, developmentBuild: boolean): boolean {
   if (url.startsWith(APP_SCHEME)) {
-    console.log(`即将打开 ${url}`);
+    log.info(`即将打开 ${url}`);
     return false;
   }
   if (webAddressProblem(url, developmentBuild) === null) return true;
@@ -66,7 +68,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   const onShareMessage = useCallback(
     (message: string, senderUrl: string) => {
       if (!isFromOpenedPage(url, senderUrl)) return;
-      console.log(`参数： ${message}`);
+      log.info(`参数： ${message}`);
     },
     [url],
   );
@@ -79,7 +81,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#FAFAFA"
+      backgroundColor={palette.greyFA}
       body={
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           {problem ? (
@@ -100,5 +102,5 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
 const styles = StyleSheet.create({
   body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  refusedText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  refusedText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
 });

@@ -1,7 +1,13 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
+import { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { wheelSnap } from '../platform/wheel_snap';
 import { palette } from './theme';
+
+// The browser's scroll view takes no starting offset, so there a wheel would open on its first
+// item; the list form starts at the chosen item by itself.
+const Picker = Platform.OS === 'web' ? withVirtualized(WheelPicker) : WheelPicker;
 
 export type WheelItem<T extends string | number> = PickerItem<T> & { label: string };
 
@@ -27,10 +33,18 @@ export function Wheel<T extends string | number>({
   visibleItemCount?: number;
   testID?: string;
 }) {
-  if (items.length === 0) return <View style={[styles.wheel, style]} testID={testID} />;
+  const host = useRef<View>(null);
+  const empty = items.length === 0;
+  useEffect(() => (empty ? undefined : wheelSnap.snapToRows(host.current, itemHeight)), [empty, itemHeight]);
+
+  if (empty) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
-    <View style={[styles.wheel, style]} testID={testID}>
-      <WheelPicker
+    <View ref={host} style={[styles.wheel, style]} testID={testID}>
+      {/* The selection band lies under the rows, so the chosen row's text keeps its colour. */}
+      <View style={[StyleSheet.absoluteFill, styles.bandBox]} pointerEvents="none">
+        <View style={[styles.band, { height: itemHeight }]} />
+      </View>
+      <Picker
         data={items}
         value={value}
         itemHeight={itemHeight}
@@ -38,7 +52,7 @@ export function Wheel<T extends string | number>({
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
         itemTextStyle={styles.item}
-        overlayItemStyle={styles.overlay}
+        renderOverlay={null}
       />
     </View>
   );
@@ -47,5 +61,6 @@ export function Wheel<T extends string | number>({
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
   item: { fontSize: 16, color: palette.text },
-  overlay: { backgroundColor: palette.line, opacity: 0.5, borderRadius: 0 },
+  bandBox: { justifyContent: 'center' },
+  band: { backgroundColor: palette.page },
 });

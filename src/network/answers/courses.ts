@@ -1,9 +1,40 @@
-import { decodeObject, type JsonObject } from '../../utils/json';
+import { decodeObject, recordOf, type Unchecked } from '../../utils/json';
+
+/** One course of the course tab. `classtype` 9 is an AI camp, which has a card of its own. */
+export interface CourseJson {
+  classtype: number;
+  cover_img: string;
+  title: string;
+  desc: string;
+  booking_count: number;
+  course_package_id: number;
+  id: number;
+  classroom_id: number;
+  record_id: number;
+  next_lesson_date: string;
+  process_index: number;
+  lesson_count: number;
+}
+
+/** GET "/appointment_lesson/list/": the course tab's three sections (a missing one is not drawn). */
+export interface CourseListAnswer {
+  code: number;
+  wait_yuyue_list?: CourseJson[];
+  wait_class_list?: CourseJson[];
+  over_list?: CourseJson[];
+}
+
+/** The keys of the three sections, in the order they stack. */
+export type CourseSectionKey = 'wait_yuyue_list' | 'wait_class_list' | 'over_list';
+
+export type CourseListRecord = Unchecked<CourseListAnswer>;
+export type CourseRecord = Unchecked<CourseJson>;
 
 /**
- * The answer of "/appointment_lesson/list/" that the course tab can show: an object, whose
- * missing lists leave their sections empty.
+ * The course tab's answer text, or null when it cannot be shown (not JSON, not an object).
+ * Inside an object a missing or wrong section reads as no section.
  */
-export function readCourseTab(text: string): JsonObject | null {
-  return decodeObject(text);
+export function readCourseList(text: string): CourseListRecord | null {
+  const answer = decodeObject(text);
+  return answer === null ? null : recordOf<CourseListAnswer>(answer);
 }

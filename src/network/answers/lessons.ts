@@ -1,21 +1,91 @@
-import { decodeObject, isObject, type JsonObject } from '../../utils/json';
+import { decodeObject, isObject, recordOf, type JsonObject, type Unchecked } from '../../utils/json';
 
-/** The answer of "/lesson/list/" that the lesson index can show: one with its course. */
-export interface LessonIndexAnswer extends JsonObject {
-  coursepackage: JsonObject;
+/** The course a lesson index is headed by. */
+export interface CoursePackageJson {
+  course_name: string;
+  course_intro: string;
+  cover_img: string;
 }
 
-/** The answer of "/lesson/unit/list/" that the lesson node can show: one with its lesson. */
-export interface LessonUnitsAnswer extends JsonObject {
-  course_ware: JsonObject;
+/** The course's teacher, under the course on the lesson index. */
+export interface TeacherJson {
+  id: number;
+  name: string;
+  head: string;
 }
 
-export function readLessonIndex(text: string): LessonIndexAnswer | null {
+/** One lesson of a course: `type` 0 is a scheduled lesson, any other a picture card. */
+export interface LessonJson {
+  lesson_id: string;
+  lesson_name: string;
+  lesson_img: string;
+  lesson_index: number;
+  start_date_week: string;
+  star: number;
+  type: number;
+  lesson_video: string;
+}
+
+/** GET "/lesson/list/": one course's lessons, in the two tabs of its index. */
+export interface LessonListAnswer {
+  code: number;
+  coursepackage: CoursePackageJson;
+  teacher: TeacherJson;
+  wait_lesson_list: LessonJson[];
+  over_lesson_list: LessonJson[];
+}
+
+/** The lesson a unit belongs to, as the lesson node and the preparation page head it. */
+export interface CourseWareJson {
+  banner: string;
+  course_title: string;
+  index: number;
+  lesson_title: string;
+}
+
+/**
+ * One unit of a lesson's path. `type` picks what a tap opens; `content` and `resources` are the
+ * lesson engine's (a scene object, or a list of scenes for a practice unit).
+ */
+export interface UnitJson {
+  id: number;
+  type: number;
+  type2text: string;
+  cover: string;
+  unit_score: number;
+  highlight: boolean;
+  content: JsonObject | JsonObject[];
+  resources: JsonObject;
+  video: string;
+}
+
+/** GET "/lesson/unit/list/": one lesson's path of units. */
+export interface UnitListAnswer {
+  code: number;
+  course_ware: CourseWareJson;
+  star: number;
+  unit_list: UnitJson[];
+}
+
+export type LessonListRecord = Unchecked<LessonListAnswer>;
+export type LessonRecord = Unchecked<LessonJson>;
+export type UnitListRecord = Unchecked<UnitListAnswer>;
+export type UnitRecord = Unchecked<UnitJson>;
+
+/**
+ * The lesson index's answer text, or null when it cannot be shown: not JSON, not an object, or
+ * without its course. Inside a readable answer a missing or wrong key reads as empty.
+ */
+export function readLessonList(text: string): LessonListRecord | null {
   const answer = decodeObject(text);
-  return answer !== null && isObject(answer.coursepackage) ? (answer as LessonIndexAnswer) : null;
+  return answer !== null && isObject(answer.coursepackage) ? recordOf<LessonListAnswer>(answer) : null;
 }
 
-export function readLessonUnits(text: string): LessonUnitsAnswer | null {
+/**
+ * The lesson node's answer text, or null when it cannot be shown: not JSON, not an object, or
+ * without its lesson. Inside a readable answer a missing or wrong key reads as empty.
+ */
+export function readUnitList(text: string): UnitListRecord | null {
   const answer = decodeObject(text);
-  return answer !== null && isObject(answer.course_ware) ? (answer as LessonUnitsAnswer) : null;
+  return answer !== null && isObject(answer.course_ware) ? recordOf<UnitListAnswer>(answer) : null;
 }

@@ -8,6 +8,8 @@ import { useNetwork } from '../../network';
 import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
+import { ignore, log } from '../../utils/log';
+import { palette } from '../../widgets/theme';
 import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 /**
@@ -25,9 +27,9 @@ export function useLessonCouponCheck(lessonId: string): void {
         const coupon = lessonCouponToOffer(answer.data);
         if (!coupon) return;
         showLessonCoupon(coupon);
-        if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
+        if (coupon.id !== undefined) ignore(network().readCouponInfo(coupon.id));
       })
-      .catch(() => {});
+      .catch((error: unknown) => log.failure('checking the lesson coupon', error));
   }, [lessonId, network]);
 
   useFocusEffect(
@@ -68,7 +70,7 @@ function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'ord
         <Image source={{ uri: coupon.imageUrl ?? '' }} style={{ width: boxWidth, height: boxWidth * 1.25 }} contentFit="contain" />
       </Pressable>
       <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close}>
-        <CloseIcon size={36} color="#FFFFFF" />
+        <CloseIcon size={36} color={palette.white} />
       </Pressable>
     </View>
   );

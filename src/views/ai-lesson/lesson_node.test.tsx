@@ -12,7 +12,10 @@ jest.mock('../../network', () => ({
 jest.mock('../../widgets/umeng', () => ({ PageName: { lessonNode: 'lessonAinode' }, usePageReport: jest.fn() }));
 jest.mock('./lesson_coupon_dialog', () => ({ useLessonCouponCheck: jest.fn() }));
 const mockPush = jest.fn();
-jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
+jest.mock('../../navigation/navigation', () => ({
+  pushScreen: (...args: unknown[]) => mockPush(...args),
+  pushTarget: (target: { name: string; params: unknown }) => mockPush(target.name, target.params),
+}));
 
 const unit = (id: number, type: number, state: 'done' | 'current' | 'locked') => ({
   id,

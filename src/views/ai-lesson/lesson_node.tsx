@@ -8,8 +8,6 @@ import Svg, { Circle } from 'react-native-svg';
 import { imageAsset } from '../../assets';
 import { useNetwork, type Network } from '../../network';
 import { readAnswer } from '../../network/read_answer';
-import { readLessonUnits } from '../../network/answers/lessons';
-import { objectOf, textOf } from '../../utils/json';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -17,8 +15,12 @@ import { bus, useBusEvent } from '../../widgets/global_event';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { pushScreen } from '../../navigation/navigation';
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
+import { pushScreen, pushTarget } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
+import { recordOf, textOf } from '../../utils/json';
+import { ignore, log } from '../../utils/log';
+import { palette } from '../../widgets/theme';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,
@@ -31,7 +33,6 @@ import {
   unitTapPlan,
   type LineState,
   type RingState,
-  type UnitRecord,
 } from './lesson_node_logic';
 import { StarList } from './lesson_stars';
 
@@ -46,7 +47,7 @@ export function postLessonUnitDone(network: Network, lessonId: string, unitId: u
   network
     .postLessonUnitDone({ lesson_id: lessonId, unit_id: Number(unitId), score: 1 })
     .then(() => bus.emit('nodeReload'))
-    .catch(() => {});
+    .catch((error: unknown) => log.failure('marking the unit done', error));
 }
 
 /** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
@@ -57,11 +58,11 @@ export function LessonNode({ route, navigation }: Props) {
   useLessonCouponCheck(lessonId);
 
   useEffect(() => {
-    screenControl.lockPortrait().catch(() => {});
+    ignore(screenControl.lockPortrait());
   }, []);
 
   const getUnitList = useCallback(
-    () => network().getLessonUnitList({ lesson_id: lessonId }).then((answer) => readAnswer(answer, readLessonUnits)),
+    () => network().getLessonUnitList({ lesson_id: lessonId }).then((answer) => readAnswer(answer, readUnitList)),
     [network, lessonId],
   );
   const [future, reload] = useReloadableRequest(getUnitList);
@@ -71,10 +72,10 @@ export function LessonNode({ route, navigation }: Props) {
     reload();
   });
 
-  const onNodeTap = (unit: UnitRecord, answer: JsonObject) => {
+  const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {
     const plan = unitTapPlan(unit, lessonId, answer);
     if (plan.postDone) postLessonUnitDone(network(), lessonId, unit.id);
-    if (plan.screen) pushScreen(plan.screen.name, plan.screen.params as never);
+    if (plan.screen) pushTarget(plan.screen);
   };
 
   const onCheckIn = (reportUnitId: number) => {
@@ -84,7 +85,7 @@ export function LessonNode({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       body={
         <FutureBuilderWidget
           future={future}
@@ -113,16 +114,16 @@ function NodeContent({
   onTap,
   onCheckIn,
 }: {
-  answer: JsonObject;
+  answer: UnitListRecord;
   scheduled: boolean;
   onBack: () => void;
   onWorks: () => void;
-  onTap: (unit: UnitRecord, answer: JsonObject) => void;
+  onTap: (unit: UnitRecord, answer: UnitListRecord) => void;
   onCheckIn: (reportUnitId: number) => void;
 }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const courseWare = objectOf(answer.course_ware);
+  const courseWare = recordOf<CourseWareJson>(answer.course_ware);
   const units = unitList(answer);
   const bannerHeight = Math.round(width * BANNER_RATIO);
 
@@ -145,7 +146,7 @@ function NodeContent({
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.round} testID="node-back">
-          <BackArrowIcon size={22} color="#FFFFFF" />
+          <BackArrowIcon size={22} color={palette.white} />
         </Pressable>
         {scheduled ? (
           <Pressable onPress={onWorks} accessibilityRole="button" style={styles.works} testID="works-wall">
@@ -163,11 +164,11 @@ function NodeInfo({
   units,
   onCheckIn,
 }: {
-  answer: JsonObject;
+  answer: UnitListRecord;
   units: UnitRecord[];
   onCheckIn: (reportUnitId: number) => void;
 }) {
-  const courseWare = objectOf(answer.course_ware);
+  const courseWare = recordOf<CourseWareJson>(answer.course_ware);
   const check = checkIn(units);
   return (
     <View style={styles.info} testID="node-info">
@@ -254,7 +255,7 @@ function Ring({ state }: { state: RingState }) {
   const length = 2 * Math.PI * r;
   return (
     <Svg width={RING} height={RING}>
-      <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={track} strokeWidth={RING_STROKE} fill="#FFFFFF" />
+      <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={track} strokeWidth={RING_STROKE} fill={palette.white} />
       <Circle
         cx={RING / 2}
         cy={RING / 2}
@@ -270,22 +271,22 @@ function Ring({ state }: { state: RingState }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  banner: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: '#E8F6F5' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  fill: { flex: 1, backgroundColor: palette.white },
+  banner: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: palette.tealPale },
+  panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelContent: { paddingHorizontal: 16, paddingTop: 18 },
   bar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  round: { width: 34, height: 34, borderRadius: 17, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  works: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 32, paddingHorizontal: 12, borderRadius: 16, backgroundColor: 'rgba(0,0,0,0.3)' },
+  round: { width: 34, height: 34, borderRadius: 17, backgroundColor: palette.black30, alignItems: 'center', justifyContent: 'center' },
+  works: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 32, paddingHorizontal: 12, borderRadius: 16, backgroundColor: palette.black30 },
   worksIcon: { width: 20, height: 20 },
-  worksText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  worksText: { color: palette.white, fontSize: 13, fontWeight: '600' },
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   infoText: { flex: 1, gap: 5 },
-  infoTitle: { fontSize: 18, fontWeight: '700', color: '#222222' },
-  infoLesson: { fontSize: 14, color: '#777777' },
-  checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: '#FF9F43' },
-  checkedIn: { backgroundColor: '#6CC8C5' },
-  checkInText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  infoTitle: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
+  infoLesson: { fontSize: 14, color: palette.grey77 },
+  checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: palette.apricot },
+  checkedIn: { backgroundColor: palette.teal },
+  checkInText: { color: palette.white, fontSize: 14, fontWeight: '700' },
   clock: { width: 16, height: 16 },
   row: { flexDirection: 'row', minHeight: 96 },
   progress: { width: 28, alignItems: 'center' },
@@ -299,16 +300,16 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 12,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
     shadowOpacity: 0.07,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
-  coverGrey: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(190,190,190,0.75)' },
-  caption: { flex: 1, fontSize: 16, fontWeight: '600', color: '#333333' },
-  captionLocked: { color: '#BBBBBB' },
+  cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.line },
+  coverGrey: { ...StyleSheet.absoluteFill, backgroundColor: palette.lockedVeil },
+  caption: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.text },
+  captionLocked: { color: palette.greyBB },
   tick: { width: 22, height: 22 },
 });

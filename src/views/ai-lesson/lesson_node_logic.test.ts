@@ -1,4 +1,5 @@
-import { checkIn, lineColor, ringColors, TEAL, LIGHT_GREY, unitMarks, unitState, unitTapPlan } from './lesson_node_logic';
+import { palette } from '../../widgets/theme';
+import { checkIn, lineColor, ringColors, unitMarks, unitState, unitTapPlan } from './lesson_node_logic';
 
 const done = { unit_score: 3, highlight: false };
 const current = { unit_score: 0, highlight: true };
@@ -34,11 +35,11 @@ describe('unit marks', () => {
   });
 
   it('gives each state its colours', () => {
-    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([TEAL, LIGHT_GREY, null, TEAL]);
+    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.greyE3, null, palette.teal]);
     expect([ringColors(0), ringColors(1), ringColors(2)]).toEqual([
-      { track: TEAL, arc: TEAL },
-      { track: TEAL, arc: LIGHT_GREY },
-      { track: LIGHT_GREY, arc: LIGHT_GREY },
+      { track: palette.teal, arc: palette.teal },
+      { track: palette.teal, arc: palette.greyE3 },
+      { track: palette.greyE3, arc: palette.greyE3 },
     ]);
   });
 });

@@ -1,13 +1,15 @@
-import type { JsonObject, RootStackParamList } from '../../navigation/routes';
-
-export type UnitRecord = JsonObject;
+import type { ScreenTarget } from '../../navigation/routes';
+import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
+import { isTrue, listOf, numberOf, objectOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
+import { palette } from '../../widgets/theme';
+import { FOREIGN_POSITION, REPORT_POSITION } from './unit_player/unit_chain';
 
 export type UnitState = 'done' | 'current' | 'locked';
 
 /** Done once it has a score; otherwise the one marked to take next is current. */
 export function unitState(unit: UnitRecord): UnitState {
   if (typeof unit.unit_score === 'number' && unit.unit_score > 0) return 'done';
-  if (unit.highlight === true) return 'current';
+  if (isTrue(unit.highlight)) return 'current';
   return 'locked';
 }
 
@@ -15,8 +17,6 @@ export function isOpenable(unit: UnitRecord): boolean {
   return unitState(unit) !== 'locked';
 }
 
-export const TEAL = '#6CC8C5';
-export const LIGHT_GREY = '#E3E3E3';
 
 /** A connector: 0 teal, 1 light grey, 2 not drawn. */
 export type LineState = 0 | 1 | 2;
@@ -40,18 +40,18 @@ export function unitMarks(units: readonly UnitRecord[], index: number): UnitMark
 }
 
 export function lineColor(state: LineState = 0): string | null {
-  return state === 0 ? TEAL : state === 1 ? LIGHT_GREY : null;
+  return state === 0 ? palette.teal : state === 1 ? palette.greyE3 : null;
 }
 
 export function ringColors(state: RingState = 0): { track: string; arc: string } {
-  if (state === 0) return { track: TEAL, arc: TEAL };
-  if (state === 1) return { track: TEAL, arc: LIGHT_GREY };
-  return { track: LIGHT_GREY, arc: LIGHT_GREY };
+  if (state === 0) return { track: palette.teal, arc: palette.teal };
+  if (state === 1) return { track: palette.teal, arc: palette.greyE3 };
+  return { track: palette.greyE3, arc: palette.greyE3 };
 }
 
-export type UnitScreen = {
-  [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
-}['Prepare' | 'InteractionClass' | 'PracticeClass' | 'ForeignClass' | 'Report' | 'VideoPlay' | 'CounselorPage' | 'OfferPage'];
+export type UnitScreen = ScreenTarget<
+  'Prepare' | 'InteractionClass' | 'PracticeClass' | 'ForeignClass' | 'Report' | 'VideoPlay' | 'CounselorPage' | 'OfferPage'
+>;
 
 export interface UnitTapPlan {
   /** Post "done" for the unit before anything opens. */
@@ -59,19 +59,14 @@ export interface UnitTapPlan {
   screen: UnitScreen | null;
 }
 
-const asObject = (value: unknown): JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : {};
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-const asId = (value: unknown): number => (typeof value === 'number' ? value : Number(value));
-
 /**
  * What a tap on an open unit does, by its type. A type the app does not know (missing, not a
  * whole number, below 0) does nothing at all; types from 9 on are only marked done.
  */
-export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObject): UnitTapPlan {
-  const type = unit.type;
-  if (typeof type !== 'number' || !Number.isInteger(type) || type < 0) return { postDone: false, screen: null };
-  const id = asId(unit.id);
+export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: UnitListRecord): UnitTapPlan {
+  const type = strictIntegerOrNull(unit.type);
+  if (type === null || type < 0) return { postDone: false, screen: null };
+  const id = numberOf(unit.id);
   const data = unitList(answer);
   switch (type) {
     case 0:
@@ -82,9 +77,9 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObje
         screen: {
           name: 'InteractionClass',
           params: {
-            content: asObject(unit.content),
-            resources: asObject(unit.resources),
-            video: asText(unit.video),
+            content: objectOf(unit.content),
+            resources: objectOf(unit.resources),
+            video: textOf(unit.video),
             lessonId,
             id,
             data,
@@ -98,8 +93,8 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObje
         screen: {
           name: 'PracticeClass',
           params: {
-            content: Array.isArray(unit.content) ? unit.content : [],
-            resources: asObject(unit.resources),
+            content: listOf(unit.content),
+            resources: objectOf(unit.resources),
             lessonId,
             id,
             data,
@@ -107,12 +102,12 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObje
         },
       };
     case 3:
-      return { postDone: false, screen: { name: 'ForeignClass', params: { video: asText(unit.video), lessonId, id, data } } };
+      return { postDone: false, screen: { name: 'ForeignClass', params: { video: textOf(unit.video), lessonId, id, data } } };
     case 4:
       return { postDone: false, screen: { name: 'Report', params: { unitId: id, lessonId } } };
     case 5:
     case 8:
-      return { postDone: true, screen: { name: 'VideoPlay', params: { url: asText(unit.video) } } };
+      return { postDone: true, screen: { name: 'VideoPlay', params: { url: textOf(unit.video) } } };
     case 6:
       return { postDone: true, screen: { name: 'CounselorPage', params: { isAi: 'true' } } };
     case 7:
@@ -123,14 +118,10 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: JsonObje
 }
 
 /** The unit records of an answer, skipping anything that is not a record. */
-export function unitList(answer: JsonObject): UnitRecord[] {
-  const list = answer.unit_list;
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is UnitRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
+export function unitList(answer: UnitListRecord): UnitRecord[] {
+  return recordsOf(answer.unit_list);
 }
 
-export const FOREIGN_POSITION = 3;
-export const REPORT_POSITION = 4;
 
 export type CheckIn = { checkedIn: true } | { checkedIn: false; reportUnitId: number };
 
@@ -143,5 +134,5 @@ export function checkIn(units: readonly UnitRecord[]): CheckIn | null {
   const report = units[REPORT_POSITION];
   if (!foreign || !report || unitState(foreign) !== 'done') return null;
   if (unitState(report) === 'done') return { checkedIn: true };
-  return { checkedIn: false, reportUnitId: asId(report.id) };
+  return { checkedIn: false, reportUnitId: numberOf(report.id) };
 }

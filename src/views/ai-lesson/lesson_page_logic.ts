@@ -1,28 +1,5 @@
-export type LessonRecord = Record<string, unknown>;
-
-export interface HeaderLook {
-  /** Opacity of the bar's title, 0 to 1. */
-  titleOpacity: number;
-  /** Red, green and blue of the back arrow, 106 (darkest) to 255 (white). */
-  backGrey: number;
-}
-
-export const INITIAL_HEADER: HeaderLook = { titleOpacity: 0, backGrey: 255 };
-
-/**
- * How the collapsing header looks at a scroll offset: the title fades in between 95 and 150
- * pixels and the back arrow darkens from white while the picture scrolls away.
- */
-export function headerLook(offset: number, previous: HeaderLook): HeaderLook {
-  const b = Math.trunc(offset);
-  const titleOpacity = b < 95 ? 0 : b < 150 ? (b - 95) / 55 : 1;
-  // Past 150 the arrow keeps its grey, but never white: a fling that jumps there from the top
-  // would otherwise leave a white arrow on the white bar.
-  let backGrey = Math.min(previous.backGrey, 106);
-  if (b < 0) backGrey = 255;
-  else if (b < 150) backGrey = 255 - b;
-  return { titleOpacity, backGrey };
-}
+import type { LessonListRecord, LessonRecord } from '../../network/answers/lessons';
+import { recordsOf, textOf } from '../../utils/json';
 
 export type StarPicture = 'images/star_1.png' | 'images/star_0.png';
 
@@ -38,16 +15,13 @@ export function isLessonCard(record: LessonRecord): boolean {
 }
 
 export function lessonNodeParams(record: LessonRecord): { lessonId: string; lessonType: number } {
-  const id = record.lesson_id;
   return {
-    lessonId: typeof id === 'string' ? id : id === null || id === undefined ? '' : String(id),
+    lessonId: textOf(record.lesson_id),
     lessonType: isLessonCard(record) ? 1 : 0,
   };
 }
 
 /** The records of one tab, skipping anything that is not a record. */
-export function lessonList(answer: Record<string, unknown>, key: 'wait_lesson_list' | 'over_lesson_list'): LessonRecord[] {
-  const list = answer[key];
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is LessonRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
+export function lessonList(answer: LessonListRecord, key: 'wait_lesson_list' | 'over_lesson_list'): LessonRecord[] {
+  return recordsOf(answer[key]);
 }

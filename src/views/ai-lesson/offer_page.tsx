@@ -15,9 +15,10 @@ import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
-import { palette } from '../../widgets/theme';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -81,7 +82,7 @@ export function OfferPage({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor={palette.offerPurple}
+      backgroundColor={palette.nightPurple}
       body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
     />
   );
@@ -89,14 +90,14 @@ export function OfferPage({ route, navigation }: Props) {
 
 function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}>
+      style={[styles.button, { backgroundColor: color }]}
+      pressedStyle={styles.pressed}>
       <Image source={imageAsset(icon)} style={styles.icon} />
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -15,12 +15,13 @@ import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 import { useBlinkingAudio } from './prepare_audio';
 import { decodePrepare, type PrepareContent } from './prepare_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
-const TEAL = '#6CC8C5';
 
 /** The preparation page: what to lay out before the lesson, spoken and shown, to share. */
 export function Prepare({ route, navigation }: Props) {
@@ -35,7 +36,7 @@ export function Prepare({ route, navigation }: Props) {
 
   return (
     <ScaffoldWidget
-      backgroundColor="#F2F3F5"
+      backgroundColor={palette.pagePrepare}
       body={
         <FutureBuilderWidget
           future={future}
@@ -67,7 +68,7 @@ function PrepareBody({
       {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
-          <BackArrowIcon color="#FFFFFF" />
+          <BackArrowIcon color={palette.white} />
         </Pressable>
         <View style={styles.chip}>
           <Text style={styles.chipText}>{content.type2text}</Text>
@@ -82,12 +83,12 @@ function PrepareBody({
           {content.img ? <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" /> : null}
           <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
         </View>
-        <Pressable
+        <Tappable
           onPress={() => onShare(content.img)}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}>
+          style={styles.shareButton}
+          pressedStyle={styles.pressed}>
           <Text style={styles.shareText}>分享好友</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </ScrollView>
   );
@@ -121,7 +122,7 @@ function PrepareFailure({ onBack, onRetry }: { onBack: () => void; onRetry: () =
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 375 / 220, backgroundColor: '#CFEFEE' },
+  banner: { position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 375 / 220, backgroundColor: palette.tealLight },
   column: { paddingHorizontal: 16 },
   back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -8 },
   chip: {
@@ -130,34 +131,34 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: palette.white90,
   },
-  chipText: { fontSize: 12, color: TEAL, fontWeight: '600' },
-  courseLine: { marginTop: 10, fontSize: 14, color: '#FFFFFF' },
-  lessonTitle: { marginTop: 4, fontSize: 22, fontWeight: '700', color: '#FFFFFF' },
+  chipText: { fontSize: 12, color: palette.teal, fontWeight: '600' },
+  courseLine: { marginTop: 10, fontSize: 14, color: palette.white },
+  lessonTitle: { marginTop: 4, fontSize: 22, fontWeight: '700', color: palette.white },
   card: {
     marginTop: 24,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: '#333333' },
+  cardTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
   audioIcon: { width: 28, height: 28 },
-  tip: { fontSize: 14, lineHeight: 21, color: '#666666', textAlign: 'center' },
-  shareButton: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
-  shareText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  tip: { fontSize: 14, lineHeight: 21, color: palette.textMuted, textAlign: 'center' },
+  shareButton: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
+  shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
-  failureText: { fontSize: 15, color: '#666666', textAlign: 'center' },
+  failureText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
   failureButtons: { flexDirection: 'row', gap: 16 },
-  failureButton: { height: 40, paddingHorizontal: 24, borderRadius: 20, backgroundColor: TEAL, justifyContent: 'center' },
-  failureBack: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: TEAL },
-  failureBackText: { color: TEAL, fontSize: 16, fontWeight: '700' },
+  failureButton: { height: 40, paddingHorizontal: 24, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
+  failureBack: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.teal },
+  failureBackText: { color: palette.teal, fontSize: 16, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { audio as audioPlatform } from '../../platform/audio';
+import { log } from '../../utils/log';
 
 /** What the audio button needs of a player: start a sound, hear its end, let it go. */
 export interface PrepareSoundPlayer {
@@ -36,9 +37,8 @@ export class BlinkingAudio {
       () => {
         if (this.player !== player) return;
         this.startTimer();
-        console.log('play success');
       },
-      () => console.log('play failed'),
+      (error: unknown) => log.failure('playing the voice', error),
     );
   }
 
@@ -59,7 +59,6 @@ export class BlinkingAudio {
     this.stopListening = player.onStateChange((state) => {
       if (state !== 'completed' || this.player !== player) return;
       this.cancelTimer();
-      console.log('播放结束');
       this.setIcon(true);
     });
     return player;

@@ -1,3 +1,5 @@
+import { decodeObject, objectOf, textOf } from '../../utils/json';
+
 /** What the preparation page shows, read from the answer of "/lesson/unit/detail/". */
 export interface PrepareContent {
   type2text: string;
@@ -10,20 +12,10 @@ export interface PrepareContent {
   tip: string;
 }
 
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-
 /** The page's content, or a failure for an unreadable answer or a "code" other than 1000. */
 export function decodePrepare(answerText: string): { kind: 'ok'; content: PrepareContent } | { kind: 'failed' } {
-  let decoded: Json;
-  try {
-    decoded = objectOf(JSON.parse(answerText));
-  } catch {
-    return { kind: 'failed' };
-  }
-  if (decoded.code !== 1000) return { kind: 'failed' };
+  const decoded = decodeObject(answerText);
+  if (decoded?.code !== 1000) return { kind: 'failed' };
   const data = objectOf(decoded.data);
   const content = objectOf(data.content);
   const ware = objectOf(decoded.course_ware);

@@ -12,6 +12,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { palette } from '../../widgets/theme';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
@@ -52,7 +53,7 @@ export function ProductionGridView({ route, navigation }: Props) {
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#F5F6F8"
+      backgroundColor={palette.pageReport}
       body={
         <PullRefresh onRefresh={() => wall.onRefresh()} textFirst>
           {(onScroll) => (
@@ -103,9 +104,9 @@ function WorkCard({ record, index, width, onOpen }: { record: WorkRecord; index:
 const styles = StyleSheet.create({
   grid: { padding: GAP, gap: GAP },
   row: { gap: GAP },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   photoArea: { flex: 1 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 36 },
-  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#EEEEEE' },
-  name: { flex: 1, fontSize: 13, color: '#333333' },
+  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.line },
+  name: { flex: 1, fontSize: 13, color: palette.text },
 });

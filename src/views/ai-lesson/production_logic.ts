@@ -1,4 +1,5 @@
 import type { Answer } from '../../network';
+import { decode, listOf, numberOf, objectOf, objectOrNull, textOf } from '../../utils/json';
 import { Observable } from '../../utils/observable';
 
 /** One child's work on the wall. */
@@ -15,23 +16,13 @@ export function displayName(name: string): string {
 
 /** The works of one answer of "/lesson/result/list/", or null when it carries no "pager". */
 export function decodeWorksPage(answerText: string): { pageCount: number; works: WorkRecord[] } | null {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(answerText);
-  } catch {
-    return null;
-  }
-  const pager = (decoded as { pager?: unknown } | null)?.pager as { page_count?: unknown; data_list?: unknown } | undefined;
-  if (!pager || typeof pager !== 'object') return null;
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const works = Array.isArray(pager.data_list)
-    ? pager.data_list.map((item: { img?: unknown; head?: unknown; name?: unknown }) => ({
-        img: text(item?.img),
-        head: text(item?.head),
-        name: text(item?.name),
-      }))
-    : [];
-  return { pageCount: Number(pager.page_count) || 0, works };
+  const pager = objectOrNull(objectOf(decode(answerText)).pager);
+  if (!pager) return null;
+  const works = listOf(pager.data_list).map((item) => {
+    const work = objectOf(item);
+    return { img: textOf(work.img), head: textOf(work.head), name: textOf(work.name) };
+  });
+  return { pageCount: numberOf(pager.page_count), works };
 }
 
 /** How long the old works stay after a refresh's answer, while the header says it is done. */

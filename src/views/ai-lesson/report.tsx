@@ -18,12 +18,14 @@ import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
+import { ignore } from '../../utils/log';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
-import { pickImage } from './report_photo';
+import { pickWorkPhoto } from './report_photo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
-const TEAL = '#6CC8C5';
 
 /** The learning report of a lesson: stars, totals, what was learnt, the work photo, sharing. */
 export function Report({ route, navigation }: Props) {
@@ -52,11 +54,11 @@ export function Report({ route, navigation }: Props) {
   useEffect(() => () => flow.release(), [flow]);
 
   useEffect(() => {
-    screen.lockPortrait().catch(() => undefined);
+    ignore(screen.lockPortrait());
   }, []);
 
   const photoDeps = { network, lessonId, setImage };
-  const onPickImage = () => void pickImage(photoDeps);
+  const onPickImage = () => void pickWorkPhoto(photoDeps);
 
   const bar = new CupertinoNavigationBarWidget(navigation, {
     title: '学习报告',
@@ -77,7 +79,7 @@ export function Report({ route, navigation }: Props) {
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#F5F6F8"
+      backgroundColor={palette.pageReport}
       body={
         <FutureBuilderWidget
           future={future}
@@ -165,12 +167,12 @@ function ReportContentView({
         <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Pressable
+        <Tappable
           onPress={onShare}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.bottomButton, pressed && styles.pressed]}>
+          style={styles.bottomButton}
+          pressedStyle={styles.pressed}>
           <Text style={styles.bottomText}>晒一下宝贝成长</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </SafeAreaView>
   );
@@ -189,9 +191,9 @@ export function WorkPhotoBlock({
   if (photo.kind === 'none') {
     return (
       <View style={[styles.card, styles.emptyPhoto]} testID="work-photo-empty">
-        <Pressable onPress={onPickImage} accessibilityRole="button" style={({ pressed }) => [styles.uploadButton, pressed && styles.pressed]}>
+        <Tappable onPress={onPickImage} style={styles.uploadButton} pressedStyle={styles.pressed}>
           <Text style={styles.uploadText}>拍照上传作品</Text>
-        </Pressable>
+        </Tappable>
       </View>
     );
   }
@@ -267,16 +269,16 @@ function ThinkingItemView({ item }: { item: ThinkingItem }) {
 function ShareIcon() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityLabel="分享">
-      <Circle cx={18} cy={5} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
-      <Circle cx={6} cy={12} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
-      <Circle cx={18} cy={19} r={2.6} stroke="#333333" strokeWidth={1.8} fill="none" />
-      <Path d="M8.3 10.8l7.4-4.3M8.3 13.2l7.4 4.3" stroke="#333333" strokeWidth={1.8} />
+      <Circle cx={18} cy={5} r={2.6} stroke={palette.text} strokeWidth={1.8} fill="none" />
+      <Circle cx={6} cy={12} r={2.6} stroke={palette.text} strokeWidth={1.8} fill="none" />
+      <Circle cx={18} cy={19} r={2.6} stroke={palette.text} strokeWidth={1.8} fill="none" />
+      <Path d="M8.3 10.8l7.4-4.3M8.3 13.2l7.4 4.3" stroke={palette.text} strokeWidth={1.8} />
     </Svg>
   );
 }
 
 const shadow = {
-  shadowColor: '#000000',
+  shadowColor: palette.black,
   shadowOpacity: 0.06,
   shadowRadius: 8,
   shadowOffset: { width: 0, height: 2 },
@@ -286,41 +288,41 @@ const shadow = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unreadableText: { fontSize: 15, color: '#999999' },
+  unreadableText: { fontSize: 15, color: palette.textFaint },
   scroll: { paddingBottom: 24 },
-  congrats: { alignItems: 'center', backgroundColor: '#FFFFFF', paddingBottom: 18 },
+  congrats: { alignItems: 'center', backgroundColor: palette.white, paddingBottom: 18 },
   banner: { width: '100%', aspectRatio: 375 / 220 },
-  hooray: { marginTop: 14, fontSize: 24, fontWeight: '700', color: '#FF8A3D' },
-  done: { marginTop: 6, fontSize: 16, color: '#555555' },
+  hooray: { marginTop: 14, fontSize: 24, fontWeight: '700', color: palette.orangeDeep },
+  done: { marginTop: 6, fontSize: 16, color: palette.grey55 },
   stars: { flexDirection: 'row', gap: 8, marginTop: 12 },
   star: { width: 28, height: 28 },
-  title: { marginTop: 22, marginBottom: 10, marginHorizontal: 16, fontSize: 17, fontWeight: '700', color: '#333333' },
-  card: { marginHorizontal: 16, backgroundColor: '#FFFFFF', borderRadius: 12, ...shadow },
+  title: { marginTop: 22, marginBottom: 10, marginHorizontal: 16, fontSize: 17, fontWeight: '700', color: palette.text },
+  card: { marginHorizontal: 16, backgroundColor: palette.white, borderRadius: 12, ...shadow },
   totals: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
-  optionValue: { fontSize: 24, fontWeight: '700', color: TEAL },
-  optionUnit: { fontSize: 13, fontWeight: '400', color: '#666666' },
-  optionLabel: { marginTop: 4, fontSize: 12, color: '#999999' },
-  line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: '#E0E0E0' },
+  optionValue: { fontSize: 24, fontWeight: '700', color: palette.teal },
+  optionUnit: { fontSize: 13, fontWeight: '400', color: palette.textMuted },
+  optionLabel: { marginTop: 4, fontSize: 12, color: palette.textFaint },
+  line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: palette.greyE0 },
   steam: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 40 },
   steamItem: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 10 },
-  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: TEAL, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: '#444444' },
+  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
+  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.grey44 },
   thinking: { flexDirection: 'row', paddingVertical: 16, minHeight: 40 },
   thinkingItem: { flex: 1, alignItems: 'center' },
   thinkingImage: { width: 56, height: 56, borderRadius: 28 },
-  thinkingTitle: { marginTop: 8, fontSize: 13, color: '#555555', textAlign: 'center' },
-  emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
-  uploadButton: { paddingHorizontal: 22, height: 40, borderRadius: 20, backgroundColor: TEAL, justifyContent: 'center' },
-  uploadText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  thinkingTitle: { marginTop: 8, fontSize: 13, color: palette.grey55, textAlign: 'center' },
+  emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.line },
+  uploadButton: { paddingHorizontal: 22, height: 40, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
+  uploadText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   photoCard: { overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 1 },
   camera: { position: 'absolute', right: 10, bottom: 10 },
   cameraIcon: { width: 36, height: 36 },
-  bottomBar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  bottomButton: { height: 46, borderRadius: 23, backgroundColor: '#FF8A3D', alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  bottomBar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.white },
+  bottomButton: { height: 46, borderRadius: 23, backgroundColor: palette.orangeDeep, alignItems: 'center', justifyContent: 'center' },
+  bottomText: { color: palette.white, fontSize: 17, fontWeight: '700' },
   shareIcon: { padding: 6 },
   pressed: { opacity: 0.7 },
 });

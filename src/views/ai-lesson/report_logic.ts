@@ -1,4 +1,6 @@
 import type { Answer, Network } from '../../network';
+import { listOf, nonEmptyText, numberOf, objectOf, textOf } from '../../utils/json';
+import { log } from '../../utils/log';
 
 export interface ThinkingItem {
   img: string;
@@ -20,16 +22,9 @@ export interface ReportContent {
   shareUrl: string | null;
 }
 
-type Json = Record<string, unknown>;
-
-const objectOf = (value: unknown): Json => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {});
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
-const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-
 /** The picture address of an AI-report answer, or null when it has none. */
 export function shareUrlOf(answerText: string): string | null {
-  const url = objectOf(JSON.parse(answerText)).share_url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return nonEmptyText(objectOf(JSON.parse(answerText)).share_url);
 }
 
 /**
@@ -40,11 +35,8 @@ export function decodeReport([detailText, scoreText, resultText, aiReportText]: 
   const content = objectOf(objectOf(objectOf(JSON.parse(detailText)).data).content);
   const score = objectOf(objectOf(JSON.parse(scoreText)).data);
   const result = objectOf(objectOf(JSON.parse(resultText)).data);
-  const knowledge = Array.isArray(content.knowledge) ? content.knowledge.map(textOf) : [];
-  const thinking = Array.isArray(content.thinking)
-    ? content.thinking.map((item) => ({ img: textOf(objectOf(item).img), title: textOf(objectOf(item).title) }))
-    : [];
-  const img = result.img;
+  const knowledge = listOf(content.knowledge).map((item) => textOf(item));
+  const thinking = listOf(content.thinking).map((item) => ({ img: textOf(objectOf(item).img), title: textOf(objectOf(item).title) }));
   return {
     banner: textOf(content.banner),
     knowledge,
@@ -53,7 +45,7 @@ export function decodeReport([detailText, scoreText, resultText, aiReportText]: 
     mins: numberOf(score.mins),
     results: numberOf(score.results),
     knowledgeCount: numberOf(score.knowledge_count),
-    resultImg: typeof img === 'string' && img !== '' ? img : null,
+    resultImg: nonEmptyText(result.img),
     shareUrl: shareUrlOf(aiReportText),
   };
 }
@@ -147,11 +139,11 @@ export class ReportShareFlow {
       .postLessonUnitDone({ lesson_id: lessonId, unit_id: unitId, score: 1 })
       .then(
         () => this.deps.emitNodeReload(),
-        () => {},
+        (error: unknown) => log.failure('marking the unit done', error),
       );
     network()
       .postLessonShare({ lesson_id: lessonId, types })
-      .catch(() => {});
+      .catch((error: unknown) => log.failure('recording the share', error));
   }
 
   /** The screen has closed: a late answer opens nothing and the guard timer goes. */

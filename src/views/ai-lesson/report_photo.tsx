@@ -1,21 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import type { Network } from '../../network';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
-import { permissions } from '../../platform/permissions';
 import { screen } from '../../platform/screen';
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
-import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
+import { ignoreFailure, log } from '../../utils/log';
 import { showToast } from '../../widgets/overlay';
+import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/picture_source';
 
 /** Work photos are taken or chosen at most this size and cropped to a square. */
-export const WORK_PHOTO_MAX = 800;
-
-const REFUSED: Record<PictureSource, { title: string; text: string }> = {
-  camera: { title: '拍摄权限被禁用', text: '请允许青枝Lab访问你的照相机。' },
-  gallery: { title: '相册权限被禁用', text: '请允许青枝Lab访问你的相册。' },
-};
+export const WORK_PHOTO_MAX = PICK_MAX_SIZE;
 
 export interface ReportPhotoDeps {
   network: () => Network;
@@ -29,24 +20,23 @@ export interface ReportPhotoDeps {
  * permission leads to the system settings instead; a cancel or a picker failure changes nothing.
  */
 export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Promise<void> {
-  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary').catch(() => 'undetermined' as const);
-  if (state === 'denied') {
-    const refused = REFUSED[source];
-    const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch(() => undefined);
-    return;
-  }
+  // A permission service that cannot answer does not stop the photo: the picker may still ask.
+  const mayPick = await mayPickFrom(source).catch((error: unknown) => {
+    log.failure('reading the picture permission', error);
+    return true;
+  });
+  if (!mayPick) return;
   let picked: PickedPicture | null;
   try {
     picked = await imagePicker.pickImage(source, { maxWidth: WORK_PHOTO_MAX, maxHeight: WORK_PHOTO_MAX });
   } catch (error) {
-    console.log(`picking the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('picking the work photo', error);
     return;
   }
   if (!picked) return;
-  await screen.lockPortrait().catch(() => undefined);
+  await ignoreFailure(screen.lockPortrait());
   await cropImage(picked, deps);
-  await screen.lockPortrait().catch(() => undefined);
+  await ignoreFailure(screen.lockPortrait());
 }
 
 async function cropImage(file: PickedPicture, { network, lessonId, setImage }: ReportPhotoDeps): Promise<void> {
@@ -54,7 +44,7 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
   try {
     cropped = await imagePicker.cropSquare(file, WORK_PHOTO_MAX);
   } catch (error) {
-    console.log(`cropping the work photo failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.failure('cropping the work photo', error);
     return;
   }
   if (!cropped) return;
@@ -66,47 +56,8 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
 }
 
 /** The photo-source sheet: the camera, the photo library, or cancel. */
-export function pickImage(deps: ReportPhotoDeps): Promise<void> {
-  return showBottomSheet<PictureSource>((close) => <SourceSheet close={close} />).then((source) => {
+export function pickWorkPhoto(deps: ReportPhotoDeps): Promise<void> {
+  return choosePictureSource().then((source) => {
     if (source) return getImage(source, deps);
   });
 }
-
-function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom + 8 }]} pointerEvents="box-none" testID="photo-source-sheet">
-      <View style={styles.group}>
-        <SheetAction label="拍摄" onPress={() => close('camera')} />
-        <View style={styles.rule} />
-        <SheetAction label="从手机相册选择" onPress={() => close('gallery')} />
-      </View>
-      <View style={[styles.group, styles.cancel]}>
-        <SheetAction label="取消" bold onPress={() => close()} />
-      </View>
-    </View>
-  );
-}
-
-function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
-      <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
-  cancel: { marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
-  action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 20, color: '#007AFF' },
-  bold: { fontWeight: '600' },
-});

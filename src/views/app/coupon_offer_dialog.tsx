@@ -5,6 +5,7 @@ import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
 import { NetImage } from '../../widgets/net_image';
 import { pushScreen } from '../../navigation/navigation';
+import { palette } from '../../widgets/theme';
 
 function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
   const { width } = useWindowDimensions();
@@ -25,7 +26,7 @@ function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: Close
         </View>
       </Pressable>
       <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
-        <CloseIcon size={30} color="rgba(255,255,255,0.54)" />
+        <CloseIcon size={30} color={palette.white54} />
       </Pressable>
     </View>
   );
@@ -37,6 +38,6 @@ export function showCouponOffer(coupon: Coupon): void {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: palette.black },
   close: { position: 'absolute', bottom: 0, alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
+import { palette } from '../../widgets/theme';
 
 interface TabItem {
   icon: ImageAssetPath;
@@ -17,9 +18,9 @@ export const TAB_ITEMS: readonly TabItem[] = [
 ];
 
 export const TAB_BAR_COLORS = {
-  background: 'rgba(238,238,238,0.867)',
-  active: '#6CC8C5',
-  inactive: '#AEABAE',
+  background: palette.tabBarGlass,
+  active: palette.teal,
+  inactive: palette.tabInactive,
 } as const;
 
 const ICON_BOX = 30;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: TAB_BAR_COLORS.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(0,0,0,0.3)',
+    borderTopColor: palette.black30,
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../widgets/theme';
+
 /** A tab page whose own screen is not built yet: its title, on the app's page colour. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
@@ -14,14 +16,14 @@ export function TabPlaceholder({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   bar: {
     height: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D9D9D9',
+    borderBottomColor: palette.greyD9,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#222222' },
+  title: { fontSize: 17, fontWeight: '600', color: palette.textStrong },
 });

@@ -1,12 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../../assets';
 import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
 import { PullRefreshList } from '../../widgets/pull_refresh';
 import { UmengStatistics } from '../../widgets/umeng';
-import { pushScreen } from '../../navigation/navigation';
+import { pushTarget } from '../../navigation/navigation';
+import type { CourseListRecord, CourseRecord } from '../../network/answers/courses';
+import { textOf } from '../../utils/json';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
 import {
   AI_CARD_TAG,
   aiCardCaption,
@@ -15,21 +19,18 @@ import {
   isAiCamp,
   SECTIONS,
   sectionList,
-  textOf,
-  type CourseRecord,
 } from './course_list_logic';
 
 /** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
 export const RE_COURSE_DELAY_MS = 900;
 
-export const TEAL = '#6CC8C5';
 
 /** One page of the course tab: up to three sections of course cards, refreshed by pulling down. */
 export function CourseList({
   data,
   onRefresh,
 }: {
-  data: Record<string, unknown>;
+  data: CourseListRecord;
   onRefresh: () => Promise<unknown> | null;
 }) {
   const dispatch = useNotificationDispatch();
@@ -96,16 +97,16 @@ export function CourseTag({ text, color, fontSize = 11 }: { text: string; color:
 function openCourse(course: CourseRecord, section: number): void {
   new UmengStatistics().onCourse(textOf(course.course_package_id));
   const target = courseTarget(course, section);
-  if (target) pushScreen(target.name, target.params as never);
+  if (target) pushTarget(target);
 }
 
 function AiCard({ course, section }: { course: CourseRecord; section: number }) {
   const caption = aiCardCaption(course, section);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    <Tappable
+      style={styles.card}
+      pressedStyle={styles.pressed}
       onPress={() => openCourse(course, section)}
-      accessibilityRole="button"
       testID="ai-card">
       <View style={styles.aiPicture}>
         <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -125,17 +126,17 @@ function AiCard({ course, section }: { course: CourseRecord; section: number }) 
           {`/${textOf(course.lesson_count)}`}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function LessonSmallCard({ course, section }: { course: CourseRecord; section: number }) {
   const tag = classTag(course.classtype);
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, styles.smallCard, pressed && styles.pressed]}
+    <Tappable
+      style={[styles.card, styles.smallCard]}
+      pressedStyle={styles.pressed}
       onPress={() => openCourse(course, section)}
-      accessibilityRole="button"
       testID="lesson-card">
       <View style={styles.smallPicture}>
         <Image source={{ uri: textOf(course.cover_img) }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -154,7 +155,7 @@ function LessonSmallCard({ course, section }: { course: CourseRecord; section: n
         </View>
         <Text style={styles.booked}>{`已约${textOf(course.booking_count)}人`}</Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -162,34 +163,34 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 24 },
   section: {},
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 6 },
-  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: TEAL },
-  title: { fontSize: 17, fontWeight: '700', color: '#222222' },
+  titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.teal },
+  title: { fontSize: 17, fontWeight: '700', color: palette.textStrong },
   tag: { paddingHorizontal: 6, paddingVertical: 2, borderTopLeftRadius: 8, borderBottomRightRadius: 8 },
-  tagText: { color: '#FFFFFF', fontWeight: '600' },
+  tagText: { color: palette.white, fontWeight: '600' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     marginBottom: 12,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  aiPicture: { width: '100%', aspectRatio: 25 / 11, backgroundColor: '#EEEEEE' },
+  aiPicture: { width: '100%', aspectRatio: 25 / 11, backgroundColor: palette.line },
   tagCorner: { position: 'absolute', left: 0, top: 0 },
   aiRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 44 },
   aiLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   aiIcon: { width: 18, height: 18 },
-  aiCaption: { fontSize: 13, color: '#666666' },
-  progress: { fontSize: 13, color: '#999999' },
-  progressNow: { fontSize: 17, fontWeight: '700', color: TEAL },
+  aiCaption: { fontSize: 13, color: palette.textMuted },
+  progress: { fontSize: 13, color: palette.textFaint },
+  progressNow: { fontSize: 17, fontWeight: '700', color: palette.teal },
   smallCard: { flexDirection: 'row', padding: 10, gap: 10 },
-  smallPicture: { width: 130, height: 86, borderRadius: 8, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  smallPicture: { width: 130, height: 86, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.line },
   smallBody: { flex: 1, justifyContent: 'space-between' },
-  smallTitle: { fontSize: 15, fontWeight: '600', color: '#222222', lineHeight: 20 },
-  smallDesc: { fontSize: 12, color: '#999999', marginTop: 4, lineHeight: 16 },
-  booked: { fontSize: 12, color: TEAL },
+  smallTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong, lineHeight: 20 },
+  smallDesc: { fontSize: 12, color: palette.textFaint, marginTop: 4, lineHeight: 16 },
+  booked: { fontSize: 12, color: palette.teal },
 });

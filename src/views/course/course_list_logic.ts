@@ -1,13 +1,14 @@
-import type { RootStackParamList } from '../../navigation/routes';
-
-export type CourseRecord = Record<string, unknown>;
+import type { ScreenTarget } from '../../navigation/routes';
+import type { CourseListRecord, CourseRecord, CourseSectionKey } from '../../network/answers/courses';
+import { recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
+import { palette } from '../../widgets/theme';
 
 /** The three sections of a course list, in the order they stack. */
-export const SECTIONS = [
+export const SECTIONS: readonly { key: CourseSectionKey; heading: string }[] = [
   { key: 'wait_yuyue_list', heading: '待预约' },
   { key: 'wait_class_list', heading: '已开课' },
   { key: 'over_list', heading: '已结课' },
-] as const;
+];
 
 export const AI_CAMP_CLASS_TYPE = 9;
 
@@ -19,42 +20,33 @@ export interface ClassTag {
 
 // Row t - 1 belongs to class type t; the empty rows are types the service no longer sells.
 const CLASS_TYPE_TABLE: readonly (ClassTag | null)[] = [
-  { title: '进阶课', color: '#3295E9' },
-  { title: '尝鲜课', color: '#6FC916' },
+  { title: '进阶课', color: palette.blue },
+  { title: '尝鲜课', color: palette.green },
   null,
-  { title: '主题课', color: '#FFB31D' },
+  { title: '主题课', color: palette.amber },
   null,
-  { title: '训练营', color: '#EE8585' },
-  { title: '训练营', color: '#EE8585' },
+  { title: '训练营', color: palette.red },
+  { title: '训练营', color: palette.red },
   null,
-  { title: 'AI训练营', color: '#FF7F50' },
+  { title: 'AI训练营', color: palette.coral },
 ];
 
 /** The tag of the AI card, which has its own colour. */
-export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: '#FFB31D' };
+export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: palette.amber };
 
 /** What a lesson card shows for a class type the table has no words for. */
-export const NEUTRAL_TAG: ClassTag = { title: '课程', color: '#B4B4B4' };
+export const NEUTRAL_TAG: ClassTag = { title: '课程', color: palette.tagGrey };
 
 /** The tag of a lesson card; an unknown or empty class type gets the neutral tag. */
 export function classTag(classtype: unknown): ClassTag {
-  if (typeof classtype !== 'number' || !Number.isInteger(classtype)) return NEUTRAL_TAG;
-  return CLASS_TYPE_TABLE[classtype - 1] ?? NEUTRAL_TAG;
-}
-
-/** A number or text as the card writes it; a missing value is the empty text. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+  const type = strictIntegerOrNull(classtype);
+  return type === null ? NEUTRAL_TAG : (CLASS_TYPE_TABLE[type - 1] ?? NEUTRAL_TAG);
 }
 
 /** The records of one section, or null when the answer has no list under its key. */
-export function sectionList(data: Record<string, unknown>, key: string): CourseRecord[] | null {
+export function sectionList(data: CourseListRecord, key: CourseSectionKey): CourseRecord[] | null {
   const list = data[key];
-  if (!Array.isArray(list)) return null;
-  return list.filter((item): item is CourseRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return Array.isArray(list) ? recordsOf(list) : null;
 }
 
 export function isAiCamp(course: CourseRecord): boolean {
@@ -68,12 +60,7 @@ export function aiCardCaption(course: CourseRecord, section: number): string {
   return date === '' ? '' : `下节课: ${date}`;
 }
 
-export type CourseTarget = {
-  [Name in 'LessonPage' | 'AppointmentPage' | 'PrimaryClassPage' | 'PictureBookPage']: {
-    name: Name;
-    params: RootStackParamList[Name];
-  };
-}['LessonPage' | 'AppointmentPage' | 'PrimaryClassPage' | 'PictureBookPage'];
+export type CourseTarget = ScreenTarget<'LessonPage' | 'AppointmentPage' | 'PrimaryClassPage' | 'PictureBookPage'>;
 
 /** The screen a tap on a course card opens, or null when its class type opens nothing. */
 export function courseTarget(course: CourseRecord, section: number): CourseTarget | null {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,18 +13,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserModel } from '../../models/user';
 import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
-import { readCourseTab } from '../../network/answers/courses';
-import type { JsonObject } from '../../utils/json';
+import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
-import { CourseList, TEAL } from './course_list';
+import { Tappable } from '../../widgets/button';
+import { TabLabels } from '../../widgets/tab_labels';
+import { palette } from '../../widgets/theme';
+import { CourseList } from './course_list';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
 /** The data of each page: every section on the first, one section on each of the others. */
-export function pageData(answer: Record<string, unknown>): Record<string, unknown>[] {
+export function pageData(answer: CourseListRecord): CourseListRecord[] {
   return [answer, { wait_yuyue_list: answer.wait_yuyue_list }, { wait_class_list: answer.wait_class_list }];
 }
 
@@ -36,14 +37,14 @@ export function CoursePage(_props: { index: number }) {
   const [selected, setSelected] = useState(0);
 
   const getData = useCallback(
-    (): Promise<JsonObject> | null =>
-      user.loggedIn ? network().getAppointmentList({ type: 'all' }).then((answer) => readAnswer(answer, readCourseTab)) : null,
+    (): Promise<CourseListRecord> | null =>
+      user.loggedIn ? network().getAppointmentList({ type: 'all' }).then((answer) => readAnswer(answer, readCourseList)) : null,
     [network, user],
   );
 
   // `shown` is what the page draws; `latest` may run ahead of it while a pulled list refreshes,
   // so that the list stays on screen until its refresh reports back with "reCourse".
-  const [shown, setShown] = useState<Promise<JsonObject> | null>(getData);
+  const [shown, setShown] = useState<Promise<CourseListRecord> | null>(getData);
   const latest = useRef(shown);
 
   const loadData = useCallback(() => {
@@ -74,7 +75,7 @@ export function CoursePage(_props: { index: number }) {
 
   return (
     <View style={styles.page}>
-      <TitleBar selected={selected} onSelect={setSelected} />
+      <CourseTabBar selected={selected} onSelect={setSelected} />
       <View style={styles.body}>
         <FutureBuilderWidget
           future={shown}
@@ -97,32 +98,30 @@ export function CoursePage(_props: { index: number }) {
 function SignedOut() {
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <Pressable
-        style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-        onPress={() => pushScreen('Login', {})}
-        accessibilityRole="button">
+      <Tappable
+        style={styles.login}
+        pressedStyle={styles.pressed}
+        onPress={() => pushScreen('Login', {})}>
         <Text style={styles.loginText}>登录 / 注册</Text>
-      </Pressable>
+      </Tappable>
       <Text style={styles.hint}>登录后查看已购买的课程</Text>
     </View>
   );
 }
 
-function TitleBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+function CourseTabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
-        {COURSE_TABS.map((label, i) => (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(i)}
-            accessibilityRole="tab"
-            aria-selected={i === selected}
-            style={styles.tab}>
-            <Text style={[styles.tabText, i === selected && styles.tabSelected]}>{label}</Text>
-          </Pressable>
-        ))}
+        <TabLabels
+          labels={COURSE_TABS}
+          selected={selected}
+          onSelect={onSelect}
+          tabStyle={styles.tab}
+          textStyle={styles.tabText}
+          selectedTextStyle={styles.tabSelected}
+        />
       </ScrollView>
     </View>
   );
@@ -141,9 +140,14 @@ function CoursePager({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const scroller = useRef<ScrollView>(null);
-  const heading = useRef<number | null>(null);
+  // A pager drawn again for a reload starts at the first page: until it has scrolled to the
+  // selected one, the pages it passes do not count either.
+  const heading = useRef<number | null>(selected);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
+    // A new width (the tab hidden under another screen and shown again) moves the pages under
+    // the scroll view; the selected page is scrolled back to, and that is no swipe either.
+    if (w !== width) heading.current = selected;
     setSize({ width: w, height: h });
   };
 
@@ -154,7 +158,8 @@ function CoursePager({
   }, [selected, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width === 0) return;
+    // An offset measured against another width than the pages have is not a swipe.
+    if (width === 0 || Math.abs(event.nativeEvent.layoutMeasurement.width - width) > 1) return;
     const x = event.nativeEvent.contentOffset.x;
     const page = Math.round(x / width);
     // While a tab's page is scrolled to, the pages passed on the way do not count.
@@ -189,17 +194,17 @@ function CoursePager({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14 },
-  login: { backgroundColor: TEAL, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
+  login: { backgroundColor: palette.teal, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  loginText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  hint: { color: '#999999', fontSize: 14 },
-  bar: { backgroundColor: '#FFFFFF' },
+  loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  hint: { color: palette.textFaint, fontSize: 14 },
+  bar: { backgroundColor: palette.white },
   tabs: { height: 48, alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666666' },
-  tabSelected: { fontSize: 19, fontWeight: '700', color: TEAL },
+  tabText: { fontSize: 15, color: palette.textMuted },
+  tabSelected: { fontSize: 19, fontWeight: '700', color: palette.teal },
   body: { flex: 1 },
   pager: { flex: 1 },
 });

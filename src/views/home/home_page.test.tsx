@@ -92,7 +92,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('如何上课'));
     fireEvent.press(screen.getByLabelText('购课咨询'));
     fireEvent.press(screen.getByTestId('home-card'));
-    expect(mockPush.mock.calls).toEqual([['GuidePage'], ['CounselorPage', {}], ['Goods', { goodsId: 9 }]]);
+    expect(mockPush.mock.calls).toEqual([['GuidePage', {}], ['CounselorPage', {}], ['Goods', { goodsId: 9 }]]);
   });
 
   it('a banner tap reports the banner before its page opens, under the app\'s name', async () => {

@@ -110,7 +110,7 @@ const SHORTCUTS: readonly { icon: ImageAssetPath; label: string }[] = [
 
 function Shortcuts({ onTabSwitch }: { onTabSwitch: (index: number) => void }) {
   const actions = [
-    () => pushScreen('GuidePage'),
+    () => pushScreen('GuidePage', {}),
     () => onTabSwitch(COURSE_TAB),
     () => pushScreen('CounselorPage', {}),
   ];

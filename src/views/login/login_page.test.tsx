@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserModel, UserModelContext } from '../../models/user';

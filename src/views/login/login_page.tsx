@@ -14,16 +14,19 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName, usePageReport } from '../../widgets/umeng';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { answerMap, readLoginAnswer, testCode, testphone } from './login_checks';
+import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
+import { testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 60;
 const SUCCESS = 1000;
 
 export const LOGIN_COLORS = {
-  teal: '#6CC8C5',
-  codeEnabled: '#6FCBC8',
-  codeDisabled: 'rgba(0,0,0,0.3)',
+  teal: palette.teal,
+  codeEnabled: palette.tealCode,
+  codeDisabled: palette.black30,
 } as const;
 
 // The background picture is drawn 375 x 360 and scaled to the screen width.
@@ -90,7 +93,7 @@ export function LoginPage({ route }: Props) {
       .then(
         (answer) => {
           if (gone.current) return;
-          const decoded = answerMap(answer.data);
+          const decoded = readSmsCodeAnswer(answer.data);
           if (decoded?.code === SUCCESS) {
             showToast('验证码已发送');
             stopCountdown();
@@ -162,7 +165,7 @@ export function LoginPage({ route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="返回"
         hitSlop={10}>
-        <BackArrowIcon size={25} color="rgba(0,0,0,0.54)" />
+        <BackArrowIcon size={25} color={palette.black54} />
       </Pressable>
       <View style={styles.middle}>
         <Text style={styles.heading} accessibilityRole="header">
@@ -174,7 +177,7 @@ export function LoginPage({ route }: Props) {
             value={phone}
             onChangeText={onPhoneChange}
             placeholder="请输入手机号"
-            placeholderTextColor="#B5B5B5"
+            placeholderTextColor={palette.placeholder}
             keyboardType="phone-pad"
             returnKeyType="next"
             onSubmitEditing={() => codeInput.current?.focus()}
@@ -191,7 +194,7 @@ export function LoginPage({ route }: Props) {
                 code.current = text;
               }}
               placeholder="请输入验证码"
-              placeholderTextColor="#B5B5B5"
+              placeholderTextColor={palette.placeholder}
               keyboardType="number-pad"
               maxLength={6}
               textContentType="oneTimeCode"
@@ -210,13 +213,13 @@ export function LoginPage({ route }: Props) {
               </Text>
             </Pressable>
           </View>
-          <Pressable
+          <Tappable
             onPress={login}
-            style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
-            accessibilityRole="button"
+            style={styles.loginButton}
+            pressedStyle={styles.pressed}
             testID="login-button">
             <Text style={styles.loginText}>登 录</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
       <Image
@@ -228,7 +231,7 @@ export function LoginPage({ route }: Props) {
     </View>
   );
 
-  return <ScaffoldWidget backgroundColor="#FFFFFF" body={page} />;
+  return <ScaffoldWidget backgroundColor={palette.white} body={page} />;
 }
 
 const styles = StyleSheet.create({
@@ -238,12 +241,12 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 60 },
   heading: { color: LOGIN_COLORS.teal, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 14,
     paddingHorizontal: 22,
     paddingVertical: 26,
     gap: 22,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 14,
     shadowOffset: { width: 0, height: 4 },
@@ -252,9 +255,9 @@ const styles = StyleSheet.create({
   field: {
     height: 46,
     fontSize: 16,
-    color: '#222222',
+    color: palette.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: palette.lineStrong,
   },
   codeRow: { justifyContent: 'center' },
   codeField: { paddingRight: 130 },
@@ -269,6 +272,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.4 },
-  loginText: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  loginText: { color: palette.white, fontSize: 17, fontWeight: '600' },
   logo: { position: 'absolute', alignSelf: 'center', width: 125, height: 26 },
 });

@@ -1,44 +1,49 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useUserModel } from '../../models/user';
-import { TabPlaceholder } from '../app/tab_placeholder';
-import { pushForResult } from '../../navigation/navigation';
+import { referralSwitchOf } from '../../network/answers/account';
+import { useNetwork } from '../../network/use_network';
+import { log } from '../../utils/log';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { MyHeadBox } from './my_head_box';
+import { MyMenu } from './my_menu';
 
-/** Who is signed in, as the tab names them: the child, else the user, else the phone. */
-function signedInName(student: Record<string, unknown> | null, name: string | null, phone: string | null): string {
-  const child = student?.name;
-  if (typeof child === 'string' && child) return child;
-  return name || phone || '';
-}
-
+/**
+ * The "my" tab: the head box and the menu of account screens. The server's switches are asked
+ * for once, when the tab is first built; a change of them shows only in a later tab.
+ */
 export function MyPage() {
-  const user = useUserModel();
+  const network = useNetwork();
+  const [switches] = useState(() => network().getProjectConfig());
+  const [referralShown, setReferralShown] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    switches
+      .then((answer) => {
+        const next = referralSwitchOf(answer.data);
+        if (live && next !== null) setReferralShown(next);
+      })
+      .catch((error: unknown) => log.failure('reading the server switches', error));
+    return () => {
+      live = false;
+    };
+  }, [switches]);
+
   return (
-    <View style={styles.page}>
-      <TabPlaceholder title="我的" />
-      <View style={styles.entry}>
-        {user.loggedIn ? (
-          <Text style={styles.name} testID="my-user-name">
-            {signedInName(user.student, user.name, user.phone)}
-          </Text>
-        ) : (
-          <Pressable
-            onPress={() => void pushForResult<boolean>('Login')}
-            style={({ pressed }) => [styles.login, pressed && styles.pressed]}
-            accessibilityRole="button">
-            <Text style={styles.loginText}>登录</Text>
-          </Pressable>
-        )}
-      </View>
-    </View>
+    <ScaffoldWidget
+      backgroundColor={palette.page}
+      body={
+        <ScrollView contentContainerStyle={styles.list} testID="my-page">
+          <MyHeadBox />
+          <MyMenu referralShown={referralShown} />
+        </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
-  entry: { position: 'absolute', top: 64, left: 0, right: 0, alignItems: 'center' },
-  login: { paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20, backgroundColor: '#6CC8C5' },
-  pressed: { opacity: 0.4 },
-  loginText: { color: '#FFFFFF', fontSize: 16 },
-  name: { fontSize: 17, color: '#333333' },
+  list: { paddingBottom: 24 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import type { RootStackParamList } from '../../navigation/routes';
+import { palette } from '../../widgets/theme';
 
 /** The order confirmation for one goods item; for now it shows which goods it was opened for. */
 export function OrderPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Order'>) {
@@ -11,7 +12,7 @@ export function OrderPage({ route, navigation }: NativeStackScreenProps<RootStac
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#F7F7F7"
+      backgroundColor={palette.page}
       body={
         <View style={styles.body}>
           <Text style={styles.line} testID="order-goods-id">
@@ -25,5 +26,5 @@ export function OrderPage({ route, navigation }: NativeStackScreenProps<RootStac
 
 const styles = StyleSheet.create({
   body: { padding: 15 },
-  line: { fontSize: 15, color: '#333333' },
+  line: { fontSize: 15, color: palette.text },
 });

@@ -1,44 +1,142 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CouponRecord } from '../../models/coupon';
-import { CouponWidget } from '../../widgets/coupon_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { useUserModel } from '../../models/user';
+import { readGoodsDetail, type GoodsDetail } from '../../network/answers/goods';
+import { useNetwork } from '../../network/use_network';
+import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { NetImage } from '../../widgets/net_image';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { SwiperWidget } from '../../widgets/swiper';
+import { palette } from '../../widgets/theme';
+import { PageName, UmengStatistics, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { buyLabel, priceText } from './goods_page_logic';
 
-// Until the goods screen is built this page shows what it was opened with and how a coupon for
-// the goods will look.
-const sampleCoupon = (goodsId: number): CouponRecord => ({
-  id: 'sample',
-  status: 0,
-  coupon_money_yuan: 50.0,
-  title: '科学实验课程包专享优惠券',
-  desc: '购买科学实验课程包时可用，每个订单限用一张，不与其他优惠同享',
-  valid_end_date: '2025-12-31',
-  goods_id: goodsId,
-});
+type Props = NativeStackScreenProps<RootStackParamList, 'Goods'>;
 
-export function GoodsPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Goods'>) {
+export const BUY_BAR_HEIGHT = 50;
+
+/** One goods item: its pictures, price, tag and title, detail pictures and the buy bar. */
+export function GoodsPage({ route, navigation }: Props) {
   const { goodsId } = route.params;
+  usePageReport(PageName.goods);
+  const network = useNetwork();
+  // Read at the tap only: signing in elsewhere must not redraw the page.
+  const user = useUserModel(false);
+
+  // Once per opening; a retry of the request is the same opening.
+  useEffect(() => {
+    new UmengStatistics().onGood(String(goodsId));
+  }, [goodsId]);
+
+  const getData = useCallback(() => network().getGoodsDetail({ id: goodsId }), [network, goodsId]);
+  const [future, reloadData] = useReloadableRequest(getData);
+
+  // The result of either screen is not awaited: after signing in the parent taps again.
+  const onBuy = () => {
+    if (user.loggedIn) pushScreen('Order', { goodsId });
+    else pushScreen('Login', {});
+  };
+
   const bar = new CupertinoNavigationBarWidget(navigation, { title: '商品详情' });
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor="#F7F7F7"
+      backgroundColor={palette.page}
       body={
-        <View style={styles.body}>
-          <Text style={styles.line} testID="goods-id">
-            商品编号：{goodsId}
-          </Text>
-          <CouponWidget coupon={sampleCoupon(goodsId)} type="list" />
-        </View>
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          builder={({ data }) => <GoodsContent goods={readGoodsDetail(data.data)} onBuy={onBuy} />}
+        />
       }
     />
   );
 }
 
+function GoodsContent({ goods, onBuy }: { goods: GoodsDetail | null; onBuy: () => void }) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  if (!goods) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>暂无商品信息</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={{ paddingBottom: BUY_BAR_HEIGHT + insets.bottom }} testID="goods-content">
+        {goods.swiper.length > 0 ? (
+          <View style={{ width, height: width }}>
+            <SwiperWidget list={goods.swiper} itemBuilder={(url) => <NetImage uri={url} style={styles.fill} contentFit="cover" />} />
+          </View>
+        ) : null}
+        <GoodsInfo goods={goods} />
+        {goods.resources.map((url, index) => (
+          <NetImage key={`${index}-${url}`} uri={url} fullWidth testID="goods-resource" />
+        ))}
+      </ScrollView>
+      <View style={[styles.buyBar, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          onPress={onBuy}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.buyButton, pressed && styles.pressed]}
+          testID="goods-buy">
+          <Text style={styles.buyLabel}>{buyLabel(goods)}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function GoodsInfo({ goods }: { goods: GoodsDetail }) {
+  const price = priceText(goods);
+  return (
+    <View style={styles.info}>
+      {price ? (
+        <Text style={styles.price} testID="goods-price">
+          {price}
+        </Text>
+      ) : null}
+      <View style={styles.titleRow}>
+        {goods.tag ? (
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{goods.tag}</Text>
+          </View>
+        ) : null}
+        <Text style={styles.title}>{goods.title}</Text>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { padding: 15, gap: 15 },
-  line: { fontSize: 15, color: '#333333' },
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 14, color: palette.textFaint },
+  info: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 10, gap: 8 },
+  price: { fontSize: 24, fontWeight: '600', color: palette.danger },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  tag: {
+    backgroundColor: palette.teal,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 20,
+    justifyContent: 'center',
+    marginRight: 8,
+    marginTop: 1,
+  },
+  tagText: { color: palette.white, fontSize: 12 },
+  title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '600', color: palette.text },
+  buyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.teal },
+  buyButton: { height: BUY_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  buyLabel: { color: palette.white, fontSize: 17, fontWeight: '600' },
 });

@@ -1,4 +1,5 @@
-import { Payload, type JsonMap } from '../../../models/payload';
+import { Payload } from '../../../models/payload';
+import type { JsonObject } from '../../../utils/json';
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
@@ -6,7 +7,7 @@ import { settings } from '../../../utils/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengSdk } from '../../../widgets/umeng';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
-import { handleNotification, NO_CLASS_LINK } from './notification_actions';
+import { runNotificationAction, NO_CLASS_LINK } from './notification_actions';
 
 jest.mock('../../../navigation/navigation', () => ({
   navigationRef: { isReady: () => true },
@@ -41,8 +42,8 @@ function loginAnswers(user: UserModel, answer: boolean | undefined) {
   });
 }
 
-const run = (action: unknown, data: JsonMap | null, user: UserModel) =>
-  handleNotification(Payload.fromJson({ action, data, title: '上课提醒', body: '你的课程即将开始' }), { user, network });
+const run = (action: unknown, data: JsonObject | null, user: UserModel) =>
+  runNotificationAction(Payload.fromJson({ action, data, title: '上课提醒', body: '你的课程即将开始' }), { user, network });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -53,7 +54,7 @@ describe('the action table', () => {
   type Case = {
     name: string;
     action: unknown;
-    data: JsonMap | null;
+    data: JsonObject | null;
     signedIn: boolean;
     login?: boolean | undefined;
     opens: [string, object] | null;

@@ -1,4 +1,4 @@
-import { Payload, type JsonMap } from '../../../models/payload';
+import { Payload } from '../../../models/payload';
 import type { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
@@ -8,6 +8,7 @@ import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
 import { webAddressProblem } from '../../../widgets/web_view_page';
 import { navigationRef, pushForResult, pushScreen } from '../../../navigation/navigation';
+import { decode, nonEmptyText, objectOf, stringOrNull, strictIntegerOrNull, type JsonObject } from '../../../utils/json';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
 export interface NotificationShell {
@@ -18,26 +19,17 @@ export interface NotificationShell {
 export const NO_CLASS_LINK = '班级信息获取失败，请联系课程顾问';
 const WEB_PAGE_TITLE = '青枝Lab';
 
-const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
-const isText = (value: unknown): value is string => typeof value === 'string';
 /** An id the app can open a screen with: a positive whole number that a number holds exactly. */
-const isId = (value: unknown): value is number => isInteger(value) && value > 0 && Number.isSafeInteger(value);
+function idOf(value: unknown): number | null {
+  const id = strictIntegerOrNull(value);
+  return id !== null && id > 0 && Number.isSafeInteger(id) ? id : null;
+}
 
 /** A lesson id as a number or as the text of one; ids of any other size or form run nothing. */
-function lessonIdOf(data: JsonMap): string | number | null {
-  const lessonId = data.lessonId;
-  if (isId(lessonId)) return lessonId;
-  return isText(lessonId) && /^[0-9]+$/.test(lessonId) && isId(Number(lessonId)) ? lessonId : null;
-}
-
-function idOf(data: JsonMap, key: string): number | null {
-  const value = data[key];
-  return isId(value) ? value : null;
-}
-
-function integerOf(data: JsonMap, key: string): number | null {
-  const value = data[key];
-  return isInteger(value) && Number.isSafeInteger(value) ? value : null;
+function lessonIdOf(data: JsonObject): string | number | null {
+  const text = stringOrNull(data.lessonId);
+  if (text !== null) return /^[0-9]+$/.test(text) && idOf(Number(text)) !== null ? text : null;
+  return idOf(data.lessonId);
 }
 
 /** A launch tap may arrive before the navigator has its first state. */
@@ -62,15 +54,10 @@ function report(payload: Payload, user: UserModel): void {
 }
 
 function classLinkOf(text: string): string | null | undefined {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    // The client has already told the user that the answer was unreadable.
-    return undefined;
-  }
-  const link = (decoded as { link?: unknown } | null)?.link;
-  return isText(link) && link !== '' ? link : null;
+  const decoded = decode(text);
+  // The client has already told the user that the answer was unreadable.
+  if (decoded === undefined) return undefined;
+  return nonEmptyText(objectOf(decoded).link);
 }
 
 async function enterLiveClass(lessonId: string | number, shell: NotificationShell): Promise<void> {
@@ -98,7 +85,7 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
  * Runs a tapped notification's action, pushing what it opens over whatever screen shows.
  * A payload whose arguments have the wrong types runs nothing: no sign-in, no report.
  */
-export async function handleNotification(payload: Payload, shell: NotificationShell): Promise<void> {
+export async function runNotificationAction(payload: Payload, shell: NotificationShell): Promise<void> {
   const data = payload.data ?? {};
   const { user } = shell;
   await navigatorReady();
@@ -112,13 +99,13 @@ export async function handleNotification(payload: Payload, shell: NotificationSh
     }
     case 3: {
       const url = data.url;
-      if (!isText(url) || webAddressProblem(url, settings.developmentBuild) !== null) return;
+      if (typeof url !== 'string' || webAddressProblem(url, settings.developmentBuild) !== null) return;
       pushScreen('WebView', { url, title: WEB_PAGE_TITLE });
       return;
     }
     case 4:
     case 5: {
-      const goodsId = idOf(data, 'goodId');
+      const goodsId = idOf(data.goodId);
       if (goodsId === null) return;
       if (payload.action === 5) report(payload, user);
       pushScreen('Goods', { goodsId });
@@ -127,7 +114,7 @@ export async function handleNotification(payload: Payload, shell: NotificationSh
     case 6:
     case 8: {
       const lessonId = lessonIdOf(data);
-      const lessonType = integerOf(data, 'lessonType');
+      const lessonType = strictIntegerOrNull(data.lessonType);
       if (lessonId === null || lessonType === null || !(await checkLogged(user))) return;
       report(payload, user);
       pushScreen('LessonNode', { lessonId: String(lessonId), lessonType });
@@ -135,7 +122,7 @@ export async function handleNotification(payload: Payload, shell: NotificationSh
     }
     case 7: {
       const lessonId = lessonIdOf(data);
-      const unitId = idOf(data, 'unitId');
+      const unitId = idOf(data.unitId);
       if (lessonId === null || unitId === null || !(await checkLogged(user))) return;
       report(payload, user);
       pushScreen('Prepare', { unitId, lessonId: String(lessonId) });

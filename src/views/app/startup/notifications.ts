@@ -6,7 +6,7 @@ import { localNotifications } from '../../../platform/local_notifications';
 import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
 import { ignore, log } from '../../../utils/log';
 import { deviceMapOf, type DeviceMap } from './device_map';
-import { handleNotification, type NotificationShell } from './notification_actions';
+import { runNotificationAction, type NotificationShell } from './notification_actions';
 
 // Every message is shown under one id, so a newer one replaces the one in the tray.
 export const NOTIFICATION_ID = 0;
@@ -21,7 +21,7 @@ export function selectNotification(text: string | null, shell: NotificationShell
     log.failure(UNREADABLE);
     return;
   }
-  ignore(handleNotification(payload, shell));
+  ignore(runNotificationAction(payload, shell));
 }
 
 /** Shows a data message as the app's notification; one without a readable payload shows nothing. */
@@ -56,19 +56,19 @@ const UNREADABLE = '通知内容无法读取';
 export function pushHandlers(shell: NotificationShell): PushHandlers {
   return {
     onReceiveClientId: (clientId) => {
-      registerDevice(clientId, shell.network).catch((error: unknown) => log.failure('设备注册失败', error));
+      registerDevice(clientId, shell.network).catch((error: unknown) => log.failure('registering the device', error));
     },
     onRegisterDeviceToken: () => log.info('推送设备令牌已注册'),
     onReceivePayload: () => {},
     onReceiveMessageData: (message) => {
-      showDataMessage(message).catch((error: unknown) => log.failure('通知无法显示', error));
+      showDataMessage(message).catch((error: unknown) => log.failure('showing the message', error));
     },
     onNotificationResponse: (message) => {
       if (!('payload' in message)) return;
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
-        handleNotification(Payload.parse(text), shell).catch((error: unknown) => log.failure('通知动作失败', error));
+        runNotificationAction(Payload.parse(text), shell).catch((error: unknown) => log.failure('running the notification action', error));
       } catch {
         log.failure(UNREADABLE);
       }
@@ -83,6 +83,8 @@ export function pushHandlers(shell: NotificationShell): PushHandlers {
  */
 export function installNotificationHandlers(user: UserModel, network: () => Network): void {
   const shell: NotificationShell = { user, network };
-  localNotifications.initialize((text) => selectNotification(text, shell)).catch((error: unknown) => log.failure('本地通知无法启用', error));
+  localNotifications
+    .initialize((text) => selectNotification(text, shell))
+    .catch((error: unknown) => log.failure('setting up the notifications', error));
   push.addEventHandler(pushHandlers(shell));
 }

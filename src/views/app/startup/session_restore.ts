@@ -1,11 +1,11 @@
-import { Coupon, type CouponRecord } from '../../../models/coupon';
+import { Coupon } from '../../../models/coupon';
 import type { UserModel } from '../../../models/user';
 import { SESSION_ENDED_CODE, type Network } from '../../../network/network';
-import { decodeObject } from '../../../utils/json';
+import { decodeObject, isObject } from '../../../utils/json';
+import { ignore, log } from '../../../utils/log';
 import { showCouponOffer } from '../coupon_offer_dialog';
 
 type MakeNetwork = () => Network;
-
 
 /**
  * The first of the user's coupons that belongs to a course package, can be used for an order
@@ -14,10 +14,10 @@ type MakeNetwork = () => Network;
 export function couponToOffer(list: unknown): Coupon | null {
   if (!Array.isArray(list)) return null;
   for (const item of list) {
-    if (item === null || typeof item !== 'object') return null;
+    if (!isObject(item)) return null;
     let coupon: Coupon;
     try {
-      coupon = Coupon.fromJson(item as CouponRecord);
+      coupon = Coupon.fromJson(item);
     } catch {
       return null;
     }
@@ -37,7 +37,7 @@ export async function offerCoupon(
   const coupon = couponToOffer(decodeObject(answer.data)?.data_list);
   if (!coupon) return null;
   show(coupon);
-  if (coupon.id !== undefined) network().readCouponInfo(coupon.id).catch(() => {});
+  if (coupon.id !== undefined) ignore(network().readCouponInfo(coupon.id));
   return coupon;
 }
 
@@ -62,7 +62,7 @@ export async function restoreSession(
   const record = decodeObject(answer.data);
   if (record && (record.code === undefined || record.code === 1000)) {
     user.update(record);
-    offerCoupon(network, show).catch(() => {});
+    offerCoupon(network, show).catch((error: unknown) => log.failure('offering a coupon', error));
     return;
   }
   if (record?.code !== SESSION_ENDED_CODE) await user.clear();

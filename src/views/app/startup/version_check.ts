@@ -1,13 +1,15 @@
 import { appInfo } from '../../../platform/app_info';
 import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
+import { decodeObject, nonEmptyText, textOf } from '../../../utils/json';
+import { log } from '../../../utils/log';
 import { AlertDialogWidget } from '../../../widgets/alert_dialog';
 
 let dialogOpen = false;
 
 /** Opens `url` when the platform can; an address it cannot open is ignored. */
 export async function launchUrl(url: string): Promise<void> {
-  if (await urls.canOpen(url)) urls.open(url).catch(() => {});
+  if (await urls.canOpen(url)) urls.open(url).catch((error: unknown) => log.failure('opening the store', error));
 }
 
 /**
@@ -18,20 +20,14 @@ export async function launchUrl(url: string): Promise<void> {
 export async function checkVersion(network: () => Network): Promise<void> {
   const manifest = await appInfo.getBuildNumber();
   const answer = await network().getAppVersionUpdate({ manifest, device: appInfo.os === 'ios' ? 'ios' : 'android' });
-  let offer: unknown;
-  try {
-    offer = JSON.parse(answer.data);
-  } catch {
-    return;
-  }
-  if (offer === null || typeof offer !== 'object' || Array.isArray(offer)) return;
-  const { url, desc } = offer as { url?: unknown; desc?: unknown };
-  if (typeof url !== 'string' || url === '' || dialogOpen) return;
+  const offer = decodeObject(answer.data);
+  const url = nonEmptyText(offer?.url);
+  if (url === null || dialogOpen) return;
 
   dialogOpen = true;
   let accepted: boolean | undefined;
   try {
-    accepted = await new AlertDialogWidget('提示', typeof desc === 'string' ? desc : '', '取消', '立即更新', 'left').openAlertDialog();
+    accepted = await new AlertDialogWidget('提示', textOf(offer?.desc), '取消', '立即更新', 'left').openAlertDialog();
   } finally {
     dialogOpen = false;
   }

@@ -1,0 +1,84 @@
+import { decodeObject, idOrNull, integerOrNull, isObject, listOf, nonEmptyText, numberOrNull, objectOrNull, objectsOf, textOf, textsOf } from '../../utils/json';
+
+/** A goods record as "/goods/detail/" and "/goods/list/" send it. */
+export interface GoodsRecord {
+  id?: number;
+  /** 1: paid with coins; any other value (or none): paid with money. */
+  type?: number;
+  title?: string;
+  tag?: string;
+  intro?: string;
+  cover_img?: string;
+  /** The coin price of coin goods. */
+  price?: number;
+  price_yuan?: number;
+  /** The money price, already written out by the service ("99.00"). */
+  price_yuan_str?: string;
+  swiper?: string[];
+  /** The detail pictures; the service sends an empty object, not a list, when there are none. */
+  resources?: string[] | Record<string, never>;
+  already_count?: number;
+}
+
+export interface GoodsDetailAnswer {
+  code: number;
+  data?: GoodsRecord;
+}
+
+export interface GoodsListAnswer {
+  code: number;
+  data_list?: GoodsRecord[];
+}
+
+/** One goods item as the goods page shows it. */
+export interface GoodsDetail {
+  type: number | null;
+  price: number | null;
+  priceYuanStr: string;
+  tag: string;
+  title: string;
+  swiper: string[];
+  resources: string[];
+}
+
+/**
+ * The goods record of a "/goods/detail/" answer, or null when the answer carries none. Lists
+ * keep only their texts, and "resources" as an object (the service's "none") reads as no
+ * pictures.
+ */
+export function readGoodsDetail(text: string): GoodsDetail | null {
+  const data = objectOrNull(decodeObject(text)?.data);
+  if (!data) return null;
+  return {
+    type: integerOrNull(data.type),
+    price: numberOrNull(data.price),
+    priceYuanStr: textOf(data.price_yuan_str),
+    tag: textOf(data.tag),
+    title: textOf(data.title),
+    swiper: textsOf(data.swiper).filter((url) => url !== ''),
+    resources: isObject(data.resources) ? [] : textsOf(listOf(data.resources)).filter((url) => url !== ''),
+  };
+}
+
+/** One card of the coin goods. */
+export interface GiftGoods {
+  /** Null for a record the app cannot open. */
+  id: number | null;
+  coverImg: string | null;
+  title: string;
+  intro: string;
+  price: number | null;
+  alreadyCount: number | null;
+}
+
+/** The goods of a "/goods/list/" answer, in list order; entries that are not records are left out. */
+export function readGoodsList(text: string): GiftGoods[] {
+  return objectsOf(decodeObject(text)?.data_list).map((item) => ({
+    id: idOrNull(item.id),
+    coverImg: nonEmptyText(item.cover_img),
+    title: textOf(item.title),
+    intro: textOf(item.intro),
+    price: numberOrNull(item.price),
+    alreadyCount: integerOrNull(item.already_count),
+  }));
+}

@@ -1,0 +1,5 @@
+import type { WheelSnapPlatform } from './wheel_snap';
+
+export const wheelSnap: WheelSnapPlatform = {
+  snapToRows: () => () => undefined,
+};

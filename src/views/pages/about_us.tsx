@@ -1,0 +1,100 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageAsset } from '../../assets';
+import { pushScreen } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { appInfo } from '../../platform/app_info';
+import { urls } from '../../platform/urls';
+import { log } from '../../utils/log';
+import { settings } from '../../utils/settings';
+import { Tappable } from '../../widgets/button';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AboutUsPage'>;
+
+/** The dialler's address for a phone number as the settings write it ("400-000-0000"). */
+export function telLink(phone: string): string {
+  return `tel:${phone.replace(/[^\d+]/g, '')}`;
+}
+
+/** Dials the customer service where the device can; elsewhere the tap does nothing. */
+export async function callService(): Promise<void> {
+  const link = telLink(settings.servicePhone);
+  if (await urls.canOpen(link)) await urls.open(link);
+}
+
+/** The app's logo, name and version, the service phone and hours, the agreements. */
+export function AboutUsPage({ navigation }: Props) {
+  usePageReport(PageName.aboutUs);
+  const insets = useSafeAreaInsets();
+  const [version, setVersion] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    appInfo
+      .getVersionName()
+      .then((name) => {
+        if (live) setVersion(name);
+      })
+      .catch((error: unknown) => log.failure('reading the app version', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const agreement = (url: string, title: string) => () => pushScreen('WebView', { url, title });
+
+  return (
+    <ScaffoldWidget
+      appBar={new CupertinoNavigationBarWidget(navigation, { title: '关于我们' }).appBar()}
+      backgroundColor={palette.white}
+      body={
+        <View style={[styles.column, { paddingBottom: insets.bottom + 20 }]}>
+          <View />
+          <View style={styles.centre}>
+            <Image source={imageAsset('images/aboutuslogo.png')} style={styles.logo} contentFit="cover" accessibilityLabel="青枝Lab" />
+            <Text style={styles.name}>青枝Lab</Text>
+            <Text style={styles.version} testID="about-version">
+              {version}
+            </Text>
+          </View>
+          <View style={styles.centre}>
+            <Tappable onPress={() => void callService().catch((error: unknown) => log.failure('dialling the service', error))}>
+              <Text style={styles.phone}>{settings.servicePhone}</Text>
+            </Tappable>
+            <Text style={styles.note}>客服时间 周一至周五 09:00-21:00</Text>
+            <View style={styles.links}>
+              <Tappable onPress={agreement(settings.registrationAgreementUrl, '用户注册协议')}>
+                <Text style={styles.link}>《用户注册协议》</Text>
+              </Tappable>
+              <Tappable onPress={agreement(settings.privacyAgreementUrl, '用户隐私协议')}>
+                <Text style={styles.link}>《用户隐私协议》</Text>
+              </Tappable>
+            </View>
+            <Text style={styles.footer}>{settings.aboutFooter}</Text>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between' },
+  centre: { alignItems: 'center' },
+  logo: { width: 80, height: 80, borderRadius: 40 },
+  name: { marginTop: 14, fontSize: 18, fontWeight: '600', color: palette.textStrong },
+  version: { marginTop: 6, fontSize: 14, color: palette.textFaint, minHeight: 18 },
+  phone: { fontSize: 15, color: palette.teal, paddingVertical: 4 },
+  note: { marginTop: 6, fontSize: 13, color: palette.textFaint },
+  links: { flexDirection: 'row', marginTop: 10 },
+  link: { fontSize: 13, color: palette.teal, paddingVertical: 4 },
+  footer: { marginTop: 10, fontSize: 12, color: palette.hint },
+});

@@ -1,0 +1,164 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { useNetwork, type Answer, type Network } from '../../network';
+import { readBookableDates, readCourseInfo, type CourseInfo } from '../../network/answers/appointment';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenResult } from '../../navigation/use_screen_result';
+import { log } from '../../utils/log';
+import { Button } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { bus } from '../../widgets/global_event';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { showError, showSuccess } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { Wheel, type WheelItem } from '../../widgets/wheel';
+import {
+  BOOKED,
+  bookingForm,
+  bookingResult,
+  CLASS_TIMES,
+  FIRST_SELECTION,
+  NO_DATES,
+  type BookingSelection,
+  type ClassTime,
+} from './appointment_logic';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AppointmentPage'>;
+
+type Answers = [dates: Answer, course: Answer];
+
+const TIME_ITEMS: WheelItem<ClassTime>[] = CLASS_TIMES.map((time) => ({ value: time, label: time }));
+
+/** Books the start of a waiting course: a bookable date, one of the two class times. */
+export function AppointmentPage({ route, navigation }: Props) {
+  const { coursePackageId, recordId, resultKey } = route.params;
+  const network = useNetwork();
+  const close = useScreenResult<boolean>(resultKey);
+  usePageReport(PageName.appointment);
+
+  const getData = useCallback(
+    (): Promise<Answers> =>
+      Promise.all([
+        network().getAppointmentDateList({ course_package_id: coursePackageId }),
+        network().getCourseInfo({ courseId: coursePackageId }),
+      ]),
+    [network, coursePackageId],
+  );
+  const [future, reload] = useReloadableRequest(getData);
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: '预约时间' });
+
+  return (
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor={palette.page}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => <BookingContent answers={data} recordId={recordId} network={network} onBooked={() => close(true)} />}
+        />
+      }
+    />
+  );
+}
+
+function BookingContent({
+  answers,
+  recordId,
+  network,
+  onBooked,
+}: {
+  answers: Answers;
+  recordId: string;
+  network: () => Network;
+  onBooked: () => void;
+}) {
+  const dates = useMemo(() => readBookableDates(answers[0].data), [answers]);
+  const course = useMemo(() => readCourseInfo(answers[1].data), [answers]);
+  const dateItems = useMemo<WheelItem<number>[]>(() => dates.map((date, i) => ({ value: i, label: date })), [dates]);
+  // The wheels start over only when new answers arrive, never on a mere redraw.
+  const [held, setHeld] = useState({ answers, selection: FIRST_SELECTION });
+  const selection = held.answers === answers ? held.selection : FIRST_SELECTION;
+  if (held.answers !== answers) setHeld({ answers, selection });
+  const select = (change: Partial<BookingSelection>) => setHeld((was) => ({ answers, selection: { ...was.selection, ...change } }));
+
+  // A second tap while a booking is on its way would book twice.
+  const booking = useRef(false);
+  const book = async () => {
+    if (booking.current) return;
+    booking.current = true;
+    let answer: Answer;
+    try {
+      answer = await network().postAppointmentLesson(bookingForm(recordId, dates, selection));
+    } catch (error) {
+      log.failure('booking a class time', error);
+      booking.current = false;
+      return;
+    }
+    const result = bookingResult(answer);
+    if (!result.booked) {
+      booking.current = false;
+      showError(result.message);
+      return;
+    }
+    bus.emit('loadCourse');
+    showSuccess(BOOKED);
+    onBooked();
+  };
+
+  if (dates.length === 0) {
+    return (
+      <View style={styles.none}>
+        <Text style={styles.noneText}>{NO_DATES}</Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={styles.page} testID="appointment-page">
+      <CourseCard course={course} />
+      <Text style={styles.label}>预约上课时间:</Text>
+      <View style={styles.wheels}>
+        <Wheel items={dateItems} value={selection.dateIndex} onChange={(dateIndex) => select({ dateIndex })} testID="date-wheel" />
+        <Wheel items={TIME_ITEMS} value={selection.time} onChange={(time) => select({ time })} testID="time-wheel" />
+      </View>
+      <Button label="立即预约" onPress={() => void book()} style={styles.book} />
+    </ScrollView>
+  );
+}
+
+/** The course being booked, shaped like the course list's small card without its tag and count. */
+function CourseCard({ course }: { course: CourseInfo }) {
+  return (
+    <View style={styles.card} testID="appointment-course">
+      <Image source={{ uri: course.coverImg }} style={styles.cover} contentFit="cover" />
+      <View style={styles.cardBody}>
+        <Text style={styles.title} numberOfLines={2}>
+          {course.title}
+        </Text>
+        <Text style={styles.intro} numberOfLines={2}>
+          {course.intro}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 15, gap: 14 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noneText: { fontSize: 15, color: palette.textFaint },
+  card: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, padding: 10, gap: 12 },
+  cover: { width: 120, height: 90, borderRadius: 8, backgroundColor: palette.line },
+  cardBody: { flex: 1, gap: 8 },
+  title: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  intro: { fontSize: 13, color: palette.textFaint, lineHeight: 18 },
+  label: { fontSize: 15, color: palette.text, marginTop: 6 },
+  wheels: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, paddingVertical: 8 },
+  book: { marginTop: 10, borderRadius: 22 },
+});

@@ -1,0 +1,88 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNetwork } from '../../network';
+import { readConsult, type Consult } from '../../network/answers/teachers';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ignore } from '../../utils/log';
+import { Button } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { NetImage } from '../../widgets/net_image';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { consultQuery, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CounselorPage'>;
+
+/** The family's course adviser, or the camp's teacher: how to reach them on WeChat or by phone. */
+export function CounselorPage({ route, navigation }: Props) {
+  const isAi = route.params?.isAi;
+  const network = useNetwork();
+  usePageReport(PageName.counselor);
+  const getData = useCallback(() => network().getConsult(consultQuery(isAi)), [network, isAi]);
+  const [future, reload] = useReloadableRequest(getData);
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: counselorTitle(isAi) });
+
+  return (
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor={palette.page}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => <CounselorContent consult={readConsult(data.data)} isAi={isAi} />}
+        />
+      }
+    />
+  );
+}
+
+function CounselorContent({ consult, isAi }: { consult: Consult; isAi: string | undefined }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: insets.bottom + 24 }]} testID="counselor-page">
+      <View style={styles.card}>
+        <View style={styles.band} />
+        <View style={styles.cardBody}>
+          <NetImage uri={consult.head} style={styles.avatar} testID="counselor-avatar" />
+          <Text style={styles.nick}>{consult.nick}</Text>
+          <Text style={styles.greeting}>{greeting(isAi, consult.nick)}</Text>
+          <NetImage uri={consult.qrcode} style={styles.qrcode} contentFit="contain" loadingColor={palette.white} testID="counselor-qrcode" />
+          <Text style={styles.wechat} selectable>{`微信号:${consult.phone}`}</Text>
+        </View>
+      </View>
+      <Button label="复制老师微信号" onPress={() => ignore(copyWeChatId(consult.phone))} style={styles.button} />
+      <Button
+        label="一键拨打老师电话"
+        onPress={() => dialAdviser(consult.phone)}
+        color={palette.white}
+        style={[styles.button, styles.outlined]}
+        textStyle={styles.outlinedLabel}
+      />
+    </ScrollView>
+  );
+}
+
+const AVATAR = 76;
+const BAND = 70;
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 14 },
+  card: { backgroundColor: palette.white, borderRadius: 12, overflow: 'hidden', marginBottom: 6 },
+  band: { height: BAND, backgroundColor: palette.teal },
+  cardBody: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 22, marginTop: -AVATAR / 2 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 3, borderColor: palette.white },
+  nick: { marginTop: 10, fontSize: 17, fontWeight: '600', color: palette.textStrong },
+  greeting: { marginTop: 12, fontSize: 14, lineHeight: 22, color: palette.textMuted },
+  qrcode: { marginTop: 16, width: 180, height: 205 },
+  wechat: { marginTop: 12, fontSize: 15, color: palette.text },
+  button: { borderRadius: 22 },
+  outlined: { borderWidth: 1, borderColor: palette.teal },
+  outlinedLabel: { color: palette.teal },
+});

@@ -1,0 +1,18 @@
+import type { Answer, Network } from '../../network';
+
+/** The tabs of the coupon page, each with the coupon state its list is asked for. */
+export const COUPON_TABS = [
+  { title: '未使用', status: 0 },
+  { title: '已使用', status: 1 },
+  { title: '已过期', status: 2 },
+] as const;
+
+export const COUPON_TAB_TITLES: readonly string[] = COUPON_TABS.map((tab) => tab.title);
+
+/**
+ * The three lists, asked for at once, each through its own client; they arrive together or
+ * the whole page fails with the first failure.
+ */
+export function getCouponLists(network: () => Network): Promise<Answer[]> {
+  return Promise.all(COUPON_TABS.map((tab) => network().getMyCouponList({ status: tab.status })));
+}

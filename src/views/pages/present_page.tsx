@@ -1,0 +1,259 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageAsset, type ImageAssetPath } from '../../assets';
+import type { Answer } from '../../network';
+import { readGoodsList, type GiftGoods } from '../../network/answers/goods';
+import { readCoinRule, readPosters, readRecommendData, type CoinRule, type RecommendData } from '../../network/answers/referral';
+import { useNetwork } from '../../network/use_network';
+import { pushScreen } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { settings } from '../../utils/settings';
+import { Tappable } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { HtmlView, tagStyles } from '../../widgets/html_view';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { NetImage } from '../../widgets/net_image';
+import { showToast } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ShowShareWidget } from '../../widgets/show_share';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { countText, getPresentData, NO_POSTER, posterPlan, ruleLinkAddress } from './present_page_logic';
+import { showRuleDialog } from './rule_dialog';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PresentPage'>;
+
+const BANNER_ASPECT = 750 / 300;
+const BOTTOM_BAR_HEIGHT = 60;
+const PAGE_PADDING = 15;
+const CARD_GAP = 10;
+
+export const RULE_STYLES = tagStyles({
+  '*': { margin: 0, padding: 0 },
+  body: { width: '100%' },
+  h4: { whiteSpace: 'normal', margin: 0, paddingLeft: 4, color: palette.ruleOrange, fontSize: 16 },
+  li: { color: palette.ruleGrey, fontSize: 10, marginTop: 4, marginBottom: 4 },
+});
+
+/** Opens a link of the rules in the in-app web page, once the dialog over the pages is gone. */
+function openRuleLink(href: string, closeDialog: () => void): void {
+  const url = ruleLinkAddress(href, settings.developmentBuild);
+  if (url === null) return;
+  closeDialog();
+  pushScreen('WebView', { url, title: '活动规则' });
+}
+
+/** The referral programme: the reward, the rules, the counts, the coin gifts and the posters. */
+export function PresentPage({ navigation }: Props) {
+  usePageReport(PageName.present);
+  const network = useNetwork();
+  const getData = useCallback(() => getPresentData(network), [network]);
+  const [future, reloadData] = useReloadableRequest(getData);
+
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: '推荐有礼' });
+  return (
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor={palette.page}
+      body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={({ data }) => <PresentContent answers={data} />} />}
+    />
+  );
+}
+
+function PresentContent({ answers }: { answers: Answer[] }) {
+  const insets = useSafeAreaInsets();
+  const [goodsAnswer, ruleAnswer, recommendAnswer, posterAnswer] = answers;
+  const gifts = readGoodsList(goodsAnswer.data);
+  const rule = readCoinRule(ruleAnswer.data);
+  const counts = readRecommendData(recommendAnswer.data);
+
+  const onRecommend = () => {
+    const plan = posterPlan(readPosters(posterAnswer.data));
+    if (plan.kind === 'noPoster') showToast(NO_POSTER);
+    if (plan.kind === 'share') void new ShowShareWidget(insets.top, { imgList: plan.images }).showShare();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + PAGE_PADDING }} testID="present-content">
+        <RuleBanner rule={rule} />
+        <RecommendCounts counts={counts} />
+        <MyCoin coin={counts.coin} />
+        <GiftList gifts={gifts} />
+      </ScrollView>
+      <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
+        <Pressable
+          onPress={onRecommend}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.recommend, pressed && styles.pressed]}
+          testID="present-recommend">
+          <Text style={styles.recommendText}>立即推荐</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function RuleBanner({ rule }: { rule: CoinRule }) {
+  const { width } = useWindowDimensions();
+  const showRules = () =>
+    void showRuleDialog((close, contentWidth) => (
+      <HtmlView html={rule.html} contentWidth={contentWidth} styles={RULE_STYLES} onLinkPress={(href) => openRuleLink(href, close)} />
+    ));
+  const showGuide = () =>
+    void showRuleDialog((_close, contentWidth) => (
+      <View style={{ width: contentWidth }}>
+        <NetImage uri={rule.guide} fullWidth placeholderAspect={0.6} testID="rule-guide" />
+      </View>
+    ));
+  return (
+    <View style={{ width, height: width / BANNER_ASPECT }}>
+      <Image source={imageAsset('images/rule_bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.links}>
+        <BannerLink label="活动规则" onPress={showRules} />
+        <BannerLink label="推荐攻略" onPress={showGuide} />
+      </View>
+      <View style={styles.promise}>
+        <Text style={styles.promiseLine}>推荐1人购买小班互动进阶课</Text>
+        <Text style={styles.promiseLine} testID="present-reward">
+          即可获得
+          <Text style={styles.reward}>300</Text>
+          青枝币
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function BannerLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={6} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const COUNTERS: readonly { icon: ImageAssetPath; label: string; count: (data: RecommendData) => number | null }[] = [
+  { icon: 'images/r_state0.png', label: '已推荐', count: (data) => data.recommendCount },
+  { icon: 'images/r_state1.png', label: '已试听', count: (data) => data.tryCount },
+  { icon: 'images/r_state2.png', label: '已成功', count: (data) => data.successCount },
+];
+
+function RecommendCounts({ counts }: { counts: RecommendData }) {
+  return (
+    <View style={[styles.card, styles.counters]}>
+      {COUNTERS.map((counter) => (
+        <View key={counter.label} style={styles.counter} testID={`count-${counter.label}`}>
+          <Image source={imageAsset(counter.icon)} style={styles.counterIcon} />
+          <Text style={styles.counterLabel}>{counter.label}</Text>
+          <Text style={styles.counterValue}>{`${countText(counter.count(counts))}人`}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MyCoin({ coin }: { coin: number | null }) {
+  return (
+    <View style={[styles.card, styles.coinRow]}>
+      <Text style={styles.coinLabel}>我的青枝币：</Text>
+      <Image source={imageAsset('images/t_coin.png')} style={styles.coinIcon} />
+      <Text style={styles.coinValue} testID="present-coin">
+        {countText(coin)}
+      </Text>
+    </View>
+  );
+}
+
+function GiftList({ gifts }: { gifts: GiftGoods[] }) {
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - PAGE_PADDING * 2 - CARD_GAP) / 2;
+  return (
+    <View style={styles.gifts}>
+      {gifts.map((gift, index) => (
+        <GiftCard key={`${index}-${gift.id}`} gift={gift} width={cardWidth} />
+      ))}
+    </View>
+  );
+}
+
+function GiftCard({ gift, width }: { gift: GiftGoods; width: number }) {
+  const { id } = gift;
+  // A record without an id has no goods page to open.
+  const onPress = id === null ? undefined : () => pushScreen('Goods', { goodsId: id });
+  return (
+    <Tappable onPress={onPress} style={[styles.giftCard, { width }]} testID="gift-card" accessibilityLabel={gift.title}>
+      <NetImage uri={gift.coverImg} style={{ width, height: width }} />
+      <View style={styles.giftText}>
+        <Text style={styles.giftTitle} numberOfLines={1} ellipsizeMode="tail">
+          {gift.title}
+        </Text>
+        <Text style={styles.giftIntro} numberOfLines={2} ellipsizeMode="tail">
+          {gift.intro}
+        </Text>
+        <View style={styles.giftBottom}>
+          <View style={styles.giftPrice}>
+            <Image source={imageAsset('images/coin.png')} style={styles.giftCoin} />
+            <Text style={styles.giftPriceText}>{countText(gift.price)}</Text>
+          </View>
+          <Text style={styles.giftCount}>{`已兑换 ${countText(gift.alreadyCount)}`}</Text>
+        </View>
+      </View>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pressed: { opacity: 0.7 },
+  links: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
+  link: { backgroundColor: 'rgba(0,0,0,0.18)', borderRadius: 12, paddingHorizontal: 10, height: 24, justifyContent: 'center' },
+  linkText: { color: palette.white, fontSize: 12 },
+  promise: { position: 'absolute', left: 20, bottom: 28, gap: 6 },
+  promiseLine: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  reward: { color: palette.rewardYellow, fontSize: 30, fontWeight: '800' },
+  card: { backgroundColor: palette.white, marginHorizontal: PAGE_PADDING, marginTop: 12, borderRadius: 8 },
+  counters: { flexDirection: 'row', paddingVertical: 16 },
+  counter: { flex: 1, alignItems: 'center', gap: 6 },
+  counterIcon: { width: 44, height: 44 },
+  counterLabel: { fontSize: 13, color: palette.textMuted },
+  counterValue: { fontSize: 16, fontWeight: '600', color: palette.text },
+  coinRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 48 },
+  coinLabel: { fontSize: 15, color: palette.text },
+  coinIcon: { width: 20, height: 20, marginRight: 4 },
+  coinValue: { fontSize: 18, fontWeight: '700', color: palette.orange },
+  gifts: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP, paddingHorizontal: PAGE_PADDING, marginTop: 12 },
+  giftCard: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
+  giftText: { padding: 8, gap: 4 },
+  giftTitle: { fontSize: 14, fontWeight: '600', color: palette.text },
+  giftIntro: { fontSize: 12, lineHeight: 16, height: 32, color: palette.textFaint },
+  giftBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
+  giftPrice: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  giftCoin: { width: 16, height: 16 },
+  giftPriceText: { fontSize: 15, fontWeight: '700', color: palette.orange },
+  giftCount: { fontSize: 11, color: palette.textFaint },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lineStrong,
+  },
+  recommend: {
+    height: 44,
+    marginVertical: (BOTTOM_BAR_HEIGHT - 44) / 2,
+    marginHorizontal: 30,
+    borderRadius: 22,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  recommendText: { color: palette.white, fontSize: 17, fontWeight: '600' },
+});

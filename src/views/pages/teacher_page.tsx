@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNetwork } from '../../network';
+import { readTeacherInfo, type TeacherInfo } from '../../network/answers/teachers';
+import type { RootStackParamList } from '../../navigation/routes';
+import { BackArrowIcon } from '../../widgets/back_arrow';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { NetImage } from '../../widgets/net_image';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'TeacherPage'>;
+
+/** One teacher of a course: avatar and name in a teal band, the school and an introduction. */
+export function TeacherPage({ route, navigation }: Props) {
+  const { id } = route.params;
+  const network = useNetwork();
+  usePageReport(PageName.teacher);
+  const getData = useCallback(() => network().getTeacherInfo({ id }), [network, id]);
+  const [future, reload] = useReloadableRequest(getData);
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={palette.white}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => <TeacherContent teacher={readTeacherInfo(data.data)} onBack={() => navigation.goBack()} />}
+        />
+      }
+    />
+  );
+}
+
+function TeacherContent({ teacher, onBack }: { teacher: TeacherInfo; onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="teacher-page">
+      <View style={[styles.head, { paddingTop: insets.top + 16 }]}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={[styles.back, { top: insets.top }]}>
+          <BackArrowIcon size={25} color={palette.white} />
+        </Pressable>
+        <NetImage uri={teacher.head} style={styles.avatar} testID="teacher-avatar" />
+        <Text style={styles.name} numberOfLines={1} testID="teacher-name">
+          {teacher.name}
+        </Text>
+      </View>
+      <TitleLine label="毕业院校" content={teacher.school} />
+      <Divider />
+      <TitleLine label="介绍" />
+      <Divider />
+      <Text style={styles.introduce}>{teacher.introduce}</Text>
+    </ScrollView>
+  );
+}
+
+/** A label with, when there is one, its content on the same line. */
+function TitleLine({ label, content }: { label: string; content?: string | null }) {
+  return (
+    <View style={styles.titleLine}>
+      <Text style={styles.label}>{label}</Text>
+      {content !== undefined && content !== null ? (
+        <Text style={styles.content} numberOfLines={2}>
+          {content}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: palette.teal, alignItems: 'center', paddingBottom: 24, paddingHorizontal: 56 },
+  back: { position: 'absolute', left: 8, height: 44, width: 40, alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: palette.white },
+  name: { marginTop: 12, fontSize: 18, fontWeight: '600', color: palette.white, maxWidth: '100%' },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
+  label: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  content: { flex: 1, fontSize: 14, color: palette.textMuted },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong, marginHorizontal: 16 },
+  introduce: { paddingHorizontal: 16, paddingTop: 14, fontSize: 14, lineHeight: 22, color: palette.text },
+});

@@ -1,0 +1,96 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNetwork } from '../../network';
+import { readCoursePage, type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
+import { pushScreen } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
+import type { HeaderLook } from '../../widgets/collapsing_header_logic';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { showToast } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { CourseLessonCard } from '../primary_class/course_lesson_card';
+import { CoursePanel } from '../primary_class/course_panel';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PictureBookPage'>;
+
+export const NO_VIDEO = '课节视频为空';
+
+/** Plays a lesson's video on the full-screen video page, or says that it has none yet. */
+export function playLesson(lesson: CourseLesson): void {
+  if (lesson.video === null) {
+    showToast(NO_VIDEO);
+    return;
+  }
+  pushScreen('VideoPlay', { url: lesson.video });
+}
+
+/** A picture-book course: the course, its teacher, and one list of its lessons' videos. */
+export function PictureBookPage({ route, navigation }: Props) {
+  const { classroomId, recordId } = route.params;
+  const network = useNetwork();
+  usePageReport(PageName.pictureBook);
+
+  const getData = useCallback(
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    [network, classroomId, recordId],
+  );
+  const [future, reload] = useReloadableRequest(getData);
+  const [look, onScroll] = useHeaderLook(255);
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={palette.page}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => (
+            <PictureBookContent page={readCoursePage(data.data)} look={look} onScroll={onScroll} onBack={() => navigation.goBack()} />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function PictureBookContent({
+  page,
+  look,
+  onScroll,
+  onBack,
+}: {
+  page: CoursePage;
+  look: HeaderLook;
+  onScroll: (offset: number) => void;
+  onBack: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <CollapsingHeaderPage
+      testID="picture-book"
+      coverUri={page.coverImg}
+      title={page.courseName}
+      look={look}
+      onScroll={onScroll}
+      onBack={onBack}
+      panel={<CoursePanel page={page} />}>
+      <View style={styles.list} testID="picture-book-list">
+        {page.over.map((lesson, i) => (
+          <CourseLessonCard key={i} lesson={lesson} courseName={page.courseName} onPress={() => playLesson(lesson)} />
+        ))}
+        <View style={{ height: insets.bottom + 16 }} />
+      </View>
+    </CollapsingHeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 14, gap: 14 },
+});

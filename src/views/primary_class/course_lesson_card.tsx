@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CourseLesson } from '../../network/answers/course_pages';
+import { Tappable } from '../../widgets/button';
+import { palette } from '../../widgets/theme';
+
+/**
+ * A lesson of a live-class or picture-book course: its picture, its name, and the course's name
+ * with the lesson's number ("磁铁 第3节"). Without `onPress` the card takes no taps.
+ */
+export function CourseLessonCard({
+  lesson,
+  courseName,
+  onPress,
+}: {
+  lesson: CourseLesson;
+  courseName: string;
+  onPress?: () => void;
+}) {
+  const content = (
+    <>
+      <Image source={{ uri: lesson.picture }} style={styles.picture} contentFit="cover" />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {lesson.name}
+        </Text>
+        <Text style={styles.course} numberOfLines={1}>
+          {`${courseName} 第${lesson.index}节`}
+        </Text>
+      </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.card} testID="course-lesson">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={lesson.name} testID="course-lesson">
+      {content}
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    padding: 10,
+    gap: 12,
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
+  body: { flex: 1, justifyContent: 'center', gap: 10 },
+  name: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  course: { fontSize: 13, color: palette.textMuted },
+});

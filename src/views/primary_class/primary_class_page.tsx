@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNetwork, type Network } from '../../network';
+import { readCoursePage, type CoursePage } from '../../network/answers/course_pages';
+import type { RootStackParamList } from '../../navigation/routes';
+import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
+import type { HeaderLook } from '../../widgets/collapsing_header_logic';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { DateWeek, LessonTabBar } from '../ai-lesson/lesson_page';
+import { CourseLessonCard } from './course_lesson_card';
+import { CoursePanel } from './course_panel';
+import { enterClass } from './enter_class';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PrimaryClassPage'>;
+
+// Over the cover picture the arrow starts darker than on the lesson index.
+const START_GREY = 100;
+
+/**
+ * A course whose lessons are held live in the online classroom: the course, its teacher, and
+ * its lessons to come (a tap enters the class) and its lessons that are over.
+ */
+export function PrimaryClassPage({ route, navigation }: Props) {
+  const { classroomId, recordId } = route.params;
+  const network = useNetwork();
+  usePageReport(PageName.primaryClass);
+
+  const getData = useCallback(
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    [network, classroomId, recordId],
+  );
+  const [future, reload] = useReloadableRequest(getData);
+  const [look, onScroll] = useHeaderLook(START_GREY);
+  const [tab, setTab] = useState(0);
+
+  return (
+    <ScaffoldWidget
+      backgroundColor={palette.page}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => (
+            <PrimaryClassContent
+              page={readCoursePage(data.data)}
+              look={look}
+              onScroll={onScroll}
+              tab={tab}
+              onTab={setTab}
+              onBack={() => navigation.goBack()}
+              network={network}
+            />
+          )}
+        />
+      }
+    />
+  );
+}
+
+function PrimaryClassContent({
+  page,
+  look,
+  onScroll,
+  tab,
+  onTab,
+  onBack,
+  network,
+}: {
+  page: CoursePage;
+  look: HeaderLook;
+  onScroll: (offset: number) => void;
+  tab: number;
+  onTab: (index: number) => void;
+  onBack: () => void;
+  network: () => Network;
+}) {
+  const insets = useSafeAreaInsets();
+  const lessons = tab === 0 ? page.wait : page.over;
+  return (
+    <CollapsingHeaderPage
+      testID="primary-class"
+      coverUri={page.coverImg}
+      title={page.courseName}
+      look={look}
+      onScroll={onScroll}
+      onBack={onBack}
+      panel={<CoursePanel page={page} />}
+      tabBar={<LessonTabBar selected={tab} onSelect={onTab} />}>
+      <View style={styles.list} testID={`primary-class-list-${tab}`}>
+        {lessons.map((lesson, i) => (
+          <View key={i}>
+            <DateWeek text={lesson.dateWeek} />
+            <CourseLessonCard
+              lesson={lesson}
+              courseName={page.courseName}
+              // A lesson that is over has no class to enter.
+              onPress={tab === 0 ? () => void enterClass(network(), lesson.lessonId) : undefined}
+            />
+          </View>
+        ))}
+        <View style={{ height: insets.bottom + 16 }} />
+      </View>
+    </CollapsingHeaderPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { PictureSource } from '../platform/image_picker';
+import { permissions } from '../platform/permissions';
+import { log } from '../utils/log';
+import { AlertDialogWidget } from './alert_dialog';
+import { showBottomSheet, type CloseFn } from './dialog_host';
+import { palette } from './theme';
+
+/** Pictures taken or chosen for the app (work photos, avatars) are at most this size. */
+export const PICK_MAX_SIZE = 800;
+
+const REFUSED: Record<PictureSource, { title: string; text: string }> = {
+  camera: { title: '拍摄权限被禁用', text: '请允许青枝Lab访问你的照相机。' },
+  gallery: { title: '相册权限被禁用', text: '请允许青枝Lab访问你的相册。' },
+};
+
+/** The iOS-style sheet "拍摄" / "从手机相册选择" / "取消"; resolves with the source, or undefined. */
+export function choosePictureSource(): Promise<PictureSource | undefined> {
+  return showBottomSheet<PictureSource>((close) => <SourceSheet close={close} />);
+}
+
+/**
+ * Reads the source's permission without asking for it. Only a refusal stops the picker: the
+ * dialog then offers the app's page in the system settings, and this resolves false. Any other
+ * state resolves true (the system asks by itself when the picker opens). Rejects when the
+ * permission service fails.
+ */
+export async function mayPickFrom(source: PictureSource): Promise<boolean> {
+  const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary');
+  if (state !== 'denied') return true;
+  const refused = REFUSED[source];
+  const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
+  if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
+  return false;
+}
+
+function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { paddingBottom: insets.bottom + 8 }]} pointerEvents="box-none" testID="photo-source-sheet">
+      <View style={styles.group}>
+        <SheetAction label="拍摄" onPress={() => close('camera')} />
+        <View style={styles.rule} />
+        <SheetAction label="从手机相册选择" onPress={() => close('gallery')} />
+      </View>
+      <View style={[styles.group, styles.cancel]}>
+        <SheetAction label="取消" bold onPress={() => close()} />
+      </View>
+    </View>
+  );
+}
+
+function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+      <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
+  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
+  cancel: { marginTop: 8 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  action: { height: 57, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  actionText: { fontSize: 20, color: palette.iosBlue },
+  bold: { fontWeight: '600' },
+});
