@@ -42,6 +42,17 @@ jest.mock('./ending', () => {
   };
 });
 
+// Exercises as the lesson data gives them, each one the child can answer.
+const pic = { image: 'a', size: { w: 100, h: 100 } };
+const ANSWERABLE: Record<string, Record<string, unknown>> = {
+  choice: { options: [pic, pic], correct: [0] },
+  check_area: { options: [pic, pic], correct: 1 },
+  link: { options: [[pic], [pic]], correct: [[0, 0]] },
+  spot: { options: [pic], spot: { position: { x: 1, y: 1 }, radius: 10 } },
+  multispot: { options: [pic], spots: [{ position: { x: 1, y: 1 }, radius: 10 }] },
+};
+const sceneOf = (type: string, more: Record<string, unknown> = {}) => ({ type, ...ANSWERABLE[type], ...more });
+
 const handlers = () => ({ ended: jest.fn(), finished: jest.fn(), skip: jest.fn() });
 
 function show(props: Partial<SceneStepProps> & Pick<SceneStepProps, 'scene'>) {
@@ -85,7 +96,7 @@ describe('the scene registry', () => {
   });
 
   it.each(steps)('shows a "%s" scene with %s', (type, step) => {
-    show({ scene: { type } });
+    show({ scene: sceneOf(type) });
     expect(screen.getByText(step)).toBeTruthy();
     expect(failures).not.toHaveBeenCalled();
   });
@@ -110,7 +121,10 @@ describe('a scene the player does not show', () => {
     ['a type no step has', { type: 'quiz' }, SCENE_TYPES, 'quiz'],
     ['a type that is not text', { type: 7 }, SCENE_TYPES, '7'],
     ['a step outside the practice list', { type: 'intro' }, PRACTICE_SCENES, 'intro'],
-    ['a step outside the preview', { type: 'choice' }, PREVIEW_SCENES, 'choice'],
+    ['a step outside the preview', sceneOf('choice'), PREVIEW_SCENES, 'choice'],
+    ['a choice without pictures', { type: 'choice', options: { a: pic }, correct: [0] }, SCENE_TYPES, 'choice'],
+    ['a check area whose right answer is no picture', { type: 'check_area', options: [pic], correct: 3 }, SCENE_TYPES, 'check_area'],
+    ['a link of an object', { type: 'link', options: { upper: [] }, correct: 1 }, PRACTICE_SCENES, 'link'],
     ['the ending in the practice list', { type: 'ending' }, PRACTICE_SCENES, 'ending'],
   ] as [string, Record<string, unknown>, readonly SceneType[], string][])('%s draws nothing, is logged once and is left out', (_what, scene, allowed, named) => {
     const view = show({ scene, allowed });
@@ -137,17 +151,17 @@ describe('a scene the player does not show', () => {
 
 describe('when a step is made afresh', () => {
   it('keeps the step of one type across redraws, and makes a new one for a new type', () => {
-    const view = show({ scene: { type: 'choice' } });
-    view.again({ scene: { type: 'choice', other: true } });
+    const view = show({ scene: sceneOf('choice') });
+    view.again({ scene: sceneOf('choice', { other: true }) });
     expect(mockMounts).toEqual(['AIChoice']);
-    view.again({ scene: { type: 'link' } });
+    view.again({ scene: sceneOf('link') });
     expect(mockMounts).toEqual(['AIChoice', 'AILink']);
   });
 
   it('makes a new step of the same type for each new scene key', () => {
-    const view = show({ scene: { type: 'choice' }, sceneKey: 0 });
-    view.again({ scene: { type: 'choice' }, sceneKey: 0 });
-    view.again({ scene: { type: 'choice' }, sceneKey: 1 });
+    const view = show({ scene: sceneOf('choice'), sceneKey: 0 });
+    view.again({ scene: sceneOf('choice'), sceneKey: 0 });
+    view.again({ scene: sceneOf('choice'), sceneKey: 1 });
     expect(mockMounts).toEqual(['AIChoice', 'AIChoice']);
   });
 });
@@ -165,7 +179,7 @@ describe('the fence around each step', () => {
     '%s that cannot be drawn is reported, left out, and the unit goes on by its "%s" once',
     async (_what, goesOn, type, step) => {
       mockBroken.add(step);
-      const view = show({ scene: { type }, sceneKey: 4 });
+      const view = show({ scene: sceneOf(type), sceneKey: 4 });
       expect(view.toJSON()).toBeNull();
       view.again({ ratio: 0.6 });
       for (const name of ['skip', 'ended', 'finished'] as const) {
@@ -179,12 +193,12 @@ describe('the fence around each step', () => {
 
   it('draws the next scene again after one that could not be drawn', () => {
     mockBroken.add('AIChoice');
-    const view = show({ scene: { type: 'choice' }, sceneKey: 0 });
+    const view = show({ scene: sceneOf('choice'), sceneKey: 0 });
     mockBroken.clear();
-    view.again({ scene: { type: 'choice' }, sceneKey: 1 });
+    view.again({ scene: sceneOf('choice'), sceneKey: 1 });
     expect(screen.getByText('AIChoice')).toBeTruthy();
     view.again({ scene: {}, sceneKey: 1 });
-    view.again({ scene: { type: 'link' }, sceneKey: 1 });
+    view.again({ scene: sceneOf('link'), sceneKey: 1 });
     expect(screen.getByText('AILink')).toBeTruthy();
     expect(view.props.skip).toHaveBeenCalledTimes(1);
   });

@@ -4,6 +4,7 @@ import type { Scene } from '../models/interaction';
 import { log } from '../utils/log';
 import { Fence } from '../widgets/fence';
 import type { StepProps } from './ai_component';
+import { isAnswerable } from './scene_answerable';
 import { allowedSceneType, SCENE_STEPS, type SceneType } from './scene_steps';
 
 export interface SceneStepProps extends Omit<StepProps, 'scene'> {
@@ -25,17 +26,22 @@ const TYPE_SHOWN = 40;
 
 /**
  * The one place a unit player's scene becomes its step. A scene without a type is no scene
- * (the video plays on); a type the player does not show is a fault of the lesson data. Each
- * step is fenced: one that cannot be drawn is reported and left out, and the unit goes on.
+ * (the video plays on); a type the player does not show, or an exercise that cannot be
+ * answered, is a fault of the lesson data and is left out. Each step is fenced: one that
+ * cannot be drawn is reported and left out too, and the unit goes on.
  */
 export function SceneStep({ scene, allowed, sceneKey, skip, ...props }: SceneStepProps) {
   const type = scene.type;
-  const shown = allowedSceneType(type, allowed);
-  const refused = type !== undefined && shown === null;
+  const allowedType = allowedSceneType(type, allowed);
+  const refused = type !== undefined && allowedType === null;
+  const unanswerable = allowedType !== null && !isAnswerable(allowedType, scene);
   useEffect(() => {
     if (refused) log.failure(`no step for a scene of type "${String(type).slice(0, TYPE_SHOWN)}" in this player`);
-  }, [refused, type]);
-  if (shown === null) return refused ? <LeftOut key={`refused-${String(sceneKey)}`} goOn={skip} /> : null;
+    if (unanswerable) log.failure(`a "${String(type)}" scene that cannot be answered is left out`);
+  }, [refused, unanswerable, type]);
+  if (refused || unanswerable) return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={skip} />;
+  const shown = allowedType;
+  if (shown === null) return null;
   const Step = SCENE_STEPS[shown];
   const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : skip;
   return (

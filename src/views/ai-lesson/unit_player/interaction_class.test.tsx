@@ -185,6 +185,7 @@ describe('the interactive unit player', () => {
     ['a type no step has', { type: 'quiz' }],
     ['a type that is not text', { type: 3 }],
     ['a scene that is no map', 'intro'],
+    ['a choice that cannot be answered', { type: 'choice', options: { a: 1 }, correct: 5 }],
   ])('plays past %s with its controls, and stops for the next scene', async (_what, scene) => {
     mockReadText.mockResolvedValue('');
     const failures = jest.spyOn(log, 'failure').mockImplementation(() => {});
