@@ -27,7 +27,8 @@ jest.mock('../widgets/umeng', () => ({ PageName: {}, usePageReport: () => {} }))
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const navigation = { goBack: jest.fn() } as never;
+const goBack = jest.fn();
+const navigation = { goBack } as never;
 
 function inApp(screenElement: ReactElement) {
   const user = new UserModel();
@@ -63,6 +64,7 @@ const UNREADABLE = ['<html>502 Bad Gateway</html>', '', 'null', '[]', '"ok"', '7
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];
 
 beforeEach(() => {
+  goBack.mockClear();
   mockAnswers.length = 0;
   mockAsked.length = 0;
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -72,11 +74,16 @@ afterEach(() => jest.restoreAllMocks());
 describe.each(SCREENS)('%s, given an answer it cannot read', (_name, path, make, good, content) => {
   const bad = path === '/appointment_lesson/list/' ? UNREADABLE : [...UNREADABLE, ...WITHOUT_ITS_LESSON];
 
-  it.each(bad)('%j shows the failure panel, whose "点击重试" asks again', async (body) => {
+  it.each(bad)('%j shows the failure panel, whose "点击重试" asks again, with the way back', async (body) => {
     mockAnswers.push(body, good);
     render(inApp(make()));
     expect(await screen.findByText('点击重试')).toBeTruthy();
     expect(screen.queryByText('第节')).toBeNull();
+    // a pushed screen can be left from its failure panel; the tab has nothing to go back to
+    if (path !== '/appointment_lesson/list/') {
+      fireEvent.press(screen.getByRole('button', { name: '返回' }));
+      expect(goBack).toHaveBeenCalledTimes(1);
+    }
     await act(async () => fireEvent.press(screen.getByText('点击重试')));
     expect(await content()).toBeTruthy();
     expect(screen.queryByText('点击重试')).toBeNull();

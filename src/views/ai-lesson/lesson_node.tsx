@@ -90,6 +90,7 @@ export function LessonNode({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
+          onBack={() => navigation.goBack()}
           builder={({ data }) => (
             <NodeContent
               answer={data}

@@ -59,6 +59,7 @@ export function LessonPage({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
+          onBack={() => navigation.goBack()}
           builder={({ data }) => (
             <IndexContent
               answer={data}

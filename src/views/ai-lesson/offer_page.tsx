@@ -83,7 +83,15 @@ export function OfferPage({ route, navigation }: Props) {
   return (
     <ScaffoldWidget
       backgroundColor={palette.nightPurple}
-      body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          onBack={() => navigation.goBack()}
+          backColor={palette.white}
+          builder={(snapshot) => render(snapshot.data)}
+        />
+      }
     />
   );
 }
