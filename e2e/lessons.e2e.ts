@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap } from './support';
+import { recordedCalls, resetStandIn, snap, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -8,21 +8,6 @@ test.beforeEach(async ({ page }) => {
 
 async function requests(page: Page, path: string): Promise<{ query: Record<string, string> }[]> {
   return (await (await page.request.get(`/__test/log/?path=${path}`)).json()).requests;
-}
-
-/** A finger moving across the screen, as the browser's touch input sees it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function signInFromCourseTab(page: Page) {

@@ -59,8 +59,8 @@ test('tapping the offered coupon opens the order of its goods', async ({ page },
   await signInStored(page);
   await page.goto('/');
   await page.getByTestId('coupon-offer-picture').click();
-  await expect(page.getByText('确认订单')).toBeVisible();
-  await expect(page.getByTestId('order-goods-id')).toHaveText('商品编号：1');
+  await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
+  await expect(page.getByText('AI科学营（3节课+材料包）')).toBeVisible();
   await expect(page.getByTestId('coupon-offer')).toBeHidden();
   await snap(page, testInfo, '03-order');
 });

@@ -69,3 +69,24 @@ export async function loggedForms(page: Page, path: string): Promise<Record<stri
   const answer = await page.request.get(`/__test/log/?path=${path}`);
   return ((await answer.json()).requests as { form: [string, string][] }[]).map((r) => Object.fromEntries(r.form));
 }
+
+/**
+ * A finger moving across the screen, as the browser's touch input sees it. With `restMs` the
+ * finger stays still at the end before it lifts: no fling follows, which would swallow the next tap.
+ */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, restMs = 0) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let i = 1; i <= steps; i += 1) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
+    await page.waitForTimeout(16);
+  }
+  if (restMs > 0) {
+    await page.waitForTimeout(restMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(to) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

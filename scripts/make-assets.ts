@@ -13,6 +13,7 @@ import { home } from './assets/home';
 import { lessons } from './assets/lessons';
 import { login } from './assets/login';
 import { netless } from './assets/netless';
+import { payment } from './assets/payment';
 import { portraitLesson } from './assets/portrait_lesson';
 import { referral } from './assets/referral';
 import { listAssets, writeRegistry } from './assets/registry';
@@ -21,7 +22,7 @@ import { share } from './assets/share';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home, account, referral];
+const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home, account, referral, payment];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -38,6 +38,7 @@ const images = {
   'images/ai/tb.png': require('../assets/images/ai/tb.png'),
   'images/ai/tick.png': require('../assets/images/ai/tick.png'),
   'images/ai/tick_white.png': require('../assets/images/ai/tick_white.png'),
+  'images/alipay.png': require('../assets/images/alipay.png'),
   'images/answer_true.png': require('../assets/images/answer_true.png'),
   'images/bottomAppBar/course.png': require('../assets/images/bottomAppBar/course.png'),
   'images/bottomAppBar/course_active.png': require('../assets/images/bottomAppBar/course_active.png'),
@@ -79,6 +80,7 @@ const images = {
   'images/star_0.png': require('../assets/images/star_0.png'),
   'images/star_1.png': require('../assets/images/star_1.png'),
   'images/t_coin.png': require('../assets/images/t_coin.png'),
+  'images/weipay.png': require('../assets/images/weipay.png'),
   'images/wx.png': require('../assets/images/wx.png'),
 } as const;
 

@@ -1,3 +1,6 @@
+// The gesture library's own stand-ins for its native module.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every native facility the app reaches goes through src/platform; the few Expo modules that
 // jest-expo does not mock already are replaced here, in one place.
 jest.mock('expo-secure-store', () => {

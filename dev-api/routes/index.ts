@@ -1,5 +1,6 @@
 import type { Route } from '../core/types';
 import { accountRoutes } from './account';
+import { addressRoutes } from './addresses';
 import { appRoutes } from './app';
 import { couponRoutes } from './coupons';
 import { coursePageRoutes } from './course_pages';
@@ -7,6 +8,7 @@ import { courseRoutes } from './courses';
 import { crashRoutes } from './crash';
 import { homeRoutes } from './home';
 import { lessonRoutes } from './lessons';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { referralRoutes } from './referral';
 import { shopRoutes } from './shop';
@@ -21,7 +23,9 @@ export const routes: Route[] = [
   ...coursePageRoutes,
   ...homeRoutes,
   ...shopRoutes,
+  ...orderRoutes,
   ...referralRoutes,
   ...couponRoutes,
+  ...addressRoutes,
   ...crashRoutes,
 ];

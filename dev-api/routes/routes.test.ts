@@ -61,9 +61,9 @@ describe('what the app changes stays until the reset', () => {
       session,
       body: 'id&name=%E6%9D%8E%E9%9B%B7&tel=13700001111&province=%E5%8C%97%E4%BA%AC%E5%B8%82&city=%E5%8C%97%E4%BA%AC%E5%B8%82&zone=%E6%B5%B7%E6%B7%80%E5%8C%BA&detail=%E4%B8%AD%E5%85%B3%E6%9D%911%E5%8F%B7&is_default=1',
     });
-    expect(saved).toMatchObject({ code: 1000, data: { id: 3, name: '李雷', is_default: 1 } });
+    expect(saved).toMatchObject({ code: 1000, data: { id: 3, name: '李雷', is_default: true } });
     expect((await call('/user_address/default/', { session })).data.id).toBe(3);
-    expect((await call('/user_address/list/', { session })).data_list.map((a: { is_default: number }) => a.is_default)).toEqual([0, 0, 1]);
+    expect((await call('/user_address/list/', { session })).data_list.map((a: { is_default: boolean }) => a.is_default)).toEqual([false, false, true]);
 
     await call('/my/coupon/update/', { method: 'POST', session, body: 'my_coupon_id=c-101' });
     const coupons = (await call('/my/coupon/list/?status=0', { session })).data_list;

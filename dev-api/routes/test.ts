@@ -1,4 +1,5 @@
 import { BadRequest, type Route } from '../core/types';
+import { orderTestRoutes } from './orders';
 import { accountTestRoutes } from './account_switches';
 
 /**
@@ -57,5 +58,6 @@ export const testRoutes: Route[] = [
       return { ok: true };
     },
   },
+  ...orderTestRoutes,
   ...accountTestRoutes,
 ];

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName, ScreenTarget } from './routes';
+import type { RootStackParamList, RouteCallbacks, RouteName, ScreenTarget } from './routes';
 
 /** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -39,20 +39,26 @@ export function replaceScreen<Name extends RouteName>(name: Name, ...args: ArgsO
 }
 
 const pendingResults = new Map<string, (value: unknown) => void>();
+const pendingCallbacks = new Map<string, object>();
 let resultSeq = 0;
+
+type CallbacksOf<Name extends RouteName> = Name extends keyof RouteCallbacks ? RouteCallbacks[Name] : never;
 
 /**
  * Pushes a screen and resolves with the value it closes with (`closeWithResult`), or with
  * undefined when it is closed any other way. The screen receives the key as `resultKey`.
+ * `callbacks` (for the routes of `RouteCallbacks`) stay reachable by the screen until it closes.
  */
 export function pushForResult<T, Name extends RouteName = RouteName>(
   name: Name,
   params: Omit<NonNullable<ParamsOf<Name>>, 'resultKey'> = {} as Omit<NonNullable<ParamsOf<Name>>, 'resultKey'>,
+  callbacks?: CallbacksOf<Name>,
 ): Promise<T | undefined> {
   resultSeq += 1;
   const resultKey = `result-${resultSeq}`;
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(resultKey, resolve as (value: unknown) => void);
+    if (callbacks) pendingCallbacks.set(resultKey, callbacks);
     if (!navigationRef.isReady()) {
       settleResult(resultKey, undefined);
       return;
@@ -64,10 +70,20 @@ export function pushForResult<T, Name extends RouteName = RouteName>(
 /** Hands a screen's value to its opener; the first value wins, later ones are ignored. */
 export function settleResult(resultKey: string | undefined, value: unknown): void {
   if (!resultKey) return;
+  pendingCallbacks.delete(resultKey);
   const resolve = pendingResults.get(resultKey);
   if (!resolve) return;
   pendingResults.delete(resultKey);
   resolve(value);
+}
+
+/** The callbacks that the opener of a screen handed to `pushForResult`, while the screen is open. */
+export function screenCallbacks<Name extends keyof RouteCallbacks>(
+  _name: Name,
+  resultKey: string | undefined,
+): RouteCallbacks[Name] | undefined {
+  if (!resultKey) return undefined;
+  return pendingCallbacks.get(resultKey) as RouteCallbacks[Name] | undefined;
 }
 
 type ShownRoute = { name: string; params: object | undefined } | null;

@@ -9,7 +9,10 @@ export type RootStackParamList = {
   /** The full-screen video page: plays the video at `url` in landscape. */
   VideoPlay: { url: string };
   Goods: { goodsId: number };
+  /** The order confirmation for one goods item, bought in quantity 1. */
   Order: { goodsId: number };
+  /** One order; `orderId` as the service writes it. */
+  OrderDetailPage: { orderId: string };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */
@@ -43,9 +46,23 @@ export type RootStackParamList = {
   GuidePage: NoParams;
   /** The referral programme with its coin gifts. */
   PresentPage: NoParams;
+  /** The user's orders. */
   OrderListPage: NoParams;
-  /** The address book, to manage the addresses (not to pick one for an order). */
-  AddressPage: NoParams;
+  /**
+   * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
+   * true and `pitchOnAddressId` = the id of the address the order page shows. Open it with
+   * `pushForResult<JsonObject, 'AddressPage'>('AddressPage', params, { setIsDelPitchAdd })`: in
+   * chooser mode a row tap closes it with that row's record as the service sent it (read it with
+   * `readAddress` of network/answers/address.ts); every other way out gives undefined. Its
+   * callback travels beside the params (see `RouteCallbacks`).
+   */
+  AddressPage: { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
+  /**
+   * The address form: adds an address without `addressId`, edits that address with it. Open it
+   * with `pushForResult<JsonObject, 'EditAddressPage'>`: it closes with the saved record (the save
+   * answer's "data" object), or undefined when left without saving or when the answer has none.
+   */
+  EditAddressPage: { addressId?: number; resultKey?: string };
   /** The parent's coupons in three tabs by state. */
   CouponPage: NoParams;
   /** The child's profile form. */
@@ -54,6 +71,24 @@ export type RootStackParamList = {
   AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
+};
+
+/**
+ * Callbacks that a screen opened with `pushForResult` may run while it is open. Functions cannot
+ * travel as route params (they break state persistence and deep links), so the opener hands them
+ * as the third argument of `pushForResult`; they are kept under the screen's `resultKey` and
+ * dropped when the screen closes. The screen reads them with `screenCallbacks(name, resultKey)`.
+ */
+export type RouteCallbacks = {
+  AddressPage: {
+    /**
+     * Runs once when the user confirms deleting the address whose id is `pitchOnAddressId`,
+     * before the delete request is sent and whatever it answers; never for another address. The
+     * opener should set its "shown address was deleted" flag (not toggle it), so two deletions in
+     * one visit still leave it set.
+     */
+    setIsDelPitchAdd?: () => void;
+  };
 };
 
 export type { JsonObject };

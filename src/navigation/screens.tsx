@@ -8,6 +8,10 @@ import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
 import { OrderPage } from '../views/order/order_page';
+import { AddressPage } from '../views/address/address_page';
+import { EditAddressPage } from '../views/address/edit_address_page';
+import { OrderDetailPage } from '../views/order/order_detail_page';
+import { OrderListPage } from '../views/order/order_list_page';
 import { CouponPage } from '../views/pages/coupon_page';
 import { GoodsPage } from '../views/pages/goods_page';
 import { TeacherPage } from '../views/pages/teacher_page';
@@ -23,7 +27,6 @@ import { OfferPage } from '../views/ai-lesson/offer_page';
 import { Prepare } from '../views/ai-lesson/prepare';
 import { ProductionGridView } from '../views/ai-lesson/production_grid_view';
 import { Report } from '../views/ai-lesson/report';
-import { PLACEHOLDER_TITLES, PlaceholderScreen, type PlaceholderRoute } from './placeholder_screen';
 import { LoginPage } from '../views/login/login_page';
 import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
 import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
@@ -64,6 +67,10 @@ function pushedScreens(Stack: StackOf) {
     <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
     <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
     <Stack.Screen key="Order" name="Order" component={OrderPage} />,
+    <Stack.Screen key="AddressPage" name="AddressPage" component={AddressPage} />,
+    <Stack.Screen key="EditAddressPage" name="EditAddressPage" component={EditAddressPage} />,
+    <Stack.Screen key="OrderDetailPage" name="OrderDetailPage" component={OrderDetailPage} />,
+    <Stack.Screen key="OrderListPage" name="OrderListPage" component={OrderListPage} />,
     <Stack.Screen
       key="PhotoGallery"
       name="PhotoGallery"
@@ -86,9 +93,6 @@ function pushedScreens(Stack: StackOf) {
     <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
     <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
     <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
-    ...(Object.keys(PLACEHOLDER_TITLES) as PlaceholderRoute[]).map((name) => (
-      <Stack.Screen key={name} name={name} component={PlaceholderScreen} />
-    )),
     <Stack.Screen key="Login" name="Login" component={LoginPage} />,
     <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
     // The two video players hide the iOS home indicator while they are shown.

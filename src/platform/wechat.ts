@@ -10,7 +10,7 @@ export interface WeChatImageShare {
   scene: WeChatScene;
 }
 
-/** The WeChat SDK as the app uses it. Payment is added by the screen that needs it. */
+/** The WeChat SDK as the app uses it for registration and sharing; WeChat Pay is `wechat_pay`. */
 export interface WeChatPlatform {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /**

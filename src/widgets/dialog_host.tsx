@@ -176,7 +176,9 @@ function LayerView({ layer }: { layer: Layer }) {
           {content}
         </Animated.View>
       ) : (
+        // Taps beside the sheet's own content reach the barrier behind it.
         <Animated.View
+          pointerEvents="box-none"
           style={[
             styles.sheet,
             {

@@ -1,6 +1,6 @@
 import WheelPicker, { withVirtualized, type PickerItem } from '@quidone/react-native-wheel-picker';
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { wheelSnap } from '../platform/wheel_snap';
 import { palette } from './theme';
@@ -21,6 +21,7 @@ export function Wheel<T extends string | number>({
   value,
   onChange,
   style,
+  itemTextStyle,
   itemHeight = 40,
   visibleItemCount = 5,
   testID,
@@ -29,6 +30,8 @@ export function Wheel<T extends string | number>({
   value: T;
   onChange: (value: T) => void;
   style?: StyleProp<ViewStyle>;
+  /** Added to the items' text style (a smaller size for long names). */
+  itemTextStyle?: StyleProp<TextStyle>;
   itemHeight?: number;
   visibleItemCount?: number;
   testID?: string;
@@ -36,6 +39,15 @@ export function Wheel<T extends string | number>({
   const host = useRef<View>(null);
   const empty = items.length === 0;
   useEffect(() => (empty ? undefined : wheelSnap.snapToRows(host.current, itemHeight)), [empty, itemHeight]);
+  // One line each: a long name is cut short rather than wrapped over its neighbours.
+  const renderItem = useCallback(
+    ({ item }: { item: WheelItem<T> }) => (
+      <Text numberOfLines={1} style={[styles.item, { lineHeight: itemHeight }, itemTextStyle]}>
+        {item.label}
+      </Text>
+    ),
+    [itemHeight, itemTextStyle],
+  );
 
   if (empty) return <View style={[styles.wheel, style]} testID={testID} />;
   return (
@@ -51,7 +63,7 @@ export function Wheel<T extends string | number>({
         visibleItemCount={visibleItemCount}
         enableScrollByTapOnItem
         onValueChanged={({ item }) => onChange(item.value)}
-        itemTextStyle={styles.item}
+        renderItem={renderItem}
         renderOverlay={null}
       />
     </View>
@@ -60,7 +72,7 @@ export function Wheel<T extends string | number>({
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
-  item: { fontSize: 16, color: palette.text },
+  item: { fontSize: 16, color: palette.text, textAlign: 'center', paddingHorizontal: 4 },
   bandBox: { justifyContent: 'center' },
   band: { backgroundColor: palette.page },
 });

@@ -1,30 +1,208 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useUserModel } from '../../models/user';
+import { pushForResult } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useNetwork } from '../../network';
+import { readAddress } from '../../network/answers/address';
+import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
+import { isObject, type JsonObject } from '../../utils/json';
+import { Button } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { showCoupons } from './coupon_sheet';
+import { OrderAddressBlock } from './order_address_block';
+import { OrderGoodsBlock } from './order_goods_block';
+import { OrderPayBlock } from './order_pay_block';
+import {
+  coinMerge,
+  couponIdOf,
+  INITIAL_METHODS,
+  payRows,
+  payTypeFor,
+  totalText,
+  withCoinMethod,
+  type PayMethod,
+} from './order_page_logic';
+import { PAY_WECHAT, type OrderSubmission } from './order_submission';
+import { useOrderSubmission } from './use_order_submission';
 
-/** The order confirmation for one goods item; for now it shows which goods it was opened for. */
-export function OrderPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'Order'>) {
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '确认订单' });
+type Props = NativeStackScreenProps<RootStackParamList, 'Order'>;
+
+/**
+ * The order confirmation for one goods item: address, goods, coupon, payment method and total,
+ * ending in "确认支付". The five requests go out together and the page is built once all have
+ * answered.
+ */
+export function OrderPage({ route, navigation }: Props) {
+  const { goodsId } = route.params;
+  const network = useNetwork();
+  const user = useUserModel(false);
+  const submission = useOrderSubmission();
+  usePageReport(PageName.order);
+
+  const [methods, setMethods] = useState<readonly PayMethod[]>(INITIAL_METHODS);
+  const [chosenPayType, setChosenPayType] = useState(PAY_WECHAT);
+  /** The address added or chosen here; while there is one, a load keeps it over the default. */
+  const [pickedAddress, setPickedAddress] = useState<JsonObject | null>(null);
+  const [coupon, setCoupon] = useState<JsonObject | null>(null);
+  const shownAddressDeleted = useRef(false);
+
+  const getData = useCallback(
+    () =>
+      Promise.all([
+        network().getGoodsDetail({ id: goodsId }),
+        network().getUserAddressDefault(),
+        network().getProjectConfig(),
+        network().getUser(),
+        network().getMyCouponList({ goods_id: goodsId, goods_num: 1, status: 0 }),
+      ]).then((answers) => {
+        const read = readOrderPageAnswers(answers.map((answer) => answer.data));
+        const merge = coinMerge(read.user, user.loggedIn);
+        if (merge) user.update(merge);
+        setMethods((list) => withCoinMethod(list, Platform.OS, read.switches));
+        setCoupon(read.coupons[0] ?? null);
+        return read;
+      }),
+    [network, goodsId, user],
+  );
+  const [future, reload] = useReloadableRequest(getData);
+
+  const addAddress = async () => {
+    const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
+    if (isObject(saved)) setPickedAddress(saved);
+  };
+
+  const chooseAddress = async (shown: JsonObject) => {
+    const id = readAddress(shown).id;
+    const chosen = await pushForResult<JsonObject, 'AddressPage'>(
+      'AddressPage',
+      { isSourceOrder: true, ...(id !== null ? { pitchOnAddressId: id } : {}) },
+      {
+        // Set, not toggled: two deletions of the shown address in one visit still mean it is gone.
+        setIsDelPitchAdd: () => {
+          shownAddressDeleted.current = true;
+        },
+      },
+    );
+    if (shownAddressDeleted.current) {
+      shownAddressDeleted.current = false;
+      setPickedAddress(null);
+      reload();
+      return;
+    }
+    if (isObject(chosen)) setPickedAddress(chosen);
+  };
+
+  const chooseCoupon = async (coupons: readonly JsonObject[]) => {
+    const picked = await showCoupons(coupons);
+    if (picked) setCoupon(picked);
+  };
+
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: '订单' });
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
       backgroundColor={palette.page}
       body={
-        <View style={styles.body}>
-          <Text style={styles.line} testID="order-goods-id">
-            商品编号：{route.params.goodsId}
-          </Text>
-        </View>
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reload}
+          builder={({ data }) => (
+            <OrderContent
+              data={data}
+              address={pickedAddress ?? data.defaultAddress}
+              coupon={coupon}
+              methods={methods}
+              chosenPayType={chosenPayType}
+              submission={submission}
+              onAddAddress={() => void addAddress()}
+              onChooseAddress={(shown) => void chooseAddress(shown)}
+              onCoupons={() => void chooseCoupon(data.coupons)}
+              onPayType={setChosenPayType}
+            />
+          )}
+        />
       }
     />
   );
 }
 
+function OrderContent({
+  data,
+  address,
+  coupon,
+  methods,
+  chosenPayType,
+  submission,
+  onAddAddress,
+  onChooseAddress,
+  onCoupons,
+  onPayType,
+}: {
+  data: OrderPageAnswers;
+  address: JsonObject;
+  coupon: JsonObject | null;
+  methods: readonly PayMethod[];
+  chosenPayType: number;
+  submission: OrderSubmission;
+  onAddAddress: () => void;
+  onChooseAddress: (address: JsonObject) => void;
+  onCoupons: () => void;
+  onPayType: (type: number) => void;
+}) {
+  const insets = useSafeAreaInsets();
+  const { goods, switches } = data;
+  const payType = payTypeFor(Platform.OS, switches, chosenPayType);
+  const rows = payRows(methods, Platform.OS, switches, data.coin, goods.priceYuan);
+
+  const submit = () =>
+    submission.submit({
+      goodsId: goods.id,
+      isCoinGoods: goods.isCoinGoods,
+      addressId: readAddress(address).id,
+      couponId: couponIdOf(coupon),
+      payType,
+      methodShown: rows.some((row) => row.method.type === payType),
+    });
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <OrderAddressBlock address={address} onAdd={onAddAddress} onChoose={() => onChooseAddress(address)} />
+        <OrderGoodsBlock goods={goods} coupons={data.coupons} coupon={coupon} onCoupons={onCoupons} />
+        {goods.isCoinGoods ? null : <OrderPayBlock rows={rows} payType={payType} onChoose={onPayType} />}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
+        <Text style={styles.totalLine}>
+          合计: <Text style={styles.total} testID="order-total">{totalText(goods, coupon)}</Text>
+        </Text>
+        <Button
+          label="确认支付"
+          onPress={submit}
+          disabled={submission.buttonDisabled}
+          style={styles.submit}
+          textStyle={styles.submitText}
+          testID="order-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { padding: 15 },
-  line: { fontSize: 15, color: palette.text },
+  fill: { flex: 1 },
+  content: { paddingBottom: 20 },
+  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
+  totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
+  total: { fontSize: 18, fontWeight: '700', color: palette.danger },
+  submit: { height: 50, borderRadius: 0 },
+  submitText: { fontSize: 17 },
 });

@@ -1,0 +1,87 @@
+import { decodeObject, isObject, isTrue, integerOrNull, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import type { RequestMap, RequestValue } from '../encoding';
+
+/** One delivery address as the service sends it; it may carry further keys of its own. */
+export interface AddressJson {
+  id: number;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  zone: string;
+  detail: string;
+  is_default: boolean;
+}
+
+/** "/user_address/list/": the user's addresses, in the service's order. */
+export interface AddressListAnswer {
+  code: number;
+  data_list?: AddressJson[];
+}
+
+/**
+ * "/user_address/detail/" (GET: one address; POST: the saved one) and "/user_address/default/"
+ * (an empty object when there is none); a refused save has no "data" and says why in "info".
+ */
+export interface AddressAnswer {
+  code: number;
+  data?: AddressJson | Record<string, never>;
+  info?: string;
+}
+
+/**
+ * The records of a list answer, each as the service sent it. An answer without "data_list" (the
+ * one that ends the session, or one that is not JSON) is an empty book.
+ */
+export function readAddressList(text: string): JsonObject[] {
+  return objectsOf(decodeObject(text)?.data_list);
+}
+
+/** One delivery address as the address screens read it. */
+export interface AddressRecord {
+  /** Null for a record without a usable id. */
+  id: number | null;
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  zone: string;
+  detail: string;
+  is_default: boolean;
+}
+
+/** Reads one address record; missing or mistyped keys give empty texts, no id and not default. */
+export function readAddress(value: unknown): AddressRecord {
+  const record = isObject(value) ? value : {};
+  return {
+    id: integerOrNull(record.id),
+    name: textOf(record.name),
+    tel: textOf(record.tel),
+    province: textOf(record.province),
+    city: textOf(record.city),
+    zone: textOf(record.zone),
+    detail: textOf(record.detail),
+    is_default: isTrue(record.is_default),
+  };
+}
+
+/** The region and street of an address on one line, as the book and the order page show it. */
+export function addressLine(address: AddressRecord): string {
+  return `${address.province}${address.city}${address.zone}${address.detail}`;
+}
+
+function requestValue(value: unknown): RequestValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  return JSON.stringify(value);
+}
+
+/**
+ * A record as it is sent back to the service, every key the service gave included, in its
+ * order; a nested value goes as its JSON text.
+ */
+export function addressRequest(record: JsonObject): RequestMap {
+  const map: RequestMap = {};
+  for (const [key, value] of Object.entries(record)) map[key] = requestValue(value);
+  return map;
+}

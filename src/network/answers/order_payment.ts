@@ -1,0 +1,80 @@
+import type { WeChatPayRequest } from '../../platform/wechat_pay';
+import { isObject, recordOf, textOf, type JsonObject } from '../../utils/json';
+
+/** POST "/order/create/": "pay_success", "ok" with the poll key in "info", or a refusal. */
+export interface OrderCreateAnswer {
+  response: string;
+  info: string;
+  order_id?: number | string;
+}
+
+/** The WeChat payment of "pre_order_info": text members, "timestamp" in decimal digits. */
+export interface WeChatPreOrderJson {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  timestamp: string;
+  sign: string;
+}
+
+/** POST "/order/create/result/": "wait", "ok" with the gateway's data, or a refusal. */
+export interface OrderResultAnswer {
+  response: string;
+  info?: string;
+  /** WeChat Pay's data, or the Alipay order string. */
+  pre_order_info?: WeChatPreOrderJson | string;
+}
+
+/** POST "/coin/exchange/": "ok" with the new order, or a refusal with its "info". */
+export interface CoinExchangeAnswer {
+  response: string;
+  info: string;
+  order_id?: string;
+}
+
+/** An answer of "/order/create/", "/order/create/result/" or "/coin/exchange/", read. */
+export interface PaymentAnswer {
+  /** "ok", "pay_success", "wait" or another text. */
+  response: string;
+  /** The poll key after a creation "ok", the message otherwise. */
+  info: string;
+  orderId: string;
+  preOrderInfo: unknown;
+}
+
+export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
+  const answer = recordOf<OrderCreateAnswer & OrderResultAnswer & CoinExchangeAnswer>(map);
+  return {
+    response: textOf(answer.response),
+    info: textOf(answer.info),
+    orderId: textOf(answer.order_id),
+    preOrderInfo: answer.pre_order_info,
+  };
+}
+
+/**
+ * The WeChat payment in "pre_order_info"; null unless it is an object whose "timestamp" is
+ * decimal digits, since WeChat would refuse anything else after the user has left the app.
+ */
+export function wechatPayRequestOf(preOrderInfo: unknown): WeChatPayRequest | null {
+  if (!isObject(preOrderInfo)) return null;
+  const info = recordOf<WeChatPreOrderJson>(preOrderInfo);
+  const timestamp = textOf(info.timestamp);
+  if (!/^\d+$/.test(timestamp)) return null;
+  return {
+    appId: textOf(info.appid),
+    partnerId: textOf(info.partnerid),
+    prepayId: textOf(info.prepayid),
+    packageValue: textOf(info.package),
+    nonceStr: textOf(info.noncestr),
+    timeStamp: Number(timestamp),
+    sign: textOf(info.sign),
+  };
+}
+
+/** The Alipay order string in "pre_order_info"; null when it is not a text that says something. */
+export function alipayOrderOf(preOrderInfo: unknown): string | null {
+  return typeof preOrderInfo === 'string' && preOrderInfo !== '' ? preOrderInfo : null;
+}

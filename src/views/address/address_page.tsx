@@ -1,0 +1,153 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { pushForResult, screenCallbacks } from '../../navigation/navigation';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenResult } from '../../navigation/use_screen_result';
+import type { Answer } from '../../network';
+import { readAddressList } from '../../network/answers/address';
+import { useNetwork } from '../../network/use_network';
+import { decodeObject, integerOrNull, isObject, type JsonObject } from '../../utils/json';
+import { log } from '../../utils/log';
+import { AlertDialogWidget } from '../../widgets/alert_dialog';
+import { Tappable } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { ListViewWidget } from '../../widgets/list_view';
+import { BAR_COLORS, CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { showError, showSuccess } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
+import { PlusIcon } from './address_icons';
+import { AddressRow } from './address_row';
+import { refusalText } from './service_answer';
+import { SlidableController } from './slidable_controller';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'AddressPage'>;
+
+/**
+ * The family's delivery addresses. Opened by the order page as a chooser, a tap on an address
+ * closes the book with it; from the "my" tab the book only manages them.
+ */
+export function AddressPage({ route, navigation }: Props) {
+  const { isSourceOrder = false, pitchOnAddressId, resultKey } = route.params ?? {};
+  usePageReport(PageName.address);
+  const network = useNetwork();
+  const close = useScreenResult<JsonObject>(resultKey);
+  const getData = useCallback(() => network().getUserAddressList(), [network]);
+  const [future, reload] = useReloadableRequest(getData);
+  const controller = useMemo(() => new SlidableController(), []);
+  const deleting = useRef(false);
+  const inStack = useRef(true);
+  const { width: windowWidth } = useWindowDimensions();
+  const [width, setWidth] = useState(windowWidth);
+
+  useEffect(
+    () => () => {
+      inStack.current = false;
+    },
+    [],
+  );
+
+  // A closed book loads nothing more when a late answer arrives.
+  const reloadData = useCallback(() => {
+    if (inStack.current) reload();
+  }, [reload]);
+
+  const onAdd = async () => {
+    const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
+    if (isObject(saved)) reloadData();
+  };
+
+  const onEdit = async (record: JsonObject) => {
+    const addressId = integerOrNull(record.id) ?? undefined;
+    const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', { addressId });
+    if (saved !== undefined) reloadData();
+  };
+
+  const defaultSettings = async (record: JsonObject) => {
+    try {
+      const answer = await network().postUserAddressDetail(defaultRequest(record));
+      const refusal = refusalText(decodeObject(answer.data), '设置失败');
+      if (refusal === null) showSuccess('已设为默认');
+      else showError(refusal);
+      reloadData();
+    } catch (error) {
+      log.failure('setting the default address', error);
+    }
+  };
+
+  const onDelete = async (record: JsonObject) => {
+    const confirmed = await new AlertDialogWidget('提示', '是否删除', '取消', '确定', 'center').openAlertDialog();
+    if (confirmed !== true || deleting.current) return;
+    deleting.current = true;
+    if (deletesShownAddress(record, pitchOnAddressId)) screenCallbacks('AddressPage', resultKey)?.setIsDelPitchAdd?.();
+    try {
+      await network().getUserAddressDelete({ id: integerOrNull(record.id) });
+      reloadData();
+    } catch (error) {
+      log.failure('deleting an address', error);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const onAction = (action: RowAction, record: JsonObject) => {
+    if (action === 'setDefault') void defaultSettings(record);
+    else void onDelete(record);
+  };
+
+  const render = (answer: Answer) => {
+    const list = readAddressList(answer.data);
+    return (
+      <ListViewWidget
+        dataList={list}
+        itemBuilder={(record) => (
+          <AddressRow
+            record={record}
+            first={record === list[0]}
+            width={width}
+            controller={controller}
+            onTap={(tapped) => {
+              if (isSourceOrder) close(tapped);
+            }}
+            onEdit={(tapped) => void onEdit(tapped)}
+            onAction={onAction}
+          />
+        )}
+      />
+    );
+  };
+
+  const bar = new CupertinoNavigationBarWidget(navigation, {
+    title: '我的地址',
+    trailing: (
+      <Tappable onPress={() => void onAdd()} accessibilityLabel="添加地址" testID="address-add" style={styles.add}>
+        <PlusIcon color={BAR_COLORS.title} />
+      </Tappable>
+    ),
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <ScaffoldWidget
+        appBar={bar.appBar()}
+        backgroundColor={palette.white}
+        body={
+          <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+            <FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />
+          </View>
+        }
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  add: { padding: 6 },
+});

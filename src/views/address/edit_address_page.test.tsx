@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { log } from '../../utils/log';
+import * as overlay from '../../widgets/overlay';
+import { palette } from '../../widgets/theme';
+import { EditAddressPage } from './edit_address_page';
+import { showRegionPicker } from './region_picker';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+  useFocusEffect: jest.fn(),
+}));
+
+// What the form closed with: a value for each close, in order.
+const mockClosed: unknown[] = [];
+jest.mock('../../navigation/navigation', () => ({
+  ...jest.requireActual('../../navigation/navigation'),
+  settleResult: (key: string | undefined, value: unknown) => {
+    if (key === 'r') mockClosed.push(value);
+  },
+}));
+
+const mockDetail = jest.fn();
+const mockSave = jest.fn();
+// One factory for the screen's life, as the real hook gives.
+const mockNetwork = () => ({ getUserAddressDetail: mockDetail, postUserAddressDetail: mockSave });
+jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork }));
+
+jest.mock('./region_picker', () => ({ showRegionPicker: jest.fn() }));
+const picker = showRegionPicker as jest.Mock;
+
+const RECORD = { id: 7, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true };
+const HANGZHOU = { province: '浙江省', city: '杭州市', zone: '西湖区' };
+const SUZHOU = { province: '江苏省', city: '苏州市', zone: '姑苏区' };
+
+const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(value) });
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const flush = () => act(async () => {});
+
+async function open(addressId?: number) {
+  const params = addressId === undefined ? { resultKey: 'r' } : { addressId, resultKey: 'r' };
+  const props = { route: { key: 'EditAddressPage-1', name: 'EditAddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof EditAddressPage>;
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <EditAddressPage {...props} />
+    </SafeAreaProvider>,
+  );
+  await flush();
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const areaText = () => screen.getByTestId('address-area-text');
+const areaColor = () => StyleSheet.flatten(areaText().props.style).color;
+
+async function pickRegion(region: object | undefined) {
+  picker.mockResolvedValueOnce(region);
+  fireEvent.press(screen.getByTestId('address-area'));
+  await flush();
+}
+
+async function fillIn() {
+  type('收货人', ' 李雷 ');
+  type('手机号', '13700001111');
+  await pickRegion(HANGZHOU);
+  type('详细地址', '文三路120号 ');
+}
+
+const save = async () => {
+  fireEvent.press(screen.getByTestId('address-save'));
+  await flush();
+};
+
+let error: jest.SpyInstance;
+let failure: jest.SpyInstance;
+
+beforeEach(() => {
+  mockClosed.length = 0;
+  for (const mock of [mockDetail, mockSave, picker]) mock.mockReset();
+  error = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
+  failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  error.mockRestore();
+  failure.mockRestore();
+});
+
+describe('EditAddressPage adding an address', () => {
+  it('starts empty, with the region hint in grey, the switch off and the typing limits', async () => {
+    await open();
+    expect(screen.getByText('添加地址')).toBeTruthy();
+    expect(areaText().props.children).toBe('请选择区域');
+    expect(areaColor()).toBe(palette.hint);
+    expect(screen.getByTestId('address-default-switch').props.value).toBe(false);
+    expect(['收货人', '手机号', '详细地址'].map((label) => field(label).props.maxLength)).toEqual([8, 11, 30]);
+    expect(field('手机号').props.keyboardType).toBe('phone-pad');
+    expect(mockDetail).not.toHaveBeenCalled();
+  });
+
+  it('shows only the first failed check and sends nothing', async () => {
+    await open();
+    await save();
+    expect(error.mock.calls).toEqual([['请输入收货人!']]);
+    type('收货人', '李雷');
+    type('手机号', '12700001111');
+    await save();
+    expect(error).toHaveBeenLastCalledWith('请填写正确手机号!');
+    expect(mockSave).not.toHaveBeenCalled();
+  });
+
+  it('saves what was typed and closes with the saved record', async () => {
+    mockSave.mockImplementation(() => answer({ code: 1000, data: { ...RECORD, id: 3 } }));
+    await open();
+    await fillIn();
+    fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', true);
+    await save();
+    expect(Object.entries(mockSave.mock.calls[0][0])).toEqual([
+      ['id', null],
+      ['name', ' 李雷 '],
+      ['tel', '13700001111'],
+      ['province', '浙江省'],
+      ['city', '杭州市'],
+      ['zone', '西湖区'],
+      ['detail', '文三路120号 '],
+      ['is_default', true],
+    ]);
+    expect(mockClosed).toEqual([{ ...RECORD, id: 3 }]);
+  });
+
+  it('keeps the first region when the picker is dismissed the second time', async () => {
+    mockSave.mockImplementation(() => answer({ code: 1000, data: RECORD }));
+    await open();
+    await fillIn();
+    expect(areaText().props.children).toBe('浙江省杭州市西湖区');
+    expect(areaColor()).toBe(palette.black);
+    await pickRegion(undefined);
+    expect(picker).toHaveBeenLastCalledWith(HANGZHOU);
+    expect(areaText().props.children).toBe('浙江省杭州市西湖区');
+    await save();
+    expect(mockSave.mock.calls[0][0]).toMatchObject(HANGZHOU);
+  });
+
+  it('ignores a second tap on "保存" until the answer has arrived', async () => {
+    let reply!: (value: { status: number; data: string }) => void;
+    mockSave.mockImplementation(() => new Promise((done) => (reply = done)));
+    await open();
+    await fillIn();
+    await save();
+    await save();
+    expect(mockSave).toHaveBeenCalledTimes(1);
+    await act(async () => reply({ status: 200, data: JSON.stringify({ code: 1000, data: RECORD }) }));
+    expect(mockClosed).toEqual([RECORD]);
+  });
+
+  it.each([
+    ['a success without "data" closes the form with no value', { code: 1000 }, [undefined], null],
+    ['a refusal stays open with its "info"', { code: 1001, info: '手机号格式不正确' }, [], '手机号格式不正确'],
+    ['a refusal without "info" stays open with a plain failure text', { code: 1001 }, [], '保存失败'],
+  ])('%s', async (_case, body, closed, message) => {
+    mockSave.mockImplementation(() => answer(body));
+    await open();
+    await fillIn();
+    await save();
+    expect(mockClosed).toEqual(closed);
+    expect(error.mock.calls).toEqual(message ? [[message]] : []);
+  });
+
+  it('stays open without a message of its own when the save fails, and can save again', async () => {
+    mockSave.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementationOnce(() => answer({ code: 1000, data: RECORD }));
+    await open();
+    await fillIn();
+    await save();
+    expect(mockClosed).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
+    await save();
+    expect(mockClosed).toEqual([RECORD]);
+  });
+});
+
+describe('EditAddressPage editing an address', () => {
+  it('loads the record, shows its region in black and sends the loaded names again', async () => {
+    mockDetail.mockImplementation(() => answer({ code: 1000, data: RECORD }));
+    mockSave.mockImplementation(() => answer({ code: 1000, data: RECORD }));
+    await open(7);
+    expect(screen.getByText('编辑地址')).toBeTruthy();
+    expect(mockDetail).toHaveBeenCalledWith({ id: 7 });
+    expect(field('收货人').props.value).toBe('王晓');
+    expect(areaText().props.children).toBe('上海市上海市徐汇区');
+    expect(areaColor()).toBe(palette.black);
+    expect(screen.getByTestId('address-default-switch').props.value).toBe(true);
+    await save();
+    expect(mockSave.mock.calls[0][0]).toEqual({ ...RECORD, id: 7 });
+  });
+
+  it('still sends the address id when the record could not be loaded', async () => {
+    mockDetail.mockImplementation(() => Promise.reject(new Error('offline')));
+    mockSave.mockImplementation(() => answer({ code: 1000, data: RECORD }));
+    await open(7);
+    expect(field('收货人').props.value).toBe('');
+    expect(areaText().props.children).toBe('请选择区域');
+    await fillIn();
+    await pickRegion(SUZHOU);
+    await save();
+    expect(mockSave.mock.calls[0][0]).toMatchObject({ id: 7, ...SUZHOU, is_default: false });
+  });
+});

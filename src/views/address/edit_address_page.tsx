@@ -1,0 +1,196 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { useScreenResult } from '../../navigation/use_screen_result';
+import { readAddress } from '../../network/answers/address';
+import { useNetwork } from '../../network/use_network';
+import { decodeObject, isObject, objectOrNull, type JsonObject } from '../../utils/json';
+import { log } from '../../utils/log';
+import { Button, Tappable } from '../../widgets/button';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { showError } from '../../widgets/overlay';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../widgets/theme';
+import { PageName, usePageReport } from '../../widgets/umeng';
+import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';
+import { showRegionPicker } from './region_picker';
+import { refusalText } from './service_answer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'EditAddressPage'>;
+
+/** The form that adds an address, or edits the one given; it closes with the saved record. */
+export function EditAddressPage({ route, navigation }: Props) {
+  const { addressId, resultKey } = route.params ?? {};
+  usePageReport(PageName.editAddress);
+  const network = useNetwork();
+  const close = useScreenResult<JsonObject | undefined>(resultKey);
+  const [name, setName] = useState('');
+  const [tel, setTel] = useState('');
+  const [detail, setDetail] = useState('');
+  const [region, setRegion] = useState<Region | null>(null);
+  const [isDefault, setIsDefault] = useState(false);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (addressId === undefined) return;
+    let open = true;
+    network()
+      .getUserAddressDetail({ id: addressId })
+      .then((answer) => {
+        const data = decodeObject(answer.data)?.data;
+        if (!open || !isObject(data)) return;
+        const record = readAddress(data);
+        setName(record.name);
+        setTel(record.tel);
+        setDetail(record.detail);
+        setIsDefault(record.is_default);
+        setRegion({ province: record.province, city: record.city, zone: record.zone });
+      })
+      .catch((error: unknown) => log.failure('loading the address to edit', error));
+    return () => {
+      open = false;
+    };
+  }, [addressId, network]);
+
+  const cityPickers = async () => {
+    const picked = await showRegionPicker(region);
+    if (picked) setRegion(picked);
+  };
+
+  const updateAddress = async () => {
+    // A second tap while the save is on its way would save the address twice.
+    if (saving.current) return;
+    const fields = { name, tel, detail, region, isDefault };
+    const error = formError(fields);
+    if (error) {
+      showError(error);
+      return;
+    }
+    saving.current = true;
+    try {
+      const answer = decodeObject((await network().postUserAddressDetail(saveRequest(addressId, fields))).data);
+      const saved = objectOrNull(answer?.data);
+      const refusal = saved ? null : refusalText(answer, '保存失败');
+      // A refused save keeps the form open with what was typed and says why.
+      if (refusal !== null) showError(refusal);
+      else close(saved ?? undefined);
+    } catch (failure) {
+      log.failure('saving the address', failure);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const areaText = areaTextOf(region);
+  const bar = new CupertinoNavigationBarWidget(navigation, { title: addressId === undefined ? '添加地址' : '编辑地址' });
+
+  return (
+    <ScaffoldWidget
+      appBar={bar.appBar()}
+      backgroundColor={palette.page}
+      body={
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.block}>
+            <Input label="收货人" hint="请输入收货人姓名" value={name} onChange={setName} />
+            <Input label="手机号" hint="请输入手机号" value={tel} onChange={setTel} keyboard="phone-pad" limit={11} />
+            <Tappable onPress={() => void cityPickers()} style={styles.row} accessibilityLabel="所在区域" testID="address-area">
+              <Title label="所在区域" />
+              <Text style={[styles.area, areaText === AREA_HINT && styles.areaHint]} testID="address-area-text">
+                {areaText}
+              </Text>
+            </Tappable>
+            <View style={styles.divider} />
+            <Input label="详细地址" hint="请输入详细地址" value={detail} onChange={setDetail} limit={30} />
+            <View style={styles.row}>
+              <Title label="设为默认" />
+              <View style={styles.switchBox}>
+                <Switch
+                  value={isDefault}
+                  onValueChange={() => setIsDefault((now) => !now)}
+                  trackColor={{ true: palette.buttonTeal, false: palette.lineStrong }}
+                  thumbColor={palette.white}
+                  accessibilityLabel="设为默认"
+                  testID="address-default-switch"
+                />
+              </View>
+            </View>
+          </View>
+          <Button
+            label="保存"
+            onPress={() => void updateAddress()}
+            color={palette.buttonTeal}
+            style={styles.save}
+            textStyle={styles.saveText}
+            testID="address-save"
+          />
+        </ScrollView>
+      }
+    />
+  );
+}
+
+function Title({ label }: { label: string }) {
+  return <Text style={styles.title}>{label}</Text>;
+}
+
+/** One labelled one-line field; typing stops at `limit` characters. */
+function Input({
+  label,
+  hint,
+  value,
+  onChange,
+  keyboard = 'default',
+  limit = 8,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboard?: KeyboardTypeOptions;
+  limit?: number;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.row}>
+      <Title label={label} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={hint}
+        placeholderTextColor={palette.hint}
+        keyboardType={keyboard}
+        maxLength={limit}
+        style={[styles.input, focused && styles.inputFocused]}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.white, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingRight: 15 },
+  title: { width: 100, paddingRight: 12, textAlign: 'right', fontSize: 15, color: palette.text },
+  input: {
+    flex: 1,
+    height: 40,
+    fontSize: 15,
+    color: palette.black,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.lineStrong,
+    paddingVertical: 0,
+    // The underline shows which field has the focus; the browser's own ring would box it in.
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  inputFocused: { borderBottomColor: palette.buttonTeal },
+  area: { flex: 1, fontSize: 15, color: palette.black },
+  areaHint: { color: palette.hint },
+  divider: { height: 1, marginLeft: 15, backgroundColor: palette.line },
+  switchBox: { flex: 1, alignItems: 'flex-start' },
+  save: { marginHorizontal: 15, marginTop: 30, height: 50, borderRadius: 5 },
+  saveText: { fontSize: 17 },
+});

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost, dialogs } from '../../widgets/dialog_host';
+import type { Region } from './address_form_logic';
+import { showRegionPicker } from './region_picker';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => {
+    while (dialogs.closeTop());
+    jest.advanceTimersByTime(1000);
+  });
+  jest.useRealTimers();
+});
+
+function open(current: Region | null) {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <DialogHost />
+    </SafeAreaProvider>,
+  );
+  let answer!: Promise<Region | undefined>;
+  act(() => {
+    answer = showRegionPicker(current);
+    jest.advanceTimersByTime(300);
+  });
+  return answer;
+}
+
+const HANGZHOU = { province: '浙江省', city: '杭州市', zone: '西湖区' };
+
+describe('the region picker', () => {
+  it.each([
+    ['the region chosen before', HANGZHOU, HANGZHOU],
+    ['the first entries when there is none', null, { province: '北京市', city: '北京市', zone: '东城区' }],
+  ])('answers "确定" with the names it opened at: %s', async (_case, current, chosen) => {
+    const answer = open(current);
+    fireEvent.press(screen.getByTestId('region-confirm'));
+    await expect(answer).resolves.toEqual(chosen);
+  });
+
+  it.each([
+    ['"取消"', 'region-cancel'],
+    ['a tap outside', 'dialog-barrier'],
+  ])('answers nothing when dismissed by %s', async (_case, testID) => {
+    const answer = open(HANGZHOU);
+    fireEvent.press(screen.getByTestId(testID));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { imageAsset } from '../../assets';
+import { palette } from '../../widgets/theme';
+import type { PayRow } from './order_page_logic';
+
+/** The payment methods as radio rows; the chosen one is `payType`. */
+export function OrderPayBlock({
+  rows,
+  payType,
+  onChoose,
+}: {
+  rows: readonly PayRow[];
+  payType: number;
+  onChoose: (type: number) => void;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.block} accessibilityRole="radiogroup">
+      {rows.map(({ method, divider }) => {
+        const chosen = method.type === payType;
+        return (
+          <View key={method.type}>
+            <Pressable
+              onPress={() => onChoose(method.type)}
+              style={styles.row}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityLabel={method.title}
+              testID={`pay-row-${method.type}`}>
+              <Image source={imageAsset(method.icon)} style={styles.icon} />
+              <Text style={styles.title}>{method.title}</Text>
+              <View style={[styles.radio, chosen && styles.radioOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
+            </Pressable>
+            {divider ? <View style={styles.divider} /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: palette.white, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15, gap: 12 },
+  icon: { width: 30, height: 30 },
+  title: { flex: 1, fontSize: 15, color: palette.text },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.disabled,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: palette.teal },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.teal },
+  divider: { height: 1, backgroundColor: palette.line },
+});

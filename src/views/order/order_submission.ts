@@ -1,0 +1,286 @@
+import type { RequestMap } from '../../network/encoding';
+import { REQUEST_FAILED } from '../../network/network';
+import { isConnectionFailure } from '../../network/network_error';
+import {
+  alipayOrderOf,
+  readPaymentAnswer,
+  wechatPayRequestOf,
+  type PaymentAnswer,
+} from '../../network/answers/order_payment';
+import type { AlipayResult } from '../../platform/alipay';
+import type { WeChatPayRequest, WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
+import { decodeObject } from '../../utils/json';
+import { log } from '../../utils/log';
+import { Observable } from '../../utils/observable';
+
+/** The poll asks again this long after each "wait". */
+export const POLL_INTERVAL_MS = 1000;
+/** After this many answers of "wait" (a minute) the order is given up. */
+export const POLL_LIMIT = 60;
+
+export const PAY_WECHAT = 1;
+export const PAY_ALIPAY = 2;
+export const PAY_COINS = 4;
+
+export type NoticeKind = 'success' | 'error' | 'info' | 'toast';
+
+/** What a submission reaches outside itself; the screen binds these to the app. */
+export interface SubmissionPorts {
+  /** Each request resolves with the answer's body text, or rejects when it brought none. */
+  coinExchange(map: RequestMap): Promise<string>;
+  createOrder(map: RequestMap): Promise<string>;
+  createOrderResult(map: RequestMap): Promise<string>;
+  wechatPay(request: WeChatPayRequest): Promise<boolean>;
+  addWeChatResponseListener(listener: WeChatResponseListener): () => void;
+  alipay(orderString: string): Promise<AlipayResult>;
+  notify(kind: NoticeKind, text: string): void;
+  openOrderDetail(orderId: string): void;
+}
+
+/** What "确认支付" submits: the goods, the address, the coupon and the method shown on screen. */
+export interface SubmissionInput {
+  goodsId: number | null;
+  isCoinGoods: boolean;
+  /** The shown address's "id"; null when there is no address or it has no id. */
+  addressId: number | null;
+  couponId: string | null;
+  payType: number;
+  /** The chosen method is one of the rows on screen (coin goods need none). */
+  methodShown: boolean;
+}
+
+const ORDER_FAILED = '订单提交失败';
+
+/**
+ * One order screen's road from "确认支付" to a paid order: coin exchange, or order creation,
+ * the result poll and WeChat Pay or Alipay. It owns the button's state: disabled from the tap
+ * until the attempt has ended, so a second tap meanwhile starts nothing. A closed screen's
+ * submission sends nothing more and shows nothing more.
+ */
+export class OrderSubmission extends Observable {
+  /** The last order whose payment data arrived. */
+  orderId: string | null = null;
+  private busy = false;
+  private closed = true;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The order of the WeChat payment handed to WeChat whose response has not come yet. */
+  private wechatOrderId: string | null = null;
+  private stopListening: (() => void) | null = null;
+
+  constructor(private readonly ports: SubmissionPorts) {
+    super();
+  }
+
+  get buttonDisabled(): boolean {
+    return this.busy;
+  }
+
+  /** The screen is shown: WeChat responses are heard from now on. */
+  open(): void {
+    if (!this.closed) return;
+    this.closed = false;
+    this.stopListening = this.ports.addWeChatResponseListener((response) => this.onWeChatResponse(response));
+  }
+
+  /** The screen is gone: no more polls, no more WeChat responses, no more messages. */
+  close(): void {
+    this.closed = true;
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
+    this.wechatOrderId = null;
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  submit(input: SubmissionInput): void {
+    if (this.busy || this.closed) return;
+    this.setBusy(true);
+    if (input.addressId === null) {
+      this.end('info', '请选择收货地址');
+      return;
+    }
+    if (input.isCoinGoods) {
+      void this.coinExchange(input);
+      return;
+    }
+    if (!input.methodShown) {
+      this.end('info', '暂无可用的支付方式');
+      return;
+    }
+    void this.createOrder(input);
+  }
+
+  private async coinExchange(input: SubmissionInput): Promise<void> {
+    const answer = await this.request(() => this.ports.coinExchange({ goods_id: input.goodsId, address_id: input.addressId }));
+    if (!answer) return;
+    if (answer.response === 'ok') {
+      this.ports.notify('success', '兑换成功');
+      if (answer.orderId !== '') this.ports.openOrderDetail(answer.orderId);
+    } else {
+      this.ports.notify('info', answer.info || '兑换失败');
+    }
+    this.setBusy(false);
+  }
+
+  private async createOrder(input: SubmissionInput): Promise<void> {
+    // The method chosen now is the one paid with, whatever the radio shows by the time the
+    // payment data arrives.
+    const payType = input.payType;
+    const answer = await this.request(() =>
+      this.ports.createOrder({
+        coupon_id: input.couponId ?? '',
+        goods_num: 1,
+        goods_id: input.goodsId,
+        payType,
+        address_id: input.addressId,
+      }),
+    );
+    if (!answer) return;
+    if (answer.response === 'pay_success') {
+      this.setBusy(false);
+      this.ports.notify('success', '支付成功');
+      if (answer.orderId !== '') this.ports.openOrderDetail(answer.orderId);
+    } else if (answer.response === 'ok') {
+      await this.poll(answer, payType, 0);
+    } else {
+      this.end('error', answer.info || ORDER_FAILED);
+    }
+  }
+
+  private async poll(creation: PaymentAnswer, payType: number, waits: number): Promise<void> {
+    this.pollTimer = null;
+    const answer = await this.request(() => this.ports.createOrderResult({ rd_key: creation.info }));
+    if (!answer) return;
+    if (answer.response === 'wait') {
+      if (waits + 1 >= POLL_LIMIT) {
+        this.end('error', ORDER_FAILED);
+        return;
+      }
+      this.pollTimer = setTimeout(() => void this.poll(creation, payType, waits + 1), POLL_INTERVAL_MS);
+      return;
+    }
+    if (answer.response !== 'ok') {
+      this.end('error', ORDER_FAILED);
+      return;
+    }
+    this.orderId = creation.orderId;
+    const wechat = payType === PAY_WECHAT ? wechatPayRequestOf(answer.preOrderInfo) : null;
+    const alipay = payType === PAY_ALIPAY ? alipayOrderOf(answer.preOrderInfo) : null;
+    if (wechat) await this.wechatPay(wechat, creation.orderId);
+    else if (alipay) await this.alipay(alipay, creation.orderId);
+    // Coins are paid at creation ("pay_success"): payment data for them, or data the gateway
+    // cannot take, leaves nothing to pay with.
+    else this.end('error', ORDER_FAILED);
+  }
+
+  private async wechatPay(request: WeChatPayRequest, orderId: string): Promise<void> {
+    this.setBusy(false);
+    this.wechatOrderId = orderId;
+    let taken = false;
+    try {
+      taken = await this.ports.wechatPay(request);
+    } catch (error) {
+      log.failure('WeChat Pay', error);
+    }
+    if (!taken && !this.closed && this.wechatOrderId === orderId) {
+      this.wechatOrderId = null;
+      this.ports.notify('toast', '支付失败');
+    }
+  }
+
+  private onWeChatResponse(response: WeChatResponse): void {
+    if (this.closed || response.kind !== 'pay') return;
+    const orderId = this.wechatOrderId;
+    // A response to a payment that this screen did not hand to WeChat is not this screen's.
+    if (orderId === null) return;
+    this.wechatOrderId = null;
+    switch (response.errCode) {
+      case 0:
+        this.ports.notify('toast', '支付成功');
+        this.ports.openOrderDetail(orderId);
+        break;
+      case -1:
+        this.ports.notify('toast', '支付失败');
+        break;
+      case -2:
+        this.ports.notify('toast', '取消支付');
+        break;
+      default:
+        break;
+    }
+  }
+
+  private async alipay(orderString: string, orderId: string): Promise<void> {
+    let result: AlipayResult | null = null;
+    try {
+      result = await this.ports.alipay(orderString);
+    } catch (error) {
+      log.failure('Alipay', error);
+    }
+    if (this.closed) return;
+    switch (result?.resultStatus) {
+      case undefined:
+      case '4000':
+        this.ports.notify('error', '支付失败');
+        break;
+      case '9000':
+        this.ports.notify('success', '支付成功');
+        this.ports.openOrderDetail(orderId);
+        break;
+      case '6001':
+        this.ports.notify('toast', '取消支付');
+        break;
+      case '6002':
+        this.ports.notify('info', '网络连接出错');
+        break;
+      // Being processed, or the outcome unknown: the money may have gone, so the order's
+      // own page, whose state comes from the service, is where the user learns more.
+      case '8000':
+      case '6004':
+        this.ports.notify('info', '支付结果确认中');
+        this.ports.openOrderDetail(orderId);
+        break;
+      default:
+        this.ports.notify('info', '支付出现异常');
+        break;
+    }
+    this.setBusy(false);
+  }
+
+  /**
+   * Sends one request of the attempt. A request that brought no answer, or one that is not
+   * JSON, ends the attempt: the API client has already shown "网络请求失败" for an error
+   * status or an unreadable body; a connection that failed or timed out it leaves silent, so
+   * the same words are shown here.
+   */
+  private async request(send: () => Promise<string>): Promise<PaymentAnswer | null> {
+    let body: string;
+    try {
+      body = await send();
+    } catch (error) {
+      if (this.closed) return null;
+      log.failure('order submission', error);
+      if (isConnectionFailure(error)) this.ports.notify('toast', REQUEST_FAILED);
+      this.setBusy(false);
+      return null;
+    }
+    if (this.closed) return null;
+    const answer = decodeObject(body);
+    if (!answer) {
+      this.setBusy(false);
+      return null;
+    }
+    return readPaymentAnswer(answer);
+  }
+
+  private end(kind: NoticeKind, text: string): void {
+    this.ports.notify(kind, text);
+    this.setBusy(false);
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.busy === busy) return;
+    this.busy = busy;
+    this.notifyListeners();
+  }
+}
