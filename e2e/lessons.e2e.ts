@@ -81,6 +81,17 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
   await snap(page, testInfo, '06-lesson-index');
 
+  // the two lists turn by a finger's swipe as by their tabs
+  const lists = (await page.getByTestId('lesson-pages').boundingBox())!;
+  const across = (from: number, to: number) =>
+    swipe(page, { x: lists.x + lists.width * from, y: lists.y + 80 }, { x: lists.x + lists.width * to, y: lists.y + 84 });
+  await across(0.85, 0.15);
+  await expect(page.getByRole('tab', { name: '结束课节' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('lesson-list-1').getByText('会跳舞的小磁铁')).toBeInViewport();
+  await snap(page, testInfo, '06b-lesson-index-swiped');
+  await across(0.15, 0.85);
+  await expect(page.getByRole('tab', { name: '待上课节' })).toHaveAttribute('aria-selected', 'true');
+
   await page.getByTestId('lesson-index-scroll').hover();
   for (let i = 0; i < 8; i += 1) {
     await page.mouse.wheel(0, 50);

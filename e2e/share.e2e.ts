@@ -30,6 +30,9 @@ test('the in-app page logs its share messages, refuses the app scheme and other 
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
   const frame = page.frameLocator('iframe[title="web-view"]');
   await expect(frame.getByRole('heading', { name: '分享测试页' })).toBeVisible();
+  // a page of the app's own origin reaches neither the app's stored session nor its window
+  await expect(frame.getByText('不能读取应用的存储')).toBeVisible();
+  await expect(frame.getByText('不能进入应用的窗口')).toBeVisible();
   await snap(page, testInfo, '01-web-page');
 
   await frame.getByRole('button', { name: '分享海报' }).click();

@@ -1,22 +1,19 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { listOf, objectOf } from '../utils/json';
+import { integerOrNull } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
 import type { VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
+import { picturesOf } from './scene_read';
 import { VoiceProgress } from './voice_progress';
 import { playWrongSound } from './wrong_answer';
 
-interface Option {
-  image?: unknown;
-  size?: { w?: number; h?: number };
-}
-
 /** The check-area exercise: find the hidden picture that the instruction names. */
 export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
-  const options: Option[] = listOf(scene.options).map(objectOf);
+  const options = picturesOf(scene.options);
+  const correct = integerOrNull(scene.correct);
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
   const [solved, setSolved] = useState(false);
   const voice = useRef<VoiceHandle>(null);
@@ -25,7 +22,7 @@ export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
   const select = (index: number) => {
     if (revealed.has(index)) return;
     setRevealed(new Set(revealed).add(index));
-    if (index === scene.correct) {
+    if (index === correct) {
       voice.current?.cancel();
       setSolved(true);
     } else {
@@ -44,8 +41,8 @@ export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
             <Image
               source={{ uri: fileOf(files, option.image) }}
               style={{
-                width: (option.size?.w ?? 0) * ratio,
-                height: (option.size?.h ?? 0) * ratio,
+                width: option.size.w * ratio,
+                height: option.size.h * ratio,
                 opacity: revealed.has(index) ? 1 : 0,
               }}
               resizeMode="cover"

@@ -3,22 +3,19 @@ import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-na
 
 import { imageAsset } from '../assets';
 import type { Scene } from '../models/interaction';
-import { listOf, objectOf } from '../utils/json';
+import { objectOrNull } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
 import type { VoiceHandle } from './ai_voice';
 import { choiceLayout, showsTick } from './choice_layout';
 import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
+import { indexesOf, picturesOf } from './scene_read';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
 /** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
 export const SHAKE_SWING_MS = 30;
 export const SHAKE_SWINGS = 6;
-
-interface Option {
-  image?: unknown;
-}
 
 /** A shake of one tile: -10 to +10 and back, six times, ending at rest at -10. */
 function shake(value: Animated.Value): void {
@@ -37,9 +34,9 @@ function acceptOnly(scene: Scene, index: number): void {
 
 /** The choice exercise: tap the right pictures; a wrong one shakes and sounds. */
 export function AIChoice({ files, ratio, scene }: AIComponentProps) {
-  const options: Option[] = listOf(scene.options).map(objectOf);
+  const options = picturesOf(scene.options);
   const optionCount = options.length;
-  const question = scene.question as { image?: unknown } | undefined;
+  const question = objectOrNull(scene.question);
   const [shakes] = useState(() => options.map(() => new Animated.Value(0)));
   const [picks, setPicks] = useState<ReadonlySet<number>>(() => new Set());
   const [stars, setStars] = useState<number | null>(null);
@@ -49,7 +46,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
   useEffect(() => () => shakes.forEach((value) => value.stopAnimation()), [shakes]);
 
   const select = (index: number) => {
-    const correct = listOf(scene.correct) as number[];
+    const correct = indexesOf(scene.correct);
     if (correct.length === 0) {
       acceptOnly(scene, index);
       setPicks(new Set([index]));
@@ -72,9 +69,9 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
     shake(shakes[index]);
   };
 
-  const layout = choiceLayout(optionCount, question !== undefined);
+  const layout = choiceLayout(optionCount, question !== null);
   const side = layout.side * ratio;
-  const correctNow = listOf(scene.correct) as number[];
+  const correctNow = indexesOf(scene.correct);
   const tile = (index: number) => (
     <Animated.View
       key={index}

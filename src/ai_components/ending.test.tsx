@@ -25,6 +25,7 @@ const closeAll = () =>
 
 withFakeClock();
 beforeEach(() => {
+  jest.mocked(imagePicker.pickImage).mockClear();
   requests = stubFetch();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -58,6 +59,32 @@ describe('AIEnding', () => {
     await act(async () => {});
     expect(restart).toHaveBeenCalled();
     expect(model.index).toBe(0);
+  });
+
+  test.each([
+    ['an error status', { status: 500, body: 'down' }],
+    ['an answer that is no success', { status: 200, body: '{"code":1001,"info":"保存失败"}' }],
+  ])('a work photo whose upload meets %s says so, stays, and is sent again by a tap', async (_what, failure) => {
+    const answers = [failure, { status: 200, body: '{"code":1000,"data":{"img":"/app/ai/uploads/w.jpg"}}' }];
+    requests = stubFetch((url) => (url.endsWith('/lesson/result/') ? answers.shift() : undefined));
+    const uploads = () => requests.filter((r) => r.url.endsWith('/lesson/result/'));
+    const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
+    model.setScene({ type: 'ending' });
+    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" />, { model });
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('photo-placeholder'));
+    await act(async () => dialogs.close(openLayers()[0].id, 'gallery'));
+    await act(async () => {});
+    expect(screen.getByTestId('photo-chosen')).toBeTruthy();
+    expect(uploads()).toHaveLength(1);
+    const retry = screen.getByRole('button', { name: '作品照片上传失败，请重试' });
+
+    fireEvent.press(retry);
+    await act(async () => {});
+    expect(uploads()).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '作品照片上传失败，请重试' })).toBeNull();
+    expect(screen.getByTestId('photo-chosen')).toBeTruthy();
+    closeAll();
   });
 
   test.each(['denied', 'permanentlyDenied'] as const)('a photo library %s shows the dialog, not the picker', async (state) => {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { audioAsset, imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
 import { useNetwork } from '../network';
+import { uploadWorkPhoto, WORK_PHOTO_FAILED } from '../network/work_photo';
 import { audio, type AudioPlayer } from '../platform/audio';
 import { imagePicker, type PictureSource } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
@@ -15,6 +16,7 @@ import { BrokenImageIcon } from '../widgets/broken_image';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
 import { palette } from '../widgets/theme';
+import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
 
@@ -66,6 +68,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
   const [scene] = useState(() => ({ ...model.scene }));
   const layout = endingLayout(scene);
   const [photoFile, setPhotoFile] = useState<string | null>(null);
+  const [uploadFailed, setUploadFailed] = useState(false);
   const [photoUrl, setPhotoUrl] = useState<string | null>(null);
   const [broken, setBroken] = useState(false);
   const shown = useRef(true);
@@ -99,13 +102,21 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The photo stays on the stage whatever happens to its upload; a failed one says so and is
+  // sent again by a tap.
+  const upload = async (uri: string) => {
+    setUploadFailed(false);
+    const saved = await uploadWorkPhoto(network(), uri, lessonId);
+    if (!shown.current) return;
+    setUploadFailed(!saved);
+    if (!saved) showToast(WORK_PHOTO_FAILED);
+  };
+
   const cropImage = async (picked: { uri: string; width: number; height: number }) => {
     const cropped = await imagePicker.cropSquare(picked, PICK_MAX_SIZE);
     if (!cropped || !shown.current) return;
     setPhotoFile(cropped.uri);
-    network()
-      .postHandcraft(cropped.uri, lessonId)
-      .catch((error: unknown) => log.failure('work photo not sent', error));
+    await upload(cropped.uri);
   };
 
   const getImage = async (source: PictureSource) => {
@@ -211,6 +222,9 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
                     ]}>
                     <Image source={imageAsset('images/ai/camera.png')} style={{ width: 48 * ratio, height: 42 * ratio }} />
                   </Pressable>
+                  {uploadFailed && photoFile !== null ? (
+                    <UploadRetryBar text={WORK_PHOTO_FAILED} fontSize={30 * ratio} onRetry={() => void upload(photoFile)} />
+                  ) : null}
                 </View>
               )}
             </View>

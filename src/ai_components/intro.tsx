@@ -7,13 +7,11 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { argbColor } from './colors';
 import { fileOf } from './file_map';
+import { pointOf, sizeOf } from './scene_read';
 
 /** One way of the picture's bounce; the swing is in logical pixels, whatever the stage. */
 export const BOUNCE_MS = 300;
 export const BOUNCE_SWING = 20;
-
-type Box = { w?: number; h?: number };
-type Point = { x?: number; y?: number };
 
 /** The intro scene: a picture that bounces to and fro; a tap anywhere goes on with the video. */
 export function AIIntro({ files, ratio }: AIComponentProps) {
@@ -25,14 +23,14 @@ export function AIIntro({ files, ratio }: AIComponentProps) {
     return {
       color: argbColor(s.background_color),
       image: fileOf(files, s.image),
-      size: (s.size ?? {}) as Box,
-      position: (s.position ?? {}) as Point,
+      size: sizeOf(s.size),
+      position: pointOf(s.position),
       hasAudio: 'audio' in s,
       audio: fileOf(files, s.audio),
       repeat: s.repeat === true,
     };
   });
-  const left = (scene.position.x ?? 0) * ratio;
+  const left = scene.position.x * ratio;
   const [bounce] = useState(() => new Animated.Value(left));
 
   useEffect(() => {
@@ -54,10 +52,10 @@ export function AIIntro({ files, ratio }: AIComponentProps) {
   return (
     <View style={styles.fill} testID="ai-intro">
       <Pressable style={[styles.fill, { backgroundColor: scene.color }]} onPress={goOn} testID="intro-stage" accessibilityLabel="继续">
-        <Animated.View style={[styles.abs, { left: bounce, top: (scene.position.y ?? 0) * ratio }]} testID="intro-picture">
+        <Animated.View style={[styles.abs, { left: bounce, top: scene.position.y * ratio }]} testID="intro-picture">
           <Image
             source={{ uri: scene.image }}
-            style={{ width: (scene.size.w ?? 0) * ratio, height: (scene.size.h ?? 0) * ratio }}
+            style={{ width: scene.size.w * ratio, height: scene.size.h * ratio }}
             resizeMode="cover"
           />
         </Animated.View>

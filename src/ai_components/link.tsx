@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { listOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
 import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
+import { picturesOf, type PictureOption } from './scene_read';
 import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
@@ -22,16 +24,11 @@ const BORDERS: Record<BorderKind, string> = {
 };
 const STROKE = argbColor('FFABA9AB');
 
-interface Option {
-  image?: unknown;
-  size?: { w?: number; h?: number };
-}
-
 type Layouts = Record<string, LayoutRectangle>;
 
 /** The link exercise: link each upper picture with the lower one that belongs to it. */
 export function AILink({ files, ratio, scene }: AIComponentProps) {
-  const rows = (Array.isArray(scene.options) ? scene.options : []) as Option[][];
+  const rows = listOf(scene.options).map(picturesOf);
   const [links, setLinks] = useState(() => new LinkSet());
   const [selection, setSelection] = useState<Tile | null>(null);
   const [stars, setStars] = useState<number | null>(null);
@@ -86,7 +83,7 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
     return dashes(start, end, ratio).map(([p, q], i) => ({ key: `${n}-${i}`, p, q }));
   });
 
-  const tile = (row: 0 | 1, option: Option, index: number) => {
+  const tile = (row: 0 | 1, option: PictureOption, index: number) => {
     const border = borderOf([row, index], selection, links);
     return (
       <Pressable
@@ -104,7 +101,7 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
         }}>
         <Image
           source={{ uri: fileOf(files, option.image) }}
-          style={{ width: (option.size?.w ?? 0) * ratio, height: (option.size?.h ?? 0) * ratio, borderRadius: 70 * ratio }}
+          style={{ width: option.size.w * ratio, height: option.size.h * ratio, borderRadius: 70 * ratio }}
           resizeMode="cover"
         />
       </Pressable>

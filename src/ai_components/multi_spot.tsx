@@ -6,8 +6,9 @@ import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
-import { circleOf, newlyFound, type SpotRecord } from './spot_logic';
-import { SpotPicture, type SpotOption } from './spot_picture';
+import { picturesOf, spotsOf } from './scene_read';
+import { circleOf, newlyFound } from './spot_logic';
+import { SpotPicture } from './spot_picture';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
 /** The overlay follows the touch that finds the last spot after this long. */
@@ -15,8 +16,8 @@ export const MULTI_SPOT_OVERLAY_DELAY_MS = 300;
 
 /** The multi-spot exercise: find every place in the picture. */
 export function AIMultiSpot({ files, ratio, scene }: AIComponentProps) {
-  const options = (Array.isArray(scene.options) ? scene.options : []) as SpotOption[];
-  const spots = (Array.isArray(scene.spots) ? scene.spots : []) as SpotRecord[];
+  const options = picturesOf(scene.options);
+  const spots = spotsOf(scene.spots);
   const [founds, setFounds] = useState<readonly number[]>([]);
   const [stars, setStars] = useState<number | null>(null);
   const foundRef = useRef<readonly number[]>([]);

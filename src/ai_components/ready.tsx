@@ -7,11 +7,10 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
 import { fileOf } from './file_map';
+import { sizeOf } from './scene_read';
 
 /** How long the picture stays after the tap while the video already plays. */
 export const READY_CLEAR_MS = 300;
-
-type Box = { w?: number; h?: number };
 
 /** The ready scene: a picture in the middle; a tap on it goes on with the video. */
 export function AIReady({ files, ratio, scene }: AIComponentProps) {
@@ -22,7 +21,7 @@ export function AIReady({ files, ratio, scene }: AIComponentProps) {
   // Read at the first draw: the tap empties the scene map while the picture is still shown.
   const [shown] = useState(() => ({
     image: fileOf(files, scene.image),
-    size: (scene.size ?? {}) as Box,
+    size: sizeOf(scene.size),
     color: argbColor(scene.background_color),
     audio: fileOf(files, scene.audio),
     repeat: scene.repeat === true,
@@ -51,7 +50,7 @@ export function AIReady({ files, ratio, scene }: AIComponentProps) {
     <View style={styles.fill} testID="ai-ready">
       <View style={[styles.fill, styles.centre, { backgroundColor: color }]}>
         <Pressable onPress={select} testID="ready-picture" accessibilityRole="button" accessibilityLabel="准备好了">
-          <Image source={{ uri: image }} style={{ width: (size.w ?? 0) * ratio, height: (size.h ?? 0) * ratio }} resizeMode="cover" />
+          <Image source={{ uri: image }} style={{ width: size.w * ratio, height: size.h * ratio }} resizeMode="cover" />
         </Pressable>
       </View>
       <View style={[styles.abs, { right: 130 * ratio, bottom: 130 * ratio }]}>

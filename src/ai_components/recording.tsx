@@ -18,6 +18,7 @@ import { AIVoice, type VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { RecordingRun, whileSending, type RecordingView } from './recording_run';
+import { sizeOf } from './scene_read';
 import { AIRecordingWave, WaveBar } from './recording_wave';
 import { scoreKey } from './score_timeline';
 
@@ -183,7 +184,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     model.next(place);
   };
 
-  const size = scene.size as { w?: number; h?: number } | undefined;
+  const size = sizeOf(scene.size);
   const recorded = view.recordFile !== null;
   const color = palette.hint;
   return (
@@ -191,7 +192,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
       <Image
         testID="recording-picture"
         source={{ uri: fileOf(files, scene.image) }}
-        style={{ width: (size?.w ?? 0) * ratio, height: (size?.h ?? 0) * ratio, borderRadius: 100 * ratio }}
+        style={{ width: size.w * ratio, height: size.h * ratio, borderRadius: 100 * ratio }}
         resizeMode="cover"
       />
       <View style={styles.controls}>

@@ -1,16 +1,24 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { Scene } from '../models/interaction';
 import { log } from '../utils/log';
+import { Fence } from '../widgets/fence';
 import type { StepProps } from './ai_component';
+import { isAnswerable } from './scene_answerable';
 import { allowedSceneType, SCENE_STEPS, type SceneType } from './scene_steps';
 
 export interface SceneStepProps extends Omit<StepProps, 'scene'> {
   scene: Scene;
-  /** The scene types this player shows; a scene of any other type draws nothing and is logged. */
+  /** The scene types this player shows; a scene of any other type is logged and left out. */
   allowed: readonly SceneType[];
   /** When given, each new value makes the step afresh, even for a scene of the same type. */
   sceneKey?: string | number;
+  /**
+   * How the unit goes on without an exercise that cannot be drawn: the video plays on, or the
+   * practice takes its next scene. The ending goes on by its "ended", the congratulation by its
+   * "finished".
+   */
+  skip: () => void;
 }
 
 // A type from the server is shown in the log at most this long.
@@ -18,16 +26,37 @@ const TYPE_SHOWN = 40;
 
 /**
  * The one place a unit player's scene becomes its step. A scene without a type is no scene
- * (the video plays on); a type the player does not show is a fault of the lesson data.
+ * (the video plays on); a type the player does not show, or an exercise that cannot be
+ * answered, is a fault of the lesson data and is left out. Each step is fenced: one that
+ * cannot be drawn is reported and left out too, and the unit goes on.
  */
-export function SceneStep({ scene, allowed, sceneKey, ...props }: SceneStepProps) {
+export function SceneStep({ scene, allowed, sceneKey, skip, ...props }: SceneStepProps) {
   const type = scene.type;
-  const shown = allowedSceneType(type, allowed);
-  const refused = type !== undefined && shown === null;
+  const allowedType = allowedSceneType(type, allowed);
+  const refused = type !== undefined && allowedType === null;
+  const unanswerable = allowedType !== null && !isAnswerable(allowedType, scene);
   useEffect(() => {
     if (refused) log.failure(`no step for a scene of type "${String(type).slice(0, TYPE_SHOWN)}" in this player`);
-  }, [refused, type]);
+    if (unanswerable) log.failure(`a "${String(type)}" scene that cannot be answered is left out`);
+  }, [refused, unanswerable, type]);
+  if (refused || unanswerable) return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={skip} />;
+  const shown = allowedType;
   if (shown === null) return null;
   const Step = SCENE_STEPS[shown];
-  return <Step key={sceneKey === undefined ? shown : `${shown}-${sceneKey}`} scene={scene} {...props} />;
+  const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : skip;
+  return (
+    <Fence key={sceneKey === undefined ? shown : `${shown}-${sceneKey}`} fallback={<LeftOut goOn={goOn} />}>
+      <Step scene={scene} {...props} />
+    </Fence>
+  );
+}
+
+/** Where a step that could not be drawn stood: the unit goes on once, as soon as it is shown. */
+function LeftOut({ goOn }: { goOn: () => void }) {
+  const latest = useRef(goOn);
+  useEffect(() => {
+    latest.current = goOn;
+  });
+  useEffect(() => latest.current(), []);
+  return null;
 }

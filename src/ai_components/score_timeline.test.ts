@@ -12,17 +12,18 @@ function timeline(interactive: boolean) {
 }
 
 describe('ScoreTimeline', () => {
-  it('adds the stars at landing, moves on 800 ms later and, in a video unit, clears 500 ms after that', () => {
+  // When the stars land (1400 ms after the overlay comes) is the overlay's own test.
+  it('adds the stars at the first landing, moves on 800 ms later and, in a video unit, clears 500 ms after that', () => {
     const { t, log } = timeline(true);
-    jest.advanceTimersByTime(1400);
     t.finish();
+    jest.advanceTimersByTime(300);
     t.finish();
     t.finish();
     jest.advanceTimersByTime(5000);
     expect(log).toEqual([
-      ['stars', 1400],
-      ['next', 2200],
-      ['clear', 2700],
+      ['stars', 0],
+      ['next', 800],
+      ['clear', 1300],
     ]);
   });
 

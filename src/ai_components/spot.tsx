@@ -6,8 +6,9 @@ import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
-import { circleOf, isInside, type SpotRecord } from './spot_logic';
-import { SpotPicture, type SpotOption } from './spot_picture';
+import { picturesOf, spotOf } from './scene_read';
+import { circleOf, isInside } from './spot_logic';
+import { SpotPicture } from './spot_picture';
 import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
 /** The overlay follows the finding touch after this long. */
@@ -15,8 +16,8 @@ export const SPOT_OVERLAY_DELAY_MS = 300;
 
 /** The spot exercise: touch the one place in the picture that the instruction names. */
 export function AISpot({ files, ratio, scene }: AIComponentProps) {
-  const options = (Array.isArray(scene.options) ? scene.options : []) as SpotOption[];
-  const circle = circleOf(scene.spot as SpotRecord | undefined, ratio);
+  const options = picturesOf(scene.options);
+  const circle = circleOf(spotOf(scene.spot), ratio);
   const [found, setFound] = useState(false);
   const [stars, setStars] = useState<number | null>(null);
   const wrongCount = useRef(0);

@@ -1,8 +1,4 @@
-/** A place to find in a picture: its centre from the picture's top-left corner, and its radius. */
-export interface SpotRecord {
-  position?: { x?: number; y?: number };
-  radius?: number;
-}
+import type { SpotRecord } from './scene_read';
 
 export interface Circle {
   cx: number;
@@ -11,8 +7,8 @@ export interface Circle {
 }
 
 /** The spot on the screen: centre and radius times the ratio. */
-export function circleOf(spot: SpotRecord | undefined, ratio: number): Circle {
-  return { cx: (spot?.position?.x ?? 0) * ratio, cy: (spot?.position?.y ?? 0) * ratio, r: (spot?.radius ?? 0) * ratio };
+export function circleOf(spot: SpotRecord, ratio: number): Circle {
+  return { cx: spot.position.x * ratio, cy: spot.position.y * ratio, r: spot.radius * ratio };
 }
 
 /** A touch finds a spot only strictly inside its circle: one on the rim is a miss. */

@@ -1,12 +1,8 @@
 import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import type { PictureOption } from './scene_read';
 import { SpotCircles } from './spot_circles';
 import type { Circle } from './spot_logic';
-
-export interface SpotOption {
-  image?: unknown;
-  size?: { w?: number; h?: number };
-}
 
 /**
  * One picture of a spot step: the touch counts the moment the finger comes down, at its place
@@ -22,15 +18,15 @@ export function SpotPicture({
   testID,
 }: {
   uri: string | undefined;
-  option: SpotOption;
+  option: PictureOption;
   ratio: number;
   rounded: boolean;
   circles: readonly Circle[];
   onTouch: (x: number, y: number) => void;
   testID: string;
 }) {
-  const width = (option.size?.w ?? 0) * ratio;
-  const height = (option.size?.h ?? 0) * ratio;
+  const width = option.size.w * ratio;
+  const height = option.size.h * ratio;
   const down = (event: GestureResponderEvent) => onTouch(event.nativeEvent.locationX, event.nativeEvent.locationY);
   return (
     <View

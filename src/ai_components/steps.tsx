@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
+import { numberOrNull, objectOf } from '../utils/json';
 import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { palette } from '../widgets/theme';
@@ -11,7 +12,7 @@ import { AIVoice } from './ai_voice';
 import { argbColor } from './colors';
 import { fileOf } from './file_map';
 
-const wholeNumber = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0);
+const wholeNumber = (value: unknown): number => Math.trunc(numberOrNull(value) ?? 0);
 
 /** The steps scene: watch the last part again, or go on. */
 export function AIStep({ files, ratio, scene }: AIComponentProps) {
@@ -22,7 +23,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
 
   const replay = () => {
     // Both seconds are read first: clearing empties this very scene map.
-    const last = wholeNumber((scene.last as { time?: unknown } | undefined)?.time);
+    const last = wholeNumber(objectOf(scene.last).time);
     const time = wholeNumber(scene.time);
     controller?.seekTo(last * 1000).catch((error: unknown) => log.failure('the replay could not seek', error));
     model.skipLast(last, time);

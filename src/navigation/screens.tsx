@@ -1,5 +1,8 @@
-import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 
+import { ScreenFence } from '../widgets/screen_fence';
 import { VideoPlayWidget } from '../widgets/video_play';
 import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
 import { WebViewPage } from '../widgets/web_view_page';
@@ -34,8 +37,21 @@ import { SettingsPage } from '../views/settings/settings_page';
 
 export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
+/** Each pushed screen in its own fence: a screen that cannot be drawn closes by "返回". */
+function fencedScreen({ children, navigation }: { children: ReactElement; navigation: NativeStackNavigationProp<ParamListBase> }) {
+  return <ScreenFence onBack={() => navigation.goBack()}>{children}</ScreenFence>;
+}
+
 /** The screens pushed over the tab shell, each under its route name. */
 export function screens(Stack: StackOf) {
+  return (
+    <Stack.Group screenLayout={fencedScreen}>
+      {pushedScreens(Stack)}
+    </Stack.Group>
+  );
+}
+
+function pushedScreens(Stack: StackOf) {
   return [
     // No edge swipe: a child's hand on the edge of a landscape video must not close it; the
     // system back button and the controls' back arrow still do. The home indicator fades.

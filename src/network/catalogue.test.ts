@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../../dev-api/server';
 import type { LoggedRequest } from '../../dev-api/state';
 import { UserModel } from '../models/user';
 import * as overlay from '../widgets/overlay';
-import { Network } from './network';
+import { Network, type Answer } from './network';
 import { startTestServer, type TestServer } from '../../test/test_servers';
 
 let standIn: DevServer;
@@ -43,7 +43,7 @@ type Sent =
   | { multipart: { fields: [string, string][]; files: [string, string][] } }
   | { nothing: true };
 
-type Row = [string, (n: Network) => Promise<unknown>, 'GET' | 'POST', string, Sent];
+type Row = [string, (n: Network) => Promise<Answer>, 'GET' | 'POST', string, Sent];
 
 const file = (name: string) => `${files.url}/files/${name}`;
 
@@ -120,9 +120,7 @@ const rows: Row[] = [
   ['getUserAddressDelete', (n) => n.getUserAddressDelete({ id: 2 }), 'GET', '/user_address/delete/', { query: 'id=2' }],
 ];
 
-async function lastRequest(): Promise<LoggedRequest> {
-  // postHandcraft completes before its upload has arrived
-  for (let i = 0; i < 100 && standIn.state.log.length === 0; i += 1) await new Promise((r) => setTimeout(r, 10));
+function lastRequest(): LoggedRequest {
   expect(standIn.state.log).toHaveLength(1);
   return standIn.state.log[0];
 }
@@ -136,7 +134,7 @@ describe('the operation catalogue', () => {
 
   it.each(rows)('%s', async (_name, call, method, path, sent) => {
     const result = await call(network);
-    const request = await lastRequest();
+    const request = lastRequest();
     expect([request.method, request.path, request.signedIn, request.status]).toEqual([method, path, true, 200]);
     if ('query' in sent) {
       expect(request.raw).toBe(sent.query);
@@ -156,12 +154,8 @@ describe('the operation catalogue', () => {
     } else {
       expect(request.raw).toBe('');
     }
-    if (path === '/lesson/result/' && method === 'POST') {
-      expect(result).toBeUndefined();
-    } else {
-      // every operation gets a readable answer from the stand-in
-      expect(() => JSON.parse((result as { data: string }).data)).not.toThrow();
-    }
+    // every operation gets a readable answer from the stand-in
+    expect(() => JSON.parse(result.data)).not.toThrow();
   });
 
   it('stores uploads where the test route lists them', async () => {
@@ -174,16 +168,15 @@ describe('the operation catalogue', () => {
 });
 
 describe('uploads that fail', () => {
-  it('postHandcraft completes before the server answers and reports no failure of the upload', async () => {
+  it('postHandcraft reports an upload that did not arrive, so the photo can be sent again', async () => {
     const stalled = await startTestServer();
     stalled.files.set('w.jpg', Buffer.from('x'));
     stalled.behaviour = { kind: 'stall-headers' };
     const user = new UserModel();
     const slow = new Network({ user, openLogin: () => true }, { baseUrl: stalled.url, timeoutMs: 200 });
-    await expect(slow.postHandcraft(`${stalled.url}/files/w.jpg`, '101')).resolves.toBeUndefined();
+    await expect(slow.postHandcraft(`${stalled.url}/files/w.jpg`, '101')).rejects.toMatchObject({ kind: 'connect-timeout' });
     stalled.behaviour = { kind: 'answer', status: 500, body: 'down' };
-    await expect(slow.postHandcraft(`${stalled.url}/files/w.jpg`, '101')).resolves.toBeUndefined();
-    await new Promise((r) => setTimeout(r, 300));
+    await expect(slow.postHandcraft(`${stalled.url}/files/w.jpg`, '101')).rejects.toMatchObject({ kind: 'bad-status', status: 500 });
     await stalled.close();
   });
 

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { localFile } from '../platform/local_file';
+
 const TYPES: Record<string, string> = {
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -26,11 +28,13 @@ export function fileNameOf(address: string): string {
 
 /**
  * Adds a local file to a multipart form under `filename`. A phone's request layer reads the
- * file itself from its address; elsewhere the bytes are fetched from the address first, so a
- * missing file fails here, before anything is sent.
+ * file itself from its address, once it is known to be readable; elsewhere the bytes are
+ * fetched from the address first. Either way a file that cannot be read fails here, before
+ * anything is sent.
  */
 export async function appendFile(form: FormData, field: string, address: string, filename: string): Promise<void> {
   if (Platform.OS !== 'web' && typeof XMLHttpRequest === 'function') {
+    if (!(await localFile.isReadable(address))) throw new Error(`cannot read the file ${fileNameOf(address)}`);
     form.append(field, { uri: address, name: filename, type: typeOf(filename) } as unknown as Blob);
     return;
   }

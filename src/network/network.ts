@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import type { UserModel } from '../models/user';
 import { decode, decodeObject, isObject } from '../utils/json';
-import { ignore, log } from '../utils/log';
+import { log } from '../utils/log';
 import { settings } from '../utils/settings';
 import { showToast } from '../widgets/overlay';
 import { encodeEntries, type RequestMap } from './encoding';
@@ -165,14 +165,20 @@ export class Network {
   }
 
   /**
-   * Uploads a work photo under its own file name. Completes once the picture has been read and
-   * the upload started; the upload's outcome is not waited for and not reported.
+   * Uploads a work photo under its own file name. A photo that cannot be read fails before
+   * anything is sent; the answer says whether the service has it, so a failed upload can be
+   * told and tried again.
    */
-  async postHandcraft(path: string, lessonId: string | number): Promise<void> {
-    const form = new FormData();
-    form.append('lesson_id', textField(lessonId));
-    await appendFile(form, 'file', path, fileNameOf(path));
-    ignore(this.send('POST', '/lesson/result/', { kind: 'multipart', build: async () => form }));
+  postHandcraft(path: string, lessonId: string | number): Promise<Answer> {
+    return this.send('POST', '/lesson/result/', {
+      kind: 'multipart',
+      build: async () => {
+        const form = new FormData();
+        form.append('lesson_id', textField(lessonId));
+        await appendFile(form, 'file', path, fileNameOf(path));
+        return form;
+      },
+    });
   }
 
   reportVideo(map: RequestMap): Promise<Answer> {

@@ -10,7 +10,9 @@ export type NetworkErrorKind =
   /** No answer at all: no connection, refused, reset, cut off. */
   | 'no-answer'
   /** The server answered with a status outside 200 to 299. */
-  | 'bad-status';
+  | 'bad-status'
+  /** An answer came but cannot be read: not JSON, or not of the shape the screen reads. */
+  | 'unreadable';
 
 export class NetworkError extends Error {
   constructor(
@@ -31,4 +33,12 @@ export function isConnectionFailure(error: unknown): boolean {
     error instanceof NetworkError &&
     (error.kind === 'connect-timeout' || error.kind === 'receive-timeout' || error.kind === 'no-answer')
   );
+}
+
+/**
+ * True for the failures a screen offers to try again ("点击重试"): the network was not there,
+ * or what came was no answer the screen can read.
+ */
+export function isRetryable(error: unknown): boolean {
+  return isConnectionFailure(error) || (error instanceof NetworkError && error.kind === 'unreadable');
 }

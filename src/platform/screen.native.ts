@@ -8,6 +8,7 @@ import type { ScreenPlatform } from './screen';
 const { Orientation, OrientationLock } = ScreenOrientation;
 
 export const screen: ScreenPlatform = {
+  turnsToLandscape: true,
   setDarkOverlays: () => setStatusBarStyle('dark'),
   lockPortrait: () => ScreenOrientation.lockAsync(OrientationLock.PORTRAIT_UP),
   lockLandscape: () =>

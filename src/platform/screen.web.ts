@@ -24,6 +24,7 @@ async function lock(orientation: string): Promise<void> {
 }
 
 export const screen: ScreenPlatform = {
+  turnsToLandscape: false,
   setDarkOverlays: () => {},
   lockPortrait: () => lock('portrait-primary'),
   lockLandscape: () => lock('landscape'),

@@ -15,3 +15,20 @@ export function stageRatio(width: number, height: number, pixelRatio: number): n
   if (long / short > STAGE_ASPECT) return short / pixelRatio / STAGE_HEIGHT;
   return long / pixelRatio / STAGE_WIDTH;
 }
+
+/** A box on the screen and the stage ratio of the stage drawn in it. */
+export interface StageFit {
+  width: number;
+  height: number;
+  ratio: number;
+}
+
+/**
+ * The landscape stage in a window that has not been turned to landscape, in logical pixels: a
+ * window held upright shows it across its width with bars above and below, a landscape window
+ * whole; every scene lies inside either way.
+ */
+export function fittedStage(width: number, height: number): StageFit {
+  const box = width >= height ? { width, height } : { width, height: (width * STAGE_HEIGHT) / STAGE_WIDTH };
+  return { ...box, ratio: Math.min(box.width / STAGE_WIDTH, box.height / STAGE_HEIGHT) };
+}

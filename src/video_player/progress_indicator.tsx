@@ -21,6 +21,10 @@ export interface ControlsHandle {
   displayControllerLonger(): void;
 }
 
+/** The slider's thumb and the halo around it while pressed, as radii in design units. */
+export const THUMB_RADIUS = 25;
+export const HALO_RADIUS = 50;
+
 const TOP_INSET = 5;
 const TRACK_HEIGHT = 4;
 // a finger needs more than the thumb on a small stage
@@ -50,8 +54,9 @@ export function VideoProgressIndicator({
   const [width, setWidth] = useState(0);
   const drag = useRef({ wasPlaying: false, trackLeft: 0, value: null as number | null });
 
-  const thumb = 25 * ratio;
-  const halo = 50 * ratio;
+  // The thumb's and the halo's radii, so their sides are twice these.
+  const thumb = 2 * THUMB_RADIUS * ratio;
+  const halo = 2 * HALO_RADIUS * ratio;
   if (value.durationMs === null) {
     return (
       <View style={[styles.box, { paddingTop: TOP_INSET }]}>

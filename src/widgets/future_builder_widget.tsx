@@ -1,10 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../assets';
-import { isConnectionFailure } from '../network/network_error';
+import { isRetryable } from '../network/network_error';
 import { log } from '../utils/log';
+import { BackArrowIcon } from './back_arrow';
 import { palette } from './theme';
 import { Tappable } from './button';
 
@@ -19,6 +21,12 @@ export interface FutureBuilderProps<T> {
   /** The screen's reload: it hands the wrapper a new `future`. */
   onRetry: () => void;
   future?: Promise<T> | null;
+  /**
+   * For a screen whose back arrow is part of its content: the wrapper draws one, in `backColor`,
+   * while the content is not there (waiting, failed), so the screen can always be left.
+   */
+  onBack?: () => void;
+  backColor?: string;
 }
 
 type Outcome<T> = { future: Promise<T>; ok: true; data: T } | { future: Promise<T>; ok: false; error: unknown };
@@ -28,11 +36,11 @@ export const RETRY = '点击重试';
 
 /**
  * Follows a screen's pending request: a spinner while it runs, the retry panel when the
- * connection failed, "Error: " and the error's text on any other failure, and the screen's
- * content when the answer has come. A request that the screen has replaced is forgotten: its
+ * connection failed or the answer could not be read, "Error: " and the error's text on any
+ * other failure, and the screen's content when the answer has come. A request that the screen has replaced is forgotten: its
  * late outcome changes nothing.
  */
-export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuilderProps<T>) {
+export function FutureBuilderWidget<T>({ builder, onRetry, future, onBack, backColor }: FutureBuilderProps<T>) {
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
 
   useEffect(() => {
@@ -53,19 +61,38 @@ export function FutureBuilderWidget<T>({ builder, onRetry, future }: FutureBuild
   }, [future]);
 
   if (!future) return <View style={styles.empty} />;
-  if (!outcome || outcome.future !== future) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
-      </View>
-    );
-  }
-  if (outcome.ok) return <>{builder({ connectionState: 'done', data: outcome.data })}</>;
-  if (isConnectionFailure(outcome.error)) return <RetryPanel onRetry={onRetry} />;
+  if (outcome && outcome.future === future && outcome.ok) return <>{builder({ connectionState: 'done', data: outcome.data })}</>;
+  const failed = outcome && outcome.future === future && !outcome.ok ? outcome : null;
   return (
-    <View style={styles.centre}>
-      <Text>{`Error: ${errorText(outcome.error)}`}</Text>
+    <View style={styles.fill}>
+      {failed === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
+        </View>
+      ) : isRetryable(failed.error) ? (
+        <RetryPanel onRetry={onRetry} />
+      ) : (
+        <View style={styles.centre}>
+          <Text>{`Error: ${errorText(failed.error)}`}</Text>
+        </View>
+      )}
+      {onBack ? <BackButton onBack={onBack} color={backColor} /> : null}
     </View>
+  );
+}
+
+function BackButton({ onBack, color }: { onBack: () => void; color?: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      onPress={onBack}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={8}
+      style={[styles.back, { top: insets.top }]}
+      testID="future-back">
+      <BackArrowIcon size={24} color={color} />
+    </Pressable>
   );
 }
 
@@ -94,6 +121,8 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  fill: { flex: 1 },
+  back: { position: 'absolute', left: 0, width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', gap: 10 },
   picture: { width: 175, height: 140 },

@@ -63,7 +63,9 @@ export function ProgressPicture({
 }) {
   const [progress, setProgress] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failedToLoad, setFailed] = useState(false);
+  // No address is a picture that cannot load: the broken picture at once, not a ring for ever.
+  const failed = failedToLoad || uri.trim() === '';
   const [aspect, setAspect] = useState<number | null>(null);
   const box = fullWidth
     ? aspect

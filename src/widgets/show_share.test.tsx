@@ -82,6 +82,16 @@ describe('the WeChat options', () => {
     expect(overlayShows()).toBe(shown);
   });
 
+  it('says 加载中... while WeChat takes the picture', async () => {
+    let shown: unknown = null;
+    shareImage.mockImplementation(async () => {
+      shown = overlay.state;
+      return true;
+    });
+    await new ShowShareWidget(0, { imgUrl: posters[0] }).onTapBtn(0);
+    expect(shown).toEqual({ kind: 'loading', text: '加载中...' });
+  });
+
   it('shares imgUrl when both it and a list are given, else the picture turned to', async () => {
     await new ShowShareWidget(0, { imgUrl: 'https://cdn.example.com/only.png', imgList: posters }).onTapBtn(0);
     const sheet = new ShowShareWidget(0, { imgList: posters });
@@ -135,7 +145,7 @@ describe('saving to the album', () => {
     await act(async () => {
       await Promise.resolve();
     });
-    expect(overlayShows()).toBe('loading');
+    expect(overlay.state).toEqual({ kind: 'loading', text: '加载中...' });
     jest.advanceTimersByTime(DOWNLOAD_TIMEOUT_MS);
     await saving;
     expect(savePicture).not.toHaveBeenCalled();

@@ -16,6 +16,9 @@ import { Pager } from './swiper';
 import { palette } from './theme';
 import { UmengStatistics } from './umeng';
 
+/** What the overlay says while a picture goes to WeChat or to the album. */
+const LOADING_TEXT = '加载中...';
+
 /** A picture download gives up after this long; the loading overlay must not stay for ever. */
 export const DOWNLOAD_TIMEOUT_MS = 20_000;
 
@@ -116,7 +119,7 @@ export class ShowShareWidget {
   }
 
   private async shareToWeChat(index: number, address: string): Promise<void> {
-    showLoading();
+    showLoading(LOADING_TEXT);
     let outcome: 'done' | 'notDone' | 'failed';
     try {
       const done = await wechat.shareImage({
@@ -138,7 +141,7 @@ export class ShowShareWidget {
 
   /** Downloads the picture and saves it to the album; the overlay goes in every case. */
   async saveNetworkImage(address: string): Promise<void> {
-    showLoading();
+    showLoading(LOADING_TEXT);
     let saved = false;
     try {
       const { bytes, mimeType } = await downloadPicture(address);

@@ -11,6 +11,8 @@ export interface TabViewWidgetProps {
   index: number;
   /** A tap on a tab or a swipe of the pages turned to `index`. */
   onIndexChange: (index: number) => void;
+  /** False for pages whose labels the screen draws itself, elsewhere (a pinned header). */
+  showTabBar?: boolean;
   testID?: string;
 }
 
@@ -25,7 +27,7 @@ const pagerWebStyle = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unkno
  * On a phone the pages sit in the platform's pager; in a browser they follow touch and mouse
  * drags through the library's own gesture handling.
  */
-export function TabViewWidget({ titles, pages, index, onIndexChange, testID }: TabViewWidgetProps) {
+export function TabViewWidget({ titles, pages, index, onIndexChange, showTabBar = true, testID }: TabViewWidgetProps) {
   const { width } = useWindowDimensions();
   const navigationState = useMemo<NavigationState<Route>>(
     () => ({
@@ -41,7 +43,7 @@ export function TabViewWidget({ titles, pages, index, onIndexChange, testID }: T
         navigationState={navigationState}
         onIndexChange={onIndexChange}
         renderScene={({ route }) => <View style={styles.fill}>{pages[Number(route.key)] ?? null}</View>}
-        renderTabBar={(props) => <TealTabBar {...props} />}
+        renderTabBar={(props) => (showTabBar ? <TealTabBar {...props} /> : null)}
         initialLayout={{ width }}
         pagerStyle={pagerWebStyle}
         commonOptions={{ labelStyle: styles.label }}

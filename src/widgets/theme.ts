@@ -19,6 +19,8 @@ export const palette = {
   orange: '#FF973A',
   red: '#EE8585',
   danger: '#FF6565',
+  /** Under the notice of a photo that did not upload. */
+  dangerShade: 'rgba(230, 60, 60, 0.85)',
   blue: '#3295E9',
   /** Headings of the referral rules. */
   ruleOrange: '#FF8A01',

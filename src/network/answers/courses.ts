@@ -1,4 +1,4 @@
-import { decode, recordOf, type Unchecked } from '../../utils/json';
+import { decodeObject, recordOf, type Unchecked } from '../../utils/json';
 
 /** One course of the course tab. `classtype` 9 is an AI camp, which has a card of its own. */
 export interface CourseJson {
@@ -30,7 +30,11 @@ export type CourseSectionKey = 'wait_yuyue_list' | 'wait_class_list' | 'over_lis
 export type CourseListRecord = Unchecked<CourseListAnswer>;
 export type CourseRecord = Unchecked<CourseJson>;
 
-/** The course tab's answer text, read leniently: anything unreadable gives no sections. */
-export function readCourseList(text: string): CourseListRecord {
-  return recordOf<CourseListAnswer>(decode(text));
+/**
+ * The course tab's answer text, or null when it cannot be shown (not JSON, not an object).
+ * Inside an object a missing or wrong section reads as no section.
+ */
+export function readCourseList(text: string): CourseListRecord | null {
+  const answer = decodeObject(text);
+  return answer === null ? null : recordOf<CourseListAnswer>(answer);
 }

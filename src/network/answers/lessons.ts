@@ -1,4 +1,4 @@
-import { decode, recordOf, type JsonObject, type Unchecked } from '../../utils/json';
+import { decodeObject, isObject, recordOf, type JsonObject, type Unchecked } from '../../utils/json';
 
 /** The course a lesson index is headed by. */
 export interface CoursePackageJson {
@@ -72,12 +72,20 @@ export type LessonRecord = Unchecked<LessonJson>;
 export type UnitListRecord = Unchecked<UnitListAnswer>;
 export type UnitRecord = Unchecked<UnitJson>;
 
-/** The lesson index's answer text, read leniently: anything unreadable gives an empty index. */
-export function readLessonList(text: string): LessonListRecord {
-  return recordOf<LessonListAnswer>(decode(text));
+/**
+ * The lesson index's answer text, or null when it cannot be shown: not JSON, not an object, or
+ * without its course. Inside a readable answer a missing or wrong key reads as empty.
+ */
+export function readLessonList(text: string): LessonListRecord | null {
+  const answer = decodeObject(text);
+  return answer !== null && isObject(answer.coursepackage) ? recordOf<LessonListAnswer>(answer) : null;
 }
 
-/** The lesson node's answer text, read leniently: anything unreadable gives an empty path. */
-export function readUnitList(text: string): UnitListRecord {
-  return recordOf<UnitListAnswer>(decode(text));
+/**
+ * The lesson node's answer text, or null when it cannot be shown: not JSON, not an object, or
+ * without its lesson. Inside a readable answer a missing or wrong key reads as empty.
+ */
+export function readUnitList(text: string): UnitListRecord | null {
+  const answer = decodeObject(text);
+  return answer !== null && isObject(answer.course_ware) ? recordOf<UnitListAnswer>(answer) : null;
 }

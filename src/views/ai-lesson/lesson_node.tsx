@@ -7,6 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
 import { useNetwork, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -61,7 +62,10 @@ export function LessonNode({ route, navigation }: Props) {
     ignore(screenControl.lockPortrait());
   }, []);
 
-  const getUnitList = useCallback(() => network().getLessonUnitList({ lesson_id: lessonId }), [network, lessonId]);
+  const getUnitList = useCallback(
+    () => network().getLessonUnitList({ lesson_id: lessonId }).then((answer) => readAnswer(answer, readUnitList)),
+    [network, lessonId],
+  );
   const [future, reload] = useReloadableRequest(getUnitList);
 
   useBusEvent('nodeReload', () => {
@@ -87,9 +91,10 @@ export function LessonNode({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
+          onBack={() => navigation.goBack()}
           builder={({ data }) => (
             <NodeContent
-              answer={readUnitList(data.data)}
+              answer={data}
               scheduled={lessonType === 1}
               onBack={() => navigation.goBack()}
               onWorks={() => pushScreen('ProductionGridView', { lessonId })}

@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -25,11 +26,13 @@ import {
 import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
+import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../widgets/theme';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
 export const LESSON_TABS = ['待上课节', '结束课节'] as const;
+const LIST_MIN_HEIGHT = 600;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
@@ -41,7 +44,7 @@ export function LessonPage({ route, navigation }: Props) {
   usePageReport(PageName.lessonIndex);
 
   const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readLessonList)),
     [network, classroomId, recordId],
   );
   const [future, reload] = useReloadableRequest(getData);
@@ -57,9 +60,10 @@ export function LessonPage({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
+          onBack={() => navigation.goBack()}
           builder={({ data }) => (
             <IndexContent
-              answer={readLessonList(data.data)}
+              answer={data}
               look={look}
               onScroll={onScroll}
               tab={tab}
@@ -88,10 +92,8 @@ function IndexContent({
   onTab: (index: number) => void;
   onBack: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   const course = recordOf<CoursePackageJson>(answer.coursepackage);
   const courseName = textOf(course.course_name);
-  const lessons = lessonList(answer, tab === 0 ? 'wait_lesson_list' : 'over_lesson_list');
 
   return (
     <CollapsingHeaderPage
@@ -103,20 +105,46 @@ function IndexContent({
       onBack={onBack}
       panel={<CoursePanel answer={answer} />}
       tabBar={<LessonTabBar selected={tab} onSelect={onTab} />}>
-      <View style={styles.list} testID={`lesson-list-${tab}`}>
-        {lessons.map((record, i) =>
-          isLessonCard(record) ? (
-            <View key={i}>
-              <DateWeek text={textOf(record.start_date_week)} />
-              <NodeCard record={record} courseName={courseName} />
-            </View>
-          ) : (
-            <NodeCardStart key={i} record={record} />
-          ),
-        )}
-        <View style={{ height: insets.bottom + 16 }} />
-      </View>
+      <LessonPages answer={answer} courseName={courseName} tab={tab} onTab={onTab} />
     </CollapsingHeaderPage>
+  );
+}
+
+const LIST_KEYS = ['wait_lesson_list', 'over_lesson_list'] as const;
+
+/**
+ * The two lists side by side: a tap on a tab or a sideways swipe turns them. The pages stand in
+ * the page's own scroll, so they are as high as the list shown.
+ */
+function LessonPages({ answer, courseName, tab, onTab }: { answer: LessonListRecord; courseName: string; tab: number; onTab: (index: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const [heights, setHeights] = useState<readonly number[]>([0, 0]);
+  const pages = LIST_KEYS.map((key, page) => (
+    <View
+      key={key}
+      style={styles.list}
+      testID={`lesson-list-${page}`}
+      onLayout={(e: LayoutChangeEvent) => {
+        const height = e.nativeEvent.layout.height;
+        setHeights((was) => (was[page] === height ? was : was.map((h, i) => (i === page ? height : h))));
+      }}>
+      {lessonList(answer, key).map((record, i) =>
+        isLessonCard(record) ? (
+          <View key={i}>
+            <DateWeek text={textOf(record.start_date_week)} />
+            <NodeCard record={record} courseName={courseName} />
+          </View>
+        ) : (
+          <NodeCardStart key={i} record={record} />
+        ),
+      )}
+      <View style={{ height: insets.bottom + 16 }} />
+    </View>
+  ));
+  return (
+    <View style={{ height: heights[tab] || LIST_MIN_HEIGHT }}>
+      <TabViewWidget titles={LESSON_TABS} pages={pages} index={tab} onIndexChange={onTab} showTabBar={false} testID="lesson-pages" />
+    </View>
   );
 }
 
@@ -240,7 +268,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
   tabText: { fontSize: 15, color: palette.textFaint },
   tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
-  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
+  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: LIST_MIN_HEIGHT },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
   dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   dateText: { fontSize: 12, color: palette.textFaint },

@@ -8,6 +8,7 @@ import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Answer } from '../../network';
 import { useNetwork } from '../../network/use_network';
 import { wechat, type WeChatScene } from '../../platform/wechat';
+import { decodeObject, nonEmptyText } from '../../utils/json';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
@@ -24,10 +25,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
 const SHARE_TARGETS: readonly WeChatScene[] = [0, 1];
 
-/** The offer picture's address from the answer of "/lesson/student/offer/". */
-export function offerImageOf(answerText: string): string {
-  const decoded = JSON.parse(answerText) as { image_url?: unknown };
-  return typeof decoded.image_url === 'string' ? decoded.image_url : '';
+/**
+ * The offer picture's address from the answer of "/lesson/student/offer/", or null when the
+ * answer holds none (not JSON, empty, null, no text "image_url").
+ */
+export function offerImageOf(answerText: string): string | null {
+  return nonEmptyText(decodeObject(answerText)?.image_url)?.trim() || null;
 }
 
 /**
@@ -66,11 +69,14 @@ export function OfferPage({ route, navigation }: Props) {
           style={styles.back}>
           <BackArrowIcon color={palette.white} />
         </Pressable>
-        <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
-        <View style={styles.buttons}>
-          <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-          <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
-        </View>
+        <ProgressPicture uri={url ?? ''} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
+        {/* Without a picture there is nothing to share. */}
+        {url !== null ? (
+          <View style={styles.buttons}>
+            <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
+            <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
+          </View>
+        ) : null}
       </ScrollView>
     );
   };
@@ -78,7 +84,15 @@ export function OfferPage({ route, navigation }: Props) {
   return (
     <ScaffoldWidget
       backgroundColor={palette.nightPurple}
-      body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={reloadData}
+          onBack={() => navigation.goBack()}
+          backColor={palette.white}
+          builder={(snapshot) => render(snapshot.data)}
+        />
+      }
     />
   );
 }

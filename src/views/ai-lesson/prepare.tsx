@@ -42,6 +42,7 @@ export function Prepare({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reloadData}
+          onBack={goBack}
           builder={(snapshot) => <PrepareBody answer={snapshot.data} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
         />
       }

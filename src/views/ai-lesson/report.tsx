@@ -7,6 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
 import { useNetwork } from '../../network/use_network';
+import { WORK_PHOTO_FAILED } from '../../network/work_photo';
 import { screen } from '../../platform/screen';
 import { bus } from '../../widgets/global_event';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -22,8 +23,9 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
+import { UploadRetryBar } from '../../widgets/upload_retry';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
-import { pickWorkPhoto } from './report_photo';
+import { pickWorkPhoto, uploadPhoto } from './report_photo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
@@ -37,6 +39,7 @@ export function Report({ route, navigation }: Props) {
   const getData = useCallback(() => getReportData(network, unitId, lessonId), [network, unitId, lessonId]);
   const [future, reloadData] = useReloadableRequest(getData);
   const [image, setImage] = useState<string | null>(null);
+  const [uploadFailed, setUploadFailed] = useState(false);
   const [shareUrl, setShareUrl] = useState<string | null>(null);
 
   const [flow] = useState(
@@ -58,8 +61,9 @@ export function Report({ route, navigation }: Props) {
     ignore(screen.lockPortrait());
   }, []);
 
-  const photoDeps = { network, lessonId, setImage };
+  const photoDeps = { network, lessonId, setImage, setUploadFailed };
   const onPickImage = () => void pickWorkPhoto(photoDeps);
+  const onRetryUpload = image !== null && uploadFailed ? () => void uploadPhoto(image, photoDeps) : null;
 
   const bar = new CupertinoNavigationBarWidget(navigation, {
     title: '学习报告',
@@ -91,6 +95,7 @@ export function Report({ route, navigation }: Props) {
               image={image}
               onShareUrl={setShareUrl}
               onPickImage={onPickImage}
+              onRetryUpload={onRetryUpload}
               onShare={() => flow.showShare()}
             />
           )}
@@ -105,12 +110,14 @@ function ReportContentView({
   image,
   onShareUrl,
   onPickImage,
+  onRetryUpload,
   onShare,
 }: {
   answers: string[];
   image: string | null;
   onShareUrl: (url: string | null) => void;
   onPickImage: () => void;
+  onRetryUpload: (() => void) | null;
   onShare: () => void;
 }) {
   const content = useMemo<ReportContent | null>(() => {
@@ -165,7 +172,7 @@ function ReportContentView({
         </View>
 
         <SectionTitle text="作品照片" />
-        <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} />
+        <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} onRetryUpload={onRetryUpload} />
       </ScrollView>
       <View style={styles.bottomBar}>
         <Tappable
@@ -183,10 +190,13 @@ export function WorkPhotoBlock({
   localImage,
   resultImg,
   onPickImage,
+  onRetryUpload = null,
 }: {
   localImage: string | null;
   resultImg: string | null;
   onPickImage: () => void;
+  /** Given while the photo taken here has not reached the service. */
+  onRetryUpload?: (() => void) | null;
 }) {
   const photo = workPhotoOf(localImage, resultImg);
   if (photo.kind === 'none') {
@@ -208,6 +218,7 @@ export function WorkPhotoBlock({
       <Pressable onPress={onPickImage} accessibilityRole="button" accessibilityLabel="重新拍照" style={styles.camera}>
         <Image source={imageAsset('images/ai/camera.png')} style={styles.cameraIcon} />
       </Pressable>
+      {photo.kind === 'local' && onRetryUpload ? <UploadRetryBar text={WORK_PHOTO_FAILED} onRetry={onRetryUpload} /> : null}
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import type { Network } from '../../network';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
-import { getImage } from './report_photo';
+import { NetworkError } from '../../network/network_error';
+import * as overlay from '../../widgets/overlay';
+import { getImage, uploadPhoto } from './report_photo';
 
 jest.mock('../../platform/permissions', () => ({
   permissions: { status: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
@@ -21,8 +23,9 @@ jest.mock('../../widgets/alert_dialog', () => ({
 const SQUARE = { uri: 'blob:square', width: 600, height: 600 };
 
 function deps() {
-  const postHandcraft = jest.fn(async () => {});
-  return { postHandcraft, deps: { network: () => ({ postHandcraft }) as unknown as Network, lessonId: '101', setImage: jest.fn() } };
+  const postHandcraft = jest.fn(async () => ({ status: 200, data: '{"code":1000,"data":{"img":"/app/ai/uploads/w.png"}}' }));
+  const d = { network: () => ({ postHandcraft }) as unknown as Network, lessonId: '101', setImage: jest.fn(), setUploadFailed: jest.fn() };
+  return { postHandcraft, deps: d };
 }
 
 beforeEach(() => {
@@ -50,5 +53,33 @@ describe('the work photo through the shared picture source', () => {
     expect(imagePicker.pickImage).toHaveBeenCalledWith('gallery', { maxWidth: 800, maxHeight: 800 });
     expect(d.setImage).toHaveBeenCalledWith('blob:square');
     expect(postHandcraft).toHaveBeenCalledWith('blob:square', '101');
+  });
+});
+
+describe('the work photo upload', () => {
+  it.each([
+    ['the network is not there', () => Promise.reject(new NetworkError('no-answer', 'offline'))],
+    ['the server answers an error status', () => Promise.reject(new NetworkError('bad-status', 'Http status error [502]', 502))],
+    ['the photo cannot be read', () => Promise.reject(new Error('cannot read the file square.jpg'))],
+    ['the answer is no success', () => Promise.resolve({ status: 200, data: '{"code":1001,"info":"保存失败"}' })],
+    ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>' })],
+  ])('is told as failed when %s, and sent again from the report', async (_case, failure) => {
+    const toast = jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.mocked(permissions.status).mockResolvedValue('granted');
+    const { deps: d, postHandcraft } = deps();
+    postHandcraft.mockImplementationOnce(failure as never);
+    await getImage('gallery', d);
+    expect(d.setImage).toHaveBeenCalledWith('blob:square');
+    expect(d.setUploadFailed).toHaveBeenLastCalledWith(true);
+    expect(toast).toHaveBeenCalledWith('作品照片上传失败，请重试');
+
+    await uploadPhoto('blob:square', d);
+    expect(postHandcraft.mock.calls).toEqual([
+      ['blob:square', '101'],
+      ['blob:square', '101'],
+    ]);
+    expect(d.setUploadFailed).toHaveBeenLastCalledWith(false);
+    toast.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import type { Network } from '../../network';
+import { uploadWorkPhoto, WORK_PHOTO_FAILED } from '../../network/work_photo';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { screen } from '../../platform/screen';
 import { ignoreFailure, log } from '../../utils/log';
@@ -13,6 +14,8 @@ export interface ReportPhotoDeps {
   lessonId: string;
   /** Shows the cropped photo on the report. */
   setImage(uri: string): void;
+  /** Whether the photo shown has reached the service. */
+  setUploadFailed(failed: boolean): void;
 }
 
 /**
@@ -39,7 +42,18 @@ export async function getImage(source: PictureSource, deps: ReportPhotoDeps): Pr
   await ignoreFailure(screen.lockPortrait());
 }
 
-async function cropImage(file: PickedPicture, { network, lessonId, setImage }: ReportPhotoDeps): Promise<void> {
+/**
+ * Sends the photo shown on the report; one that does not reach the service stays on the report,
+ * which says so and offers to send it again.
+ */
+export async function uploadPhoto(uri: string, { network, lessonId, setUploadFailed }: ReportPhotoDeps): Promise<void> {
+  setUploadFailed(false);
+  const saved = await uploadWorkPhoto(network(), uri, lessonId);
+  setUploadFailed(!saved);
+  if (!saved) showToast(WORK_PHOTO_FAILED);
+}
+
+async function cropImage(file: PickedPicture, deps: ReportPhotoDeps): Promise<void> {
   let cropped: PickedPicture | null;
   try {
     cropped = await imagePicker.cropSquare(file, WORK_PHOTO_MAX);
@@ -48,11 +62,8 @@ async function cropImage(file: PickedPicture, { network, lessonId, setImage }: R
     return;
   }
   if (!cropped) return;
-  setImage(cropped.uri);
-  // The upload runs on by itself; only a photo that cannot be read is told here.
-  await network()
-    .postHandcraft(cropped.uri, lessonId)
-    .catch(() => showToast('作品照片读取失败'));
+  deps.setImage(cropped.uri);
+  await uploadPhoto(cropped.uri, deps);
 }
 
 /** The photo-source sheet: the camera, the photo library, or cancel. */

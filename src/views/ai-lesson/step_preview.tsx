@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AIBack } from '../../ai_components/ai_back';
 import { AILoading } from '../../ai_components/ai_loading';
@@ -10,6 +10,8 @@ import { SceneStep } from '../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../widgets/theme';
+import { PlayerWindow } from './unit_player/player_window';
+import { StageBox } from './unit_player/stage_box';
 import { useUnitPlayerFrame } from './unit_player/unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'StepPreview'>;
@@ -36,25 +38,22 @@ export function StepPreview({ route, navigation }: Props) {
     if (shown.current) setFiles({ ...map });
   }, []);
 
-  if (files === null) {
-    return <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resourceMapOf(resources)} />;
-  }
   return (
-    <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>
-      <View style={styles.page}>
-        <Stage>
-          <PreviewScene scene={scene} files={files} ratio={frame.ratio} lessonId={lessonId} done={() => navigation.goBack()} />
-        </Stage>
-        <AIBack ratio={frame.ratio} />
-      </View>
-    </InteractionModelProvider>
+    <PlayerWindow size={frame.window}>
+      {files === null ? (
+        <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resourceMapOf(resources)} />
+      ) : (
+        <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>
+          <View style={styles.page}>
+            <StageBox aspect={STAGE_ASPECT}>
+              <PreviewScene scene={scene} files={files} ratio={frame.ratio} lessonId={lessonId} done={() => navigation.goBack()} />
+            </StageBox>
+            <AIBack ratio={frame.ratio} />
+          </View>
+        </InteractionModelProvider>
+      )}
+    </PlayerWindow>
   );
-}
-
-function Stage({ children }: { children: React.ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  const boxWidth = Math.min(width, height * STAGE_ASPECT);
-  return <View style={{ width: boxWidth, height: boxWidth / STAGE_ASPECT, overflow: 'hidden' }}>{children}</View>;
 }
 
 function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; files: FileMap; ratio: number; lessonId: string; done: () => void }) {
@@ -62,7 +61,7 @@ function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; f
   // The model is fresh and unread: its scene is set before anything listens to it.
   useState(() => model.setScene({ ...scene }));
   return (
-    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} />
+    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} skip={done} />
   );
 }
 

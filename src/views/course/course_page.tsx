@@ -11,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { useNetwork, type Answer } from '../../network';
+import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
@@ -36,13 +37,14 @@ export function CoursePage(_props: { index: number }) {
   const [selected, setSelected] = useState(0);
 
   const getData = useCallback(
-    (): Promise<Answer> | null => (user.loggedIn ? network().getAppointmentList({ type: 'all' }) : null),
+    (): Promise<CourseListRecord> | null =>
+      user.loggedIn ? network().getAppointmentList({ type: 'all' }).then((answer) => readAnswer(answer, readCourseList)) : null,
     [network, user],
   );
 
   // `shown` is what the page draws; `latest` may run ahead of it while a pulled list refreshes,
   // so that the list stays on screen until its refresh reports back with "reCourse".
-  const [shown, setShown] = useState<Promise<Answer> | null>(getData);
+  const [shown, setShown] = useState<Promise<CourseListRecord> | null>(getData);
   const latest = useRef(shown);
 
   const loadData = useCallback(() => {
@@ -80,7 +82,7 @@ export function CoursePage(_props: { index: number }) {
           onRetry={reloadData}
           builder={({ data }) => (
             <CoursePager selected={selected} onSelect={setSelected}>
-              {pageData(readCourseList(data.data)).map((page, i) => (
+              {pageData(data).map((page, i) => (
                 <NotificationOnWidget key={COURSE_TABS[i]} onNotification={onNotification}>
                   <CourseList data={page} onRefresh={loadData} />
                 </NotificationOnWidget>

@@ -17,6 +17,7 @@ import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
 import { palette } from '../../../widgets/theme';
 import { ForeignListener } from './interaction_listener';
+import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
@@ -96,19 +97,21 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
   }, [data, lessonId, navigation]);
 
   return (
-    <View style={styles.page} testID="foreign-class">
-      {!isLoaded ? (
-        <AILoading aiClassType={AIClassType.foreign} ratio={frame.ratio} loaded={loaded} />
-      ) : !videoReady ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
-        </View>
-      ) : (
-        <UnitVideoProvider controller={controller}>
-          <ForeignStage controller={controller} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
-        </UnitVideoProvider>
-      )}
-    </View>
+    <PlayerWindow size={frame.window}>
+      <View style={styles.page} testID="foreign-class">
+        {!isLoaded ? (
+          <AILoading aiClassType={AIClassType.foreign} ratio={frame.ratio} loaded={loaded} />
+        ) : !videoReady ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
+          </View>
+        ) : (
+          <UnitVideoProvider controller={controller}>
+            <ForeignStage controller={controller} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
+          </UnitVideoProvider>
+        )}
+      </View>
+    </PlayerWindow>
   );
 }
 

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { audioPlayers } from '../../../../test/audio_players';
 import { withFakeClock } from '../../../../test/timers';
 import type { VideoValue } from '../../../platform/video';
+import { crashReports } from '../../../platform/crash';
 import { initialVideoValue } from '../../../platform/video_state';
+import { log } from '../../../utils/log';
 import { bus } from '../../../widgets/global_event';
 import { ForeignClass } from './foreign_class';
 import { InteractionClass } from './interaction_class';
@@ -67,10 +69,28 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn() }),
 }));
 // The controls and the back guard need a navigator; the chain's decisions are what is tested here.
-jest.mock('../../../video_player/video_controller', () => ({ VideoController: () => null }));
+// The scene the controls were last given: while it has a type they hide themselves.
+let mockControlsScene: Record<string, unknown> | undefined;
+jest.mock('../../../video_player/video_controller', () => ({
+  VideoController: ({ data }: { data?: Record<string, unknown> }) => {
+    mockControlsScene = data;
+    return null;
+  },
+}));
+// An intro scene marked "broken" cannot be drawn, as a scene whose data its step cannot read.
+jest.mock('../../../ai_components/intro', () => {
+  const actual = jest.requireActual('../../../ai_components/intro');
+  return {
+    AIIntro: (props: { scene: Record<string, unknown> }) => {
+      if (props.scene.broken === true) throw new TypeError('this intro cannot be drawn');
+      return actual.AIIntro(props);
+    },
+  };
+});
+jest.mock('../../../platform/crash', () => ({ crashReports: { capture: jest.fn() } }));
 const mockKeepLandscape = jest.fn();
 jest.mock('./unit_player_frame', () => ({
-  useUnitPlayerFrame: () => ({ ratio: 0.5, keepLandscape: mockKeepLandscape }),
+  useUnitPlayerFrame: () => ({ ratio: 0.5, window: { width: 960, height: 540 }, keepLandscape: mockKeepLandscape }),
   useBackGuard: () => {},
 }));
 
@@ -94,10 +114,16 @@ async function finishLoading() {
   await act(async () => {});
 }
 
-function showInteraction(data: object[], resources: Record<string, string> = { 'srt.srt': '/app/ai/units/2/srt.srt' }) {
+const INTRO = { type: 'intro', image: 'intro', size: { w: 10, h: 10 }, position: { x: 0, y: 0 } };
+
+function showInteraction(
+  data: object[],
+  resources: Record<string, string> = { 'srt.srt': '/app/ai/units/2/srt.srt' },
+  content: Record<string, unknown> = { '2': INTRO },
+) {
   const nav = navigation();
   const params = {
-    content: { '2': { type: 'intro', image: 'intro', size: { w: 10, h: 10 }, position: { x: 0, y: 0 } } },
+    content,
     resources,
     video: '/app/ai/units/2/video.mp4',
     lessonId: '103',
@@ -153,6 +179,60 @@ describe('the interactive unit player', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(mockReport).toHaveBeenCalledTimes(2);
     expect(mockReport).toHaveBeenLastCalledWith(expect.objectContaining({ current_time: 2 }));
+  });
+
+  it.each([
+    ['a type no step has', { type: 'quiz' }],
+    ['a type that is not text', { type: 3 }],
+    ['a scene that is no map', 'intro'],
+    ['a choice that cannot be answered', { type: 'choice', options: { a: 1 }, correct: 5 }],
+  ])('plays past %s with its controls, and stops for the next scene', async (_what, scene) => {
+    mockReadText.mockResolvedValue('');
+    const failures = jest.spyOn(log, 'failure').mockImplementation(() => {});
+    showInteraction([prepare, interactive, practice], {}, { '3': scene, '5': INTRO });
+    await finishLoading();
+    const [video] = mockVideos;
+    act(() => video.set({ positionMs: 3_100 }));
+    act(() => video.set({ positionMs: 3_600 }));
+    expect(video.calls).toEqual(['play']);
+    expect(video.value.playing).toBe(true);
+    expect(screen.queryByTestId('ai-intro')).toBeNull();
+    expect(mockControlsScene).toEqual({});
+    expect(failures).toHaveBeenCalledWith('no step for the scenes at seconds 3: the video plays past them');
+    act(() => video.set({ positionMs: 5_050 }));
+    expect(video.calls).toEqual(['play', 'pause']);
+    expect(screen.getByTestId('ai-intro')).toBeTruthy();
+    failures.mockRestore();
+  });
+
+  it('starts the scene at second 0 once, as playback begins', async () => {
+    mockReadText.mockResolvedValue('');
+    showInteraction([prepare, interactive, practice], {}, { '0': INTRO });
+    await finishLoading();
+    const [video] = mockVideos;
+    expect(video.calls).toEqual(['play', 'pause']);
+    expect(screen.getByTestId('ai-intro')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('intro-stage'));
+    act(() => video.set({ positionMs: 300 }));
+    act(() => video.set({ positionMs: 800 }));
+    expect(video.calls).toEqual(['play', 'pause', 'play']);
+    expect(screen.queryByTestId('ai-intro')).toBeNull();
+  });
+
+  it('leaves out a step that cannot be drawn: it is reported, and the video plays on to the next scene', async () => {
+    mockReadText.mockResolvedValue('');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    showInteraction([prepare, interactive, practice], {}, { '2': { ...INTRO, broken: true }, '4': INTRO });
+    await finishLoading();
+    const [video] = mockVideos;
+    act(() => video.set({ positionMs: 2_100 }));
+    await act(async () => {});
+    expect(video.calls).toEqual(['play', 'pause', 'play']);
+    expect(crashReports.capture).toHaveBeenCalledWith(expect.objectContaining({ exception: new TypeError('this intro cannot be drawn') }));
+    act(() => video.set({ positionMs: 2_600 }));
+    act(() => video.set({ positionMs: 4_000 }));
+    expect(screen.getByTestId('ai-intro')).toBeTruthy();
+    quiet.mockRestore();
   });
 
   it('ends with the ending and the congratulation, marks the unit done, and ends a too short chain at the node', async () => {

@@ -13,7 +13,7 @@ import { useNetwork } from '../../../network';
 import { textFile } from '../../../platform/text_file';
 import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
 import { VideoSurface } from '../../../platform/video_view';
-import { isObject, objectOf, stringOrNull } from '../../../utils/json';
+import { objectOf, stringOrNull } from '../../../utils/json';
 import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
@@ -24,6 +24,8 @@ import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
+import { playableScenes } from './playable_scenes';
+import { PlayerWindow } from './player_window';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
@@ -60,9 +62,11 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   const [controller, setController] = useState<UnitVideoController | null>(null);
   const [videoReady, setVideoReady] = useState(false);
   const live = useRef({ disposed: false, controller: null as UnitVideoController | null, report: null as WatchReport | null });
+  const [playable] = useState(() => playableScenes(content, INTERACTION_SCENES));
 
   useEffect(() => {
-    log.info(`interactive unit scenes at seconds ${Object.keys(content).join(', ')}`);
+    log.info(`interactive unit scenes at seconds ${[...playable.scenes.keys()].join(', ')}`);
+    if (playable.leftOut.length > 0) log.failure(`no step for the scenes at seconds ${playable.leftOut.join(', ')}: the video plays past them`);
     const state = live.current;
     return () => {
       // Stopped first, so the notifications of the pause and release below do nothing.
@@ -115,11 +119,9 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
           case 'pause':
             created.pause();
             return;
-          case 'startScene': {
-            const scene = content[String(action.second)];
-            model.setScene({ ...(scene as Scene), time: action.second });
+          case 'startScene':
+            model.setScene({ ...playable.scenes.get(String(action.second)), time: action.second });
             return;
-          }
         }
       };
       created.subscribe(() => {
@@ -127,7 +129,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
         const actions = listener.onChange(
           created.value,
           { sceneShown: model.scene.type !== undefined, lastTime: model.lastTime, sceneTime: model.sceneTime },
-          (key) => isObject(content[key]),
+          (key) => playable.scenes.has(key),
         );
         for (const action of actions) {
           if (state.disposed) return;
@@ -144,7 +146,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
       setController(created);
       created.play();
     },
-    [content, id, lessonId, model, network, params.video],
+    [id, lessonId, model, network, params.video, playable],
   );
 
   const congratulate = useCallback(() => {
@@ -166,27 +168,29 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   }, [data, frame, lessonId, navigation]);
 
   return (
-    <View style={styles.page} testID="interaction-class">
-      {files === null || controller === null ? (
-        <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
-      ) : !videoReady ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
-        </View>
-      ) : (
-        <UnitVideoProvider controller={controller}>
-          <InteractionStage
-            controller={controller}
-            files={files}
-            ratio={frame.ratio}
-            lessonTitle={lessonTitleOf(answer)}
-            lessonId={lessonId}
-            congratulate={congratulate}
-            nextSection={nextSection}
-          />
-        </UnitVideoProvider>
-      )}
-    </View>
+    <PlayerWindow size={frame.window}>
+      <View style={styles.page} testID="interaction-class">
+        {files === null || controller === null ? (
+          <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resources} />
+        ) : !videoReady ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
+          </View>
+        ) : (
+          <UnitVideoProvider controller={controller}>
+            <InteractionStage
+              controller={controller}
+              files={files}
+              ratio={frame.ratio}
+              lessonTitle={lessonTitleOf(answer)}
+              lessonId={lessonId}
+              congratulate={congratulate}
+              nextSection={nextSection}
+            />
+          </UnitVideoProvider>
+        )}
+      </View>
+    </PlayerWindow>
   );
 }
 
@@ -228,6 +232,10 @@ function InteractionStage({
             lessonId={lessonId}
             ended={congratulate}
             finished={nextSection}
+            skip={() => {
+              model.clearScene();
+              controller.play();
+            }}
           />
         </StageBox>
       </View>

@@ -116,10 +116,16 @@ describe('the interactive video listener', () => {
       [[], [], [], []],
     ],
     [
-      'starts no scene at second 0, the guard\'s "none"',
+      'starts the scene at second 0 once, when playback begins, not on the paused first picture',
+      [0, 1],
+      [{ paused: 0, duration: null }, { paused: 0 }, { play: 0 }, { paused: 10 }, { clear: true }, { play: 400 }, { play: 900 }, { play: 1_050 }],
+      [[], [], ['pause', 'scene 0'], [], [], [], ['pause', 'scene 1']],
+    ],
+    [
+      'starts the scene at second 0 again when the video is played again from its start',
       [0],
-      [{ play: 0 }, { play: 400 }],
-      [[], []],
+      [{ play: 100 }, { clear: true }, { play: 1_200 }, { paused: 0 }, { play: 0 }],
+      [['pause', 'scene 0'], [], [], ['pause', 'scene 0']],
     ],
   ])('%s', (_name, scenes, steps, expected) => {
     expect(run(scenes, steps)).toEqual(expected);

@@ -45,8 +45,8 @@ export class InteractionListener {
   isPlaying = false;
   duration: number | null = null;
   position: number | null = null;
-  /** Whole second of the scene last started; 0 = none. Scene keys start at 1. */
-  lastSceneSecond = 0;
+  /** Whole second of the scene last started, or null. */
+  lastSceneSecond: number | null = null;
   isReporting = false;
 
   onChange(video: VideoReading, model: ModelReading, hasSceneAt: (key: string) => boolean): ListenerAction[] {
@@ -71,8 +71,8 @@ export class InteractionListener {
 
     // The guard of the last scene's second holds until the video has left that second, so a
     // scene cleared and resumed within its own second does not start again.
-    if (!sceneShown && this.lastSceneSecond !== 0 && this.position !== null && wholeSecond(this.position) !== this.lastSceneSecond) {
-      this.lastSceneSecond = 0;
+    if (!sceneShown && this.lastSceneSecond !== null && this.position !== null && wholeSecond(this.position) !== this.lastSceneSecond) {
+      this.lastSceneSecond = null;
     }
 
     // The steps scene's own second and the one after are tolerated while its seek back lands.
@@ -86,7 +86,9 @@ export class InteractionListener {
 
     if (sceneShown || this.position === null) return actions;
     const second = wholeSecond(this.position);
-    if (second === 0 || !hasSceneAt(String(second)) || this.lastSceneSecond !== 0 || lastTime !== 0) return actions;
+    if (!hasSceneAt(String(second)) || this.lastSceneSecond !== null || lastTime !== 0) return actions;
+    // The video stands at 0 before it has begun: the first second's scene waits for playback.
+    if (second === 0 && !this.isPlaying) return actions;
     if (this.isPlaying) actions.push({ kind: 'pause' });
     actions.push({ kind: 'startScene', second });
     this.lastSceneSecond = second;

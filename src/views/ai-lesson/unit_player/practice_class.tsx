@@ -12,6 +12,7 @@ import { AIClassType, InteractionModelProvider, useInteractionModel } from '../.
 import type { RootStackParamList } from '../../../navigation/routes';
 import { objectsOf } from '../../../utils/json';
 import { palette } from '../../../widgets/theme';
+import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
 import { useBackGuard, useUnitPlayerFrame } from './unit_player_frame';
@@ -51,21 +52,27 @@ export function PracticeClass({ route, navigation }: Props) {
   }, [data, frame, lessonId, navigation]);
 
   if (files === null) {
-    return <AILoading aiClassType={AIClassType.practice} ratio={frame.ratio} loaded={loaded} resources={resources} />;
+    return (
+      <PlayerWindow size={frame.window}>
+        <AILoading aiClassType={AIClassType.practice} ratio={frame.ratio} loaded={loaded} resources={resources} />
+      </PlayerWindow>
+    );
   }
   return (
-    <GuardedStage>
-      <InteractionModelProvider
-        aiClassType={AIClassType.practice}
-        options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
-        <View style={styles.page}>
-          <StageBox aspect={STAGE_ASPECT} testID="practice-stage">
-            <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
-          </StageBox>
-          <AIBack ratio={frame.ratio} />
-        </View>
-      </InteractionModelProvider>
-    </GuardedStage>
+    <PlayerWindow size={frame.window}>
+      <GuardedStage>
+        <InteractionModelProvider
+          aiClassType={AIClassType.practice}
+          options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
+          <View style={styles.page}>
+            <StageBox aspect={STAGE_ASPECT} testID="practice-stage">
+              <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />
+            </StageBox>
+            <AIBack ratio={frame.ratio} />
+          </View>
+        </InteractionModelProvider>
+      </GuardedStage>
+    </PlayerWindow>
   );
 }
 
@@ -88,6 +95,7 @@ function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap
       ended={nextSection}
       finished={nextSection}
       restart={() => model.restart()}
+      skip={() => model.next()}
     />
   );
 }

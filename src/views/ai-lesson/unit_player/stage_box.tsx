@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { usePlayerWindow } from './player_window';
 
 /**
- * A centred box of the stage's aspect ratio, as large as the page allows: the unit's video and
+ * A centred box of the stage's aspect ratio, as large as the player's window allows: the unit's video and
  * the steps laid over it share one. `passThrough` lets every touch through to what lies under.
  */
 export function StageBox({
@@ -16,7 +18,7 @@ export function StageBox({
   passThrough?: boolean;
   testID?: string;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePlayerWindow();
   const boxWidth = Math.min(width, height * aspect);
   return (
     <View style={styles.centre} pointerEvents={passThrough ? 'none' : 'box-none'}>

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 
 import { screen } from '../../../platform/screen';
 import { ignore } from '../../../utils/log';
-import { stageRatio } from '../../../utils/stage_ratio';
+import { fittedStage, stageRatio, type StageFit } from '../../../utils/stage_ratio';
+import type { PlayerWindowSize } from './player_window';
 
 /** The stage ratio of this device, from the window's physical size at the moment of asking. */
 export function currentStageRatio(): number {
@@ -14,8 +15,10 @@ export function currentStageRatio(): number {
 }
 
 export interface UnitPlayerFrame {
-  /** Logical pixels per design unit, fixed at entry. */
+  /** Logical pixels per design unit: fixed at entry where the screen turns, else the window's. */
   ratio: number;
+  /** The part of the screen the player draws in (see `PlayerWindow`). */
+  window: PlayerWindowSize;
   /** Call just before handing over to the next player of the chain: landscape stays. */
   keepLandscape(): void;
 }
@@ -26,7 +29,7 @@ export interface UnitPlayerFrame {
  * handed over to the next player (which has already asked for landscape again).
  */
 export function useUnitPlayerFrame(): UnitPlayerFrame {
-  const [ratio] = useState(currentStageRatio);
+  const stage = usePlayerStage();
   const restoreOnDispose = useRef(true);
 
   useEffect(() => {
@@ -41,11 +44,24 @@ export function useUnitPlayerFrame(): UnitPlayerFrame {
   }, []);
 
   return {
-    ratio,
+    ratio: stage.ratio,
+    window: { width: stage.width, height: stage.height },
     keepLandscape: () => {
       restoreOnDispose.current = false;
     },
   };
+}
+
+/**
+ * Where the screen turns, the stage ratio of the landscape screen, fixed at entry, over the
+ * whole window. Where it cannot (a browser), the stage fitted into the window as it stands,
+ * following the window when it changes, so every scene can be seen and answered.
+ */
+function usePlayerStage(): StageFit {
+  const window = useWindowDimensions();
+  const [entryRatio] = useState(currentStageRatio);
+  if (screen.turnsToLandscape) return { width: window.width, height: window.height, ratio: entryRatio };
+  return fittedStage(window.width, window.height);
 }
 
 /**

@@ -1,0 +1,35 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../../widgets/theme';
+
+export interface PlayerWindowSize {
+  width: number;
+  height: number;
+}
+
+const PlayerWindowContext = createContext<PlayerWindowSize | null>(null);
+
+/**
+ * The part of the screen a unit player draws in, centred on a black page: the whole window once
+ * the screen has turned to landscape, a landscape box across a window held upright (a browser).
+ */
+export function PlayerWindow({ size, children }: { size: PlayerWindowSize; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <View style={{ width: size.width, height: size.height, overflow: 'hidden' }} testID="player-window">
+        <PlayerWindowContext.Provider value={size}>{children}</PlayerWindowContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+/** The size of the player's window; outside a player, the app's window. */
+export function usePlayerWindow(): PlayerWindowSize {
+  const window = useWindowDimensions();
+  return useContext(PlayerWindowContext) ?? window;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+});
