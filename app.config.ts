@@ -5,11 +5,14 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 const demoOrigin = env('EXPO_PUBLIC_DEMO_ORIGIN', 'http://127.0.0.1:8090');
+const demo = new URL(demoOrigin);
+// The stand-in's crash-report endpoint: a DSN names its host after the key.
+const demoCrashDsn = `${demo.protocol}//6c8c5a1f0e0d4c2b9a7e3f1d2c4b6a80@${demo.host}/1`;
 
 export const settings = {
   apiBase: env('EXPO_PUBLIC_API_BASE', `${demoOrigin}/`),
   resourceBase: env('EXPO_PUBLIC_RESOURCE_BASE', `${demoOrigin}/app/ai/`),
-  crashDsn: env('EXPO_PUBLIC_CRASH_DSN', 'http://6c8c5a1f0e0d4c2b9a7e3f1d2c4b6a80@127.0.0.1:8090/1'),
+  crashDsn: env('EXPO_PUBLIC_CRASH_DSN', demoCrashDsn),
   pushAppId: env('EXPO_PUBLIC_PUSH_APP_ID', ''),
   pushAppKey: env('EXPO_PUBLIC_PUSH_APP_KEY', ''),
   pushAppSecret: env('EXPO_PUBLIC_PUSH_APP_SECRET', ''),

@@ -19,7 +19,7 @@ const BELOW_VIEWS = ['network', 'widgets', 'models', 'platform', 'utils', 'store
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/artifacts/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', '.tmp/*', 'e2e/artifacts/*', 'playwright-report/*', 'test-results/*'],
   },
   {
     rules: {
@@ -66,14 +66,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The screen table registers the screens, so it alone of navigation/ imports the views.
-    files: ['src/navigation/screens.tsx'],
+    // The screen table registers the screens, so it alone of navigation/ imports the views (with
+    // its web-only part for browser tests, which registers the step preview).
+    files: ['src/navigation/screens.tsx', 'src/navigation/test_hooks.web.tsx'],
     rules: { 'import/no-restricted-paths': 'off' },
-  },
-  {
-    // For now only: the lesson loading moves to the logger with its own rework.
-    files: ['src/ai_components/loading_run.ts'],
-    rules: { 'no-console': 'off' },
   },
   {
     files: ['scripts/bench-scene-timing.ts', 'scripts/bench/empty-root/metro.config.js'],

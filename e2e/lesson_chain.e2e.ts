@@ -1,23 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { UNIT_CUES } from '../scripts/make-test-media';
+import { closeCouponIfShown, LANDSCAPE, PORTRAIT, record, solveLink, touchAt } from './lesson_walk';
 import { loggedForms, openScreen, recordedCalls, resetStandIn, signInWithCode, snap } from './support';
 
-// The lesson node is a portrait screen; the unit players turn the phone to landscape.
-const LANDSCAPE = { width: 844, height: 390 };
-const PORTRAIT = { width: 390, height: 844 };
 // A lesson nobody has started: its interactive unit opens once the preparation is done.
 const LESSON = '103';
-
 
 async function queries(page: Page, path: string): Promise<Record<string, string>[]> {
   const answer = await page.request.get(`/__test/log/?path=${path}`);
   return ((await answer.json()).requests as { query: Record<string, string> }[]).map((r) => r.query);
-}
-
-async function closeCouponIfShown(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-  if (await page.getByTestId('lesson-coupon').isVisible()) await page.getByRole('button', { name: '关闭' }).click();
 }
 
 /** What the browser's video element really stands at. */
@@ -31,31 +23,6 @@ async function sceneLands(page: Page, testId: string, second: number, timeout = 
   expect(state.paused).toBe(true);
   expect(Math.floor(state.time)).toBe(second);
   return state.time - second;
-}
-
-/** Touches a picture at a place given in the picture's design units. */
-async function touchAt(page: Page, picture: Locator, design: { w: number; h: number }, x: number, y: number): Promise<void> {
-  const box = (await picture.boundingBox())!;
-  await page.mouse.click(box.x + (x / design.w) * box.width, box.y + (y / design.h) * box.height);
-}
-
-/** Each fruit to its colour. */
-async function solveLink(page: Page): Promise<void> {
-  for (const [upper, lower] of [[0, 2], [1, 0], [2, 1]]) {
-    await page.getByTestId(`link-tile-0-${upper}`).click();
-    await page.getByTestId(`link-tile-1-${lower}`).click();
-  }
-}
-
-/** Holds the microphone (the browser's fake one) for a moment, then sends the recording. */
-async function record(page: Page): Promise<void> {
-  const mic = (await page.getByTestId('recording-mic').boundingBox())!;
-  await page.mouse.move(mic.x + mic.width / 2, mic.y + mic.height / 2);
-  await page.mouse.down();
-  await expect(page.getByTestId('recording-wave')).toBeVisible();
-  await page.waitForTimeout(1200);
-  await page.mouse.up();
-  await page.getByTestId('recording-submit').click();
 }
 
 const cueAt = (seconds: number) => UNIT_CUES.find(([from, to]) => seconds >= from && seconds < to)?.[2] ?? null;

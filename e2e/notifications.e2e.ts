@@ -2,15 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { recordedCalls, resetStandIn, snap } from './support';
 
-type Qzlab = {
-  push?: {
-    clientId(cid: string): void;
-    tap(message: object): void;
-    dataMessage(message: object): void;
-  };
-  notifications?: { shown: { id: number; title: string | null; body: string | null; payload: string }[]; tap(id: number): boolean };
-};
-
 const payloadText = (action: number, data: object, title = '青枝Lab', body = '点击查看') =>
   JSON.stringify({ action, data, title, body });
 
@@ -18,7 +9,7 @@ async function openApp(page: Page) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   // the shell installs the push handlers at its set-up; events before that are not handled
-  await page.waitForFunction(() => Boolean((globalThis as unknown as { __qzlab?: Qzlab }).__qzlab?.push));
+  await page.waitForFunction(() => Boolean(window.__qzlab?.push));
 }
 
 async function requests(page: Page, path: string) {
@@ -32,14 +23,14 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the device registers for messages as soon as the push service gives it an id, signed out', async ({ page }) => {
-  await page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.clientId('cid-e2e-1'));
+  await page.evaluate(() => window.__qzlab!.push!.clientId('cid-e2e-1'));
   await expect.poll(async () => (await requests(page, '/user/device/info/')).length).toBe(1);
   const [registration] = await requests(page, '/user/device/info/');
   expect(registration.signedIn).toBe(false);
   expect(registration.json).toMatchObject({ cid: 'cid-e2e-1', token: '', info: { systemName: expect.any(String) } });
 
   // a new id registers again
-  await page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.clientId('cid-e2e-2'));
+  await page.evaluate(() => window.__qzlab!.push!.clientId('cid-e2e-2'));
   await expect.poll(async () => (await requests(page, '/user/device/info/')).map((r) => (r.json as { cid: string }).cid)).toEqual([
     'cid-e2e-1',
     'cid-e2e-2',
@@ -48,7 +39,7 @@ test('the device registers for messages as soon as the push service gives it an 
 
 test('a signed-out parent taps a lesson message, signs in and lands on the lesson', async ({ page }, testInfo) => {
   const payload = payloadText(6, { lessonId: 102, lessonType: 1 }, '上课提醒', '彩虹是怎么来的 即将开始');
-  await page.evaluate((text) => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.tap({ payload: text }), payload);
+  await page.evaluate((text) => window.__qzlab!.push!.tap({ payload: text }), payload);
 
   await expect(page.getByRole('heading', { name: '欢迎来到青枝Lab！' })).toBeVisible();
   await snap(page, testInfo, '01-login-first');
@@ -81,7 +72,7 @@ test('a signed-out parent taps a lesson message, signs in and lands on the lesso
 
 test('a web-page message opens the in-app page; a refused address opens nothing', async ({ page }, testInfo) => {
   const url = new URL('/pages/share-test.html', page.url()).href;
-  await page.evaluate((text) => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.tap({ payload: text }), payloadText(3, { url }));
+  await page.evaluate((text) => window.__qzlab!.push!.tap({ payload: text }), payloadText(3, { url }));
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
   await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '分享测试页' })).toBeVisible();
   await snap(page, testInfo, '03-web-page');
@@ -89,7 +80,7 @@ test('a web-page message opens the in-app page; a refused address opens nothing'
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 
   await page.evaluate(
-    (text) => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.tap({ payload: text }),
+    (text) => window.__qzlab!.push!.tap({ payload: text }),
     payloadText(3, { url: 'javascript:alert(1)' }),
   );
   await page.waitForTimeout(500);
@@ -99,8 +90,8 @@ test('a web-page message opens the in-app page; a refused address opens nothing'
 
 test('a data message shows as the app notification, a newer one replaces it, and a tap runs it', async ({ page }, testInfo) => {
   const push = (text: string) =>
-    page.evaluate((payload) => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.dataMessage({ payload }), text);
-  const shown = () => page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.notifications?.shown ?? []);
+    page.evaluate((payload) => window.__qzlab!.push!.dataMessage({ payload }), text);
+  const shown = () => page.evaluate(() => window.__qzlab!.notifications?.shown ?? []);
 
   await push(payloadText(4, { goodId: 503 }, '新品上架', '电路积木入门包'));
   await push(payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'));
@@ -110,10 +101,10 @@ test('a data message shows as the app notification, a newer one replaces it, and
 
   // a message without a readable payload shows nothing
   await push('{"action": 4,');
-  await page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.push!.dataMessage({}));
+  await page.evaluate(() => window.__qzlab!.push!.dataMessage({}));
   expect(await shown()).toHaveLength(1);
 
-  expect(await page.evaluate(() => (globalThis as unknown as { __qzlab: Qzlab }).__qzlab.notifications!.tap(0))).toBe(true);
+  expect(await page.evaluate(() => window.__qzlab!.notifications!.tap(0))).toBe(true);
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByText('火山爆发实验盒（含实验视频课）')).toBeVisible();
   await snap(page, testInfo, '04-goods-from-notification');

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import type { QzlabHooks } from '../src/platform/qzlab_hooks';
 import { loggedForms, openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
 
-type Answers = { wechat?: number; alipay?: string };
+type Answers = NonNullable<QzlabHooks['pay']>;
 
 /** Signs in as the fixtures' user (120 coins, two addresses, coupons for goods 1 and 2). */
 async function signIn(page: Page): Promise<string> {
@@ -30,7 +31,7 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 
 const answerPayments = (page: Page, answers: Answers) =>
   page.evaluate((value) => {
-    (globalThis as { __qzlab?: { pay?: Answers } }).__qzlab!.pay = value;
+    window.__qzlab!.pay = value;
   }, answers);
 
 const total = (page: Page) => shown(page, 'order-total');

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap, storeSession } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
 
 type Logged = { query: Record<string, string>; form: [string, string][] };
 
@@ -26,15 +26,8 @@ async function signIn(page: Page) {
   if (await close.isVisible().catch(() => false)) await close.click();
 }
 
-async function open(page: Page, name: string, params: object) {
-  await page.evaluate(
-    ([n, p]) => (globalThis as unknown as { __qzlab: { open: (a: unknown, b: unknown) => void } }).__qzlab.open(n, p),
-    [name, params] as const,
-  );
-}
-
 async function setWeChatOutcome(page: Page, outcome: 'success' | 'cancel') {
-  await page.evaluate((o) => ((globalThis as unknown as { __qzlab: { wechatOutcome?: string } }).__qzlab.wechatOutcome = o), outcome);
+  await page.evaluate((o) => (window.__qzlab!.wechatOutcome = o), outcome);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -43,7 +36,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the preparation page plays its explanation and shares the materials picture', async ({ page }, testInfo) => {
-  await open(page, 'Prepare', { unitId: 1, lessonId: '101' });
+  await openScreen(page, 'Prepare', { unitId: 1, lessonId: '101' });
   await expect(page.getByText('AI科学营 第1节')).toBeVisible();
   await expect(page.getByText('材料清单')).toBeVisible();
   await expect(page.getByText(/^备注：请家长准备好两块条形磁铁/)).toBeVisible();
@@ -76,7 +69,7 @@ test('the preparation page plays its explanation and shares the materials pictur
 
 test('the report shows the results, takes a work photo and is shared to WeChat', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
-  await open(page, 'Report', { unitId: 5, lessonId: '101' });
+  await openScreen(page, 'Report', { unitId: 5, lessonId: '101' });
   await expect(page.getByText('祝贺你!')).toBeVisible();
   await expect(page.getByTestId('star-lit')).toHaveCount(3);
   await expect(page.getByTestId('star-unlit')).toHaveCount(2);
@@ -133,7 +126,7 @@ test('the report shows the results, takes a work photo and is shared to WeChat',
 });
 
 test('the offer page shares its picture to WeChat and frees the screen', async ({ page }, testInfo) => {
-  await open(page, 'OfferPage', { unitId: 6 });
+  await openScreen(page, 'OfferPage', { unitId: 6 });
   await expect(page.getByRole('button', { name: '分享朋友圈' })).toBeVisible();
   await page.waitForTimeout(800);
   await snap(page, testInfo, '08-offer');
@@ -144,7 +137,7 @@ test('the offer page shares its picture to WeChat and frees the screen', async (
 });
 
 test('the works wall loads its pages while scrolling and opens a photo in the gallery', async ({ page }, testInfo) => {
-  await open(page, 'ProductionGridView', { lessonId: '101' });
+  await openScreen(page, 'ProductionGridView', { lessonId: '101' });
   await expect(page.getByTestId('work-0')).toBeVisible();
   await expect(page.getByText('小牛顿').first()).toBeVisible();
   await page.waitForTimeout(800);

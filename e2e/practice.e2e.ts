@@ -5,8 +5,6 @@ import { loggedForms, openScreen, recordedCalls, resetStandIn, signInWithCode, s
 // The lesson node is a portrait screen; the unit players turn the phone to landscape.
 const LANDSCAPE = { width: 844, height: 390 };
 
-
-
 /** The lesson's unit list as the lesson node reads it. */
 async function unitList(page: Page): Promise<Record<string, unknown>[]> {
   const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
@@ -34,6 +32,8 @@ async function sampleX(page: Page, testId: string, ms: number): Promise<number[]
 test('a child starts the practice unit: loading, a choice answered wrong then right, the check area, then the link', async ({ page }, testInfo) => {
   await resetStandIn(page);
   await signInWithCode(page);
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
 
   // From the lesson node of a lesson whose units are open, the practice unit (position 2).
   await openScreen(page, 'LessonNode', { lessonId: '101', lessonType: 1 });
@@ -96,6 +96,13 @@ test('a child starts the practice unit: loading, a choice answered wrong then ri
     { lesson_id: '101', unit_id: String(practice.id), key: '1', score: '4' },
   ]);
   expect(await loggedForms(page, '/lesson/unit/done/')).toEqual([]);
+
+  // Each of the unit's pictures and sounds crossed the network once: the steps draw the
+  // downloaded copies.
+  const resources = Object.values(practice.resources as Record<string, string>).map((address) => new URL(address, page.url()).href);
+  expect(resources.length).toBeGreaterThan(0);
+  expect(resources.map((address) => fetched.filter((url) => url === address).length)).toEqual(resources.map(() => 1));
+  expect(await page.locator('img[src^="blob:"]').count()).toBeGreaterThan(0);
 
   // The player asked for landscape without the system bars.
   const screenCalls = await recordedCalls(page, 'screen');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap } from './support';
 
 const posters = ['poster-1.png', 'poster-2.png', 'poster-3.png'];
 const photos = ['photo-1.png', 'photo-2.png', 'photo-3.png'];
@@ -12,15 +12,9 @@ async function openApp(page: Page) {
 
 const standIn = (page: Page, name: string) => new URL(`/app/ai/images/share/${name}`, page.url()).href;
 
-async function openScreen(page: Page, name: string, params: object) {
-  await page.evaluate(([n, p]) => (globalThis as unknown as { __qzlab: { open: (a: unknown, b: unknown) => void } }).__qzlab.open(n, p), [
-    name,
-    params,
-  ] as const);
-}
-
 async function openShare(page: Page, options: object) {
-  await page.evaluate((o) => (globalThis as unknown as { __qzlab: { share: (a: unknown) => void } }).__qzlab.share(o), options);
+  await page.waitForFunction(() => typeof window.__qzlab?.share === 'function');
+  await page.evaluate((o) => window.__qzlab?.share?.(o), options);
   await expect(page.getByTestId('share-sheet')).toBeVisible();
 }
 
@@ -88,12 +82,12 @@ test('the share sheet saves the picture turned to and shares to WeChat', async (
   await snap(page, testInfo, '04-saved-toast-over-sheet');
 
   await page.evaluate(() => {
-    (globalThis as unknown as { __qzlab: { wechatOutcome: string } }).__qzlab.wechatOutcome = 'error';
+    window.__qzlab!.wechatOutcome = 'error';
   });
   await page.getByRole('button', { name: '微信' }).click();
   await expect(page.getByText('分享失败')).toBeVisible();
   await page.evaluate(() => {
-    (globalThis as unknown as { __qzlab: { wechatOutcome: string } }).__qzlab.wechatOutcome = 'success';
+    window.__qzlab!.wechatOutcome = 'success';
   });
   await page.getByRole('button', { name: '朋友圈' }).click();
   await expect.poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').length).toBe(2);
@@ -103,7 +97,7 @@ test('the share sheet saves the picture turned to and shares to WeChat', async (
     expect.objectContaining({ imageUrl: standIn(page, 'poster-2.png'), scene: 1, outcome: 'success' }),
   ]);
   // only the done share called back
-  expect(await page.evaluate(() => (globalThis as unknown as { __qzlab: { shareCallbacks: number[] } }).__qzlab.shareCallbacks)).toEqual([1]);
+  expect(await page.evaluate(() => window.__qzlab?.shareCallbacks)).toEqual([1]);
   const events = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onEvent').map((c) => c.args);
   expect(events).toEqual([
     ['Share', { type: 2 }],
@@ -117,7 +111,7 @@ test('the share sheet saves the picture turned to and shares to WeChat', async (
 
 test('one picture, and the permission dialog when saving is refused', async ({ page }, testInfo) => {
   await page.evaluate(() => {
-    (globalThis as unknown as { __qzlab: { permissions: object } }).__qzlab.permissions = { storage: 'permanentlyDenied' };
+    window.__qzlab!.permissions = { storage: 'permanentlyDenied' };
   });
   await openShare(page, { imgUrl: standIn(page, 'poster-3.png') });
   await expect(page.getByTestId('share-picture')).toBeVisible();

@@ -2,13 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
 
-type Qzlab = {
-  push?: { tap(message: object): void };
-  route?: () => { name: string; params?: object } | null;
-};
-
 /** Which screen shows, with its params, whatever that screen draws. */
-const shownRoute = (page: Page) => page.evaluate(() => (globalThis as { __qzlab?: Qzlab }).__qzlab?.route?.() ?? null);
+const shownRoute = (page: Page) => page.evaluate(() => window.__qzlab?.route?.() ?? null);
 
 async function requests(page: Page, path: string) {
   const log = await (await page.request.get(`/__test/log/?path=${path}`)).json();
@@ -63,9 +58,9 @@ test.beforeEach(async ({ page }) => {
 test('a goods message opens the goods page; signed out, buying goes through the login and then to the order', async ({ page }, testInfo) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.waitForFunction(() => Boolean((globalThis as { __qzlab?: Qzlab }).__qzlab?.push));
+  await page.waitForFunction(() => Boolean(window.__qzlab?.push));
   const payload = JSON.stringify({ action: 4, data: { goodId: 502 }, title: '新品上架', body: '火山爆发实验盒' });
-  await page.evaluate((text) => (globalThis as { __qzlab?: Qzlab }).__qzlab?.push?.tap({ payload: text }), payload);
+  await page.evaluate((text) => window.__qzlab?.push?.tap({ payload: text }), payload);
 
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
   await expect(page.getByTestId('goods-price')).toHaveText('¥199.00');

@@ -3,6 +3,13 @@ import { join } from 'node:path';
 
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import type { QzlabHooks, RecordedCall } from '../src/platform/qzlab_hooks';
+
+declare global {
+  /** The web build's test hooks, as a page script sees them (the contract is the app's own). */
+  var __qzlab: QzlabHooks | undefined;
+}
+
 const ARTIFACTS = join(__dirname, 'artifacts');
 
 /** Saves a screenshot of the current step under e2e/artifacts/<test file>/<step>.png. */
@@ -12,17 +19,11 @@ export async function snap(page: Page, testInfo: TestInfo, step: string): Promis
   await page.screenshot({ path: join(dir, `${step}.png`) });
 }
 
-export interface RecordedCall {
-  channel: string;
-  method: string;
-  args: unknown;
-}
-
 /** What the app asked of the simulated platform SDKs (analytics, push, WeChat ...). */
-export async function recordedCalls(page: Page, channel: string): Promise<RecordedCall[]> {
+export async function recordedCalls(page: Page, channel: string): Promise<Omit<RecordedCall, 'at'>[]> {
   return page.evaluate(
     (name) =>
-      ((globalThis as { __qzlab?: { calls: RecordedCall[] } }).__qzlab?.calls ?? [])
+      (window.__qzlab?.calls ?? [])
         .filter((call) => call.channel === name)
         .map(({ channel: c, method, args }) => ({ channel: c, method, args })),
     channel,
@@ -44,12 +45,10 @@ export async function storeSession(page: Page, session: string): Promise<void> {
   await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
 }
 
-type TestHook = { __qzlab?: { open?(name: string, params: object): void } };
-
-/** Pushes a screen through the web build's test opener, once the app has installed it. */
+/** Pushes a screen through the web build's test opener, once the screens' code has installed it. */
 export async function openScreen(page: Page, name: string, params: object = {}): Promise<void> {
-  await page.waitForFunction(() => typeof (globalThis as TestHook).__qzlab?.open === 'function');
-  await page.evaluate(({ n, p }) => (globalThis as TestHook).__qzlab?.open?.(n, p), { n: name, p: params });
+  await page.waitForFunction(() => typeof window.__qzlab?.open === 'function');
+  await page.evaluate(({ n, p }) => window.__qzlab?.open?.(n, p), { n: name, p: params });
 }
 
 /** Signs in with a text-message code, as a parent does before handing the phone over. */

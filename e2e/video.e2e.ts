@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedCalls, resetStandIn, snap } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap } from './support';
 
 const VIDEO = '/app/ai/video/test.mp4';
 
@@ -32,7 +32,7 @@ const labelSeconds = async (page: Page) => {
 async function openVideoPage(page: Page, url: string) {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.evaluate((u) => (globalThis as unknown as { __qzlab: { open(n: string, p: object): void } }).__qzlab.open('VideoPlay', { url: u }), url);
+  await openScreen(page, 'VideoPlay', { url });
   await expect(page.getByTestId('video-play-page')).toBeVisible();
 }
 

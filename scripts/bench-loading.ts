@@ -29,13 +29,20 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function loadingRound(page: Page, resources: Record<string, string>): Promise<number> {
+/** A fresh start of the app, waited out: the home tab's answers and the session check are over. */
+async function settledApp(page: Page): Promise<void> {
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => typeof (globalThis as { __qzlab?: { open?: unknown } }).__qzlab?.open === 'function');
+  await page.waitForFunction(() => typeof window.__qzlab?.open === 'function');
+  await page.getByTestId('home-column').waitFor();
+  await page.waitForTimeout(300);
+}
+
+async function loadingRound(page: Page, resources: Record<string, string>): Promise<number> {
+  await settledApp(page);
   await page.evaluate(() => caches.delete('qzlab-resources'));
   await page.evaluate(
     ({ resources, unit }) =>
-      (globalThis as unknown as { __qzlab: { open(name: string, params: object): void } }).__qzlab.open('PracticeClass', {
+      window.__qzlab!.open!('PracticeClass', {
         content: [],
         resources,
         lessonId: '101',
@@ -50,9 +57,14 @@ async function loadingRound(page: Page, resources: Record<string, string>): Prom
     { timeout: 30_000 },
   );
   const ms = (await handle.jsonValue()) as number;
-  // A round counts only when every file really reached the resource folder.
-  const stored = await page.evaluate(async () => (await (await caches.open('qzlab-resources')).keys()).length);
-  if (stored !== Object.keys(resources).length) throw new Error(`only ${stored} files were stored`);
+  // A round counts only when every file really reached the resource folder: the copies are
+  // written after the bodies have arrived, and before the loading step hands over.
+  const expected = Object.keys(resources).length;
+  await page.waitForFunction(
+    async (count) => (await (await caches.open('qzlab-resources')).keys()).length === count,
+    expected,
+    { timeout: 10_000 },
+  );
   return ms;
 }
 
@@ -80,10 +92,19 @@ async function run(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
     const page = await context.newPage();
     if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.text().slice(0, 200)));
-    // Rounds alternate, so that a warmer server or disk favours neither side.
+    // Rounds alternate, and which side goes first within a round too, so that a warmer server,
+    // disk or connection pool favours neither side.
     for (let round = 0; round <= ROUNDS; round += 1) {
-      const inLoading = await loadingRound(page, resources);
-      const inPlain = await plainRound(page, Object.values(resources));
+      let inLoading: number;
+      let inPlain: number;
+      if (round % 2 === 0) {
+        inLoading = await loadingRound(page, resources);
+        inPlain = await plainRound(page, Object.values(resources));
+      } else {
+        await settledApp(page);
+        inPlain = await plainRound(page, Object.values(resources));
+        inLoading = await loadingRound(page, resources);
+      }
       if (process.env.BENCH_DEBUG) console.log(round, inLoading, inPlain);
       if (round === 0) continue; // warms the server's file cache
       loading.push(inLoading);

@@ -15,7 +15,8 @@ import { startDevServer } from '../dev-api/server';
 
 const ROOT = join(__dirname, '..');
 const PASSES = Number(process.env.BENCH_PASSES ?? 2);
-const GOAL_MS = 100;
+// A scene starts within one frame of its second at 60 frames a second.
+const GOAL_MS = 17;
 
 // Runs in the page: a listener that notes, for each whole second, the position at the first
 // change event that reports it, while the video plays.
@@ -90,9 +91,9 @@ async function main(): Promise<void> {
       const median = sorted[Math.floor(sorted.length / 2)];
       const worst = sorted[sorted.length - 1];
       console.log(`whole seconds seen: ${sorted.length} over ${PASSES} x ${(result.durationMs / 1000).toFixed(1)} s`);
-      console.log(`lateness after a whole second: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: under ${GOAL_MS} ms)`);
+      console.log(`lateness after a whole second: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: at most ${GOAL_MS} ms)`);
       console.log(`caption cues shown: ${result.captions}`);
-      if (worst >= GOAL_MS) process.exitCode = 1;
+      if (worst > GOAL_MS) process.exitCode = 1;
     } finally {
       await browser.close();
       await server.close();

@@ -1,5 +1,4 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -12,10 +11,15 @@ import { exportWeb } from './web_build';
 /**
  * `npm run bench:start`: the median time from navigation to the tab bar being visible, over
  * several cold loads in Chromium at phone size, beside the same figure for an empty React
- * Native Web root built the same way, and the gzip size of each web bundle.
+ * Native Web root built the same way and for that root with the four tab labels, and the gzip
+ * size of each web bundle. The loads of the three take turns, so that a busy moment of the
+ * machine weighs on all of them alike. The servers listen on BENCH_PORT and the two ports
+ * after it (free ports when unset).
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 0);
 const root = join(__dirname, '..');
+const portAt = (offset: number) => (BASE_PORT ? BASE_PORT + offset : 0);
 
 function buildOrThrow(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
   if (exportWeb({ projectDir, outDir, env }) !== 0) throw new Error(`web build of ${projectDir} failed`);
@@ -49,29 +53,36 @@ const stampScript = (selector: string) => `
   })();
 `;
 
-async function measure(url: string, selector: string): Promise<number[]> {
+interface Target {
+  name: string;
+  url: string;
+  selector: string;
+  times: number[];
+}
+
+async function measure(targets: Target[]): Promise<void> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
-  const times: number[] = [];
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await page.addInitScript(stampScript(selector));
-      await page.goto(url);
-      await page.waitForFunction(() => (window as { __visibleAt?: number }).__visibleAt !== undefined, null, {
-        timeout: 30_000,
-      });
-      const at = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
-      if (run > 0) times.push(at); // the first load warms the disk cache of the machine, not the browser's
-      await context.close();
+      for (const target of targets) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        await page.addInitScript(stampScript(target.selector));
+        await page.goto(target.url);
+        await page.waitForFunction(() => (window as { __visibleAt?: number }).__visibleAt !== undefined, null, {
+          timeout: 30_000,
+        });
+        const at = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
+        if (run > 0) target.times.push(at); // the first round warms the disk cache of the machine, not the browser's
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
   }
-  return times;
 }
 
 const median = (values: number[]) => {
@@ -81,30 +92,41 @@ const median = (values: number[]) => {
 };
 
 async function run() {
-  const appDist = join(tmpdir(), 'qzlab-bench-app');
-  const emptyDist = join(tmpdir(), 'qzlab-bench-empty');
-  const app = await startDevServer({ webDir: appDist });
-  const empty = await startDevServer({ webDir: emptyDist });
+  const dist = (name: string) => join(root, '.tmp', `bench-start-${name}`);
+  const emptyRoot = join(root, 'scripts', 'bench', 'empty-root');
+  const app = await startDevServer({ port: portAt(0), webDir: dist('app') });
+  const empty = await startDevServer({ port: portAt(1), webDir: dist('empty') });
+  const labels = await startDevServer({ port: portAt(2), webDir: dist('labels') });
   try {
-    console.log('building the app and the empty root for the web ...');
-    buildOrThrow(root, appDist, { EXPO_PUBLIC_DEMO_ORIGIN: app.url });
-    buildOrThrow(join(root, 'scripts', 'bench', 'empty-root'), emptyDist);
-    const appTimes = await measure(`${app.url}/`, '[role="tablist"]');
-    const emptyTimes = await measure(`${empty.url}/`, '[data-testid="empty-root"]');
-    const appMedian = median(appTimes);
-    const emptyMedian = median(emptyTimes);
+    console.log('building the app and the two empty roots for the web ...');
+    buildOrThrow(root, dist('app'), { EXPO_PUBLIC_DEMO_ORIGIN: app.url });
+    buildOrThrow(emptyRoot, dist('empty'));
+    buildOrThrow(emptyRoot, dist('labels'), { EXPO_PUBLIC_BENCH_TAB_LABELS: '1' });
+    const targets: Target[] = [
+      { name: 'app', url: `${app.url}/`, selector: '[role="tablist"]', times: [] },
+      { name: 'empty root', url: `${empty.url}/`, selector: '[data-testid="empty-root"]', times: [] },
+      { name: 'empty root with the tab labels', url: `${labels.url}/`, selector: '[data-testid="empty-root"]', times: [] },
+    ];
+    await measure(targets);
+    const [appMedian, emptyMedian, labelsMedian] = targets.map((target) => median(target.times));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    const sizes = (dist: string) => {
-      const { start, later } = bundleGzipBytes(dist);
+    const sizes = (name: string) => {
+      const { start, later } = bundleGzipBytes(dist(name));
       return `start bundle ${kb(start)} gzip${later ? `, loaded later ${kb(later)}` : ''}`;
     };
-    console.log(`runs: ${RUNS} cold loads each (390 x 844, Chromium)`);
-    console.log(`app: tab bar visible after ${appMedian.toFixed(0)} ms (median), ${sizes(appDist)}`);
-    console.log(`empty root: visible after ${emptyMedian.toFixed(0)} ms (median), ${sizes(emptyDist)}`);
-    console.log(`ratio app / empty root: ${(appMedian / emptyMedian).toFixed(2)}`);
+    const list = (times: number[]) => `[${times.map((time) => time.toFixed(0)).join(', ')}]`;
+    console.log(`runs: ${RUNS} cold loads each, taking turns (390 x 844, Chromium)`);
+    console.log(`app: tab bar visible after ${appMedian.toFixed(0)} ms (median) ${list(targets[0].times)}, ${sizes('app')}`);
+    console.log(`empty root: visible after ${emptyMedian.toFixed(0)} ms (median) ${list(targets[1].times)}, ${sizes('empty')}`);
+    console.log(
+      `empty root with the tab labels: visible after ${labelsMedian.toFixed(0)} ms (median) ${list(targets[2].times)}, ${sizes('labels')}`,
+    );
+    console.log(`ratio app / empty root: ${(appMedian / emptyMedian).toFixed(2)} (goal: at most 1.3)`);
+    console.log(`ratio app / empty root with the tab labels: ${(appMedian / labelsMedian).toFixed(2)}`);
   } finally {
     await app.close();
     await empty.close();
+    await labels.close();
   }
 }
 

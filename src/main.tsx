@@ -27,23 +27,31 @@ export function handleNotification(): Promise<void> {
  */
 export function main(): ComponentType {
   screen.setDarkOverlays();
-  const orientationSettled = screen.lockPortrait().catch(() => {});
+  let settled = false;
+  const orientationSettled = screen
+    .lockPortrait()
+    .catch(() => {})
+    .then(() => {
+      installCrashHook();
+      settled = true;
+    });
   let user: UserModel | null = null;
 
   return function Root() {
-    const [started, setStarted] = useState(false);
+    // Where the orientation was settled before the first render (a browser answers at once), the
+    // first render draws the app rather than an empty frame.
+    const [started, setStarted] = useState(() => settled);
 
     useEffect(() => {
+      if (started) return;
       let live = true;
       orientationSettled.then(() => {
-        if (!live) return;
-        installCrashHook();
-        setStarted(true);
+        if (live) setStarted(true);
       });
       return () => {
         live = false;
       };
-    }, []);
+    }, [started]);
 
     useEffect(() => {
       if (started) handleNotification().catch(() => {});

@@ -88,9 +88,9 @@ jest.mock('../src/platform/audio', () => {
 // Lesson resources: nothing is downloaded in Jest; each download resolves at once.
 jest.mock('../src/platform/resource_files', () => ({
   resourceFiles: {
-    localPath: (relative: string) => `file:///documents/${relative}`,
-    download: jest.fn(async () => {}),
-    exists: jest.fn(async () => true),
+    download: jest.fn(async (_url: string, relative: string) => ({ source: () => `file:///documents/${relative}`, store: async () => {} })),
+    stored: jest.fn(async (relative: string) => `file:///documents/${relative}`),
+    release: jest.fn(),
   },
 }));
 

@@ -1,8 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { audioAsset, imageAsset } from '../assets';
 import type { AIClassType } from '../models/interaction';
+import { whenScreenCloses } from '../navigation/navigation';
 import { audio } from '../platform/audio';
 import { resourceFiles } from '../platform/resource_files';
 import { AIBack } from './ai_back';
@@ -17,11 +19,19 @@ export interface AILoadingProps {
   resources?: ResourceMap | null;
 }
 
+let ownerSeq = 0;
+
 /**
  * The first step of every unit player: the unit kind's picture and sound while every resource
- * downloads, then the file map.
+ * downloads, then the file map. The downloaded copies the map names are held for the player's
+ * screen and let go of when that screen closes.
  */
 export function AILoading({ aiClassType, ratio, loaded, resources }: AILoadingProps) {
+  const screenKey = useContext(NavigationRouteContext)?.key;
+  const [owner] = useState(() => screenKey ?? `loading-${(ownerSeq += 1)}`);
+  useEffect(() => {
+    if (screenKey) whenScreenCloses(screenKey, () => resourceFiles.release(owner));
+  }, [screenKey, owner]);
   const loadedRef = useRef(loaded);
   useEffect(() => {
     loadedRef.current = loaded;
@@ -35,10 +45,11 @@ export function AILoading({ aiClassType, ratio, loaded, resources }: AILoadingPr
       files: resourceFiles,
       resources: resourcesRef.current,
       loaded: (files) => loadedRef.current(files),
+      owner,
     });
     run.start();
     return () => run.stop();
-  }, [aiClassType]);
+  }, [aiClassType, owner]);
 
   return (
     <View style={styles.page} testID="ai-loading">

@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPlayerState } from '../platform/audio';
-import type { ResourceFilesPlatform } from '../platform/resource_files';
+import type { DownloadedResource, ResourceFilesPlatform } from '../platform/resource_files';
 import type { FileMap } from './file_map';
 import { LoadingRun } from './loading_run';
 
@@ -21,20 +21,30 @@ function fakePlayer(playResult: 'plays' | 'refuses' = 'plays') {
   return {
     player: player as unknown as AudioPlayer & typeof player,
     complete: () => states.forEach((l) => l('completed')),
+    state: (...sequence: AudioPlayerState[]) => sequence.forEach((next) => states.forEach((l) => l(next))),
     fail: () => errors.forEach((l) => l(new Error('decode'))),
   };
 }
 
-/** Downloads that end when the test says so. */
-function fakeFiles() {
-  const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }>();
+/**
+ * Downloads that end when the test says so: `resolve` when the body has arrived, with the
+ * writing of its copy (done at once unless the test hands its own). Earlier copies are those
+ * the test names.
+ */
+function fakeFiles(earlier: readonly string[] = []) {
+  const pending = new Map<string, { resolve: (store?: () => Promise<void>) => void; reject: (e: Error) => void }>();
   const files: ResourceFilesPlatform = {
-    localPath: (relative) => `/docs/${relative}`,
     download: jest.fn(
       (_url: string, relative: string) =>
-        new Promise<void>((resolve, reject) => pending.set(relative, { resolve, reject })),
+        new Promise<DownloadedResource>((resolve, reject) =>
+          pending.set(relative, {
+            resolve: (store = async () => {}) => resolve({ source: () => `blob:${relative}`, store }),
+            reject,
+          }),
+        ),
     ),
-    exists: async () => false,
+    stored: jest.fn(async (relative: string) => (earlier.includes(relative) ? `blob:earlier/${relative}` : null)),
+    release: jest.fn(),
   };
   return { files, pending };
 }
@@ -43,9 +53,9 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-function start(options: { resources?: Record<string, string> | null; sound?: 'plays' | 'refuses' }) {
+function start(options: { resources?: Record<string, string> | null; sound?: 'plays' | 'refuses'; earlier?: string[] }) {
   const sound = fakePlayer(options.sound);
-  const { files, pending } = fakeFiles();
+  const { files, pending } = fakeFiles(options.earlier);
   const loaded = jest.fn<void, [FileMap]>();
   const run = new LoadingRun({
     player: sound.player,
@@ -53,42 +63,55 @@ function start(options: { resources?: Record<string, string> | null; sound?: 'pl
     files,
     resources: options.resources,
     loaded,
+    owner: 'screen-1',
     resourceBase: BASE,
   });
   run.start();
   return { run, sound, files, pending, loaded };
 }
 
+let consoleLines: jest.SpyInstance;
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  consoleLines.mockRestore();
+});
+
+/** Moves the clock on and lets the promises that the timers settled run. */
+async function advance(ms: number) {
+  jest.advanceTimersByTime(ms);
+  await flush();
+}
 
 describe('LoadingRun', () => {
-  it('hands the map over 500 to 1000 ms after the later of the sound and the last download', async () => {
+  it('hands the map over 500 to 1000 ms after the later of the sound and the last download, printing nothing', async () => {
     const { sound, pending, loaded } = start({
       resources: { a: `${BASE}units/1/a.png`, b: `${BASE}units/1/b.mp3` },
     });
     await flush();
-    jest.advanceTimersByTime(1200);
+    await advance(1200);
     sound.complete();
     pending.get('units/1/a.png')!.resolve();
     await flush();
-    jest.advanceTimersByTime(2000);
+    await advance(2000);
     expect(loaded).not.toHaveBeenCalled();
 
     pending.get('units/1/b.mp3')!.resolve();
     await flush();
     const doneAt = Date.now();
-    jest.advanceTimersByTime(499);
+    await advance(499);
     expect(loaded).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(501);
+    await advance(501);
     expect(loaded).toHaveBeenCalledTimes(1);
-    expect(loaded.mock.calls[0][0]).toEqual({ a: '/docs/units/1/a.png', b: '/docs/units/1/b.mp3' });
+    expect(loaded.mock.calls[0][0]).toEqual({ a: 'blob:units/1/a.png', b: 'blob:units/1/b.mp3' });
     expect(Date.now() - doneAt).toBeGreaterThanOrEqual(500);
-    jest.advanceTimersByTime(5000);
+    await advance(5000);
     expect(loaded).toHaveBeenCalledTimes(1);
+    expect(consoleLines).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -97,22 +120,50 @@ describe('LoadingRun', () => {
   ])('with %s waits only for the sound and hands over an empty map', async (_what, resources) => {
     const { sound, loaded, files } = start({ resources });
     await flush();
-    jest.advanceTimersByTime(3000);
+    await advance(3000);
     expect(loaded).not.toHaveBeenCalled();
     sound.complete();
-    jest.advanceTimersByTime(1000);
+    await advance(1000);
     expect(loaded).toHaveBeenCalledWith({});
     expect(files.download).not.toHaveBeenCalled();
   });
 
-  it('keeps a failed download in the map and still finishes', async () => {
-    const { sound, pending, loaded } = start({ resources: { a: `${BASE}units/1/a.png` } });
+  it('counts a file once its body has arrived; its copy is stored after the downloads, before the hand-over', async () => {
+    const { sound, pending, loaded, run } = start({ resources: { a: `${BASE}units/1/a.png`, b: `${BASE}units/1/b.png` } });
     sound.complete();
     await flush();
-    pending.get('units/1/a.png')!.reject(new Error('status 404'));
+    let stored: () => void = () => {};
+    const storeA = jest.fn(() => new Promise<void>((resolve) => (stored = resolve)));
+    pending.get('units/1/a.png')!.resolve(storeA);
     await flush();
-    jest.advanceTimersByTime(1000);
-    expect(loaded).toHaveBeenCalledWith({ a: '/docs/units/1/a.png' });
+    // writing waits until no download is left to slow down
+    expect(storeA).not.toHaveBeenCalled();
+    // a copy that cannot be written still leaves the downloaded bytes to the step
+    pending.get('units/1/b.png')!.resolve(() => Promise.reject(new Error('quota exceeded')));
+    await flush();
+    expect(run.downloadDone).toBe(true);
+    expect(storeA).toHaveBeenCalledTimes(1);
+    await advance(3000);
+    expect(loaded).not.toHaveBeenCalled();
+    stored();
+    await flush();
+    expect(loaded).toHaveBeenCalledWith({ a: 'blob:units/1/a.png', b: 'blob:units/1/b.png' });
+    expect(consoleLines.mock.calls).toEqual([['storing resource "b": Error: quota exceeded']]);
+  });
+
+  it.each([
+    ['an earlier copy stands in for it', ['units/1/a.png'], { a: 'blob:earlier/units/1/a.png', ok: 'blob:units/1/ok.png' }],
+    ['without an earlier copy the step shows without it', [], { ok: 'blob:units/1/ok.png' }],
+  ])('a download that fails (%s) still lets loading finish', async (_what, earlier, map) => {
+    const { sound, pending, loaded } = start({ resources: { a: `${BASE}units/1/a.png`, ok: `${BASE}units/1/ok.png` }, earlier });
+    sound.complete();
+    await flush();
+    pending.get('units/1/a.png')!.reject(new Error('no progress for 20 s'));
+    pending.get('units/1/ok.png')!.resolve();
+    await flush();
+    await advance(1000);
+    expect(loaded).toHaveBeenCalledWith(map);
+    expect(consoleLines.mock.calls).toEqual([['downloading resource "a": Error: no progress for 20 s']]);
   });
 
   it('downloads nothing for an address outside the resource base; its name maps to no file', async () => {
@@ -124,27 +175,37 @@ describe('LoadingRun', () => {
     expect(files.download).toHaveBeenCalledTimes(1);
     pending.get('units/1/a.png')!.resolve();
     await flush();
-    jest.advanceTimersByTime(1000);
-    expect(loaded).toHaveBeenCalledWith({ ok: '/docs/units/1/a.png' });
+    await advance(1000);
+    expect(loaded).toHaveBeenCalledWith({ ok: 'blob:units/1/a.png' });
   });
 
   it.each([
     ['cannot start', 'refuses' as const, () => {}],
     ['fails while playing', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.fail()],
+    ['starts and is then interrupted', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'paused')],
+    ['starts and is then stopped by the system', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'stopped')],
   ])('counts a loading sound that %s as ended, so loading never hangs', async (_what, playResult, breakIt) => {
     const { sound, loaded } = start({ resources: null, sound: playResult });
     await flush();
     breakIt(sound);
-    jest.advanceTimersByTime(1000);
+    await advance(1000);
     expect(loaded).toHaveBeenCalledWith({});
+  });
+
+  it('waits for a loading sound that is only getting ready', async () => {
+    const { sound, loaded } = start({ resources: null });
+    await flush();
+    sound.state('stopped');
+    await advance(3000);
+    expect(loaded).not.toHaveBeenCalled();
   });
 
   it('makes no hand-over once stopped, and stops and releases the sound', async () => {
     const { run, sound, loaded } = start({ resources: null });
     sound.complete();
-    jest.advanceTimersByTime(500);
+    await advance(500);
     run.stop();
-    jest.advanceTimersByTime(5000);
+    await advance(5000);
     expect(loaded).not.toHaveBeenCalled();
     expect(sound.player.stop).toHaveBeenCalled();
     expect(sound.player.release).toHaveBeenCalled();

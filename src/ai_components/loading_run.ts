@@ -1,6 +1,7 @@
 import type { AudioPlayer } from '../platform/audio';
-import type { ResourceFilesPlatform } from '../platform/resource_files';
+import type { DownloadedResource, ResourceFilesPlatform } from '../platform/resource_files';
 import type { BundledAudio } from '../assets';
+import { log } from '../utils/log';
 import type { FileMap, ResourceMap } from './file_map';
 import { absoluteAddress, getFilePath } from './resource_path';
 
@@ -21,17 +22,25 @@ export interface LoadingDeps {
   files: ResourceFilesPlatform;
   resources: ResourceMap | null | undefined;
   loaded: (files: FileMap) => void;
+  /** Who holds the downloaded copies: the screen of the player, which lets go of them. */
+  owner: string;
   resourceBase?: string;
 }
 
 /**
  * One start of the loading step: the loading sound, every download at once, and the check
- * every 500 ms that hands the file map over 500 ms after both have ended.
+ * every 500 ms that hands the file map over 500 ms after both have ended. A file counts as
+ * downloaded when its body has arrived whole; the map's entries are made and the copies written
+ * into the resource folder once every download is over, so that this keeps none waiting, and
+ * the hand-over waits for the writes. A download that fails leaves its name to an earlier copy, or out of the map: the
+ * step shows without it.
  */
 export class LoadingRun {
   audioDone = false;
   downloadDone = false;
   readonly fileMap: FileMap = {};
+  private readonly downloaded: { name: string; resource: DownloadedResource }[] = [];
+  private stored: Promise<unknown> = Promise.resolve();
   private checkTimer: ReturnType<typeof setInterval> | null = null;
   private handOverTimer: ReturnType<typeof setTimeout> | null = null;
   private stopped = false;
@@ -48,6 +57,12 @@ export class LoadingRun {
         this.downloadDone = true;
         mark('qzlab:downloads-end');
         measure('qzlab:downloads', 'qzlab:downloads-start', 'qzlab:downloads-end');
+        for (const { name, resource } of this.downloaded) this.fileMap[name] = resource.source();
+        this.stored = Promise.all(
+          this.downloaded.map(({ name, resource }) =>
+            resource.store().catch((error: unknown) => log.failure(`storing resource "${name}"`, error)),
+          ),
+        );
       });
     }
     this.checkTimer = setInterval(() => this.check(), LOADING_CHECK_MS);
@@ -70,22 +85,30 @@ export class LoadingRun {
     this.checkTimer = null;
     this.handOverTimer = setTimeout(() => {
       this.handOverTimer = null;
-      if (!this.stopped) this.deps.loaded(this.fileMap);
+      void this.stored.then(() => {
+        if (!this.stopped) this.deps.loaded(this.fileMap);
+      });
     }, LOADING_HAND_OVER_MS);
   }
 
-  // A sound that cannot be played never completes; it counts as played so that loading ends.
+  // A sound that cannot be played never completes, and one that is interrupted (another sound
+  // took the output, the page was hidden) never resumes: both count as played, so that loading
+  // ends.
   private playSound(): void {
     const { player } = this.deps;
+    let started = false;
     const ended = () => {
       this.audioDone = true;
     };
     this.unsubscribe.push(
-      player.onStateChange((state) => state === 'completed' && ended()),
+      player.onStateChange((state) => {
+        if (state === 'playing') started = true;
+        else if (state === 'completed' || started) ended();
+      }),
       player.onError(ended),
     );
     player.play({ asset: this.deps.sound }).catch((error: unknown) => {
-      console.log('loading sound could not be played', error);
+      log.failure('playing the loading sound', error);
       ended();
     });
   }
@@ -95,19 +118,19 @@ export class LoadingRun {
   }
 
   private async download(name: string, address: string): Promise<void> {
-    const relative = typeof address === 'string' ? getFilePath(address, this.deps.resourceBase) : null;
+    const { files, owner, resourceBase } = this.deps;
+    const relative = typeof address === 'string' ? getFilePath(address, resourceBase) : null;
     if (relative === null) {
-      console.log(`resource "${name}" refused: ${String(address)} is not below the resource base`);
+      log.failure(`resource "${name}" refused: its address is not below the resource base`);
       return;
     }
-    console.log(`download ${address}`);
-    const { files } = this.deps;
-    const localPath = files.localPath(relative);
     try {
-      await files.download(absoluteAddress(address, this.deps.resourceBase), relative);
+      const resource = await files.download(absoluteAddress(address, resourceBase), relative, owner);
+      this.downloaded.push({ name, resource });
     } catch (error) {
-      console.log(`download of ${address} failed`, error);
+      log.failure(`downloading resource "${name}"`, error);
+      const earlier = await files.stored(relative, owner).catch(() => null);
+      if (earlier !== null) this.fileMap[name] = earlier;
     }
-    this.fileMap[name] = localPath;
   }
 }

@@ -27,6 +27,15 @@ describe('getFilePath', () => {
     ['no address at all', 'apple.png'],
     ['a protocol-relative address', '//evil.example.com/app/ai/a.png'],
     ['broken percent-encoding', 'https://res.example.com/app/ai/%E8.png'],
+    ['a tab inside ".."', 'https://res.example.com/app/ai/units/.\t./.\t./x.png'],
+    ['a line feed inside ".."', 'https://res.example.com/app/ai/units/.\n./../x.png'],
+    ['a carriage return inside ".."', 'https://res.example.com/app/ai/units/\r../x.png'],
+    ['a line break before the address', '\nhttps://res.example.com/app/ai/units/a.png'],
+    ['a control character in a name', 'https://res.example.com/app/ai/units/a\u0001.png'],
+    ['a delete character', 'https://res.example.com/app/ai/units/a\u007f.png'],
+    ['an encoded tab', 'https://res.example.com/app/ai/units/.%09./x.png'],
+    ['an encoded line feed', 'https://res.example.com/app/ai/units/a%0A.png'],
+    ['an encoded NUL', 'https://res.example.com/app/ai/units/a%00.png'],
   ])('refuses %s', (_what, address) => {
     expect(getFilePath(address, BASE)).toBeNull();
   });

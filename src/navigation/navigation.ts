@@ -1,41 +1,131 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
+import { Observable } from '../utils/observable';
 import type { RootStackParamList, RouteCallbacks, RouteName, ScreenTarget } from './routes';
 
-/** The app's navigator, reachable from anywhere: API client, notification actions, dialogs. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/**
+ * What the push helpers need of the app's navigator. The navigator module attaches it once it
+ * is ready; this module itself holds no navigation library, so that the tab shell (which pushes
+ * screens) can be drawn on the web before the navigator's code has arrived.
+ */
+export interface StackNavigator {
+  push(name: RouteName, params: object | undefined): void;
+  replace(name: RouteName, params: object | undefined): void;
+}
 
-let markReady: () => void = () => {};
-/** Settles once the navigator has mounted; work started at launch can wait for it. */
-export const navigationReady = new Promise<void>((resolve) => {
-  markReady = resolve;
-});
+interface Move {
+  run(navigator: StackNavigator): void;
+  /** The screen the move pushes. */
+  pushes?: RouteName;
+  /** Settles whoever waits on the move when it is dropped. */
+  drop?(): void;
+}
 
-/** Called by the root app when its navigator is ready. */
-export function onNavigationReady(): void {
-  markReady();
+let navigator: StackNavigator | null = null;
+let waiting: Move[] = [];
+
+/** The screens the stack holds, bottom first; the tab shell is covered while there are two or more. */
+class StackRoutes extends Observable {
+  names: readonly RouteName[] = ['Index'];
+
+  set(names: readonly RouteName[]): void {
+    if (names.length === this.names.length && names.every((name, i) => name === this.names[i])) return;
+    this.names = names;
+    this.notifyListeners();
+  }
+}
+
+export const stackRoutes = new StackRoutes();
+
+/** The route keys of the screens in the stack, as the navigator last reported them. */
+class ScreenKeys extends Observable {
+  keys: ReadonlySet<string> = new Set();
+
+  set(keys: readonly string[]): void {
+    this.keys = new Set(keys);
+    this.notifyListeners();
+  }
+}
+
+export const screenKeys = new ScreenKeys();
+
+/**
+ * Calls `then` once, when the screen with this route key has left the stack. A screen that is
+ * being pushed may draw before the navigator reports it: it counts as in the stack from then on.
+ */
+export function whenScreenCloses(key: string, then: () => void): void {
+  let seen = screenKeys.keys.has(key);
+  const stop = screenKeys.subscribe(() => {
+    if (screenKeys.keys.has(key)) {
+      seen = true;
+      return;
+    }
+    if (!seen) return;
+    stop();
+    then();
+  });
+}
+
+/** Whether a screen of this route is in the stack, or a push of one waits for the navigator. */
+export function routeShownOrWaiting(name: RouteName): boolean {
+  return stackRoutes.names.includes(name) || waiting.some((waited) => waited.pushes === name);
+}
+
+/**
+ * Called by the navigator when it is ready: the pushes made before it arrived run now, in the
+ * order they were made.
+ */
+export function attachNavigator(ready: StackNavigator): void {
+  navigator = ready;
+  const moves = waiting;
+  waiting = [];
+  for (const waited of moves) waited.run(ready);
+}
+
+/**
+ * Called when the navigator could not be loaded: the pushes that were waiting are dropped, and
+ * the number of them is given back so that the caller can tell the user.
+ */
+export function dropWaitingMoves(): number {
+  const dropped = waiting;
+  waiting = [];
+  for (const waited of dropped) waited.drop?.();
+  return dropped.length;
+}
+
+const moveListeners = new Set<() => void>();
+
+/** Tells `listener` of every push that has to wait for the navigator. */
+export function onWaitingMove(listener: () => void): () => void {
+  moveListeners.add(listener);
+  return () => {
+    moveListeners.delete(listener);
+  };
+}
+
+function move(next: Move): void {
+  if (navigator) {
+    next.run(navigator);
+    return;
+  }
+  waiting.push(next);
+  for (const listener of [...moveListeners]) listener();
 }
 
 type ParamsOf<Name extends RouteName> = RootStackParamList[Name];
 type ArgsOf<Name extends RouteName> = ParamsOf<Name> extends undefined ? [] : [params: ParamsOf<Name>];
 
-/** Pushes a screen over whatever is showing, as a full page. */
+/** Pushes a screen over whatever is showing, as a full page; waits for the navigator if need be. */
 export function pushScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(name, args[0] as object | undefined));
+  move({ run: (nav) => nav.push(name, args[0] as object | undefined), pushes: name });
 }
 
 /** Pushes the screen a decision picked, with the arguments it picked for it. */
 export function pushTarget(target: ScreenTarget): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push(target.name, target.params));
+  move({ run: (nav) => nav.push(target.name, target.params), pushes: target.name });
 }
 
 /** Replaces the showing screen by another. */
 export function replaceScreen<Name extends RouteName>(name: Name, ...args: ArgsOf<Name>): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.replace(name, args[0] as object | undefined));
+  move({ run: (nav) => nav.replace(name, args[0] as object | undefined) });
 }
 
 const pendingResults = new Map<string, (value: unknown) => void>();
@@ -59,11 +149,11 @@ export function pushForResult<T, Name extends RouteName = RouteName>(
   return new Promise<T | undefined>((resolve) => {
     pendingResults.set(resultKey, resolve as (value: unknown) => void);
     if (callbacks) pendingCallbacks.set(resultKey, callbacks);
-    if (!navigationRef.isReady()) {
-      settleResult(resultKey, undefined);
-      return;
-    }
-    navigationRef.dispatch(StackActions.push(name, { ...params, resultKey }));
+    move({
+      run: (nav) => nav.push(name, { ...params, resultKey }),
+      pushes: name,
+      drop: () => settleResult(resultKey, undefined),
+    });
   });
 }
 
@@ -84,28 +174,4 @@ export function screenCallbacks<Name extends keyof RouteCallbacks>(
 ): RouteCallbacks[Name] | undefined {
   if (!resultKey) return undefined;
   return pendingCallbacks.get(resultKey) as RouteCallbacks[Name] | undefined;
-}
-
-type ShownRoute = { name: string; params: object | undefined } | null;
-
-/**
- * Web build only, for browser tests: `window.__qzlab.open(name, params)` pushes a screen, so a
- * test can reach a screen whose opener in the app is not there yet, and `window.__qzlab.route()`
- * tells which screen shows with which params, whatever that screen draws. A phone build has no
- * such entry.
- */
-export function installWebTestOpener(): void {
-  if (Platform.OS !== 'web') return;
-  const g = globalThis as {
-    __qzlab?: { calls: unknown[]; open?: (name: RouteName, params?: object) => void; route?: () => ShownRoute };
-  };
-  g.__qzlab ??= { calls: [] };
-  g.__qzlab.open = (name, params) => {
-    if (!navigationRef.isReady()) return;
-    navigationRef.dispatch(StackActions.push(name, params));
-  };
-  g.__qzlab.route = () => {
-    const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-    return route ? { name: route.name, params: route.params } : null;
-  };
 }

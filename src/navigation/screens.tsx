@@ -1,7 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { ScreenFence } from '../widgets/screen_fence';
 import { VideoPlayWidget } from '../widgets/video_play';
@@ -32,12 +31,11 @@ import { PracticeClass } from '../views/ai-lesson/unit_player/practice_class';
 import { InteractionClass } from '../views/ai-lesson/unit_player/interaction_class';
 import { ForeignClass } from '../views/ai-lesson/unit_player/foreign_class';
 import type { RootStackParamList } from './routes';
-import { StepPreview } from '../views/ai-lesson/step_preview';
 import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
 import { AboutUsPage } from '../views/pages/about_us';
 import { SettingsPage } from '../views/settings/settings_page';
 
-type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
+export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
 /** Each pushed screen in its own fence: a screen that cannot be drawn closes by "返回". */
 function fencedScreen({ children, navigation }: { children: ReactElement; navigation: NativeStackNavigationProp<ParamListBase> }) {
@@ -103,9 +101,5 @@ function pushedScreens(Stack: StackOf) {
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
-    // A browser-test screen only: the web build's test opener is its one way in.
-    ...(Platform.OS === 'web'
-      ? [<Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />]
-      : []),
   ];
 }

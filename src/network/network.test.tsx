@@ -1,13 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { JSDOM, VirtualConsole } from 'jsdom';
-import { Text } from 'react-native';
 
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import { UserModel } from '../models/user';
-import { navigationRef } from '../navigation/navigation';
-import type { RootStackParamList } from '../navigation/routes';
+import { attachNavigator, stackRoutes } from '../navigation/navigation';
 import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
@@ -117,30 +112,25 @@ describe('the API client against the stand-in', () => {
     expect(standIn.state.log.map((entry) => entry.signedIn)).toEqual([true, false]);
   });
 
-  it('on code 1200 signs out and pushes one login screen, however many answers say so', async () => {
-    const Stack = createNativeStackNavigator<RootStackParamList>();
-    const Screen = ({ label }: { label: string }) => <Text>{label}</Text>;
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Index">{() => <Screen label="index" />}</Stack.Screen>
-          <Stack.Screen name="Login">{() => <Screen label="login" />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+  it('on code 1200 signs out and opens one login screen, however many answers say so', async () => {
     const user = new UserModel();
     user.update({ id: 1 });
     user.updateSession('ended', false);
     const make = () => new Network({ user, openLogin: openLoginFromRoot }, { baseUrl: standIn.url });
-    const first = make();
-    const second = make();
-    await act(async () => {
-      const answers = await Promise.all([first.getUser(), second.getLessonList({ classroom_id: 1, record_id: 2 })]);
-      for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
-    });
+    // the answers come before the navigator has arrived, as the session check at launch does
+    const answers = await Promise.all([make().getUser(), make().getLessonList({ classroom_id: 1, record_id: 2 })]);
+    for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
     expect(user.loggedIn).toBe(false);
     expect(user.session).toBeNull();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Index', 'Login']);
+    const pushed: string[] = [];
+    attachNavigator({ push: (name) => pushed.push(name), replace: () => {} });
+    expect(pushed).toEqual(['Login']);
+
+    // with the login screen showing, a further ended session opens no second one
+    stackRoutes.set(['Index', 'Login']);
+    user.updateSession('ended', false);
+    await make().getUser();
+    expect(pushed).toEqual(['Login']);
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -1,35 +1,18 @@
 import { useCallback } from 'react';
 
 import { useUserModel } from '../models/user';
-import { navigationReady, navigationRef, pushScreen } from '../navigation/navigation';
+import { pushScreen, routeShownOrWaiting } from '../navigation/navigation';
 import { Network } from './network';
 
 /**
  * Opens the login screen from the app's root, so that it works after the caller has closed, and
- * only when none is open yet. An answer that comes before the navigator has mounted (the session
- * check at launch) opens it as soon as the navigator is there.
+ * only when none is open or waiting to open: several ended-session answers at once open it once.
+ * An answer that comes before the navigator is there (the session check at launch) opens it as
+ * soon as the navigator has arrived.
  */
 export function openLoginFromRoot(): boolean {
-  if (navigationRef.isReady()) {
-    openLoginOnce();
-    return true;
-  }
-  if (!loginWaiting) {
-    loginWaiting = true;
-    void navigationReady.then(() => {
-      loginWaiting = false;
-      openLoginOnce();
-    });
-  }
+  if (!routeShownOrWaiting('Login')) pushScreen('Login', {});
   return true;
-}
-
-let loginWaiting = false;
-
-/** At most one login screen: several ended-session answers at once open it once. */
-function openLoginOnce(): void {
-  if (navigationRef.getRootState()?.routes.some((route) => route.name === 'Login')) return;
-  pushScreen('Login', {});
 }
 
 /**

@@ -1,4 +1,8 @@
 import type { CrashPlatform } from './crash';
-import { createCrashReports } from './crash_client';
+import { crashClientOptions, createCrashReports } from './crash_client';
 
-export const crashReports: CrashPlatform = createCrashReports();
+export const crashReports: CrashPlatform = createCrashReports(async () => {
+  const sentry = await import('@sentry/react-native');
+  sentry.init({ ...crashClientOptions(), enableAutoSessionTracking: false });
+  return sentry;
+});

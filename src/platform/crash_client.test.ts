@@ -1,31 +1,44 @@
-import { createCrashReports } from './crash_client';
+import { crashClientOptions, createCrashReports } from './crash_client';
 
 describe('crash-report client', () => {
-  function fakeSentry() {
-    return { init: jest.fn(), captureException: jest.fn() };
-  }
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-  it('is made on the first report only, and keeps breadcrumbs, request data and the user out', async () => {
-    const sentry = fakeSentry();
-    const load = jest.fn(async () => sentry as never);
+  it('is loaded on the first report only and sends each error with its release', async () => {
+    const captureException = jest.fn();
+    const load = jest.fn(async () => ({ captureException }));
     const reports = createCrashReports(load);
     expect(load).not.toHaveBeenCalled();
     reports.capture({ release: 'zantor@1.4.2', exception: new Error('a'), stackTrace: null });
     reports.capture({ release: 'zantor@1.4.2', exception: 'plain text', stackTrace: 'at y' });
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(load).toHaveBeenCalledTimes(1);
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    const options = sentry.init.mock.calls[0][0];
+    const [error, hint] = captureException.mock.calls[1];
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('plain text');
+    expect(error.stack).toContain('plain text');
+    expect(hint).toEqual({ data: { release: 'zantor@1.4.2' } });
+  });
+
+  it('tries to load the client again after a load failed, and never throws', async () => {
+    const captureException = jest.fn();
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue({ captureException });
+    const reports = createCrashReports(load);
+    reports.capture({ release: 'zantor@1.4.2', exception: new Error('first'), stackTrace: null });
+    await settle();
+    reports.capture({ release: 'zantor@1.4.2', exception: new Error('second'), stackTrace: null });
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(captureException.mock.calls.map(([error]) => error.message)).toEqual(['second']);
+  });
+
+  it('keeps breadcrumbs, request data and the user out of every report', () => {
+    const options = crashClientOptions();
     expect(options).toMatchObject({ sendDefaultPii: false, maxBreadcrumbs: 0 });
-    expect(options.beforeBreadcrumb({ message: 'GET /info/' })).toBeNull();
+    expect(options.beforeBreadcrumb()).toBeNull();
     const sent = options.beforeSend(
-      { message: 'x', request: { headers: { session: 's' } }, breadcrumbs: [{}], user: { id: 1 } },
+      { message: 'x', request: { headers: { session: 's' } }, breadcrumbs: [{}], user: { id: 1 } } as never,
       { data: { release: 'zantor@1.4.2' } },
     );
     expect(sent).toEqual({ message: 'x', release: 'zantor@1.4.2' });
-    const [error, hint] = sentry.captureException.mock.calls[1];
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message).toBe('plain text');
-    expect(hint).toEqual({ data: { release: 'zantor@1.4.2' } });
   });
 });

@@ -2,7 +2,8 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { CHANNEL, localNotifications as phone } from './local_notifications.native';
-import { localNotifications as web, type NotificationsSimulator } from './local_notifications.web';
+import { localNotifications as web } from './local_notifications.web';
+import { qzlabHooks } from './qzlab_hooks';
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const notification = (id: number, title: string) => ({ id, title, body: `${title}的内容`, payload: `{"action":${id},"title":"${title}"}` });
@@ -70,7 +71,7 @@ describe('on the phone', () => {
 });
 
 describe('in the browser', () => {
-  const tray = () => (globalThis as unknown as { __qzlab: { notifications: NotificationsSimulator } }).__qzlab.notifications;
+  const tray = () => qzlabHooks().notifications!;
 
   it('keeps one notification per id, the newer one, and dismisses it when it is tapped', async () => {
     const onTap = jest.fn();

@@ -1,21 +1,15 @@
-import type { LocalNotification, LocalNotificationsPlatform, NotificationTapHandler } from './local_notifications';
+import type { LocalNotificationsPlatform, NotificationTapHandler } from './local_notifications';
+import { qzlabHooks, type NotificationsSimulator } from './qzlab_hooks';
 import { recordCall } from './web_record';
 
 /**
  * The browser has no notification tray of the app's: the simulator keeps what would show
  * (`window.__qzlab.notifications.shown`) and lets a test tap one by id (`.tap(id)`).
  */
-export interface NotificationsSimulator {
-  shown: LocalNotification[];
-  /** Taps the shown notification with this id; false when none with it shows. */
-  tap(id: number): boolean;
-}
-
 function simulator(): NotificationsSimulator {
-  const g = globalThis as { __qzlab?: { calls: unknown[]; notifications?: NotificationsSimulator } };
-  g.__qzlab ??= { calls: [] };
-  g.__qzlab.notifications ??= { shown: [], tap: () => false };
-  return g.__qzlab.notifications;
+  const hooks = qzlabHooks();
+  hooks.notifications ??= { shown: [], tap: () => false };
+  return hooks.notifications;
 }
 
 let onTap: NotificationTapHandler | null = null;

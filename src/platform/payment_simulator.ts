@@ -1,20 +1,17 @@
 import { settings } from '../utils/settings';
+import { qzlabHooks } from './qzlab_hooks';
 
-/**
+/*
  * The web build's stand-in for the payment apps (WeChat, Alipay). A browser test or a developer
  * chooses each answer with `window.__qzlab.pay = { wechat: 0 | -1 | -2, alipay: '9000' | ... }`;
  * without a choice the payment succeeds.
  */
-interface PayChoices {
-  wechat?: unknown;
-  alipay?: unknown;
-}
 
 /** How long the user seems to spend in the payment app. */
 export const SIMULATED_PAY_MS = 300;
 
-export function chosenAnswer(channel: keyof PayChoices): unknown {
-  return (globalThis as { __qzlab?: { pay?: PayChoices } }).__qzlab?.pay?.[channel];
+export function chosenAnswer(channel: 'wechat' | 'alipay'): unknown {
+  return qzlabHooks().pay?.[channel];
 }
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,4 +1,5 @@
 import type { PermissionKind, PermissionsPlatform, PermissionState } from './permissions';
+import { qzlabHooks } from './qzlab_hooks';
 import { recordCall } from './web_record';
 
 const states: readonly PermissionState[] = ['granted', 'undetermined', 'denied', 'permanentlyDenied', 'restricted'];
@@ -6,7 +7,7 @@ const states: readonly PermissionState[] = ['granted', 'undetermined', 'denied',
 // A browser grants these (a download needs no permission); a browser test may set
 // `__qzlab.permissions = { storage: 'denied' }` to walk the refused road.
 function simulated(kind: PermissionKind): PermissionState {
-  const value = (globalThis as { __qzlab?: { permissions?: Record<string, unknown> } }).__qzlab?.permissions?.[kind];
+  const value: unknown = qzlabHooks().permissions?.[kind];
   return states.includes(value as PermissionState) ? (value as PermissionState) : 'granted';
 }
 

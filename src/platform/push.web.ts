@@ -1,18 +1,9 @@
-import type { PushHandlers, PushMessage, PushPlatform } from './push';
+import type { PushHandlers, PushPlatform } from './push';
+import { qzlabHooks, type PushSimulator } from './qzlab_hooks';
 import { recordCall } from './web_record';
 
-/**
- * What a browser test drives in place of the push service, once the app has installed its
- * handlers: `window.__qzlab.push.clientId(cid)`, `.dataMessage(map)`, `.tap(map)` and the rest.
- */
-export interface PushSimulator {
-  clientId(clientId: string): void;
-  deviceToken(token: string): void;
-  payloadMessage(message: PushMessage): void;
-  dataMessage(message: PushMessage): void;
-  tap(message: PushMessage): void;
-  appLink(payload: string): void;
-}
+// A browser test drives `window.__qzlab.push.clientId(cid)`, `.dataMessage(map)`, `.tap(map)`
+// and the rest in place of the push service, once the app has installed its handlers.
 
 function simulatorFor(handlers: PushHandlers): PushSimulator {
   return {
@@ -31,8 +22,6 @@ export const push: PushPlatform = {
   initialize: async () => recordCall('push', 'initialize', null),
   addEventHandler: (handlers) => {
     recordCall('push', 'addEventHandler', null);
-    const g = globalThis as { __qzlab?: { calls: unknown[]; push?: PushSimulator } };
-    g.__qzlab ??= { calls: [] };
-    g.__qzlab.push = simulatorFor(handlers);
+    qzlabHooks().push = simulatorFor(handlers);
   },
 };

@@ -1,4 +1,5 @@
 import type { ResourceFilesPlatform } from './resource_files';
+import { STALL_MS } from './resource_files_shared';
 
 // The phone side of the resource folder over a small in-memory file system in place of Expo's.
 jest.mock('expo-file-system', () => {
@@ -57,20 +58,49 @@ describe('the phone resource folder', () => {
     fs.File.downloadFileAsync.mockImplementationOnce(async (_url: string, to: { uri: string }) => {
       fs.__files.set(to.uri, 'new');
     });
-    await resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png');
+    const downloaded = await resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1');
+    expect(downloaded.source()).toBe('file:///documents/u/a.png');
     expect([...fs.__files]).toEqual([['file:///documents/u/a.png', 'new']]);
 
     fs.File.downloadFileAsync.mockImplementationOnce(async (_url: string, to: { uri: string }) => {
       fs.__files.set(to.uri, 'half');
       throw new Error('connection lost');
     });
-    await expect(resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png')).rejects.toThrow('connection lost');
+    await expect(resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow('connection lost');
     expect([...fs.__files]).toEqual([['file:///documents/u/a.png', 'new']]);
+    expect(await resourceFiles.stored('u/a.png', 'screen-1')).toBe('file:///documents/u/a.png');
+    expect(await resourceFiles.stored('u/b.png', 'screen-1')).toBeNull();
   });
 
-  it('never names a file outside the documents folder', () => {
-    expect(resourceFiles.localPath('units/7/a.png')).toBe('file:///documents/units/7/a.png');
-    expect(() => resourceFiles.localPath('../a.png')).toThrow('refused');
-    expect(() => resourceFiles.download('https://r/x', 'u/../../a')).toThrow('refused');
+  it('gives a download up when it reports no progress for 20 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    try {
+      let report: () => void = () => {};
+      fs.File.downloadFileAsync.mockImplementationOnce(
+        (_url: string, _to: unknown, options: { onProgress: () => void; signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => {
+            report = options.onProgress;
+            options.signal.addEventListener('abort', () => reject(options.signal.reason));
+          }),
+      );
+      const outcome = resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1').then(
+        () => 'done',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(STALL_MS - 1000);
+      report();
+      await jest.advanceTimersByTimeAsync(STALL_MS - 1000);
+      report();
+      await jest.advanceTimersByTimeAsync(STALL_MS);
+      expect(await outcome).toBe('no progress for 20 s');
+      expect([...fs.__files]).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never names a file outside the documents folder', async () => {
+    expect(() => resourceFiles.download('https://r/x', 'u/../../a', 'screen-1')).toThrow('refused');
+    await expect(resourceFiles.stored('../a.png', 'screen-1')).rejects.toThrow('refused');
   });
 });

@@ -1,9 +1,10 @@
 import { settings } from '../utils/settings';
-import type { ResourceFilesPlatform } from './resource_files';
-import { assertInsideFolder, oneAtATime } from './resource_files_shared';
+import type { DownloadedResource, ResourceFilesPlatform } from './resource_files';
+import { assertInsideFolder, oneAtATime, stallGuard } from './resource_files_shared';
 
 // The browser's resource folder is one Cache Storage cache keyed by the resource's address
-// below the resource base; that address is also what <img> and <audio> load.
+// below the resource base. The step components are handed the downloaded bytes themselves (an
+// object URL), so that each resource crosses the network once.
 const CACHE_NAME = 'qzlab-resources';
 
 function addressOf(relative: string): string {
@@ -28,23 +29,60 @@ function openCache(): Promise<Cache> | null {
   return opened.cache;
 }
 
-export const resourceFiles: ResourceFilesPlatform = {
-  localPath: addressOf,
+const handedOut = new Map<string, string[]>();
 
-  download: (url, relative) => {
+function handOut(owner: string, bytes: Blob): string {
+  const url = URL.createObjectURL(bytes);
+  handedOut.set(owner, [...(handedOut.get(owner) ?? []), url]);
+  return url;
+}
+
+/**
+ * The whole body of `url`. The body is watched as it passes, so that a transfer that stalls is
+ * given up; the browser gathers the bytes itself.
+ */
+async function fetchWhole(url: string): Promise<Blob> {
+  const guard = stallGuard();
+  try {
+    const answer = await fetch(url, { signal: guard.signal });
+    if (!answer.ok) throw new Error(`status ${answer.status}`);
+    if (!answer.body) return await answer.blob();
+    const watched = answer.body.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, onward) {
+          guard.progress();
+          onward.enqueue(chunk);
+        },
+      }),
+    );
+    return await new Response(watched, { headers: { 'content-type': answer.headers.get('content-type') ?? '' } }).blob();
+  } finally {
+    guard.done();
+  }
+}
+
+export const resourceFiles: ResourceFilesPlatform = {
+  download: (url, relative, owner) => {
     const key = addressOf(relative);
-    return oneAtATime(key, async () => {
-      const [answer, cache] = await Promise.all([fetch(url), openCache()]);
-      if (!answer.ok) throw new Error(`${url}: status ${answer.status}`);
-      // The cache commits an entry only once its body has been read whole, so a transfer cut
-      // short never replaces the earlier copy.
-      if (cache) await cache.put(key, answer);
-      else await answer.arrayBuffer();
-    });
+    return oneAtATime(key, () => fetchWhole(url)).then(
+      (bytes): DownloadedResource => ({
+        source: () => handOut(owner, bytes),
+        store: async () => {
+          const cache = await openCache();
+          if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
+        },
+      }),
+    );
   },
 
-  exists: async (relative) => {
+  stored: async (relative, owner) => {
     const cache = await openCache();
-    return cache ? (await cache.match(addressOf(relative))) !== undefined : false;
+    const earlier = cache ? await cache.match(addressOf(relative)) : undefined;
+    return earlier ? handOut(owner, await earlier.blob()) : null;
+  },
+
+  release: (owner) => {
+    for (const url of handedOut.get(owner) ?? []) URL.revokeObjectURL(url);
+    handedOut.delete(owner);
   },
 };

@@ -1,11 +1,10 @@
+import { qzlabHooks, type QzlabHooks } from './qzlab_hooks';
 import { recordCall } from './web_record';
 import type { WeChatPlatform } from './wechat';
 
 /** What the simulated WeChat answers a share with; a browser test sets `__qzlab.wechatOutcome`. */
-export type SimulatedOutcome = 'success' | 'cancel' | 'error';
-
-function outcome(): SimulatedOutcome {
-  const value = (globalThis as { __qzlab?: { wechatOutcome?: unknown } }).__qzlab?.wechatOutcome;
+function outcome(): NonNullable<QzlabHooks['wechatOutcome']> {
+  const value: unknown = qzlabHooks().wechatOutcome;
   return value === 'cancel' || value === 'error' ? value : 'success';
 }
 

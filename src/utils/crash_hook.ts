@@ -25,19 +25,39 @@ interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
-/** Points the toolkit's error hook at the crash reporter, in place of its default printing. */
-export function installCrashHook(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (errorUtils) {
-    errorUtils.setGlobalHandler((error) => {
-      void reportCrash(error);
-    });
-    return;
-  }
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('error', (event) => {
-      event.preventDefault();
-      void reportCrash(event.error ?? event.message);
-    });
-  }
+interface PageEvents {
+  addEventListener(type: 'error', listener: (event: ErrorEvent) => void): void;
+  addEventListener(type: 'unhandledrejection', listener: (event: PromiseRejectionEvent) => void): void;
+}
+
+/**
+ * On the web the chunk loader first asks for a module that has not arrived yet, and the
+ * toolkit's error hook hears of the miss before the loader fetches the chunk: not a crash.
+ */
+export function isChunkProbe(error: unknown): boolean {
+  return error instanceof Error && error.message.startsWith('Requiring unknown module');
+}
+
+function report(error: unknown): void {
+  if (!isChunkProbe(error)) void reportCrash(error);
+}
+
+/**
+ * Points the toolkit's error hook at the crash reporter, in place of its default printing. In
+ * a browser the errors raised outside it (in timers and listeners) and the promise rejections
+ * nothing handled are reported too.
+ */
+export function installCrashHook(
+  errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils,
+  page: PageEvents | undefined = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : undefined,
+): void {
+  errorUtils?.setGlobalHandler(report);
+  page?.addEventListener('error', (event) => {
+    event.preventDefault();
+    report(event.error ?? event.message);
+  });
+  page?.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    report(event.reason);
+  });
 }

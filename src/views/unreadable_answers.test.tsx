@@ -23,7 +23,7 @@ jest.mock('../network', () => {
     }),
   };
 });
-jest.mock('../widgets/umeng', () => ({ PageName: {}, usePageReport: () => {} }));
+jest.mock('../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertDialogWidget } from './alert_dialog';
-import { DialogHost, dialogs } from './dialog_host';
+import { dialogs } from './dialog_host';
+import { DialogHost } from './dialog_host_view';
 
 beforeEach(() => jest.useFakeTimers());
 

@@ -1,16 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { DialogOptions } from './dialog_host';
-import { palette } from './theme';
-
-/** How both coupon offers open: over a dark veil that a tap does not close, fading in. */
-export const COUPON_DIALOG: DialogOptions = {
-  barrierColor: palette.barrier,
-  barrierLabel: 'couponBarrier',
-  barrierDismissible: false,
-  transitionMs: 600,
-};
-
 /** The close control of a coupon dialog: a circle with a cross. */
 export function CloseIcon({ size, color }: { size: number; color: string }) {
   return (

@@ -1,5 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
@@ -70,19 +69,28 @@ export const showInfo = (text: string) => overlay.showNotice('info', text);
 export const showLoading = (text?: string) => overlay.showLoading(text);
 export const dismissLoading = () => overlay.dismiss();
 
+/**
+ * The notice's icon: a ring with a tick, a cross or an "i", drawn with plain views so that the
+ * overlay, which is there from the first frame, needs no vector-drawing code.
+ */
 function NoticeIcon({ kind }: { kind: NoticeKind }) {
   return (
-    <Svg width={36} height={36} viewBox="0 0 36 36" accessibilityLabel={NOTICE_LABELS[kind]} testID={`notice-${kind}`}>
-      <Circle cx={18} cy={18} r={16} stroke={palette.white} strokeWidth={2.5} fill="none" />
-      {kind === 'success' && <Path d="M10 18.5l5.5 5.5L26 13" stroke={palette.white} strokeWidth={2.8} fill="none" />}
-      {kind === 'error' && <Path d="M12 12l12 12M24 12L12 24" stroke={palette.white} strokeWidth={2.8} fill="none" />}
-      {kind === 'info' && (
+    <View style={icon.box} accessibilityLabel={NOTICE_LABELS[kind]} testID={`notice-${kind}`}>
+      <View style={icon.ring} />
+      {kind === 'success' && <View style={icon.tick} />}
+      {kind === 'error' && (
         <>
-          <Path d="M18 15v11" stroke={palette.white} strokeWidth={3} fill="none" />
-          <Circle cx={18} cy={10.5} r={1.8} fill={palette.white} />
+          <View style={[icon.bar, icon.down]} />
+          <View style={[icon.bar, icon.up]} />
         </>
       )}
-    </Svg>
+      {kind === 'info' && (
+        <>
+          <View style={icon.dot} />
+          <View style={icon.stem} />
+        </>
+      )}
+    </View>
   );
 }
 
@@ -112,7 +120,9 @@ export function OverlayHost() {
   );
 }
 
-const styles = StyleSheet.create({
+// Plain style objects rather than style sheets: on the web a sheet writes its rules when the
+// module loads, before the first frame, and the overlay is drawn only now and then.
+const styles = {
   mask: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -134,4 +144,27 @@ const styles = StyleSheet.create({
   text: { color: palette.white, fontSize: 14, textAlign: 'center' },
   noticeText: { fontSize: 15 },
   loadingText: { marginTop: 10 },
-});
+} satisfies Record<string, ViewStyle | TextStyle>;
+
+// On a 36-point box: a ring of radius 16, a tick from (10, 18.5) over (15.5, 24) to (26, 13),
+// a cross over the square from (12, 12) to (24, 24), an "i" of a dot at (18, 10.5) on a stem.
+const icon = {
+  box: { width: 36, height: 36 },
+  ring: { position: 'absolute', left: 2, top: 2, width: 32, height: 32, borderRadius: 16, borderWidth: 2.5, borderColor: palette.white },
+  tick: {
+    position: 'absolute',
+    left: 14.2,
+    top: 8.4,
+    width: 7.8,
+    height: 15,
+    borderRightWidth: 2.8,
+    borderBottomWidth: 2.8,
+    borderColor: palette.white,
+    transform: [{ rotate: '45deg' }],
+  },
+  bar: { position: 'absolute', left: 9.5, top: 16.6, width: 17, height: 2.8, backgroundColor: palette.white },
+  down: { transform: [{ rotate: '45deg' }] },
+  up: { transform: [{ rotate: '-45deg' }] },
+  dot: { position: 'absolute', left: 16.2, top: 8.7, width: 3.6, height: 3.6, borderRadius: 1.8, backgroundColor: palette.white },
+  stem: { position: 'absolute', left: 16.5, top: 15, width: 3, height: 11, backgroundColor: palette.white },
+} satisfies Record<string, ViewStyle>;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../assets';
@@ -266,20 +266,3 @@ const styles = StyleSheet.create({
   cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong, alignItems: 'center' },
   cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
 });
-
-/**
- * Browser tests only: on the web build, `__qzlab.share({ imgUrl, imgList })` opens the sheet
- * the way the screens that offer sharing will. Does nothing on a phone.
- */
-export function installShareTestHook(): void {
-  if (Platform.OS !== 'web') return;
-  const g = globalThis as { __qzlab?: Record<string, unknown> };
-  g.__qzlab ??= { calls: [] };
-  g.__qzlab.share = (options: ShareWidgetOptions = {}) => {
-    void new ShowShareWidget(null, {
-      ...options,
-      callBack: (index) => (g.__qzlab as { shareCallbacks?: number[] }).shareCallbacks?.push(index),
-    }).showShare();
-    (g.__qzlab as { shareCallbacks?: number[] }).shareCallbacks ??= [];
-  };
-}

@@ -1,6 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-
 import { umengChannel } from '../platform/umeng';
 
 /** Thin wrapper over the analytics channel "umeng_sdk"; every call is fire-and-forget. */
@@ -95,16 +92,3 @@ export const PageName = {
 } as const;
 
 export type PageNameValue = (typeof PageName)[keyof typeof PageName];
-
-/**
- * Reports page start while the calling screen is the visible page of the stack, and page end
- * when another screen covers it or it closes. Pop-ups drawn inside the screen report nothing.
- */
-export function usePageReport(page: PageNameValue): void {
-  useFocusEffect(
-    useCallback(() => {
-      UmengSdk.onPageStart(page);
-      return () => UmengSdk.onPageEnd(page);
-    }, [page]),
-  );
-}

@@ -9,33 +9,14 @@ import type { RootStackParamList } from '../navigation/routes';
 import { log } from '../utils/log';
 import { CupertinoNavigationBarWidget } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
+import { parseAddress, webAddressProblem } from './web_address';
 import { palette } from './theme';
 
 const APP_SCHEME = 'myapp://';
 
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Why an address may not be shown in the app, or null when it may: only web pages, and
- * outside development builds only over https.
- */
-export function webAddressProblem(url: string, developmentBuild: boolean): string | null {
-  const address = parse(url.trim());
-  if (!address) return '页面地址无效，无法打开';
-  if (address.protocol === 'https:') return null;
-  if (address.protocol === 'http:') return developmentBuild ? null : '该页面不是安全连接（https），无法打开';
-  return '不支持打开此类地址';
-}
-
 /** The origin a page address belongs to, or null for an address without one. */
 function originOf(url: string): string | null {
-  const address = parse(url);
+  const address = parseAddress(url);
   return address && address.origin !== 'null' ? address.origin : null;
 }
 
@@ -55,7 +36,7 @@ export function mayNavigate(url: string, isTopFrame: boolean, developmentBuild: 
     return false;
   }
   if (webAddressProblem(url, developmentBuild) === null) return true;
-  const scheme = parse(url)?.protocol;
+  const scheme = parseAddress(url)?.protocol;
   return !isTopFrame && (scheme === 'about:' || scheme === 'data:' || scheme === 'blob:');
 }
 

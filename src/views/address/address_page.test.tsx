@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { log } from '../../utils/log';
-import { DialogHost, dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { AddressPage } from './address_page';
 

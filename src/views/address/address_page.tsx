@@ -19,7 +19,8 @@ import { BAR_COLORS, CupertinoNavigationBarWidget } from '../../widgets/navigati
 import { showError, showSuccess } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
 import { PlusIcon } from './address_icons';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialog_host_view';
 import type { Region } from './address_form_logic';
 import { showRegionPicker } from './region_picker';
 

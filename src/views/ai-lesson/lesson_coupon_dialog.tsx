@@ -5,7 +5,8 @@ import { Image } from 'expo-image';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
-import { CloseIcon, COUPON_DIALOG } from '../../widgets/coupon_dialog_parts';
+import { COUPON_DIALOG } from '../../widgets/coupon_dialog';
+import { CloseIcon } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';

@@ -9,7 +9,7 @@ const mockPostDone = jest.fn();
 jest.mock('../../network', () => ({
   useNetwork: () => () => ({ getLessonUnitList: mockGetUnitList, postLessonUnitDone: mockPostDone }),
 }));
-jest.mock('../../widgets/umeng', () => ({ PageName: { lessonNode: 'lessonAinode' }, usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 jest.mock('./lesson_coupon_dialog', () => ({ useLessonCouponCheck: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({

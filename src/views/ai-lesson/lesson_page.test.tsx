@@ -6,7 +6,7 @@ import { LessonPage } from './lesson_page';
 
 const mockGetLessonList = jest.fn();
 jest.mock('../../network', () => ({ useNetwork: () => () => ({ getLessonList: mockGetLessonList }) }));
-jest.mock('../../widgets/umeng', () => ({ PageName: {}, usePageReport: () => {} }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const lesson = (name: string) => ({ type: 0, lesson_id: name, lesson_name: name, lesson_index: 1, start_date_week: '周一', star: 0 });

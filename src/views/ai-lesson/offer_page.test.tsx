@@ -8,7 +8,7 @@ let mockBody = '';
 jest.mock('../../network/use_network', () => ({
   useNetwork: () => () => ({ postLessonStudentOffer: async () => ({ status: 200, data: mockBody }) }),
 }));
-jest.mock('../../widgets/umeng', () => ({ PageName: { offer: 'offer' }, usePageReport: () => {} }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 jest.mock('../../platform/wechat', () => ({ wechat: { shareImage: jest.fn(async () => true) } }));
 
 async function show(body: string) {

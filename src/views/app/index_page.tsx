@@ -1,19 +1,17 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel, type UserModel } from '../../models/user';
 import type { Network } from '../../network/network';
 import { useNetwork } from '../../network/use_network';
+import { useShellCovered } from '../../navigation/use_shell_covered';
 import { getDataFromStorage } from '../../store';
 import { settings } from '../../utils/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
-import { CoursePage } from '../course/course_page';
-import { DiscoverPage } from '../discover/discover_page';
 import { HomePage } from '../home/home_page';
-import { MyPage } from '../my/my_page';
+import { LATER_TAB_PAGES } from './deferred_parts';
 import { installNotificationHandlers } from './startup/notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
 import { restoreSession } from './startup/session_restore';
@@ -65,12 +63,12 @@ export function IndexPage() {
     return () => subscription.remove();
   }, [network]);
 
-  useFocusEffect(
-    useCallback(() => {
-      tracker.onShellShown();
-      return () => tracker.onShellHidden();
-    }, [tracker]),
-  );
+  const covered = useShellCovered();
+  useEffect(() => {
+    if (covered) return;
+    tracker.onShellShown();
+    return () => tracker.onShellHidden();
+  }, [covered, tracker]);
 
   const onItemTapped = useCallback((next: number) => {
     if (next < 0 || next >= TAB_ITEMS.length) return;
@@ -79,17 +77,12 @@ export function IndexPage() {
     tracker.onIndexChanged(next);
   }, [tracker]);
 
-  const pages = [
-    <HomePage key="home" onTabSwitch={onItemTapped} />,
-    <CoursePage key="course" index={0} />,
-    <DiscoverPage key="discover" />,
-    <MyPage key="my" />,
-  ];
+  const pages = [HomePage, ...LATER_TAB_PAGES];
 
   return (
     <View style={styles.shell}>
       <View style={styles.pages}>
-        {pages.map((page, i) =>
+        {pages.map((Page, i) =>
           built[i] ? (
             <View
               key={PAGE_NAMES[i]}
@@ -97,7 +90,9 @@ export function IndexPage() {
               testID={`tab-page-${PAGE_NAMES[i]}`}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
-              {page}
+              <Suspense fallback={null}>
+                <Page onTabSwitch={onItemTapped} />
+              </Suspense>
             </View>
           ) : null,
         )}

@@ -1,20 +1,38 @@
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { imageAsset, type ImageAssetPath } from '../../assets';
+import type { BundledImage } from '../../assets';
+import { firstFrameFont } from '../../widgets/fonts';
 import { palette } from '../../widgets/theme';
 
 interface TabItem {
-  icon: ImageAssetPath;
-  activeIcon: ImageAssetPath;
+  icon: BundledImage;
+  activeIcon: BundledImage;
   label: string;
 }
 
+// The icons are named here rather than looked up in the asset registry: the registry holds every
+// picture and sound of the app, and the first frame would load them all with it.
 export const TAB_ITEMS: readonly TabItem[] = [
-  { icon: 'images/bottomAppBar/home.png', activeIcon: 'images/bottomAppBar/home_active.png', label: '首页' },
-  { icon: 'images/bottomAppBar/course.png', activeIcon: 'images/bottomAppBar/course_active.png', label: '课程' },
-  { icon: 'images/bottomAppBar/discover.png', activeIcon: 'images/bottomAppBar/discover_active.png', label: '发现' },
-  { icon: 'images/bottomAppBar/my.png', activeIcon: 'images/bottomAppBar/my_active.png', label: '我的' },
+  {
+    icon: require('../../../assets/images/bottomAppBar/home.png'),
+    activeIcon: require('../../../assets/images/bottomAppBar/home_active.png'),
+    label: '首页',
+  },
+  {
+    icon: require('../../../assets/images/bottomAppBar/course.png'),
+    activeIcon: require('../../../assets/images/bottomAppBar/course_active.png'),
+    label: '课程',
+  },
+  {
+    icon: require('../../../assets/images/bottomAppBar/discover.png'),
+    activeIcon: require('../../../assets/images/bottomAppBar/discover_active.png'),
+    label: '发现',
+  },
+  {
+    icon: require('../../../assets/images/bottomAppBar/my.png'),
+    activeIcon: require('../../../assets/images/bottomAppBar/my_active.png'),
+    label: '我的',
+  },
 ];
 
 export const TAB_BAR_COLORS = {
@@ -48,11 +66,8 @@ export function TabBar({
             aria-selected={active}
             accessibilityLabel={item.label}>
             <View style={styles.iconBox}>
-              <Image
-                source={imageAsset(active ? item.activeIcon : item.icon)}
-                style={styles.icon}
-                contentFit="contain"
-              />
+              {/* The platform's own picture: the first frame need not wait for the network picture's code. */}
+              <Image source={active ? item.activeIcon : item.icon} style={styles.icon} resizeMode="contain" />
             </View>
             <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
               {item.label}
@@ -74,5 +89,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 10, marginTop: 1 },
+  label: { fontSize: 10, marginTop: 1, fontFamily: firstFrameFont },
 });

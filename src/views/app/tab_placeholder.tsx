@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstFrameFont } from '../../widgets/fonts';
 import { palette } from '../../widgets/theme';
 
 /** A tab page whose own screen is not built yet: its title, on the app's page colour. */
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.greyD9,
   },
-  title: { fontSize: 17, fontWeight: '600', color: palette.textStrong },
+  title: { fontSize: 17, fontWeight: '600', color: palette.textStrong, fontFamily: firstFrameFont },
 });

@@ -7,7 +7,7 @@ import { UserInfoEditPage } from './user_info_edit_page';
 
 const mockPostUserInfo = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ postUserInfo: mockPostUserInfo }) }));
-jest.mock('../../widgets/umeng', () => ({ PageName: { profileEdit: 'myIndoEdit' }, usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

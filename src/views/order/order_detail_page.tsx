@@ -11,7 +11,8 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { OrderGoodsCard } from './order_goods_card';
 

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
-import { DialogHost, dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { OrderPage } from './order_page';
 
@@ -27,7 +28,7 @@ jest.mock('../../navigation/navigation', () => ({
   pushScreen: (...args: unknown[]) => mockPushScreen(...args),
   pushForResult: (...args: unknown[]) => mockPushForResult(...args),
 }));
-jest.mock('../../widgets/umeng', () => ({ ...jest.requireActual('../../widgets/umeng'), usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const mockWeChatListeners = new Set<(response: WeChatResponse) => void>();
 const mockWeChatPay = jest.fn(async () => true);

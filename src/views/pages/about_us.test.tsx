@@ -8,7 +8,7 @@ import { AboutUsPage, telLink } from './about_us';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));
 jest.mock('../../platform/app_info', () => ({ appInfo: { getVersionName: jest.fn() } }));
-jest.mock('../../widgets/umeng', () => ({ PageName: { aboutUs: 'aboutUs' }, usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 

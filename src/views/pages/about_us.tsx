@@ -15,7 +15,8 @@ import { Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AboutUsPage'>;
 

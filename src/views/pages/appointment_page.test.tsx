@@ -12,7 +12,7 @@ const mockBook = jest.fn();
 jest.mock('../../network', () => ({
   useNetwork: () => () => ({ getAppointmentDateList: mockDates, getCourseInfo: mockCourse, postAppointmentLesson: mockBook }),
 }));
-jest.mock('../../widgets/umeng', () => ({ PageName: { appointment: 'appointment' }, usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 const mockClose = jest.fn();
 jest.mock('../../navigation/use_screen_result', () => ({ useScreenResult: () => mockClose }));
 // A wheel is turned here by a tap on its item; the real one is checked in the browser.

@@ -13,7 +13,8 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { consultQuery, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
 

@@ -15,7 +15,8 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../widgets/theme';
-import { PageName, usePageReport } from '../../widgets/umeng';
+import { PageName } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { COUPON_TAB_TITLES, getCouponLists } from './coupon_page_logic';
 

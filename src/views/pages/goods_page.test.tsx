@@ -11,7 +11,7 @@ const mockGetGoodsDetail = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ getGoodsDetail: mockGetGoodsDetail }) }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
-jest.mock('../../widgets/umeng', () => ({ ...jest.requireActual('../../widgets/umeng'), usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };
 

@@ -14,7 +14,8 @@ import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../widgets/theme';
-import { PageName, UmengStatistics, usePageReport } from '../../widgets/umeng';
+import { PageName, UmengStatistics } from '../../widgets/umeng';
+import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { buyLabel, priceText } from './goods_page_logic';
 

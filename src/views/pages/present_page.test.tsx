@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
-import { DialogHost } from '../../widgets/dialog_host';
+import { DialogHost } from '../../widgets/dialog_host_view';
 import { PresentPage } from './present_page';
 import { ruleLinkAddress } from './present_page_logic';
 
@@ -15,7 +15,7 @@ const mockNetwork = {
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => mockNetwork }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
-jest.mock('../../widgets/umeng', () => ({ ...jest.requireActual('../../widgets/umeng'), usePageReport: jest.fn() }));
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 const mockShowShare = jest.fn(async () => {});
 const mockShareWidget = jest.fn();
 jest.mock('../../widgets/show_share', () => ({

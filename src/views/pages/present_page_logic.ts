@@ -1,5 +1,5 @@
 import type { Answer, Network } from '../../network';
-import { webAddressProblem } from '../../widgets/web_view_page';
+import { webAddressProblem } from '../../widgets/web_address';
 
 export const NO_POSTER = '暂无推荐海报，请稍后再试';
 

@@ -10,7 +10,6 @@ import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { runNotificationAction, NO_CLASS_LINK } from './notification_actions';
 
 jest.mock('../../../navigation/navigation', () => ({
-  navigationRef: { isReady: () => true },
   pushScreen: jest.fn(),
   pushForResult: jest.fn(),
 }));

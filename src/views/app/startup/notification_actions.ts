@@ -6,8 +6,8 @@ import { mayOpenOutside } from '../../../utils/links';
 import { settings } from '../../../utils/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
-import { webAddressProblem } from '../../../widgets/web_view_page';
-import { navigationRef, pushForResult, pushScreen } from '../../../navigation/navigation';
+import { webAddressProblem } from '../../../widgets/web_address';
+import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { decode, nonEmptyText, objectOf, stringOrNull, strictIntegerOrNull, type JsonObject } from '../../../utils/json';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
@@ -30,17 +30,6 @@ function lessonIdOf(data: JsonObject): string | number | null {
   const text = stringOrNull(data.lessonId);
   if (text !== null) return /^[0-9]+$/.test(text) && idOf(Number(text)) !== null ? text : null;
   return idOf(data.lessonId);
-}
-
-/** A launch tap may arrive before the navigator has its first state. */
-function navigatorReady(): Promise<void> {
-  if (navigationRef.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = navigationRef.addListener('ready', () => {
-      unsubscribe();
-      resolve();
-    });
-  });
 }
 
 /** True when signed in; otherwise opens the login screen and answers whether it signed in. */
@@ -88,7 +77,6 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
 export async function runNotificationAction(payload: Payload, shell: NotificationShell): Promise<void> {
   const data = payload.data ?? {};
   const { user } = shell;
-  await navigatorReady();
   switch (payload.action) {
     case 1: {
       const lessonId = lessonIdOf(data);

@@ -6,7 +6,6 @@ import { pushScreen } from '../../../navigation/navigation';
 import { NOTIFICATION_ID, pushHandlers, selectNotification, showDataMessage } from './notifications';
 
 jest.mock('../../../navigation/navigation', () => ({
-  navigationRef: { isReady: () => true },
   pushScreen: jest.fn(),
   pushForResult: jest.fn(async () => false),
 }));

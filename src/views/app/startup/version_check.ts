@@ -3,7 +3,7 @@ import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
 import { decodeObject, nonEmptyText, textOf } from '../../../utils/json';
 import { log } from '../../../utils/log';
-import { AlertDialogWidget } from '../../../widgets/alert_dialog';
+import { loadAlertDialog } from '../deferred_parts';
 
 let dialogOpen = false;
 
@@ -27,6 +27,7 @@ export async function checkVersion(network: () => Network): Promise<void> {
   dialogOpen = true;
   let accepted: boolean | undefined;
   try {
+    const AlertDialogWidget = await loadAlertDialog();
     accepted = await new AlertDialogWidget('提示', textOf(offer?.desc), '取消', '立即更新', 'left').openAlertDialog();
   } finally {
     dialogOpen = false;

@@ -1,0 +1,136 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+import { openScreen, resetStandIn, snap } from './support';
+
+// The web build's second part: the navigator, every pushed screen and the later tab pages.
+const SCREENS_CHUNK = '**/_expo/static/js/web/pushed_screens-*.js';
+
+// A tapped message that opens the in-app web page; its title bar reads "青枝Lab".
+const pageTap = (baseURL: string | undefined) => ({
+  payload: JSON.stringify({ action: 3, data: { url: new URL('/pages/agreement.html', baseURL).href }, title: '青枝Lab', body: '点击查看' }),
+});
+
+/** Holds the screens' chunk back until `release` is called. */
+async function holdScreensChunk(page: Page): Promise<{ release: () => void; requested: Promise<void> }> {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let noteRequest: () => void = () => {};
+  const requested = new Promise<void>((resolve) => (noteRequest = resolve));
+  await page.route(SCREENS_CHUNK, async (route: Route) => {
+    noteRequest();
+    await released;
+    await route.continue();
+  });
+  return { release, requested };
+}
+
+const webPage = (page: Page) => page.getByRole('heading', { name: '青枝Lab' });
+
+async function crashReports(page: Page): Promise<{ exception?: { values?: { value?: string }[] }; release?: string }[]> {
+  return (await (await page.request.get('/__test/crashes/')).json()).events;
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('a screen pushed before the screens have arrived opens when they come, over a shell that is then out of reach', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const chunk = await holdScreensChunk(page);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await chunk.requested;
+  // the push service's handlers belong to the shell: a tapped message can arrive now
+  await page.waitForFunction(() => Boolean(window.__qzlab?.push));
+  expect(await page.evaluate(() => typeof window.__qzlab?.open)).toBe('undefined');
+  await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
+  await page.waitForTimeout(300);
+  await expect(webPage(page)).toHaveCount(0);
+  await snap(page, testInfo, '01-shell-before-the-screens');
+
+  chunk.release();
+  await expect(webPage(page)).toBeVisible();
+  // covered by the pushed screen, the shell is hidden from screen readers and takes no touches
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  const shell = page.locator('[aria-hidden="true"]', { has: page.locator('[role="tablist"]') });
+  await expect(shell).toHaveCSS('pointer-events', 'none');
+  await snap(page, testInfo, '02-page-over-the-shell');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.getByRole('tab', { name: '课程' }).click();
+  await expect(page.getByText('登录后查看已购买的课程')).toBeVisible();
+});
+
+test('a push made in the first milliseconds after start is not lost', async ({ page, baseURL }) => {
+  // taps a message the moment the shell can take one, long before the screens' code has run
+  await page.addInitScript((tap) => {
+    const early = window as unknown as { __tappedBeforeScreens?: boolean };
+    const poll = () => {
+      const push = window.__qzlab?.push;
+      if (!push) {
+        setTimeout(poll, 0);
+        return;
+      }
+      early.__tappedBeforeScreens = typeof window.__qzlab?.open !== 'function';
+      push.tap(tap);
+    };
+    poll();
+  }, pageTap(baseURL));
+  await page.goto('/');
+  await expect(webPage(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __tappedBeforeScreens?: boolean }).__tappedBeforeScreens)).toBe(true);
+});
+
+test('with the screens refused the shell stays usable, says the page could not load, and loads it on a retry', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  await page.route(SCREENS_CHUNK, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await page.waitForFunction(() => Boolean(window.__qzlab?.push));
+
+  await page.getByRole('tab', { name: '课程' }).click();
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+  await snap(page, testInfo, '01-course-tab-unavailable');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+
+  // a screen asked for while the screens cannot be loaded is dropped with a message
+  await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
+  await expect(page.getByTestId('notice-error')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('页面加载失败，请检查网络后重试');
+  await snap(page, testInfo, '02-push-refused');
+  await expect(webPage(page)).toHaveCount(0);
+
+  // once the network is back, a retry on the course tab loads the screens, and pushes work again
+  await page.unroute(SCREENS_CHUNK);
+  await page.getByRole('tab', { name: '课程' }).click();
+  await page.getByRole('button', { name: '点击重试' }).click();
+  await expect(page.getByText('登录后查看已购买的课程')).toBeVisible();
+  await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
+  await expect(webPage(page)).toBeVisible();
+  await snap(page, testInfo, '03-after-retry');
+});
+
+test('loading the screens sends no crash report; an unhandled rejection and a timer error each send one', async ({ page }) => {
+  await page.goto('/');
+  await openScreen(page, 'WebView', { url: new URL('/pages/agreement.html', page.url()).href, title: '青枝Lab' });
+  await expect(webPage(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await crashReports(page)).toEqual([]);
+
+  await page.evaluate(() => {
+    void Promise.reject(new Error('e2e rejection'));
+    setTimeout(() => {
+      throw new Error('e2e timer error');
+    }, 0);
+  });
+  await expect
+    .poll(async () => (await crashReports(page)).map((event) => event.exception?.values?.[0]?.value).sort())
+    .toEqual(['e2e rejection', 'e2e timer error']);
+  expect((await crashReports(page)).map((event) => event.release)).toEqual(['zantor@1.4.2', 'zantor@1.4.2']);
+});

@@ -1,0 +1,39 @@
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { couponGoodsId, type Coupon } from '../../models/coupon';
+import { CloseIcon } from '../../widgets/coupon_dialog_parts';
+import type { CloseFn } from '../../widgets/dialog_host';
+import { NetImage } from '../../widgets/net_image';
+import { pushScreen } from '../../navigation/navigation';
+import { palette } from '../../widgets/theme';
+
+/** The coupon's picture, which opens the order of its goods, and the close button under it. */
+export function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
+  const { width } = useWindowDimensions();
+  const boxWidth = width * 0.7;
+  const boxHeight = width * 1.1 + 40;
+  const openOrder = () => {
+    close();
+    const goodsId = couponGoodsId(coupon);
+    if (goodsId !== null) pushScreen('Order', { goodsId });
+  };
+  return (
+    <View style={{ width: boxWidth, height: boxHeight }} testID="coupon-offer">
+      <Pressable onPress={openOrder} accessibilityRole="button" accessibilityLabel="优惠券" testID="coupon-offer-picture">
+        <View style={{ width: boxWidth }}>
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]} />
+          {/* Across the box's width at the picture's own shape: no letterbox bands. */}
+          <NetImage uri={coupon.imageUrl} fullWidth contentFit="fill" placeholderAspect={1 / 1.1} loadingColor="transparent" />
+        </View>
+      </Pressable>
+      <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
+        <CloseIcon size={30} color={palette.white54} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: palette.black },
+  close: { position: 'absolute', bottom: 0, alignSelf: 'center' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { RootNavigator } from '../../navigation/root_navigator';
+import { useShellCovered } from '../../navigation/use_shell_covered';
+import { DialogHost } from '../../widgets/dialog_host_view';
+
+export { AlertDialogWidget } from '../../widgets/alert_dialog';
+export { HomeBody } from '../home/home_body';
+export { CouponOffer } from './coupon_offer_view';
+export { LATER_TAB_PAGES } from './later_tab_pages';
+
+// The tab shell is drawn beneath the navigator, so the stack's first route shows nothing.
+const UnderTheShell = () => null;
+
+/**
+ * The web build's second part: the navigator with every pushed screen, and the dialogs' view
+ * (with the parts of the shell that show only after start, above). The navigator is out of
+ * sight while only its empty first route is there.
+ */
+export default function PushedScreens() {
+  const covered = useShellCovered();
+  return (
+    <>
+      <View style={[StyleSheet.absoluteFill, !covered && styles.away]}>
+        <RootNavigator home={UnderTheShell} />
+      </View>
+      <DialogHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  away: { display: 'none' },
+});

@@ -1,0 +1,188 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image } from 'expo-image';
+
+import { imageAsset, type ImageAssetPath } from '../../assets';
+import { pushScreen } from '../../navigation/navigation';
+import type { Answer } from '../../network';
+import type { Banner, RecommendedItem } from '../../network/answers/home';
+import { Tappable } from '../../widgets/button';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { NetImage } from '../../widgets/net_image';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { SwiperWidget } from '../../widgets/swiper';
+import { palette } from '../../widgets/theme';
+import { UmengStatistics } from '../../widgets/umeng';
+import { homeRows, type HomeRow } from './home_content';
+
+/** Banners are 23 : 8 across the screen. */
+const BANNER_RATIO = 23 / 8;
+const COURSE_TAB = 1;
+/** The web pages that banners open carry the app's name, whatever the banner. */
+const WEB_PAGE_TITLE = '青枝Lab';
+
+/** The banner tap: the event first, with the banner's title, then its page. */
+export function openBanner(banner: Banner): void {
+  new UmengStatistics().onBanner(banner.title);
+  pushScreen('WebView', { url: banner.link, title: WEB_PAGE_TITLE });
+}
+
+export interface HomeBodyProps {
+  /** The home tab's two requests, together. */
+  future: Promise<[Answer, Answer]>;
+  onRetry: () => void;
+  onTabSwitch: (index: number) => void;
+}
+
+/** The home tab's page: the spinner, the retry panel or the column of its content. */
+export function HomeBody({ future, onRetry, onTabSwitch }: HomeBodyProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScaffoldWidget
+      backgroundColor={palette.white}
+      body={
+        <FutureBuilderWidget
+          future={future}
+          onRetry={onRetry}
+          builder={({ data: [swiper, recommended] }) => (
+            <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
+              {homeRows(swiper, recommended).map((row) => (
+                <HomeRowView key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind} row={row} onTabSwitch={onTabSwitch} />
+              ))}
+            </ScrollView>
+          )}
+        />
+      }
+    />
+  );
+}
+
+function HomeRowView({ row, onTabSwitch }: { row: HomeRow; onTabSwitch: (index: number) => void }) {
+  switch (row.kind) {
+    case 'banners':
+      return <BannerCarousel banners={row.banners} />;
+    case 'shortcuts':
+      return <Shortcuts onTabSwitch={onTabSwitch} />;
+    case 'heading':
+      return (
+        <Text style={styles.heading} accessibilityRole="header">
+          {row.text}
+        </Text>
+      );
+    case 'card':
+      return <RecommendedCard item={row.item} />;
+  }
+}
+
+function BannerCarousel({ banners }: { banners: Banner[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={{ width, height: width / BANNER_RATIO }} testID="home-banners">
+      <SwiperWidget
+        list={banners}
+        itemBuilder={(banner) => (
+          <Tappable onPress={() => openBanner(banner)} style={styles.fill} accessibilityLabel={banner.title}>
+            <NetImage uri={banner.picture} style={styles.fill} contentFit="fill" />
+          </Tappable>
+        )}
+      />
+    </View>
+  );
+}
+
+const SHORTCUTS: readonly { icon: ImageAssetPath; label: string }[] = [
+  { icon: 'images/cop0.png', label: '如何上课' },
+  { icon: 'images/cop1.png', label: '快速预约' },
+  { icon: 'images/cop2.png', label: '购课咨询' },
+];
+
+function Shortcuts({ onTabSwitch }: { onTabSwitch: (index: number) => void }) {
+  const actions = [
+    () => pushScreen('GuidePage', {}),
+    () => onTabSwitch(COURSE_TAB),
+    () => pushScreen('CounselorPage', {}),
+  ];
+  return (
+    <View style={styles.shortcuts} testID="home-shortcuts">
+      {SHORTCUTS.map((entry, i) => (
+        <View key={entry.label} style={styles.shortcutSlot}>
+          {i > 0 ? <View style={styles.divider} /> : null}
+          <Tappable onPress={actions[i]} style={styles.shortcut} accessibilityLabel={entry.label}>
+            <Image source={imageAsset(entry.icon)} style={styles.shortcutIcon} />
+            <Text style={styles.shortcutLabel}>{entry.label}</Text>
+          </Tappable>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function RecommendedCard({ item }: { item: RecommendedItem }) {
+  const { goodsId } = item;
+  return (
+    <Tappable
+      onPress={goodsId === null ? undefined : () => pushScreen('Goods', { goodsId })}
+      style={styles.card}
+      accessibilityLabel={item.title}
+      testID="home-card">
+      <NetImage uri={item.picture} style={styles.cardPicture} />
+      <View style={styles.cardBody}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text style={styles.cardIntro} numberOfLines={1}>
+          {item.intro}
+        </Text>
+        <View style={styles.chipRow}>
+          <Text style={styles.chip}>{item.chip}</Text>
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{`¥${item.price}`}</Text>
+          <Text style={styles.sold}>{`已售${item.sold}`}</Text>
+        </View>
+      </View>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  shortcuts: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginTop: 15,
+    paddingVertical: 14,
+    borderRadius: 8,
+    backgroundColor: palette.white,
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  shortcutSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 28, backgroundColor: palette.lineStrong },
+  shortcut: { flex: 1, alignItems: 'center', gap: 6 },
+  shortcutIcon: { width: 40, height: 40 },
+  shortcutLabel: { fontSize: 13, color: palette.text },
+  heading: { fontSize: 17, fontWeight: '700', color: palette.textStrong, marginHorizontal: 15, marginTop: 20, marginBottom: 10 },
+  card: { flexDirection: 'row', marginHorizontal: 15, gap: 12 },
+  cardPicture: { width: 100, height: 100, borderRadius: 6 },
+  cardBody: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
+  cardIntro: { fontSize: 12, color: palette.textFaint },
+  chipRow: { flexDirection: 'row' },
+  chip: {
+    fontSize: 11,
+    color: palette.teal,
+    backgroundColor: 'rgba(108,200,197,0.15)',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  price: { fontSize: 16, fontWeight: '700', color: palette.orange },
+  sold: { fontSize: 12, color: palette.textFaint },
+});
