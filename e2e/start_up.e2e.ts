@@ -93,11 +93,14 @@ test('with the screens refused the shell stays usable, says the page could not l
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__qzlab?.push));
 
+  // the home tab's content and the other tabs come with the screens: each says so, the tabs still switch
+  const unavailable = (tab: string) => page.getByTestId(`tab-page-${tab}`).getByText('页面加载失败，请检查网络后重试');
+  await expect(unavailable('home')).toBeVisible();
   await page.getByRole('tab', { name: '课程' }).click();
-  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+  await expect(unavailable('course')).toBeVisible();
   await snap(page, testInfo, '01-course-tab-unavailable');
   await page.getByRole('tab', { name: '首页' }).click();
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(unavailable('home')).toBeVisible();
 
   // a screen asked for while the screens cannot be loaded is dropped with a message
   await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
@@ -106,11 +109,14 @@ test('with the screens refused the shell stays usable, says the page could not l
   await snap(page, testInfo, '02-push-refused');
   await expect(webPage(page)).toHaveCount(0);
 
-  // once the network is back, a retry on the course tab loads the screens, and pushes work again
+  // once the network is back, a retry on the course tab loads the screens: that tab, the home
+  // tab's content and pushes work again
   await page.unroute(SCREENS_CHUNK);
   await page.getByRole('tab', { name: '课程' }).click();
-  await page.getByRole('button', { name: '点击重试' }).click();
+  await page.getByTestId('tab-page-course').getByRole('button', { name: '点击重试' }).click();
   await expect(page.getByText('登录后查看已购买的课程')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByTestId('home-column')).toBeVisible();
   await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
   await expect(webPage(page)).toBeVisible();
   await snap(page, testInfo, '03-after-retry');

@@ -8,7 +8,7 @@ import { dialogs } from '../../widgets/dialog_host';
 import { OverlayHost, showError } from '../../widgets/overlay';
 import { SCREENS_UNAVAILABLE } from './deferred_parts.web';
 import { IndexPage } from './index_page';
-import { loadScreensChunk } from './screens_chunk.web';
+import { loadScreensChunk, screensChunk } from './screens_chunk.web';
 
 type ScreensProps = { retry: () => void };
 
@@ -17,17 +17,20 @@ const loadScreens = (): Promise<{ default: ComponentType<ScreensProps> }> =>
 
 /**
  * The screens' code could not be loaded: the pushes that were waiting for it are dropped with
- * a message, and the next push or dialog tries to load it again.
+ * a message, and the next push or dialog tries to load it again, as does a part of the shell
+ * whose retry has loaded it meanwhile.
  */
 function ScreensUnavailable({ retry }: ScreensProps) {
   useEffect(() => {
     if (dropWaitingMoves() > 0) showError(SCREENS_UNAVAILABLE);
-    const stopMoves = onWaitingMove(retry);
-    const stopDialogs = dialogs.subscribe(retry);
-    return () => {
-      stopMoves();
-      stopDialogs();
-    };
+    const stops = [
+      onWaitingMove(retry),
+      dialogs.subscribe(retry),
+      screensChunk.subscribe(() => {
+        if (screensChunk.chunk) retry();
+      }),
+    ];
+    return () => stops.forEach((stop) => stop());
   }, [retry]);
   return null;
 }

@@ -1,36 +1,36 @@
-import { lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useObservable } from '../../utils/use_observable';
 import { showError } from '../../widgets/overlay';
 import { palette } from '../../widgets/theme';
 import type { TabPageProps } from './later_tab_pages';
-import { loadScreensChunk, type ScreensChunk } from './screens_chunk.web';
+import { loadScreensChunk, screensChunk, type ScreensChunk } from './screens_chunk.web';
 
 export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
 
 /**
- * A part drawn from the screens' chunk. While the chunk is on its way the part suspends (its
+ * A part drawn from the screens' chunk. Once the chunk is there the part is drawn at once (a
+ * lazy component would draw a first time only to be thrown away, and a screen that starts its
+ * request as it is drawn would ask twice); while the chunk is on its way the part suspends (its
  * Suspense shows what waits meanwhile); when the chunk could not be loaded it shows the message
- * with a retry that loads the chunk again.
+ * with a retry.
  */
 function deferred<Props extends object>(pick: (chunk: ScreensChunk) => ComponentType<Props>): ComponentType<Props> {
-  const Unavailable: ComponentType<Props> = (props) => <PartUnavailable pick={pick} props={props} />;
-  return lazy(() =>
-    loadScreensChunk().then(
-      (chunk) => ({ default: pick(chunk) }),
-      () => ({ default: Unavailable }),
-    ),
-  );
+  return function Deferred(props: Props) {
+    const { chunk, failed } = useObservable(screensChunk);
+    if (chunk) {
+      const Part = pick(chunk);
+      return <Part {...props} />;
+    }
+    if (failed) return <PartUnavailable />;
+    throw loadScreensChunk();
+  };
 }
 
-function PartUnavailable<Props extends object>({ pick, props }: { pick: (chunk: ScreensChunk) => ComponentType<Props>; props: Props }) {
-  const [Part, setPart] = useState<ComponentType<Props> | null>(null);
-  if (Part) return <Part {...props} />;
+function PartUnavailable() {
   const retry = () => {
-    loadScreensChunk().then(
-      (chunk) => setPart(() => pick(chunk)),
-      () => showError(SCREENS_UNAVAILABLE),
-    );
+    loadScreensChunk().catch(() => showError(SCREENS_UNAVAILABLE));
   };
   return (
     <View style={styles.page}>

@@ -1,9 +1,25 @@
+import { Observable } from '../../utils/observable';
+
 /** Metro's request for a chunk that does not run its modules. */
 declare function __prefetchImport(path: string): void;
 
 export type ScreensChunk = typeof import('./pushed_screens.web');
 
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Whether the chunk has come, or its last load failed. */
+class ScreensChunkState extends Observable {
+  chunk: ScreensChunk | null = null;
+  failed = false;
+
+  settle(chunk: ScreensChunk | null): void {
+    this.chunk = chunk;
+    this.failed = chunk === null;
+    this.notifyListeners();
+  }
+}
+
+export const screensChunk = new ScreensChunkState();
 
 let loading: Promise<ScreensChunk> | null = null;
 
@@ -17,9 +33,16 @@ export function loadScreensChunk(): Promise<ScreensChunk> {
   loading ??= (() => {
     __prefetchImport('./pushed_screens.web');
     return afterPaint().then(() => import('./pushed_screens.web'));
-  })().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+  })().then(
+    (chunk) => {
+      screensChunk.settle(chunk);
+      return chunk;
+    },
+    (error: unknown) => {
+      loading = null;
+      screensChunk.settle(null);
+      throw error;
+    },
+  );
   return loading;
 }
