@@ -97,3 +97,17 @@ export function readGoodsList(text: string): GiftGoods[] {
     alreadyCount: integerOrNull(item.already_count),
   }));
 }
+
+/**
+ * The coin gifts of a "/goods/list/" answer for the referral page; null when it holds no list,
+ * or a record it cannot draw as a card (no title, a value of the wrong type). Entries that are
+ * not records are left out, as the list reader does.
+ */
+export function readGiftListAnswer(text: string): GiftGoods[] | null {
+  const list = decodeObject(text)?.data_list;
+  const drawable = (item: JsonObject) =>
+    typeof item.title === 'string' &&
+    [item.intro, item.cover_img].every((value) => isAbsentOr(value, (text) => typeof text === 'string')) &&
+    [item.price, item.already_count].every((value) => isAbsentOr(value, (count) => numberOrNull(count) !== null));
+  return Array.isArray(list) && objectsOf(list).every(drawable) ? readGoodsList(text) : null;
+}

@@ -139,8 +139,13 @@ export function orderOfDetail(answer: JsonObject | null): OrderView | null {
   return isUsableOrder(record) ? readOrder(record) : null;
 }
 
-/** The orders of a "/order/list/" answer, in the order received; null when one cannot be shown. */
+/**
+ * The orders of a "/order/list/" answer, in the order received; null when a record cannot be
+ * shown. Entries that are not records are left out.
+ */
 export function ordersOfList(answer: JsonObject | null): OrderView[] | null {
   const list = recordOf<OrderListAnswer>(answer).data_list;
-  return Array.isArray(list) && list.every(isUsableOrder) ? list.map(readOrder) : null;
+  if (!Array.isArray(list)) return null;
+  const records = recordsOf<OrderJson>(list);
+  return records.every(isUsableOrder) ? records.map(readOrder) : null;
 }
