@@ -1,4 +1,4 @@
-import { integerOrNull, isObject, numberOrNull, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, integerOrNull, isObject, numberOrNull, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
 
 /** The goods of an order line. */
 export interface OrderGoodsJson {
@@ -149,3 +149,9 @@ export function ordersOfList(answer: JsonObject | null): OrderView[] | null {
   const records = recordsOf<OrderJson>(list);
   return records.every(isUsableOrder) ? records.map(readOrder) : null;
 }
+
+/** The order of a "/order/detail/" answer's text; null when it holds none the page can show. */
+export const readOrderDetailAnswer = (text: string): OrderView | null => orderOfDetail(decodeObject(text));
+
+/** The orders of a "/order/list/" answer's text; null when one cannot be shown. */
+export const readOrderListAnswer = (text: string): OrderView[] | null => ordersOfList(decodeObject(text));

@@ -80,3 +80,8 @@ export function readRecommendCounts(text: string): RecommendData | null {
   const counts = readRecommendData(text);
   return Object.values(counts).every((count) => count !== null) ? counts : null;
 }
+
+/** The posters of a "/recommend/qrcode/" answer (null: no list); null for an answer that is no record. */
+export function readPosterAnswer(text: string): { posters: string[] | null } | null {
+  return decodeObject(text) ? { posters: readPosters(text) } : null;
+}

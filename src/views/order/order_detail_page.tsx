@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { orderOfDetail, type OrderView } from '../../network/answers/order';
+import { readOrderDetailAnswer, type OrderView } from '../../network/answers/order';
 import { readAnswer } from '../../network/read_answer';
-import { decodeObject } from '../../utils/json';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
@@ -35,7 +34,7 @@ export function OrderDetailPage({ route, navigation }: Props) {
   const query = useScreenQuery({
     key: ['order-detail', orderId],
     send: (network) => network().getOrderDetail({ id: orderId }),
-    read: (answer) => readAnswer(answer, (text) => orderOfDetail(decodeObject(text))),
+    read: (answer) => readAnswer(answer, readOrderDetailAnswer),
   });
   return (
     <ScreenFrame context={navigation} title="订单详情" query={query} backgroundColor={palette.page}>

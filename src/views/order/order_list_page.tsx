@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { ordersOfList, type OrderView } from '../../network/answers/order';
+import { readOrderListAnswer, type OrderView } from '../../network/answers/order';
 import { readAnswer } from '../../network/read_answer';
-import { decodeObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { ListViewWidget } from '../../widgets/list_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -23,7 +22,7 @@ export function OrderListPage({ navigation }: Props) {
   const query = useScreenQuery({
     key: ['order-list'],
     send: (network) => network().getOrderList({ type: 'over' }),
-    read: (answer) => readAnswer(answer, (text) => ordersOfList(decodeObject(text))),
+    read: (answer) => readAnswer(answer, readOrderListAnswer),
   });
   return (
     <ScreenFrame context={navigation} title="我的订单" query={query} backgroundColor={palette.page}>

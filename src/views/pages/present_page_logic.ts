@@ -1,8 +1,7 @@
 import type { Answer, Network } from '../../network';
 import { readGiftListAnswer, type GiftGoods } from '../../network/answers/goods';
-import { readCoinRuleAnswer, readPosters, readRecommendCounts, type CoinRule, type RecommendData } from '../../network/answers/referral';
+import { readCoinRuleAnswer, readPosterAnswer, readRecommendCounts, type CoinRule, type RecommendData } from '../../network/answers/referral';
 import { readAnswers } from '../../network/read_answer';
-import { decodeObject } from '../../utils/json';
 import { webAddressProblem } from '../../widgets/web_address';
 
 export const NO_POSTER = '暂无推荐海报，请稍后再试';
@@ -36,8 +35,9 @@ export function readPresentData(answers: readonly Answer[]): PresentData {
     const gifts = readGiftListAnswer(goods);
     const coinRule = readCoinRuleAnswer(rule);
     const recommend = readRecommendCounts(counts);
-    if (!gifts || !coinRule || !recommend || !decodeObject(posters)) return null;
-    return { gifts, rule: coinRule, counts: recommend, posters: readPosters(posters) };
+    const poster = readPosterAnswer(posters);
+    if (!gifts || !coinRule || !recommend || !poster) return null;
+    return { gifts, rule: coinRule, counts: recommend, posters: poster.posters };
   });
 }
 
