@@ -29,12 +29,27 @@ export interface AddressAnswer {
   info?: string;
 }
 
+const isText = (value: unknown) => typeof value === 'string';
+
+/** A record the book can show and send back: an id, its texts as texts, the default flag a flag. */
+function isBookRecord(record: JsonObject): boolean {
+  return (
+    integerOrNull(record.id) !== null &&
+    [record.name, record.tel, record.province, record.city, record.zone, record.detail].every(isText) &&
+    (record.is_default === undefined || typeof record.is_default === 'boolean')
+  );
+}
+
 /**
- * The records of a list answer, each as the service sent it. An answer without "data_list" (the
- * one that ends the session, or one that is not JSON) is an empty book.
+ * The records of a list answer, each as the service sent it; null for an answer without a list
+ * of them (the one that ends the session, one that is not JSON) or with a record the book cannot
+ * show. Entries that are not records are left out.
  */
-export function readAddressList(text: string): JsonObject[] {
-  return objectsOf(decodeObject(text)?.data_list);
+export function readAddressList(text: string): JsonObject[] | null {
+  const list = decodeObject(text)?.data_list;
+  if (!Array.isArray(list)) return null;
+  const records = objectsOf(list);
+  return records.every(isBookRecord) ? records : null;
 }
 
 /** One delivery address as the address screens read it. */
