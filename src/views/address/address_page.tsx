@@ -6,10 +6,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { pushForResult, screenCallbacks } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { readAddressList } from '../../network/answers/address';
+import { readAddressList, refusalOf } from '../../network/answers/address';
 import { useNetwork } from '../../network/use_network';
 import { readAnswer } from '../../network/read_answer';
-import { decodeObject, integerOrNull, isObject, type JsonObject } from '../../utils/json';
+import { integerOrNull, isObject, type JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
 import { Tappable } from '../../widgets/button';
@@ -24,7 +24,6 @@ import { usePageReport } from '../../widgets/use_page_report';
 import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
 import { PlusIcon } from './address_icons';
 import { AddressRow } from './address_row';
-import { refusalText } from './service_answer';
 import { SlidableController } from './slidable_controller';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressPage'>;
@@ -75,7 +74,7 @@ export function AddressPage({ route, navigation }: Props) {
   const defaultSettings = async (record: JsonObject) => {
     try {
       const answer = await network().postUserAddressDetail(defaultRequest(record));
-      const refusal = refusalText(decodeObject(answer.data), '设置失败');
+      const refusal = refusalOf(answer.data, '设置失败');
       if (refusal === null) showSuccess('已设为默认');
       else showError(refusal);
       reloadData();
