@@ -22,6 +22,10 @@ const clickGoods = async (page: Page) =>
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
   const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as { session: string };
+  // the start-up coupon offer is not this road's business: its coupons are already read
+  for (const id of ['c-101', 'c-105']) {
+    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
+  }
   await storeSession(page, session);
   await page.goto('/');
 });
