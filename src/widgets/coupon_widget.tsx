@@ -66,7 +66,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
             <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
           </View>
           {canUse ? (
-            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button" hitSlop={10}>
+            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button" hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
               <Text style={styles.useText}>立即使用</Text>
             </Pressable>
           ) : null}
