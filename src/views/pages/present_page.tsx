@@ -134,7 +134,7 @@ function RuleBanner({ rule }: { rule: CoinRule }) {
 
 function BannerLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={10} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={11} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
