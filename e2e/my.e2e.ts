@@ -113,6 +113,9 @@ test('a parent signs in from the "my" tab, edits the child, and signs out from t
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();
   await (await chooser).setFiles(PHOTO);
+  // the square as the crop screen starts: the picture's middle
+  await expect(page.getByTestId('crop-frame')).toBeVisible();
+  await page.getByTestId('crop-confirm').click();
   await expect(page.getByTestId('profile-avatar-picked')).toBeVisible();
   // shown at once, sent only by the save
   expect((await (await page.request.get('/__test/uploads/')).json()).uploads).toEqual([]);

@@ -16,14 +16,16 @@ const gradient = (top: string, bottom: string, w: number, h: number) =>
   `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs>` +
   rect(0, 0, w, h, { fill: 'url(#g)' });
 
+// The texts stand in the middle, where every cover fit keeps them: the course cards cut a
+// cover's sides down to 4 : 3, the lesson index's header cuts its top and bottom.
 const cover = (w: number, h: number, top: string, bottom: string, title: string, sub: string) =>
   svg(
     { width: w / 3, height: h / 3, viewBox: `0 0 ${w} ${h}` },
     gradient(top, bottom, w, h),
     circle(w * 0.82, h * 0.3, h * 0.36, { fill: 'rgba(255,255,255,0.18)' }),
-    circle(w * 0.7, h * 0.85, h * 0.22, { fill: 'rgba(255,255,255,0.12)' }),
-    text(title, w * 0.07, h * 0.52, { 'font-size': h * 0.16, 'font-weight': 800, fill: '#FFFFFF' }),
-    text(sub, w * 0.07, h * 0.72, { 'font-size': h * 0.085, fill: 'rgba(255,255,255,0.9)' }),
+    circle(w * 0.2, h * 0.85, h * 0.22, { fill: 'rgba(255,255,255,0.12)' }),
+    text(title, w / 2, h * 0.53, { 'font-size': h * 0.15, 'font-weight': 800, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+    text(sub, w / 2, h * 0.7, { 'font-size': h * 0.08, fill: 'rgba(255,255,255,0.9)', 'text-anchor': 'middle' }),
   );
 
 const thumb = (n: number, top: string, bottom: string) =>

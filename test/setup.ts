@@ -204,6 +204,7 @@ jest.mock('../src/platform/image_picker', () => ({
   imagePicker: {
     pickImage: jest.fn(async () => ({ uri: 'file:///picked.jpg', width: 1200, height: 900 })),
     cropSquare: jest.fn(async () => ({ uri: 'file:///cropped.jpg', width: 800, height: 800 })),
+    cropRegion: jest.fn(async () => ({ uri: 'file:///region.jpg', width: 800, height: 800 })),
   },
 }));
 

@@ -1,3 +1,4 @@
+import type { PickedPicture } from '../platform/image_picker';
 import type { JsonObject } from '../utils/json';
 
 /**
@@ -71,6 +72,12 @@ export type RootStackParamList = {
   AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
   StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
+  /**
+   * The square crop of a picked picture. Open it with `pushForResult<PickedPicture, 'SquareCropPage'>`:
+   * it closes with the chosen square as a JPEG of at most `maxSize` on a side, or undefined when
+   * the crop was cancelled or could not be made.
+   */
+  SquareCropPage: { picture: PickedPicture; maxSize: number; resultKey?: string };
 };
 
 /**

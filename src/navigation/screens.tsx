@@ -34,6 +34,7 @@ import type { RootStackParamList } from './routes';
 import { UserInfoEditPage } from '../views/myinfo/user_info_edit_page';
 import { AboutUsPage } from '../views/pages/about_us';
 import { SettingsPage } from '../views/settings/settings_page';
+import { SquareCropPage } from '../views/pages/square_crop_page';
 
 export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
@@ -101,5 +102,7 @@ function pushedScreens(Stack: StackOf) {
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
     <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
+    // A drag on the picture must not start the back swipe.
+    <Stack.Screen key="SquareCropPage" name="SquareCropPage" component={SquareCropPage} options={{ gestureEnabled: false }} />,
   ];
 }

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerPlatform, PickedPicture } from './image_picker';
+import type { ImagePickerPlatform, PickedPicture, SquareRegion } from './image_picker';
 import { centredSquare, fitWithin } from './image_picker_square';
 
 async function save(context: ReturnType<typeof ImageManipulator.manipulate>): Promise<PickedPicture> {
@@ -10,13 +10,18 @@ async function save(context: ReturnType<typeof ImageManipulator.manipulate>): Pr
   return { uri: result.uri, width: result.width, height: result.height };
 }
 
+function cropRegion(picture: PickedPicture, { originX, originY, side }: SquareRegion, maxSize: number): Promise<PickedPicture> {
+  const target = Math.min(side, maxSize);
+  return save(ImageManipulator.manipulate(picture.uri).crop({ originX, originY, width: side, height: side }).resize({ width: target, height: target }));
+}
+
 // The system picker has no size limit of its own: the picture is scaled down after it. Its
-// editing step is the crop screen, held at a square.
+// editing step, where asked for, is the system's crop screen held at a square.
 export const imagePicker: ImagePickerPlatform = {
-  async pickImage(source, { maxWidth, maxHeight }) {
+  async pickImage(source, { maxWidth, maxHeight, squareEdit = true }) {
     const options: ImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
-      allowsEditing: true,
+      allowsEditing: squareEdit,
       aspect: [1, 1],
       cameraType: ImagePicker.CameraType.back,
     };
@@ -34,6 +39,8 @@ export const imagePicker: ImagePickerPlatform = {
   async cropSquare(picture, maxSize) {
     const { originX, originY, side, target } = centredSquare(picture.width, picture.height, maxSize);
     if (side === picture.width && side === picture.height && target === side) return picture;
-    return save(ImageManipulator.manipulate(picture.uri).crop({ originX, originY, width: side, height: side }).resize({ width: target, height: target }));
+    return cropRegion(picture, { originX, originY, side }, maxSize);
   },
+
+  cropRegion,
 };

@@ -11,6 +11,18 @@ export interface PickedPicture {
 export interface PickOptions {
   maxWidth: number;
   maxHeight: number;
+  /**
+   * Whether the phone's picker shows its own edit step, held at a square (the default). Off
+   * where the app's own crop screen follows.
+   */
+  squareEdit?: boolean;
+}
+
+/** A square part of a picture, in its pixels. */
+export interface SquareRegion {
+  originX: number;
+  originY: number;
+  side: number;
 }
 
 export interface ImagePickerPlatform {
@@ -24,6 +36,8 @@ export interface ImagePickerPlatform {
    * cancelled the crop screen (where the platform shows one).
    */
   cropSquare(picture: PickedPicture, maxSize: number): Promise<PickedPicture | null>;
+  /** That square of the picture as a new JPEG (quality 90), scaled down to at most `maxSize` on a side. */
+  cropRegion(picture: PickedPicture, region: SquareRegion, maxSize: number): Promise<PickedPicture>;
 }
 
 export { imagePicker } from './image_picker.native';

@@ -1,4 +1,4 @@
-import type { ImagePickerPlatform, PickedPicture, PictureSource } from './image_picker';
+import type { ImagePickerPlatform, PickedPicture, PictureSource, SquareRegion } from './image_picker';
 import { centredSquare, fitWithin } from './image_picker_square';
 import { recordCall } from './web_record';
 
@@ -48,6 +48,12 @@ async function draw(
   return { uri: URL.createObjectURL(blob), width: to.width, height: to.height };
 }
 
+async function cropRegion(picture: PickedPicture, { originX, originY, side }: SquareRegion, maxSize: number): Promise<PickedPicture> {
+  const image = await loadImage(picture.uri);
+  const target = Math.min(side, maxSize);
+  return draw(image, { x: originX, y: originY, width: side, height: side }, { width: target, height: target });
+}
+
 export const imagePicker: ImagePickerPlatform = {
   async pickImage(source, { maxWidth, maxHeight }) {
     recordCall('imagePicker', 'pickImage', { source, maxWidth, maxHeight });
@@ -69,5 +75,10 @@ export const imagePicker: ImagePickerPlatform = {
     const image = await loadImage(picture.uri);
     const { originX, originY, side, target } = centredSquare(image.naturalWidth, image.naturalHeight, maxSize);
     return draw(image, { x: originX, y: originY, width: side, height: side }, { width: target, height: target });
+  },
+
+  async cropRegion(picture, region, maxSize) {
+    recordCall('imagePicker', 'cropRegion', { ...region, maxSize });
+    return cropRegion(picture, region, maxSize);
   },
 };

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { CouponRecord } from '../models/coupon';
 import { pushScreen } from '../navigation/navigation';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
+import { Pressable } from './pressable';
 import { palette } from './theme';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
@@ -65,7 +66,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
             <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
           </View>
           {canUse ? (
-            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button">
+            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button" hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
               <Text style={styles.useText}>立即使用</Text>
             </Pressable>
           ) : null}

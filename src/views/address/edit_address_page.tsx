@@ -188,6 +188,6 @@ const styles = StyleSheet.create({
   areaHint: { color: palette.hint },
   divider: { height: 1, marginLeft: 15, backgroundColor: palette.line },
   switchBox: { flex: 1, alignItems: 'flex-start' },
-  save: { marginHorizontal: 15, marginTop: 30, height: 50, borderRadius: 5 },
+  save: { marginTop: 30, height: 50, borderRadius: 5 },
   saveText: { fontSize: 17 },
 });

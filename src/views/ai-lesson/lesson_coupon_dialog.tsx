@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
 import { COUPON_DIALOG } from '../../widgets/coupon_dialog';
-import { CloseIcon } from '../../widgets/coupon_dialog_parts';
+import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';
@@ -67,9 +66,7 @@ function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'ord
   const boxWidth = Math.min(width * 0.8, 400);
   return (
     <View style={[styles.box, { width: boxWidth }]} testID="lesson-coupon">
-      <Pressable onPress={() => close('order')} accessibilityRole="button" accessibilityLabel="使用优惠券">
-        <Image source={{ uri: coupon.imageUrl ?? '' }} style={{ width: boxWidth, height: boxWidth * 1.25 }} contentFit="contain" />
-      </Pressable>
+      <CouponPicture uri={coupon.imageUrl} width={boxWidth} onPress={() => close('order')} testID="lesson-coupon-picture" />
       <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close}>
         <CloseIcon size={36} color={palette.white} />
       </Pressable>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { bus, useBusEvent } from '../../widgets/global_event';
+import { Pressable } from '../../widgets/pressable';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -151,7 +152,7 @@ function NodeContent({
           <BackArrowIcon size={22} color={palette.white} />
         </Pressable>
         {scheduled ? (
-          <Pressable onPress={onWorks} accessibilityRole="button" style={styles.works} testID="works-wall">
+          <Pressable onPress={onWorks} accessibilityRole="button" hitSlop={8} style={styles.works} testID="works-wall">
             <Image source={imageAsset('images/production.png')} style={styles.worksIcon} />
             <Text style={styles.worksText}>作品墙</Text>
           </Pressable>

@@ -1,9 +1,8 @@
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
-import { CloseIcon } from '../../widgets/coupon_dialog_parts';
+import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import type { CloseFn } from '../../widgets/dialog_host';
-import { NetImage } from '../../widgets/net_image';
 import { pushScreen } from '../../navigation/navigation';
 import { palette } from '../../widgets/theme';
 
@@ -19,13 +18,13 @@ export function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close
   };
   return (
     <View style={{ width: boxWidth, height: boxHeight }} testID="coupon-offer">
-      <Pressable onPress={openOrder} accessibilityRole="button" accessibilityLabel="优惠券" testID="coupon-offer-picture">
-        <View style={{ width: boxWidth }}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]} />
-          {/* Across the box's width at the picture's own shape: no letterbox bands. */}
-          <NetImage uri={coupon.imageUrl} fullWidth contentFit="fill" placeholderAspect={1 / 1.1} loadingColor="transparent" />
-        </View>
-      </Pressable>
+      <CouponPicture
+        uri={coupon.imageUrl}
+        width={boxWidth}
+        onPress={openOrder}
+        underlay={<Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]} />}
+        testID="coupon-offer-picture"
+      />
       <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
         <CloseIcon size={30} color={palette.white54} />
       </Pressable>

@@ -1,3 +1,4 @@
+import { pushForResult } from '../../navigation/navigation';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions, type PermissionState } from '../../platform/permissions';
 import { dialogs } from '../../widgets/dialog_host';
@@ -6,7 +7,9 @@ import { pickImage } from './avatar_choice';
 jest.mock('../../platform/permissions', () => ({
   permissions: { status: jest.fn(), request: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));
-jest.mock('../../platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn() } }));
+jest.mock('../../platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn() } }));
+// The crop screen answers as the test says.
+jest.mock('../../navigation/navigation', () => ({ pushForResult: jest.fn() }));
 
 // Every dialog is recorded with its texts and answered as the test says.
 const mockDialogs: { title: string; desc: string; confirm: string }[] = [];
@@ -22,7 +25,7 @@ jest.mock('../../widgets/alert_dialog', () => ({
 
 const status = jest.mocked(permissions.status);
 const pick = jest.mocked(imagePicker.pickImage);
-const crop = jest.mocked(imagePicker.cropSquare);
+const crop = jest.mocked(pushForResult);
 const PHOTO = { uri: 'blob:photo', width: 800, height: 600 };
 const SQUARE = { uri: 'blob:square', width: 600, height: 600 };
 
@@ -67,8 +70,9 @@ describe.each(SOURCES)('the avatar from the %s', (source, permission, texts) => 
     status.mockResolvedValue(state);
     const setPicked = await choose(source);
     expect(status).toHaveBeenCalledWith(permission);
-    expect(pick).toHaveBeenCalledWith(source, { maxWidth: 800, maxHeight: 800 });
-    expect(crop).toHaveBeenCalledWith(PHOTO, 800);
+    // the crop screen of the app, not the picker's own edit step, chooses the square
+    expect(pick).toHaveBeenCalledWith(source, { maxWidth: 800, maxHeight: 800, squareEdit: false });
+    expect(crop).toHaveBeenCalledWith('SquareCropPage', { picture: PHOTO, maxSize: 800 });
     expect(setPicked).toHaveBeenCalledWith('blob:square');
     expect(mockDialogs).toEqual([]);
     expect(permissions.request).not.toHaveBeenCalled();
@@ -102,7 +106,7 @@ describe.each(SOURCES)('the avatar from the %s', (source, permission, texts) => 
 
   it.each([
     ['the picker is cancelled', () => pick.mockResolvedValue(null)],
-    ['the crop is cancelled', () => crop.mockResolvedValue(null)],
+    ['the crop is cancelled', () => crop.mockResolvedValue(undefined)],
     ['the crop fails', () => crop.mockRejectedValue(new Error('bad file'))],
   ])('%s: nothing changes and no dialog', async (_case, arrange) => {
     status.mockResolvedValue('granted');

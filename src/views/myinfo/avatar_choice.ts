@@ -1,3 +1,4 @@
+import { pushForResult } from '../../navigation/navigation';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { log } from '../../utils/log';
@@ -33,14 +34,14 @@ export async function pickImage(setPicked: SetPicked): Promise<void> {
  */
 export async function getImage(source: PictureSource, setPicked: SetPicked): Promise<void> {
   if (!(await mayPickFrom(source))) return;
-  const picked = await imagePicker.pickImage(source, { maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE });
+  const picked = await imagePicker.pickImage(source, { maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE, squareEdit: false });
   if (picked) void cropImage(picked, setPicked);
 }
 
-/** A cancelled or failed crop changes nothing. */
+/** The parent chooses the square on the crop screen; a cancelled or failed crop changes nothing. */
 async function cropImage(file: PickedPicture, setPicked: SetPicked): Promise<void> {
   try {
-    const cropped = await imagePicker.cropSquare(file, PICK_MAX_SIZE);
+    const cropped = await pushForResult<PickedPicture, 'SquareCropPage'>('SquareCropPage', { picture: file, maxSize: PICK_MAX_SIZE });
     if (cropped) setPicked(cropped.uri);
   } catch (error) {
     log.failure('cropping the avatar', error);

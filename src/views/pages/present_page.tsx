@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
@@ -12,6 +12,7 @@ import { settings } from '../../utils/settings';
 import { Tappable } from '../../widgets/button';
 import { HtmlView, tagStyles } from '../../widgets/html_view';
 import { NetImage } from '../../widgets/net_image';
+import { Pressable } from '../../widgets/pressable';
 import { showToast } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -119,7 +120,7 @@ function RuleBanner({ rule }: { rule: CoinRule }) {
 
 function BannerLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={6} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={11} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
