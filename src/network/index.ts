@@ -3,3 +3,4 @@ export { NetworkError, isConnectionFailure, isRetryable, mayHaveArrived, type Ne
 export { readAnswer } from './read_answer';
 export type { RequestMap, RequestValue } from './encoding';
 export { openLoginFromRoot, useNetwork } from './use_network';
+export { onRequestAnswered } from './answered_requests';

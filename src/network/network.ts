@@ -6,6 +6,7 @@ import { log } from '../utils/log';
 import { settings } from '../utils/settings';
 import { showToast } from '../widgets/overlay';
 import { encodeEntries, type RequestMap } from './encoding';
+import { requestAnswered } from './answered_requests';
 import { appendFile, fileNameOf } from './file_part';
 import { NetworkError } from './network_error';
 import { progressOutbox, type ProgressOutbox, type ProgressPath } from './progress_outbox';
@@ -394,6 +395,7 @@ export class Network {
     }
     this.inspect(answer.text);
     this.replayProgress();
+    requestAnswered();
     return { status: answer.status, data: answer.text };
   }
 
