@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+
+import type { PracticeClass as PracticeClassType } from './practice_class';
+import { log } from '../../../utils/log';
+
+const mockDone = jest.fn(async () => ({ status: 200, data: '{"code":1000}' }));
+jest.mock('../../../network', () => ({
+  useNetwork: () => () => ({ postLessonUnitDone: mockDone, postInteractScore: jest.fn(async () => ({ data: '{}' })) }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) }),
+}));
+// The loading step hands over an empty file map at once.
+jest.mock('../../../ai_components/ai_loading', () => ({
+  AILoading: ({ loaded }: { loaded: (files: Record<string, string>) => void }) => {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => loaded({}), [loaded]);
+    return null;
+  },
+}));
+
+const { PracticeClass } = jest.requireActual<{ PracticeClass: typeof PracticeClassType }>('./practice_class');
+
+function open(content: unknown[]) {
+  const params = { content, resources: {}, lessonId: '101', id: 7, data: [] };
+  return render(<PracticeClass {...({ route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as never)} />);
+}
+
+beforeEach(() => {
+  mockDone.mockClear();
+  jest.spyOn(log, 'failure').mockImplementation(() => {});
+});
+
+describe('a practice unit of which nothing can be played', () => {
+  it.each<[string, unknown[]]>([
+    ['scene types of the wrong type', [{ type: 7 }, { type: ['choice'] }, { type: null }]],
+    ['exercises whose records cannot be read', [{ type: 'choice', options: 'x'.repeat(100_000), correct: [0] }, { type: 'link', options: {}, correct: 'all' }]],
+  ])('with %s tells the child and posts nothing', async (_case, content) => {
+    open(content);
+    expect(await screen.findByText('这部分练习暂时无法进行，请点左上角的箭头返回')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.queryByText('恭喜完成!')).toBeNull();
+    expect(mockDone).not.toHaveBeenCalled();
+  });
+});
