@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { PracticeClass as PracticeClassType } from './practice_class';
 import { log } from '../../../utils/log';
+import { PracticeClass } from './practice_class';
 
 const mockDone = jest.fn(async () => ({ status: 200, data: '{"code":1000}' }));
 jest.mock('../../../network', () => ({
@@ -19,11 +19,10 @@ jest.mock('../../../ai_components/ai_loading', () => ({
   },
 }));
 
-const { PracticeClass } = jest.requireActual<{ PracticeClass: typeof PracticeClassType }>('./practice_class');
-
 function open(content: unknown[]) {
   const params = { content, resources: {}, lessonId: '101', id: 7, data: [] };
-  return render(<PracticeClass {...({ route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as never)} />);
+  const props = { route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as unknown as Parameters<typeof PracticeClass>[0];
+  return render(<PracticeClass {...props} />);
 }
 
 beforeEach(() => {
