@@ -55,3 +55,15 @@ export function mayHaveArrived(error: unknown): boolean {
 export function isRetryable(error: unknown): boolean {
   return isConnectionFailure(error) || (error instanceof NetworkError && error.kind === 'unreadable');
 }
+
+export const NOT_SENT_TEXT = '网络连接失败，请检查网络后重试';
+
+/**
+ * What to tell the user of a write whose connection failed, where the API client itself says
+ * nothing: that nothing went out, or, when the service may have carried it out, `mayBeDone`
+ * (where to look). Null for the other failures, which the client has already shown.
+ */
+export function connectionFailureText(error: unknown, mayBeDone: string): string | null {
+  if (error instanceof NetworkError && error.kind === 'not-sent') return NOT_SENT_TEXT;
+  return mayHaveArrived(error) ? `网络不稳定，${mayBeDone}` : null;
+}
