@@ -1,9 +1,9 @@
-import { NetworkError } from '../../network/network_error';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NetworkError } from '../../network/network_error';
 import { log } from '../../utils/log';
 import * as overlay from '../../widgets/overlay';
 import { palette } from '../../widgets/theme';

@@ -1,8 +1,8 @@
-import { NetworkError } from '../../network/network_error';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NetworkError } from '../../network/network_error';
 import { UserModel, UserModelContext } from '../../models/user';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';

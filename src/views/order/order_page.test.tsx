@@ -307,14 +307,21 @@ describe('submitting', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('enables the button again after a request that brought no answer', async () => {
+  it.each([
+    ['never sent', 'not-sent', [['showToast', '网络连接失败，请检查网络后重试']], false, false],
+    ['answered after the time-out', 'receive-timeout', [['showInfo', '网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单']], true, true],
+  ])('after a creation %s enables the button only when nothing went out', async (_case, kind, said, disabled, pointsToOrders) => {
     const { NetworkError } = jest.requireActual('../../network/network_error');
-    mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError('no-answer', 'refused')));
+    mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError(kind, 'failed')));
     await show();
     fireEvent.press(submitButton());
     await flush();
-    expect(notices).toEqual([['showToast', '网络请求失败']]);
-    expect(isDisabled()).toBe(false);
+    expect(notices).toEqual(said);
+    expect(isDisabled()).toBe(disabled);
+    expect(screen.queryByText('订单可能已经提交，请到“我的订单”查看，不要重复下单') !== null).toBe(pointsToOrders);
+    fireEvent.press(submitButton());
+    await flush();
+    expect(mockApi.postOrderCreate).toHaveBeenCalledTimes(disabled ? 1 : 2);
   });
 
   it('polls no more once the page is closed', async () => {
