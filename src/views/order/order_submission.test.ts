@@ -1,4 +1,4 @@
-import { NetworkError , NOT_SENT_TEXT } from '../../network/network_error';
+import { NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
 import {
