@@ -269,7 +269,7 @@ describe('submitting', () => {
     await flush();
     expect(mockApi.postOrderCreate).toHaveBeenCalledWith({ coupon_id: 'c-1', goods_num: 1, goods_id: 5, payType: 4, address_id: 3 });
     expect(notices).toEqual([['showSuccess', '支付成功']]);
-    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9010' });
+    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9010', afterPayment: true });
   });
 
   it('exchanges coin goods', async () => {
@@ -280,7 +280,7 @@ describe('submitting', () => {
     await flush();
     expect(mockApi.postCoinExchange).toHaveBeenCalledWith({ goods_id: 3, address_id: 3 });
     expect(notices).toEqual([['showSuccess', '兑换成功']]);
-    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9011' });
+    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9011', afterPayment: true });
   });
 
   it('keeps the button disabled while polling and a second tap sends nothing; the method chosen at the tap pays', async () => {
@@ -350,7 +350,7 @@ describe('submitting', () => {
     expect(isDisabled()).toBe(false);
     act(() => mockWeChatListeners.forEach((listener) => listener({ kind: 'pay', errCode: 0 })));
     expect(notices).toEqual([['showToast', '支付成功']]);
-    expect(mockPushScreen.mock.calls).toEqual([['OrderDetailPage', { orderId: '9002' }]]);
+    expect(mockPushScreen.mock.calls).toEqual([['OrderDetailPage', { orderId: '9002', afterPayment: true }]]);
     second.unmount();
     expect(mockWeChatListeners.size).toBe(0);
   });
