@@ -143,6 +143,30 @@ describe('loading', () => {
     expect(screen.getByText('上海市上海市徐汇区漕溪北路88号')).toBeTruthy();
   });
 
+  // A withdrawn goods: nothing to pay for, so no "确认支付" and no price without its figure.
+  it.each<[string, object]>([
+    ['no goods record', []],
+    ['a record without its id', { ...GOODS, id: null }],
+    ['a price text that says nothing', { ...GOODS, price_yuan_str: '' }],
+    ['a price of the wrong type', { ...GOODS, price_yuan: '99.9元' }],
+    ['coin goods without their coin price', { ...COIN_GOODS, price: ' ' }],
+  ])('with %s offers nothing to pay', async (_case, goods) => {
+    serve({ goods });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UserModelContext.Provider value={user}>
+          <TestServerState>
+            <OrderPage {...PROPS} />
+          </TestServerState>
+        </UserModelContext.Provider>
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('order-submit')).toBeNull();
+    expect(screen.queryByText('¥')).toBeNull();
+  });
+
   it('does not sign in a user whose session has ended', async () => {
     user.loggedIn = false;
     serve({ user: { code: 1200, info: '登录已过期' } });
