@@ -1,7 +1,7 @@
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { NetworkError } from '../../../network/network_error';
-import { couponToOffer, offerCoupon, restoreSession } from './session_restore';
+import { ANSWERED_RETRY_GAP_MS, couponToOffer, offerCoupon, restoreSession, type RestoreMoment } from './session_restore';
 
 jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
 
@@ -37,13 +37,13 @@ function fakeNetwork(answers: { info?: unknown; coupons?: unknown[] }) {
 
 /** The moments to try the restore again, fired by the test. */
 function manualTriggers() {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(moment: RestoreMoment) => void>();
   return {
-    subscribe: (listener: () => void) => {
+    subscribe: (listener: (moment: RestoreMoment) => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
-    fire: () => [...listeners].forEach((listener) => listener()),
+    fire: (moment: RestoreMoment = 'foreground') => [...listeners].forEach((listener) => listener(moment)),
     listening: () => listeners.size,
   };
 }
@@ -162,6 +162,26 @@ describe('restoreSession', () => {
     await flush();
     expect(calls.filter((call) => call === 'getUser')).toHaveLength(2);
     expect(triggers.listening()).toBe(0);
+  });
+
+  it('after another answered request tries again only once in a while, at once when the network or the app is back', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const user = new UserModel();
+    const { make, calls } = fakeNetwork({ info: null });
+    const triggers = manualTriggers();
+    await restoreSession('old', user, make, jest.fn(), triggers);
+    triggers.fire('answered');
+    triggers.fire('answered');
+    await flush();
+    expect(calls).toEqual(['getUser']);
+    triggers.fire('reconnect');
+    await flush();
+    expect(calls).toEqual(['getUser', 'getUser']);
+    now.mockReturnValue(1_000_000 + ANSWERED_RETRY_GAP_MS);
+    triggers.fire('answered');
+    await flush();
+    expect(calls).toHaveLength(3);
+    now.mockRestore();
   });
 
   it('stops trying once the user has signed in some other way', async () => {

@@ -70,19 +70,29 @@ async function fetchUser(user: UserModel, network: MakeNetwork, show?: (coupon: 
   return 'restored';
 }
 
+/** A moment to try the restore again. */
+export type RestoreMoment = 'foreground' | 'reconnect' | 'answered';
+
 /** Tells when the restore is worth trying again; `subscribe` returns the unsubscribe. */
 export interface RestoreTriggers {
-  subscribe(listener: () => void): () => void;
+  subscribe(listener: (moment: RestoreMoment) => void): () => void;
 }
+
+/**
+ * Another request answered says the network is there, but not that the service now answers
+ * "/info/" well: after a try, the next one on that ground waits this long, so a service that
+ * keeps answering badly is not asked, with its failure toast, after every other request.
+ */
+export const ANSWERED_RETRY_GAP_MS = 10_000;
 
 /** The app's moments to try again: back in the foreground, the network back, a request answered. */
 export const restoreTriggers: RestoreTriggers = {
   subscribe: (listener) => {
     const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') listener();
+      if (state === 'active') listener('foreground');
     });
-    const reconnect = connectivity.onReconnect(listener);
-    const answered = onRequestAnswered(listener);
+    const reconnect = connectivity.onReconnect(() => listener('reconnect'));
+    const answered = onRequestAnswered(() => listener('answered'));
     return () => {
       foreground.remove();
       reconnect();
@@ -113,16 +123,19 @@ export async function restoreSession(
   if ((await fetchUser(user, network, show)) !== 'unanswered' || !again) return;
 
   let trying = false;
-  const stop = again.subscribe(() => {
+  let lastTry = Date.now();
+  const stop = again.subscribe((moment) => {
     // The restore's own request is answered while it runs: that is no reason to ask again.
     if (trying) return;
     if (user.loggedIn || user.session !== stored) {
       stop();
       return;
     }
+    if (moment === 'answered' && Date.now() - lastTry < ANSWERED_RETRY_GAP_MS) return;
     trying = true;
     void fetchUser(user, network, show).then((attempt) => {
       trying = false;
+      lastTry = Date.now();
       if (attempt !== 'unanswered') stop();
     });
   });
