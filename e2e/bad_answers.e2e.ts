@@ -19,7 +19,8 @@ async function openOrder(page: Page) {
   await expect(page.getByTestId('order-total').filter({ visible: true })).toBeVisible();
 }
 
-const ordersMade = async (page: Page) => ((await (await page.request.get('/__test/orders/')).json()) as { count: number }).count;
+const ordersMade = async (page: Page) =>
+  ((await (await page.request.get('/__test/orders/')).json()) as { count: number }).count;
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -34,7 +35,9 @@ test('a creation answered after the time-out and a second tap make one order', a
   await openOrder(page);
   const submit = page.getByRole('button', { name: '确认支付' });
   await submit.click();
-  await expect(page.getByText('网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单')).toBeVisible({
+    timeout: 15_000,
+  });
   const notice = page.getByTestId('order-notice').filter({ visible: true });
   await expect(notice).toHaveText('订单可能已经提交，请到“我的订单”查看，不要重复下单');
   await expect(submit).toBeDisabled();
@@ -73,7 +76,9 @@ test('the detail after a payment the service learns of late ends on the paid sta
 test('a start whose "/info/" answers an HTML page keeps the parent signed in', async ({ page }, testInfo) => {
   await signIn(page);
   const stored = await page.evaluate(() => localStorage.getItem('qzlab.session'));
-  await page.request.post('/__test/answer/', { form: { path: '/info/', body: '<!doctype html><html><body>502 Bad Gateway</body></html>' } });
+  await page.request.post('/__test/answer/', {
+    form: { path: '/info/', body: '<!doctype html><html><body>502 Bad Gateway</body></html>' },
+  });
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByText('登录 / 注册')).toBeVisible();

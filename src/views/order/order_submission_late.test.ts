@@ -35,11 +35,16 @@ async function test(path: string, form: Record<string, string>) {
   return answer.json();
 }
 
-const ordersMade = async () => ((await (await fetch(`${standIn.url}/__test/orders/`)).json()) as { count: number }).count;
+const ordersMade = async () =>
+  ((await (await fetch(`${standIn.url}/__test/orders/`)).json()) as { count: number }).count;
 
 /** A submission bound to the stand-in through the real client, as the order screen binds it. */
 function submissionOnStandIn() {
-  const network = () => new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, timeoutMs: TIMEOUT_MS, transport: fetchTransport });
+  const network = () =>
+    new Network(
+      { user, openLogin: () => true },
+      { baseUrl: standIn.url, timeoutMs: TIMEOUT_MS, transport: fetchTransport },
+    );
   const notices: string[] = [];
   const ports: SubmissionPorts = {
     coinExchange: async (map) => (await network().postCoinExchange(map)).data,
@@ -73,7 +78,9 @@ describe.each([
     submission.submit(input);
     await settle(TIMEOUT_MS * 3);
     expect(await ordersMade()).toBe(1);
-    expect(submission.notice).toBe(goods.isCoinGoods ? '兑换可能已经完成，请到“我的订单”查看，不要重复兑换' : ORDER_MAY_EXIST);
+    expect(submission.notice).toBe(
+      goods.isCoinGoods ? '兑换可能已经完成，请到“我的订单”查看，不要重复兑换' : ORDER_MAY_EXIST,
+    );
     submission.close();
   });
 });
@@ -81,7 +88,9 @@ describe.each([
 it('a creation refused before it was sent can be tapped again, and then makes its one order', async () => {
   const { submission } = submissionOnStandIn();
   const input = { goodsId: 1, isCoinGoods: false, addressId: 1, couponId: null, payType: 1, methodShown: true };
-  const offline = jest.spyOn(global, 'fetch').mockRejectedValueOnce(Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }));
+  const offline = jest
+    .spyOn(global, 'fetch')
+    .mockRejectedValueOnce(Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }));
   submission.submit(input);
   await settle(50);
   expect(submission.buttonDisabled).toBe(false);

@@ -21,7 +21,9 @@ jest.mock('../../../ai_components/ai_loading', () => ({
 
 function open(content: unknown[]) {
   const params = { content, resources: {}, lessonId: '101', id: 7, data: [] };
-  const props = { route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as unknown as Parameters<typeof PracticeClass>[0];
+  const props = { route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as unknown as Parameters<
+    typeof PracticeClass
+  >[0];
   return render(<PracticeClass {...props} />);
 }
 
@@ -33,7 +35,13 @@ beforeEach(() => {
 describe('a practice unit of which nothing can be played', () => {
   it.each<[string, unknown[]]>([
     ['scene types of the wrong type', [{ type: 7 }, { type: ['choice'] }, { type: null }]],
-    ['exercises whose records cannot be read', [{ type: 'choice', options: 'x'.repeat(100_000), correct: [0] }, { type: 'link', options: {}, correct: 'all' }]],
+    [
+      'exercises whose records cannot be read',
+      [
+        { type: 'choice', options: 'x'.repeat(100_000), correct: [0] },
+        { type: 'link', options: {}, correct: 'all' },
+      ],
+    ],
   ])('with %s tells the child and posts nothing', async (_case, content) => {
     open(content);
     expect(await screen.findByText('这部分练习暂时无法进行，请点左上角的箭头返回')).toBeTruthy();
