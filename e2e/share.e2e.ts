@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('the in-app page logs its share messages, refuses the app scheme and other schemes', async ({ page }, testInfo) => {
+test('the in-app page notes its share messages, refuses the app scheme and other schemes', async ({ page }, testInfo) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await openScreen(page, 'WebView', { url: new URL('/pages/share-test.html', page.url()).href, title: '青枝Lab' });
@@ -37,7 +37,9 @@ test('the in-app page logs its share messages, refuses the app scheme and other 
 
   await frame.getByRole('button', { name: '分享海报' }).click();
   await expect(frame.getByText('已发送')).toBeVisible();
-  await expect.poll(() => logs.find((line) => line.startsWith('参数： '))).toContain('poster-1.png');
+  // the message is noted, its text is not printed
+  await expect.poll(() => logs.filter((line) => line === '收到网页的分享消息')).toHaveLength(1);
+  expect(logs.filter((line) => line.includes('poster-1.png'))).toEqual([]);
   // a message on the channel changes nothing on screen
   await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 
@@ -45,7 +47,7 @@ test('the in-app page logs its share messages, refuses the app scheme and other 
   await page.evaluate(() => window.postMessage({ channel: 'share', message: 'forged' }, '*'));
   await frame.getByRole('link', { name: '打开 App 内页面' }).click();
   await expect.poll(() => logs.some((line) => line === '即将打开 myapp://share?from=page')).toBe(true);
-  expect(logs.filter((line) => line.includes('forged'))).toEqual([]);
+  expect(logs.filter((line) => line === '收到网页的分享消息')).toHaveLength(1);
   await expect(frame.getByRole('heading', { name: '分享测试页' })).toBeVisible();
 
   // another web address opens inside the same view

@@ -5,7 +5,9 @@ import type { AddressInfo } from 'node:net';
 export type Behaviour =
   | { kind: 'answer'; status: number; body: string }
   | { kind: 'stall-headers' }
-  | { kind: 'stall-body' };
+  | { kind: 'stall-body' }
+  /** The request is read whole, then the connection is dropped without an answer. */
+  | { kind: 'cut' };
 
 export interface TestServer {
   url: string;
@@ -33,8 +35,13 @@ export async function startTestServer(): Promise<TestServer> {
       return;
     }
     state.sessions.push(req.headers.session as string | undefined);
-    req.resume();
     const behaviour = state.behaviour;
+    if (behaviour.kind === 'cut') {
+      req.on('end', () => req.socket.destroy());
+      req.resume();
+      return;
+    }
+    req.resume();
     if (behaviour.kind === 'answer') {
       res.writeHead(behaviour.status, { 'content-type': 'text/plain; charset=utf-8' });
       res.end(behaviour.body);

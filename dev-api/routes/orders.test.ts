@@ -84,6 +84,26 @@ describe('order creation and its result poll', () => {
   });
 });
 
+describe('a service that answers late', () => {
+  it('makes the order at once, answers it late, counts it, and shows a payment late', async () => {
+    await call('/__test/order/late/', { answer_ms: 300, paid_ms: 300 });
+    const started = Date.now();
+    const answering = create();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await call('/__test/orders/')).count).toBe(1);
+    const created = await answering;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const { pre_order_info } = await call('/order/create/result/', { rd_key: created.info }).then(() =>
+      call('/order/create/result/', { rd_key: created.info }),
+    );
+    await call('/pay/notify/', { channel: 'wechat', trade: wechatPayRequestOf(pre_order_info)?.prepayId ?? '' });
+    expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`))?.status).toBe('待支付');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`))?.status).toBe('待发货');
+    expect(await call('/__test/orders/')).toEqual({ count: 1, orders: [{ id: created.order_id, user_id: 1, status2human: '待发货' }] });
+  });
+});
+
 describe('coin exchange', () => {
   it('lowers the balance, then refuses when the coins do not suffice', async () => {
     const exchanged = await call('/coin/exchange/', { goods_id: 4, address_id: 1 });

@@ -81,6 +81,21 @@ const pending = (ctx: RequestContext) => ctx.state.keep('order_payments', () => 
 const trades = (ctx: RequestContext) => ctx.state.keep('order_trades', () => new Map<string, number>());
 /** How many answers of "wait" each order's result poll gets before "ok"; a test sets it. */
 const waitsBeforeOk = (ctx: RequestContext) => ctx.state.keep('order_waits', () => ({ count: 1 }));
+/**
+ * How late a test makes the service: `answerMs`, how long the creation's and the exchange's
+ * answers are held after the order was made; `paidMs`, how long after a gateway's notice the
+ * order shows as paid.
+ */
+const lateness = (ctx: RequestContext) => ctx.state.keep('order_lateness', () => ({ answerMs: 0, paidMs: 0 }));
+/** The ids of the orders made since the last reset, oldest first. */
+const made = (ctx: RequestContext) => ctx.state.keep('orders_made', () => [] as number[]);
+
+/** Hands on the answer once the test's lateness has passed; the order is made by then. */
+async function answeredLate<T>(ctx: RequestContext, answer: T): Promise<T> {
+  const { answerMs } = lateness(ctx);
+  if (answerMs > 0) await new Promise((resolve) => setTimeout(resolve, answerMs));
+  return answer;
+}
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 const signOf = (text: string) => createHash('sha256').update(`${text}&key=standin`).digest('hex').toUpperCase();
@@ -103,6 +118,7 @@ function makeOrder(ctx: RequestContext, goods: Goods, address: AddressFields, pa
     delivery_info: { delivery_company: '', delivery_num: '' },
   };
   list.unshift(order);
+  made(ctx).push(order.id);
   return order;
 }
 
@@ -135,41 +151,44 @@ function preOrderInfo(ctx: RequestContext, order: Order, payType: string): WeCha
   return fields.toString();
 }
 
+/** Makes the order, or says why not; coins and free orders are paid at once. */
+function createOrder(ctx: RequestContext): OrderCreateAnswer {
+  const goods = goodsOf(ctx);
+  const payType = param(ctx, 'payType');
+  if (!PAY_CHANNELS[payType]) throw new BadRequest('"payType" must be 1, 2 or 4');
+  if (param(ctx, 'goods_num') !== '1') throw new BadRequest('"goods_num" must be 1');
+  const address = addressOf(ctx);
+  if (!address) return { response: 'fail', info: '请选择收货地址' } satisfies OrderCreateAnswer;
+  if (goods.type === 1) return { response: 'fail', info: '该商品请用青枝币兑换' } satisfies OrderCreateAnswer;
+  if (goods.sold_out) return { response: 'fail', info: '该商品已售罄' } satisfies OrderCreateAnswer;
+  const couponId = param(ctx, 'coupon_id');
+  const coupons = ctx.state.fixture<{ coupons: Record<string, Record<string, unknown>[]> }>('coupons').coupons[String(ctx.userId)] ?? [];
+  const coupon = couponId ? coupons.find((item) => item.id === couponId && item.status === 0) : undefined;
+  if (couponId && !coupon) return { response: 'fail', info: '优惠券不可用' } satisfies OrderCreateAnswer;
+  const price = Math.max(0, goods.price - ((coupon?.coupon_money as number | undefined) ?? 0));
+  const user = userOf(ctx);
+  // One coin pays for one yuan.
+  const coins = Math.ceil(price / 100);
+  if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins) return { response: 'fail', info: '青枝币不足' } satisfies OrderCreateAnswer;
+  const order = makeOrder(ctx, goods, address, payType, payType === '4' ? coins : price);
+  if (coupon) Object.assign(coupon, { status: 1, status2text: '已使用', use_date: String(order.order_new_date).slice(0, 10) });
+  if (payType === '4' || price === 0) {
+    if (payType === '4') user.coin = ((user.coin as number | undefined) ?? 0) - coins;
+    order.status2human = PAID;
+    return { response: 'pay_success', info: '支付成功', order_id: order.id } satisfies OrderCreateAnswer;
+  }
+  const rdKey = hex(8);
+  pending(ctx).set(rdKey, { orderId: order.id, payType, waits: 0 });
+  return { response: 'ok', info: rdKey, order_id: order.id } satisfies OrderCreateAnswer;
+}
+
 /** Order creation with its payment round trip, coin exchange, and the user's orders. */
 export const orderRoutes: Route[] = [
   {
     method: 'POST',
     path: '/order/create/',
     auth: true,
-    handle: (ctx) => {
-      const goods = goodsOf(ctx);
-      const payType = param(ctx, 'payType');
-      if (!PAY_CHANNELS[payType]) throw new BadRequest('"payType" must be 1, 2 or 4');
-      if (param(ctx, 'goods_num') !== '1') throw new BadRequest('"goods_num" must be 1');
-      const address = addressOf(ctx);
-      if (!address) return { response: 'fail', info: '请选择收货地址' } satisfies OrderCreateAnswer;
-      if (goods.type === 1) return { response: 'fail', info: '该商品请用青枝币兑换' } satisfies OrderCreateAnswer;
-      if (goods.sold_out) return { response: 'fail', info: '该商品已售罄' } satisfies OrderCreateAnswer;
-      const couponId = param(ctx, 'coupon_id');
-      const coupons = ctx.state.fixture<{ coupons: Record<string, Record<string, unknown>[]> }>('coupons').coupons[String(ctx.userId)] ?? [];
-      const coupon = couponId ? coupons.find((item) => item.id === couponId && item.status === 0) : undefined;
-      if (couponId && !coupon) return { response: 'fail', info: '优惠券不可用' } satisfies OrderCreateAnswer;
-      const price = Math.max(0, goods.price - ((coupon?.coupon_money as number | undefined) ?? 0));
-      const user = userOf(ctx);
-      // One coin pays for one yuan.
-      const coins = Math.ceil(price / 100);
-      if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins) return { response: 'fail', info: '青枝币不足' } satisfies OrderCreateAnswer;
-      const order = makeOrder(ctx, goods, address, payType, payType === '4' ? coins : price);
-      if (coupon) Object.assign(coupon, { status: 1, status2text: '已使用', use_date: String(order.order_new_date).slice(0, 10) });
-      if (payType === '4' || price === 0) {
-        if (payType === '4') user.coin = ((user.coin as number | undefined) ?? 0) - coins;
-        order.status2human = PAID;
-        return { response: 'pay_success', info: '支付成功', order_id: order.id } satisfies OrderCreateAnswer;
-      }
-      const rdKey = hex(8);
-      pending(ctx).set(rdKey, { orderId: order.id, payType, waits: 0 });
-      return { response: 'ok', info: rdKey, order_id: order.id } satisfies OrderCreateAnswer;
-    },
+    handle: (ctx) => answeredLate(ctx, createOrder(ctx)),
   },
   {
     method: 'POST',
@@ -195,7 +214,10 @@ export const orderRoutes: Route[] = [
       const orderId = trades(ctx).get(param(ctx, 'trade'));
       const order = orders(ctx).find((item) => item.id === orderId);
       if (!order) return { code: 1001, info: '订单不存在' };
-      order.status2human = PAID;
+      // The gateway's notice is taken at once; a test may make the order show as paid later.
+      const { paidMs } = lateness(ctx);
+      if (paidMs > 0) setTimeout(() => (order.status2human = PAID), paidMs).unref();
+      else order.status2human = PAID;
       return ok();
     },
   },
@@ -214,7 +236,7 @@ export const orderRoutes: Route[] = [
       user.coin = coin - goods.price;
       const order = makeOrder(ctx, goods, address, '4', goods.price);
       order.status2human = PAID;
-      return { response: 'ok', order_id: String(order.id), info: '兑换成功' } satisfies CoinExchangeAnswer;
+      return answeredLate(ctx, { response: 'ok', order_id: String(order.id), info: '兑换成功' } satisfies CoinExchangeAnswer);
     },
   },
   {
@@ -239,8 +261,37 @@ export const orderRoutes: Route[] = [
   },
 ];
 
-/** For tests: how many answers of "wait" an order's result poll gets before "ok" (1 unless set). */
+/**
+ * For tests: how many answers of "wait" an order's result poll gets before "ok" (1 unless set);
+ * a service that answers late; the orders made since the last reset.
+ */
 export const orderTestRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/__test/order/late/',
+    // answer_ms: the creation's and the exchange's answers come this long after the order is
+    // made; paid_ms: an order shows as paid this long after the gateway's notice. 0 unless set.
+    handle: (ctx) => {
+      const late = lateness(ctx);
+      for (const [field, key] of [['answer_ms', 'answerMs'], ['paid_ms', 'paidMs']] as const) {
+        const value = ctx.form.get(field);
+        if (value === null) continue;
+        const ms = Number(value);
+        if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) throw new BadRequest(`${field} must be a whole number of ms up to 60000`);
+        late[key] = ms;
+      }
+      return { ok: true, ...late };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__test/orders/',
+    handle: (ctx) => {
+      const ids = made(ctx);
+      const list = orders(ctx).filter((order) => ids.includes(order.id));
+      return { count: ids.length, orders: list.map(({ id, user_id, status2human }) => ({ id, user_id, status2human })) };
+    },
+  },
   {
     method: 'POST',
     path: '/__test/order/waits/',

@@ -19,6 +19,8 @@ export interface SceneStepProps extends Omit<StepProps, 'scene'> {
    * "finished".
    */
   skip: () => void;
+  /** How the unit goes on past a scene it could not show, when that differs from `skip`. */
+  leaveOut?: () => void;
 }
 
 // A type from the server is shown in the log at most this long.
@@ -30,7 +32,7 @@ const TYPE_SHOWN = 40;
  * answered, is a fault of the lesson data and is left out. Each step is fenced: one that
  * cannot be drawn is reported and left out too, and the unit goes on.
  */
-export function SceneStep({ scene, allowed, sceneKey, skip, ...props }: SceneStepProps) {
+export function SceneStep({ scene, allowed, sceneKey, skip, leaveOut = skip, ...props }: SceneStepProps) {
   const type = scene.type;
   const allowedType = allowedSceneType(type, allowed);
   const refused = type !== undefined && allowedType === null;
@@ -39,11 +41,11 @@ export function SceneStep({ scene, allowed, sceneKey, skip, ...props }: SceneSte
     if (refused) log.failure(`no step for a scene of type "${String(type).slice(0, TYPE_SHOWN)}" in this player`);
     if (unanswerable) log.failure(`a "${String(type)}" scene that cannot be answered is left out`);
   }, [refused, unanswerable, type]);
-  if (refused || unanswerable) return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={skip} />;
+  if (refused || unanswerable) return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={leaveOut} />;
   const shown = allowedType;
   if (shown === null) return null;
   const Step = SCENE_STEPS[shown];
-  const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : skip;
+  const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : leaveOut;
   return (
     <Fence key={sceneKey === undefined ? shown : `${shown}-${sceneKey}`} fallback={<LeftOut goOn={goOn} />}>
       <Step scene={scene} {...props} />

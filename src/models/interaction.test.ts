@@ -127,6 +127,18 @@ describe('InteractionModel', () => {
       stop();
     });
 
+    it.each([
+      ['every scene left out', ['leaveOut', 'leaveOut'], true, 0],
+      ['one scene played, the other left out', ['leaveOut', 'next'], false, 1],
+      ['the last one played after one left out', ['next', 'leaveOut'], false, 1],
+    ] as const)('%s: nothing played %s, unit-done posts %d', async (_name, moves, nothingPlayed, posts) => {
+      const { model, post } = practice([{ type: 'choice' }, { type: 'spot' }]);
+      for (const move of moves) model[move]();
+      await flush();
+      expect(model.nothingPlayed).toBe(nothingPlayed);
+      expect(post).toHaveBeenCalledTimes(posts);
+    });
+
     it('restart goes back to the first scene without notifying', () => {
       const scenes: Scene[] = [{ type: 'choice' }, { type: 'spot' }];
       const { model, notified } = practice(scenes);

@@ -56,6 +56,8 @@ export class InteractionModel extends Observable {
   lastTime = 0;
   sceneTime = 0;
   postUnitDone: UnitDonePoster | null;
+  /** A practice scene was shown to the child and moved on from; one left out does not count. */
+  private played = false;
 
   constructor(aiClassType: AIClassType, options: InteractionModelOptions = {}) {
     super();
@@ -83,18 +85,26 @@ export class InteractionModel extends Observable {
       case AIClassType.interaction:
         place.videoController?.play();
         return;
-      case AIClassType.practice: {
-        const count = this.scenes?.length ?? 0;
-        if (this.index < count) {
-          this.index += 1;
-          this.notifyListeners();
-        }
-        if (this.index === count) this.markUnitDone();
+      case AIClassType.practice:
+        this.advance(true);
         return;
-      }
       case AIClassType.foreign:
         return;
     }
+  }
+
+  /** Moves past a practice scene the player could not show: it does not count as played. */
+  leaveOut(): void {
+    if (this.aiClassType === AIClassType.practice) this.advance(false);
+  }
+
+  /**
+   * The practice list has run out with not one of its scenes shown: the unit was never
+   * played, so there is nothing to congratulate and nothing to record.
+   */
+  get nothingPlayed(): boolean {
+    const count = this.scenes?.length ?? 0;
+    return this.aiClassType === AIClassType.practice && count > 0 && this.index >= count && !this.played;
   }
 
   /** Back to the first practice scene; the screen follows with the next notification. */
@@ -137,6 +147,16 @@ export class InteractionModel extends Observable {
     this.lastTime = 0;
     this.sceneTime = 0;
     this.notifyListeners();
+  }
+
+  private advance(played: boolean): void {
+    const count = this.scenes?.length ?? 0;
+    if (played) this.played = true;
+    if (this.index < count) {
+      this.index += 1;
+      this.notifyListeners();
+    }
+    if (this.index === count && this.played) this.markUnitDone();
   }
 
   // The congratulation scene shows without waiting for the answer; the lesson node reloads

@@ -12,8 +12,11 @@ export type RootStackParamList = {
   Goods: { goodsId: number };
   /** The order confirmation for one goods item, bought in quantity 1. */
   Order: { goodsId: number };
-  /** One order; `orderId` as the service writes it. */
-  OrderDetailPage: { orderId: string };
+  /**
+   * One order; `orderId` as the service writes it. `afterPayment`: opened after a payment that
+   * went through on this phone, which the service may learn of a little later.
+   */
+  OrderDetailPage: { orderId: string; afterPayment?: boolean };
   PhotoGallery: { images: string[]; index: number; heroTag?: string };
   WebView: { url: string; title: string };
   /** Text-message login; closes with true when signed in, false when left with the back arrow. */

@@ -7,7 +7,7 @@ import * as overlay from '../widgets/overlay';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
 import { closedPort, startTestServer, type Behaviour, type TestServer } from '../../test/test_servers';
-import { fetchTransport, makeXhrTransport, type Transport } from './transport';
+import { fetchTransport, makeXhrTransport, neverSent, type Transport } from './transport';
 import { openLoginFromRoot } from './use_network';
 
 const TIMEOUT_MS = 300;
@@ -51,7 +51,7 @@ type Outcome = { text: string } | { kind: NetworkErrorKind };
 
 const answer = (status: number, body: string): Behaviour => ({ kind: 'answer', status, body });
 
-describe.each(transports)('the API client over %s', (_name, transport) => {
+describe.each(transports)('the API client over %s', (name, transport) => {
   const rows: [string, Behaviour | 'closed', Outcome, boolean, boolean][] = [
     // case, server, what the caller gets, toast, signed out and login opened
     ['a JSON map', answer(200, '{"code":1000,"data":{}}'), { text: '{"code":1000,"data":{}}' }, false, false],
@@ -63,7 +63,10 @@ describe.each(transports)('the API client over %s', (_name, transport) => {
     ['an error status', answer(500, '{"error":"boom"}'), { kind: 'bad-status' }, true, false],
     ['no answer headers in time', { kind: 'stall-headers' }, { kind: 'connect-timeout' }, false, false],
     ['a body that does not finish in time', { kind: 'stall-body' }, { kind: 'receive-timeout' }, false, false],
-    ['no connection', 'closed', { kind: 'no-answer' }, false, false],
+    // Node tells a refused connection apart; a browser's request object does not, so there
+    // the request may have gone out.
+    ['a refused connection', 'closed', { kind: name === 'fetch' ? 'not-sent' : 'no-answer' }, false, false],
+    ['a connection dropped after the request was read', { kind: 'cut' }, { kind: 'no-answer' }, false, false],
   ];
 
   it.each(rows)('%s', async (_case, behaviour, expected, toasts, signsOut) => {
@@ -98,6 +101,21 @@ describe.each(transports)('the API client over %s', (_name, transport) => {
     await after.getUser();
     await before.getUser();
     expect(own.sessions).toEqual(['after-login', undefined]);
+  });
+});
+
+describe('a connection failure', () => {
+  it.each([
+    ['Failed to connect to /10.0.2.2:8090', true],
+    ['Unable to resolve host "api.example.com": No address associated with hostname', true],
+    ['The Internet connection appears to be offline.', true],
+    ['未能连接到服务器。', true],
+    ['fetch failed ECONNREFUSED', true],
+    ['The network connection was lost.', false],
+    ['unexpected end of stream', false],
+    ['', false],
+  ])('%j never left: %s', (reason, expected) => {
+    expect(neverSent(reason)).toBe(expected);
   });
 });
 

@@ -6,8 +6,9 @@ import { log } from '../utils/log';
 import { settings } from '../utils/settings';
 import { showToast } from '../widgets/overlay';
 import { encodeEntries, type RequestMap } from './encoding';
+import { requestAnswered } from './answered_requests';
 import { appendFile, fileNameOf } from './file_part';
-import { isConnectionFailure, NetworkError } from './network_error';
+import { NetworkError } from './network_error';
 import { progressOutbox, type ProgressOutbox, type ProgressPath } from './progress_outbox';
 import { defaultTransport, type HttpRequest, type Transport } from './transport';
 
@@ -45,6 +46,17 @@ type Body =
   | { kind: 'form'; map?: RequestMap }
   | { kind: 'json'; value: unknown }
   | { kind: 'multipart'; build: () => Promise<FormData> };
+
+/** The service read a progress post: its answer is a readable record of a live session. */
+function taken(text: string): boolean {
+  const answer = decodeObject(text);
+  return answer !== null && answer.code !== SESSION_ENDED_CODE;
+}
+
+/** Refused outright (4xx): sending it again would not change the answer. */
+function refused(error: unknown): boolean {
+  return error instanceof NetworkError && error.kind === 'bad-status' && (error.status ?? 0) < 500;
+}
 
 /** A text field of a multipart body: the value's text form. */
 function textField(value: unknown): string {
@@ -333,18 +345,24 @@ export class Network {
   // ---- the request itself
 
   /**
-   * A progress post that fails in the network goes into the outbox (the caller still hears of
-   * the failure); every answered request then sends the outbox again, so posts arrive when the
-   * network is back: at the next request, the version check of the next return to the
-   * foreground or of the next start.
+   * A progress post that the service did not take (no answer, a server failure, an answer that
+   * cannot be read) goes into the outbox (the caller still hears of a failed request); every
+   * answered request then sends the outbox again, so posts arrive when the network is back: at
+   * the next request, the version check of the next return to the foreground or of the next
+   * start. The service keys scores by scene, so a post repeated after a lost answer changes no
+   * total.
    */
   private async sendProgress(path: ProgressPath, map: RequestMap): Promise<Answer> {
+    const userId = this.binding.user.id;
+    let answer: Answer;
     try {
-      return await this.send('POST', path, { kind: 'form', map });
+      answer = await this.send('POST', path, { kind: 'form', map });
     } catch (error) {
-      if (isConnectionFailure(error)) await this.outbox.add(path, map, this.binding.user.id);
+      if (!refused(error)) await this.outbox.add(path, map, userId);
       throw error;
     }
+    if (!taken(answer.data)) await this.outbox.add(path, map, userId);
+    return answer;
   }
 
   private replayProgress(): void {
@@ -356,11 +374,9 @@ export class Network {
           kind: 'form',
           map: Object.fromEntries(post.form),
         });
-        return decodeObject(answer.data)?.code === SESSION_ENDED_CODE ? 'unanswered' : 'answered';
+        return taken(answer.data) ? 'answered' : 'unanswered';
       } catch (error) {
-        // Refused outright (4xx): sending it again would not change the answer.
-        const refused = error instanceof NetworkError && error.kind === 'bad-status' && (error.status ?? 0) < 500;
-        return refused ? 'answered' : 'unanswered';
+        return refused(error) ? 'answered' : 'unanswered';
       }
     });
   }
@@ -379,6 +395,7 @@ export class Network {
     }
     this.inspect(answer.text);
     this.replayProgress();
+    requestAnswered();
     return { status: answer.status, data: answer.text };
   }
 

@@ -1,13 +1,15 @@
 /**
  * Why a request brought no usable answer. Screens switch on `kind` instead of reading
- * messages: the first three mean the connection itself failed and a retry may help.
+ * messages: the first four mean the connection itself failed and a retry may help.
  */
 export type NetworkErrorKind =
-  /** No answer headers arrived in time. */
+  /** Nothing reached the service: no network, or the connection was refused before the request went out. */
+  | 'not-sent'
+  /** No answer headers arrived in time; the service may have had the request. */
   | 'connect-timeout'
   /** The headers came but the body did not finish in time. */
   | 'receive-timeout'
-  /** No answer at all: no connection, refused, reset, cut off. */
+  /** The connection failed with the request possibly out: reset, cut off, or no sign that it never left. */
   | 'no-answer'
   /** The server answered with a status outside 200 to 299. */
   | 'bad-status'
@@ -31,6 +33,17 @@ export class NetworkError extends Error {
 export function isConnectionFailure(error: unknown): boolean {
   return (
     error instanceof NetworkError &&
+    (error.kind === 'not-sent' || mayHaveArrived(error))
+  );
+}
+
+/**
+ * True for the connection failures after which the service may have carried the request out
+ * without its answer reaching us: a write then must not be sent again as if it were new.
+ */
+export function mayHaveArrived(error: unknown): boolean {
+  return (
+    error instanceof NetworkError &&
     (error.kind === 'connect-timeout' || error.kind === 'receive-timeout' || error.kind === 'no-answer')
   );
 }
@@ -41,4 +54,16 @@ export function isConnectionFailure(error: unknown): boolean {
  */
 export function isRetryable(error: unknown): boolean {
   return isConnectionFailure(error) || (error instanceof NetworkError && error.kind === 'unreadable');
+}
+
+export const NOT_SENT_TEXT = '网络连接失败，请检查网络后重试';
+
+/**
+ * What to tell the user of a write whose connection failed, where the API client itself says
+ * nothing: that nothing went out, or, when the service may have carried it out, `mayBeDone`
+ * (where to look). Null for the other failures, which the client has already shown.
+ */
+export function connectionFailureText(error: unknown, mayBeDone: string): string | null {
+  if (error instanceof NetworkError && error.kind === 'not-sent') return NOT_SENT_TEXT;
+  return mayHaveArrived(error) ? `网络不稳定，${mayBeDone}` : null;
 }

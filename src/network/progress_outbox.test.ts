@@ -118,15 +118,29 @@ describe('lesson progress that the network drops', () => {
     expect(await outbox.pending()).toHaveLength(3);
   });
 
-  it('only a network failure keeps a post: an answer with a refusal is the service\'s answer', async () => {
-    const outbox = new ProgressOutbox(memoryStore());
+  // The same answer keeps or drops a post alike whether it came live or during a replay.
+  it.each<[string, number, string, boolean]>([
+    ['a readable answer, even a refusal in its code', 200, '{"code":1001,"info":"no"}', false],
+    ['a refusal by status', 404, 'not found', false],
+    ['a server failure', 500, '', true],
+    ['a gateway page instead of JSON', 200, '<html>502</html>', true],
+    ['an empty body', 200, '', true],
+    ['a list', 200, '[]', true],
+  ])('%s: kept %s', async (_case, status, text, kept) => {
     const user = await signedIn();
-    const refusing: Transport = async () => ({ status: 200, text: '{"code":1001,"info":"no"}' });
-    const failing: Transport = async () => ({ status: 500, text: '' });
-    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport: refusing, outbox }).postInteractScore('L', 1, 1, 4);
-    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport: failing, outbox })
+    const transport: Transport = async () => ({ status, text });
+    const live = new ProgressOutbox(memoryStore());
+    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport, outbox: live })
       .postInteractScore('L', 1, 1, 4)
       .catch(() => undefined);
-    expect(await outbox.pending()).toEqual([]);
+    expect(await live.pending()).toHaveLength(kept ? 1 : 0);
+
+    const replayed = new ProgressOutbox(memoryStore());
+    await replayed.add('/lesson/interact/score/', { lesson_id: 'L', unit_id: 1, key: 1, score: 4 }, 1);
+    const replayTransport: Transport = async (request, timeout) =>
+      request.url.includes('/lesson/') ? { status, text } : fetchTransport(request, timeout);
+    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport: replayTransport, outbox: replayed }).getProjectConfig();
+    await settle(replayed);
+    expect(await replayed.pending()).toHaveLength(kept ? 1 : 0);
   });
 });

@@ -22,6 +22,40 @@ export type Transport = (request: HttpRequest, timeoutMs: number) => Promise<Htt
 
 const HEADERS_RECEIVED = 2;
 
+/**
+ * What the platform's request layer says when the request never left: the phone's networking
+ * gives its reason as text (Android's and iOS's words, iOS also in Chinese). Anything else is
+ * taken as a failure after sending, since a write the service may have carried out must not
+ * look unsent.
+ */
+const NEVER_SENT = [
+  /unable to resolve host/i,
+  /failed to connect to/i,
+  /connection refused/i,
+  /ECONNREFUSED|ENOTFOUND|EAI_AGAIN|ENETUNREACH|EHOSTUNREACH/,
+  /internet connection appears to be offline/i,
+  /could not connect to the server/i,
+  /server with the specified hostname could not be found/i,
+  /似乎已断开与互联网的连接/,
+  /未能连接到服务器/,
+  /未能找到使用指定主机名的服务器/,
+];
+
+export function neverSent(reason: string): boolean {
+  return NEVER_SENT.some((pattern) => pattern.test(reason));
+}
+
+/** The browser knows it has no network at all: then no request left it. */
+function offline(): boolean {
+  return typeof navigator === 'object' && navigator !== null && (navigator as { onLine?: unknown }).onLine === false;
+}
+
+function connectionFailure(reason: string): NetworkError {
+  return offline() || neverSent(reason)
+    ? new NetworkError('not-sent', `the request was not sent: ${reason}`)
+    : new NetworkError('no-answer', `the request got no answer: ${reason}`);
+}
+
 type XhrClass = new () => XMLHttpRequest;
 
 /**
@@ -61,7 +95,8 @@ export function makeXhrTransport(Xhr: XhrClass): Transport {
         }
       };
       xhr.onload = () => settle(() => resolve({ status: xhr.status, text: xhr.responseText ?? '' }));
-      xhr.onerror = () => settle(() => reject(new NetworkError('no-answer', 'the request got no answer')));
+      // On a phone the failed request's text is the platform's reason; a browser gives none.
+      xhr.onerror = () => settle(() => reject(connectionFailure(errorText(xhr))));
       xhr.onabort = () => settle(() => reject(new NetworkError('no-answer', 'the request was cut off')));
       arm();
       xhr.send(request.body ?? null);
@@ -96,11 +131,27 @@ export const fetchTransport: Transport = async (request, timeoutMs) => {
       const kind = phase === 'connect' ? 'connect-timeout' : 'receive-timeout';
       throw new NetworkError(kind, `no ${phase === 'connect' ? 'answer' : 'complete body'} within ${timeoutMs} ms`);
     }
-    throw new NetworkError('no-answer', error instanceof Error ? error.message : 'the request got no answer');
+    throw connectionFailure(causeOf(error));
   } finally {
     clearTimeout(timer);
   }
 };
+
+function errorText(xhr: XMLHttpRequest): string {
+  try {
+    return typeof xhr.responseText === 'string' ? xhr.responseText.slice(0, 200) : '';
+  } catch {
+    return '';
+  }
+}
+
+/** Node's fetch hides the socket's error code in its cause. */
+function causeOf(error: unknown): string {
+  if (typeof error !== 'object' || error === null) return String(error);
+  const { message, cause } = error as { message?: unknown; cause?: { code?: unknown; message?: unknown } | null };
+  const code = typeof cause === 'object' && cause !== null ? (cause.code ?? cause.message ?? '') : '';
+  return `${String(message ?? '')} ${String(code)}`.trim();
+}
 
 export function defaultTransport(): Transport {
   return typeof XMLHttpRequest === 'function' ? makeXhrTransport(XMLHttpRequest) : fetchTransport;

@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrokenImageFill } from './broken_image';
+import { isLoadablePicture } from './picture_address';
 import { palette } from './theme';
 
 /**
  * A network picture through the image cache: a light grey box while it loads, the broken-picture
- * mark when it cannot be loaded (or has no address). With `fullWidth` it takes the width it is
+ * mark when it cannot be loaded (or has no address a loader would take). With `fullWidth` it takes the width it is
  * given and the height its own measured shape asks for (`placeholderAspect` until then);
  * otherwise it fills the box that `style` gives it.
  */
@@ -30,13 +31,15 @@ export function NetImage({
   testID?: string;
   accessibilityLabel?: string;
 }) {
+  const address = isLoadablePicture(uri) ? uri : null;
   const [state, setState] = useState<{ uri: string; phase: 'loading' | 'loaded' | 'failed'; aspect: number | null }>({
-    uri: uri ?? '',
-    phase: uri ? 'loading' : 'failed',
+    uri: address ?? '',
+    phase: address ? 'loading' : 'failed',
     aspect: null,
   });
   // A new address starts over.
-  const current = state.uri === (uri ?? '') ? state : { uri: uri ?? '', phase: uri ? 'loading' : 'failed', aspect: null };
+  const current =
+    state.uri === (address ?? '') ? state : { uri: address ?? '', phase: address ? 'loading' : 'failed', aspect: null };
   if (current !== state) setState(current as typeof state);
   const box = fullWidth ? { width: '100%' as const, aspectRatio: current.aspect ?? placeholderAspect } : null;
   return (
@@ -45,16 +48,16 @@ export function NetImage({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}>
-      {uri ? (
+      {address ? (
         <Image
-          source={{ uri }}
+          source={{ uri: address }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           onLoad={(e) => {
             const { width, height } = e.source;
-            setState({ uri, phase: 'loaded', aspect: width > 0 && height > 0 ? width / height : null });
+            setState({ uri: address, phase: 'loaded', aspect: width > 0 && height > 0 ? width / height : null });
           }}
-          onError={() => setState({ uri, phase: 'failed', aspect: null })}
+          onError={() => setState({ uri: address, phase: 'failed', aspect: null })}
         />
       ) : null}
       {current.phase === 'failed' ? <BrokenImageFill /> : null}

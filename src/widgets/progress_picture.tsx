@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import Svg, { Circle } from 'react-native-svg';
 
 import { BrokenImageFill } from './broken_image';
+import { isLoadablePicture } from './picture_address';
 import { palette } from './theme';
-
 
 /** The share of a picture loaded, or null while its total size is not known. */
 export function loadedShare(loaded: number, total: number): number | null {
@@ -16,8 +16,17 @@ export function loadedShare(loaded: number, total: number): number | null {
  * A ring filled by the loaded share; a plain spinner while the share is not known. `large` is
  * the bigger ring of a picture that has a sheet to itself.
  */
-export function ProgressRing({ progress, color = palette.teal, large = false }: { progress: number | null; color?: string; large?: boolean }) {
-  if (progress === null) return <ActivityIndicator color={color} size={large ? 'large' : 'small'} accessibilityLabel="图片加载中" />;
+export function ProgressRing({
+  progress,
+  color = palette.teal,
+  large = false,
+}: {
+  progress: number | null;
+  color?: string;
+  large?: boolean;
+}) {
+  if (progress === null)
+    return <ActivityIndicator color={color} size={large ? 'large' : 'small'} accessibilityLabel="图片加载中" />;
   const size = large ? 44 : 40;
   const c = size / 2;
   const r = c - 4;
@@ -64,8 +73,10 @@ export function ProgressPicture({
   const [progress, setProgress] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failedToLoad, setFailed] = useState(false);
-  // No address is a picture that cannot load: the broken picture at once, not a ring for ever.
-  const failed = failedToLoad || uri.trim() === '';
+  // An address no loader would take is a picture that cannot load: the broken picture at
+  // once, not a ring for ever.
+  const loadable = isLoadablePicture(uri);
+  const failed = failedToLoad || !loadable;
   const [aspect, setAspect] = useState<number | null>(null);
   const box = fullWidth
     ? aspect
@@ -74,18 +85,22 @@ export function ProgressPicture({
     : null;
   return (
     <View style={[styles.frame, box, style]} testID={testID}>
-      <Image
-        source={{ uri }}
-        style={StyleSheet.absoluteFill}
-        contentFit={contentFit}
-        onProgress={(e) => setProgress(loadedShare(e.loaded, e.total))}
-        onLoad={(e) => {
-          if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
-          setLoaded(true);
-        }}
-        onError={() => setFailed(true)}
-      />
-      {failed ? <BrokenImageFill /> : loaded ? null : (
+      {loadable ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          onProgress={(e) => setProgress(loadedShare(e.loaded, e.total))}
+          onLoad={(e) => {
+            if (e.source.width > 0 && e.source.height > 0) setAspect(e.source.width / e.source.height);
+            setLoaded(true);
+          }}
+          onError={() => setFailed(true)}
+        />
+      ) : null}
+      {failed ? (
+        <BrokenImageFill />
+      ) : loaded ? null : (
         <View style={styles.centre} pointerEvents="none">
           <ProgressRing progress={progress} color={ringColor} />
         </View>

@@ -1,4 +1,4 @@
-import { isFromOpenedPage, mayNavigate } from './web_view_page';
+import { isFromOpenedPage, mayNavigate, noteShareMessage } from './web_view_page';
 
 describe('isFromOpenedPage', () => {
   it.each([
@@ -9,6 +9,16 @@ describe('isFromOpenedPage', () => {
     ['https://a.example.com/page', 'null', false],
   ])('opened %s, sender %s: %p', (opened, sender, same) => {
     expect(isFromOpenedPage(opened, sender)).toBe(same);
+  });
+});
+
+describe('a share message', () => {
+  it('is noted without its text, and only from the opened page', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    noteShareMessage('https://a.example.com/page', 'https://a.example.com/page');
+    noteShareMessage('https://a.example.com/page', 'https://evil.example.com/page');
+    expect(log.mock.calls).toEqual([['收到网页的分享消息']]);
+    log.mockRestore();
   });
 });
 

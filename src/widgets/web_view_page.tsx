@@ -27,6 +27,14 @@ export function isFromOpenedPage(openedUrl: string, senderUrl: string): boolean 
 }
 
 /**
+ * A share message of the opened page is noted, never printed: its text is the page's, and may
+ * carry whatever the page put in it.
+ */
+export function noteShareMessage(openedUrl: string, senderUrl: string): void {
+  if (isFromOpenedPage(openedUrl, senderUrl)) log.info('收到网页的分享消息');
+}
+
+/**
  * Whether the web view may go to `url`. The app's own scheme is never opened; a frame may
  * also load inline content (about:, data:, blob:), the page itself only web addresses.
  */
@@ -46,13 +54,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   const insets = useSafeAreaInsets();
   const problem = webAddressProblem(url, settings.developmentBuild);
 
-  const onShareMessage = useCallback(
-    (message: string, senderUrl: string) => {
-      if (!isFromOpenedPage(url, senderUrl)) return;
-      log.info(`参数： ${message}`);
-    },
-    [url],
-  );
+  const onShareMessage = useCallback((_message: string, senderUrl: string) => noteShareMessage(url, senderUrl), [url]);
   const shouldOpen = useCallback(
     (next: string, isTopFrame: boolean) => mayNavigate(next, isTopFrame, settings.developmentBuild),
     [],

@@ -75,9 +75,9 @@ export function readGoods(record: unknown): OrderGoods {
   };
 }
 
-/** Written as the server sent it, when it is a text or a number; else null. */
+/** Written as the server sent it, when it is a text that says something or a number; else null. */
 const shownValue = (value: unknown): string | null =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
 
 /**
  * The goods record when the order can be built from it: an id, a title, and the price the page

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NetworkError } from '../../network/network_error';
 import { log } from '../../utils/log';
 import * as overlay from '../../widgets/overlay';
 import { palette } from '../../widgets/theme';
@@ -170,13 +171,20 @@ describe('EditAddressPage adding an address', () => {
     expect(error.mock.calls).toEqual(message ? [[message]] : []);
   });
 
-  it('stays open without a message of its own when the save fails, and can save again', async () => {
-    mockSave.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementationOnce(() => answer({ code: 1000, data: RECORD }));
+  // The client shows "网络请求失败" for an error status itself; a connection that failed it leaves silent.
+  it.each<[string, Error, string | null]>([
+    ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, ''), null],
+    ['no network', new NetworkError('not-sent', 'offline'), '网络连接失败，请检查网络后重试'],
+    ['a time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), '网络不稳定，地址可能已经保存，请到“我的地址”查看'],
+    ['a connection lost after sending', new NetworkError('no-answer', 'reset'), '网络不稳定，地址可能已经保存，请到“我的地址”查看'],
+  ])('after %s stays open with what was typed, says so, and can save again', async (_case, failure, message) => {
+    mockSave.mockImplementationOnce(() => Promise.reject(failure)).mockImplementationOnce(() => answer({ code: 1000, data: RECORD }));
     await open();
     await fillIn();
     await save();
     expect(mockClosed).toEqual([]);
-    expect(error).not.toHaveBeenCalled();
+    expect(error.mock.calls).toEqual(message ? [[message]] : []);
+    expect(screen.getByDisplayValue('13700001111')).toBeTruthy();
     await save();
     expect(mockClosed).toEqual([RECORD]);
   });

@@ -5,6 +5,7 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View, type K
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { readAddressDetail, readAddressSave } from '../../network/answers/address';
+import { connectionFailureText } from '../../network/network_error';
 import { useNetwork } from '../../network/use_network';
 import type { JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
@@ -19,6 +20,9 @@ import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './ad
 import { showRegionPicker } from './region_picker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditAddressPage'>;
+
+/** A save whose answer was lost may have stored the address: the address book shows it. */
+const ADDRESS_MAY_BE_SAVED = '地址可能已经保存，请到“我的地址”查看';
 
 /** The form that adds an address, or edits the one given; it closes with the saved record. */
 export function EditAddressPage({ route, navigation }: Props) {
@@ -75,6 +79,8 @@ export function EditAddressPage({ route, navigation }: Props) {
       else close(answer.saved);
     } catch (failure) {
       log.failure('saving the address', failure);
+      const text = connectionFailureText(failure, ADDRESS_MAY_BE_SAVED);
+      if (text !== null) showError(text);
     } finally {
       saving.current = false;
     }

@@ -14,7 +14,7 @@ import { HomePage } from '../home/home_page';
 import { LATER_TAB_PAGES } from './deferred_parts';
 import { installNotificationHandlers } from './startup/notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
-import { restoreSession } from './startup/session_restore';
+import { restoreSession, restoreTriggers } from './startup/session_restore';
 import { TabPageTracker } from './startup/tab_page_tracker';
 import { checkVersion } from './startup/version_check';
 
@@ -26,7 +26,7 @@ function setUpShell(user: UserModel, network: () => Network): void {
   UmengSdk.setPageCollectionModeManual();
   wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
   getDataFromStorage('session')
-    .then((stored) => restoreSession(stored, user, network))
+    .then((stored) => restoreSession(stored, user, network, undefined, restoreTriggers))
     .catch(() => {});
   installNotificationHandlers(user, network);
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NetworkError } from '../../network/network_error';
 import { UserModel, UserModelContext } from '../../models/user';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';
@@ -133,13 +134,17 @@ describe('LoginPage', () => {
   });
 
   it('ignores a second tap while logging in, and is usable again after a failure', async () => {
-    mockGetSession.mockReturnValueOnce(reply(new Error('offline'))).mockReturnValueOnce(reply({ data: '{"code":1001,"info":"验证码不正确"}' }));
+    mockGetSession
+      .mockReturnValueOnce(reply(new NetworkError('connect-timeout', 'no answer within 10000 ms')))
+      .mockReturnValueOnce(reply({ data: '{"code":1001,"info":"验证码不正确"}' }));
     typePhone('13912345678');
     typeCode('000000');
     fireEvent.press(screen.getByTestId('login-button'));
     fireEvent.press(screen.getByTestId('login-button'));
     expect(mockGetSession).toHaveBeenCalledTimes(1);
     await flush();
+    // a time-out, which the client leaves silent, is said
+    expect(toast).toHaveBeenLastCalledWith('网络请求失败');
     fireEvent.press(screen.getByTestId('login-button'));
     await flush();
     expect(mockGetSession).toHaveBeenCalledTimes(2);
@@ -178,7 +183,9 @@ describe('LoginPage', () => {
   });
 
   it.each([
+    ['code 1000 alone', '{"code":1000}', '登录失败'],
     ['code 1000 without a session', '{"code":1000,"data":{"id":9}}', '登录失败'],
+    ['a user record of the wrong types', '{"code":1000,"session":"s","data":{"id":"九","student":"小树"}}', '登录失败'],
     ['an empty session', '{"code":1000,"session":"","data":{"id":9},"info":"会话无效"}', '会话无效'],
     ['a session that is not text', '{"code":1000,"session":12,"data":{"id":9}}', '登录失败'],
     ['a user record that is not a map', '{"code":1000,"session":"s","data":[1]}', '登录失败'],

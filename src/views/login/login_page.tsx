@@ -15,7 +15,10 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
+import { LOGIN_FAILED, readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
+import { REQUEST_FAILED } from '../../network/network';
+import { isConnectionFailure } from '../../network/network_error';
+import { log } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { testCode, testphone } from './login_checks';
@@ -133,7 +136,14 @@ export function LoginPage({ route }: Props) {
           if (outcome.message) showToast(outcome.message);
           return;
         }
-        user.update(outcome.user);
+        try {
+          user.update(outcome.user);
+        } catch (error) {
+          // A user record of the wrong types: no sign-in on half a record.
+          log.failure('signing in', error);
+          showToast(LOGIN_FAILED);
+          return;
+        }
         user.updateSession(outcome.session);
         bus.emit('loadCourse');
         stopCountdown();
@@ -141,8 +151,10 @@ export function LoginPage({ route }: Props) {
         gone.current = true;
         close(true);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         loginBusy.current = false;
+        // The client itself says nothing when the connection failed.
+        if (!gone.current && isConnectionFailure(error)) showToast(REQUEST_FAILED);
       });
   };
 

@@ -94,6 +94,8 @@ describe.each(SOURCES)('the avatar from the %s', (source, permission, texts) => 
   it.each([
     ['the permission service fails', () => status.mockRejectedValue(new Error('no service'))],
     ['the picker fails', () => pick.mockRejectedValue(new Error('no camera'))],
+    ['the picker hands over a file it could not read', () => pick.mockResolvedValue({ uri: 'file:///cache/broken.heic', width: 0, height: 0 })],
+    ['the picker hands over no file', () => pick.mockResolvedValue({ uri: '', width: 800, height: 600 })],
   ])('%s: the failure dialog, whose "去设置" opens the settings', async (_case, arrange) => {
     status.mockResolvedValue('granted');
     arrange();

@@ -35,7 +35,16 @@ export async function pickImage(setPicked: SetPicked): Promise<void> {
 export async function getImage(source: PictureSource, setPicked: SetPicked): Promise<void> {
   if (!(await mayPickFrom(source))) return;
   const picked = await imagePicker.pickImage(source, { maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE, squareEdit: false });
-  if (picked) void cropImage(picked, setPicked);
+  if (!picked) return;
+  // A file the picker could not read comes back without a size: that is the picker failing,
+  // not a crop to give up on without a word.
+  if (!isReadablePicture(picked)) throw new Error('the picked file cannot be read as a picture');
+  void cropImage(picked, setPicked);
+}
+
+function isReadablePicture(picture: PickedPicture): boolean {
+  const sized = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return typeof picture.uri === 'string' && picture.uri !== '' && sized(picture.width) && sized(picture.height);
 }
 
 /** The parent chooses the square on the crop screen; a cancelled or failed crop changes nothing. */

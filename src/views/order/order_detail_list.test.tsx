@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -147,5 +147,51 @@ describe('OrderListPage', () => {
     expect(await screen.findByText('我的订单', {}, { timeout: 15000 })).toBeTruthy();
     await screen.findByTestId('order-list', {}, { timeout: 15000 });
     expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
+  });
+});
+
+describe('the detail opened after a payment on this phone', () => {
+  const unpaid = order({ status2human: '待支付' });
+  const paid = order({ status2human: '待发货' });
+
+  function openAfterPayment(answers: object[], afterPayment = true) {
+    const queue = [...answers];
+    mockApi.getOrderDetail.mockImplementation(() => answer({ code: 1000, data: queue.length > 1 ? queue.shift()! : queue[0] }));
+    const props = { route: { key: 'd', name: 'OrderDetailPage', params: { orderId: '9001', afterPayment } }, navigation };
+    show(<OrderDetailPage {...(props as unknown as ComponentProps<typeof OrderDetailPage>)} />);
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('says the result is being confirmed while the service still calls it unpaid, then shows the paid status', async () => {
+    openAfterPayment([unpaid, unpaid, paid]);
+    await waitMs(100);
+    expect(screen.getByText('支付结果确认中')).toBeTruthy();
+    expect(screen.queryByText('待支付')).toBeNull();
+    await waitMs(1500);
+    expect(screen.getByText('支付结果确认中')).toBeTruthy();
+    await waitMs(1500);
+    expect(screen.getAllByText('待发货').length).toBeGreaterThan(0);
+    expect(screen.queryByText('支付结果确认中')).toBeNull();
+    await waitMs(10_000);
+    expect(mockApi.getOrderDetail).toHaveBeenCalledTimes(3);
+  });
+
+  it('asks a bounded number of times, then shows what the service says', async () => {
+    openAfterPayment([unpaid]);
+    await waitMs(20_000);
+    expect(mockApi.getOrderDetail).toHaveBeenCalledTimes(6);
+    expect(screen.getAllByText('待支付').length).toBeGreaterThan(0);
+    expect(screen.getByText('支付结果尚未确认，如已付款，请稍后重新打开本页查看')).toBeTruthy();
+  });
+
+  it('opened from the order list shows an unpaid order as it is, asked once', async () => {
+    openAfterPayment([unpaid], false);
+    await waitMs(10_000);
+    expect(mockApi.getOrderDetail).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('待支付').length).toBeGreaterThan(0);
+    expect(screen.queryByText('支付结果确认中')).toBeNull();
   });
 });

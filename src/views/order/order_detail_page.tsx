@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
@@ -11,6 +11,7 @@ import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';
+import { CONFIRMING, usePaymentConfirmation } from './payment_confirmation';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
 
@@ -29,27 +30,41 @@ export function orderFacts(order: OrderView): [string, string][] {
 
 /** One order: its status, the delivery address, the goods and amount, and its facts. */
 export function OrderDetailPage({ route, navigation }: Props) {
-  const { orderId } = route.params;
+  const { orderId, afterPayment = false } = route.params;
   usePageReport(PageName.orderDetail);
   const query = useScreenQuery({
     key: ['order-detail', orderId],
     send: (network) => network().getOrderDetail({ id: orderId }),
     read: (answer) => readAnswer(answer, readOrderDetailAnswer),
   });
+  const confirmation = usePaymentConfirmation(query, afterPayment);
   return (
     <ScreenFrame context={navigation} title="订单详情" query={query} backgroundColor={palette.page}>
-      {(order) => <OrderDetail order={order} />}
+      {(order) =>
+        confirmation === 'confirming' ? (
+          <View style={styles.confirming} testID="payment-confirming">
+            <ActivityIndicator />
+            <Text style={styles.confirmingText}>{CONFIRMING}</Text>
+          </View>
+        ) : (
+          <OrderDetail order={order} unconfirmed={confirmation === 'unconfirmed'} />
+        )
+      }
     </ScreenFrame>
   );
 }
 
-function OrderDetail({ order }: { order: OrderView }) {
+/** Said under the service's "待支付" when it still has no payment for an order paid here. */
+export const NOT_YET_CONFIRMED = '支付结果尚未确认，如已付款，请稍后重新打开本页查看';
+
+function OrderDetail({ order, unconfirmed }: { order: OrderView; unconfirmed: boolean }) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 20 }} testID="order-detail">
       <View style={styles.status}>
         <Text style={styles.statusTitle}>{order.status}</Text>
         <Text style={styles.statusLine}>{`您的订单${order.status}，如有问题请联系课程顾问`}</Text>
+        {unconfirmed ? <Text style={styles.statusLine}>{NOT_YET_CONFIRMED}</Text> : null}
       </View>
       {order.receiver ? (
         <View style={styles.block} testID="order-receiver">
@@ -74,6 +89,8 @@ function OrderDetail({ order }: { order: OrderView }) {
 }
 
 const styles = StyleSheet.create({
+  confirming: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 80 },
+  confirmingText: { fontSize: 16, color: palette.textMuted },
   status: { backgroundColor: palette.teal, paddingHorizontal: 20, paddingVertical: 22, gap: 8 },
   statusTitle: { fontSize: 22, fontWeight: '700', color: palette.white },
   statusLine: { fontSize: 13, color: palette.white },

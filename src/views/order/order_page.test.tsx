@@ -143,6 +143,30 @@ describe('loading', () => {
     expect(screen.getByText('上海市上海市徐汇区漕溪北路88号')).toBeTruthy();
   });
 
+  // A withdrawn goods: nothing to pay for, so no "确认支付" and no price without its figure.
+  it.each<[string, object]>([
+    ['no goods record', []],
+    ['a record without its id', { ...GOODS, id: null }],
+    ['a price text that says nothing', { ...GOODS, price_yuan_str: '' }],
+    ['a price of the wrong type', { ...GOODS, price_yuan: '99.9元' }],
+    ['coin goods without their coin price', { ...COIN_GOODS, price: ' ' }],
+  ])('with %s offers nothing to pay', async (_case, goods) => {
+    serve({ goods });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <UserModelContext.Provider value={user}>
+          <TestServerState>
+            <OrderPage {...PROPS} />
+          </TestServerState>
+        </UserModelContext.Provider>
+      </SafeAreaProvider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('点击重试')).toBeTruthy();
+    expect(screen.queryByTestId('order-submit')).toBeNull();
+    expect(screen.queryByText('¥')).toBeNull();
+  });
+
   it('does not sign in a user whose session has ended', async () => {
     user.loggedIn = false;
     serve({ user: { code: 1200, info: '登录已过期' } });
@@ -269,7 +293,7 @@ describe('submitting', () => {
     await flush();
     expect(mockApi.postOrderCreate).toHaveBeenCalledWith({ coupon_id: 'c-1', goods_num: 1, goods_id: 5, payType: 4, address_id: 3 });
     expect(notices).toEqual([['showSuccess', '支付成功']]);
-    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9010' });
+    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9010', afterPayment: true });
   });
 
   it('exchanges coin goods', async () => {
@@ -280,7 +304,7 @@ describe('submitting', () => {
     await flush();
     expect(mockApi.postCoinExchange).toHaveBeenCalledWith({ goods_id: 3, address_id: 3 });
     expect(notices).toEqual([['showSuccess', '兑换成功']]);
-    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9011' });
+    expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9011', afterPayment: true });
   });
 
   it('keeps the button disabled while polling and a second tap sends nothing; the method chosen at the tap pays', async () => {
@@ -307,14 +331,21 @@ describe('submitting', () => {
     expect(isDisabled()).toBe(false);
   });
 
-  it('enables the button again after a request that brought no answer', async () => {
+  it.each([
+    ['never sent', 'not-sent', [['showToast', '网络连接失败，请检查网络后重试']], false, false],
+    ['answered after the time-out', 'receive-timeout', [['showInfo', '网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单']], true, true],
+  ])('after a creation %s enables the button only when nothing went out', async (_case, kind, said, disabled, pointsToOrders) => {
     const { NetworkError } = jest.requireActual('../../network/network_error');
-    mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError('no-answer', 'refused')));
+    mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError(kind, 'failed')));
     await show();
     fireEvent.press(submitButton());
     await flush();
-    expect(notices).toEqual([['showToast', '网络请求失败']]);
-    expect(isDisabled()).toBe(false);
+    expect(notices).toEqual(said);
+    expect(isDisabled()).toBe(disabled);
+    expect(screen.queryByText('订单可能已经提交，请到“我的订单”查看，不要重复下单') !== null).toBe(pointsToOrders);
+    fireEvent.press(submitButton());
+    await flush();
+    expect(mockApi.postOrderCreate).toHaveBeenCalledTimes(disabled ? 1 : 2);
   });
 
   it('polls no more once the page is closed', async () => {
@@ -343,7 +374,7 @@ describe('submitting', () => {
     expect(isDisabled()).toBe(false);
     act(() => mockWeChatListeners.forEach((listener) => listener({ kind: 'pay', errCode: 0 })));
     expect(notices).toEqual([['showToast', '支付成功']]);
-    expect(mockPushScreen.mock.calls).toEqual([['OrderDetailPage', { orderId: '9002' }]]);
+    expect(mockPushScreen.mock.calls).toEqual([['OrderDetailPage', { orderId: '9002', afterPayment: true }]]);
     second.unmount();
     expect(mockWeChatListeners.size).toBe(0);
   });

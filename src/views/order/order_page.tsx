@@ -4,13 +4,13 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { pushForResult } from '../../navigation/navigation';
+import { pushForResult, pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readAnswers } from '../../network/read_answer';
 import { readAddress } from '../../network/answers/address';
 import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
 import { isObject, type JsonObject } from '../../utils/json';
-import { Button } from '../../widgets/button';
+import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
@@ -170,6 +170,11 @@ function OrderContent({
         <OrderGoodsBlock goods={goods} coupons={data.coupons} coupon={coupon} onCoupons={onCoupons} />
         {goods.isCoinGoods ? null : <OrderPayBlock rows={rows} payType={payType} onChoose={onPayType} />}
       </ScrollView>
+      {submission.notice ? (
+        <Tappable onPress={() => pushScreen('OrderListPage', {})} style={styles.notice} testID="order-notice">
+          <Text style={styles.noticeText}>{submission.notice}</Text>
+        </Tappable>
+      ) : null}
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <Text style={styles.totalLine}>
           合计: <Text style={styles.total} testID="order-total">{totalText(goods, coupon)}</Text>
@@ -193,6 +198,8 @@ const styles = StyleSheet.create({
   bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
   totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
   total: { fontSize: 18, fontWeight: '700', color: palette.danger },
+  notice: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 10 },
+  noticeText: { fontSize: 14, color: palette.danger, lineHeight: 20 },
   submit: { height: 50, borderRadius: 0 },
   submitText: { fontSize: 17 },
 });

@@ -1,7 +1,15 @@
-import { NetworkError } from '../../network/network_error';
+import { NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
-import { OrderSubmission, POLL_LIMIT, type SubmissionInput, type SubmissionPorts } from './order_submission';
+import {
+  EXCHANGE_MAY_BE_DONE,
+  ORDER_MAY_EXIST,
+  ORDER_PROCESSING,
+  OrderSubmission,
+  POLL_LIMIT,
+  type SubmissionInput,
+  type SubmissionPorts,
+} from './order_submission';
 
 jest.mock('../../utils/log', () => ({ log: { failure: jest.fn(), info: jest.fn() } }));
 
@@ -22,7 +30,8 @@ const created = { response: 'ok', info: 'rd-1', order_id: 9002 };
 const wait = { response: 'wait' };
 const wechatOk = { response: 'ok', pre_order_info: WECHAT_INFO };
 const alipayOk = { response: 'ok', pre_order_info: ALIPAY_INFO };
-const noAnswer = () => new NetworkError('no-answer', 'connection refused');
+const notSent = () => new NetworkError('not-sent', 'offline');
+const lost = () => new NetworkError('no-answer', 'connection reset');
 
 /** The app-wide WeChat response stream, shared by every submission of a test. */
 class FakeStream {
@@ -93,32 +102,50 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('one attempt, by the answers it gets', () => {
-  it.each<[string, Partial<SubmissionInput>, Parameters<typeof harness>[0], string[], [string, string][], string[]]>([
-    ['no address id', { addressId: null }, {}, [], [['info', '请选择收货地址']], []],
-    ['no shown method', { methodShown: false }, {}, [], [['info', '暂无可用的支付方式']], []],
-    ['coins exchanged', { isCoinGoods: true }, { exchange: [{ response: 'ok', order_id: '9100', info: '兑换成功' }] }, ['exchange'], [['success', '兑换成功']], ['9100']],
-    ['too few coins', { isCoinGoods: true }, { exchange: [{ response: 'fail', info: '青枝币不足' }] }, ['exchange'], [['info', '青枝币不足']], []],
-    ['paid at creation', {}, { create: [{ response: 'pay_success', info: '支付成功', order_id: 9003 }] }, ['create'], [['success', '支付成功']], ['9003']],
-    ['refused at creation', {}, { create: [{ response: 'fail', info: '该商品已售罄' }] }, ['create'], [['error', '该商品已售罄']], []],
-    ['refused without words', {}, { create: [{ response: 'fail' }] }, ['create'], [['error', '订单提交失败']], []],
-    ['the poll refuses', {}, { create: [created], poll: [{ response: 'fail', info: '订单不存在' }] }, ['create', 'poll'], [['error', '订单提交失败']], []],
-    ['"ok" for coins', { payType: 4 }, { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] }, ['create', 'poll'], [['error', '订单提交失败']], []],
-    ['WeChat data without digits', {}, { create: [created], poll: [{ response: 'ok', pre_order_info: { ...WECHAT_INFO, timestamp: 'soon' } }] }, ['create', 'poll'], [['error', '订单提交失败']], []],
-    ['no connection at creation', {}, { create: [noAnswer()] }, ['create'], [['toast', '网络请求失败']], []],
-    ['an error status at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [500]', 500)] }, ['create'], [], []],
-    ['a body that is not JSON', {}, { create: ['<html>'] }, ['create'], [], []],
-    ['no connection at the exchange', { isCoinGoods: true }, { exchange: [new NetworkError('connect-timeout', 'timed out')] }, ['exchange'], [['toast', '网络请求失败']], []],
-    ['no connection at the poll', {}, { create: [created], poll: [wait, new NetworkError('receive-timeout', 'timed out')] }, ['create', 'poll', 'poll'], [['toast', '网络请求失败']], []],
-  ])('%s', async (_name, over, replies, paths, notices, details) => {
+  // The last column is what the page then says to look for instead of a new attempt; null
+  // when the button is enabled again.
+  it.each<[string, Partial<SubmissionInput>, Parameters<typeof harness>[0], string[], [string, string][], string[], string | null]>([
+    ['no address id', { addressId: null }, {}, [], [['info', '请选择收货地址']], [], null],
+    ['no goods id', { goodsId: null }, {}, [], [['error', '订单提交失败']], [], null],
+    ['no shown method', { methodShown: false }, {}, [], [['info', '暂无可用的支付方式']], [], null],
+    ['coins exchanged', { isCoinGoods: true }, { exchange: [{ response: 'ok', order_id: '9100', info: '兑换成功' }] }, ['exchange'], [['success', '兑换成功']], ['9100'], null],
+    ['too few coins', { isCoinGoods: true }, { exchange: [{ response: 'fail', info: '青枝币不足' }] }, ['exchange'], [['info', '青枝币不足']], [], null],
+    ['paid at creation', {}, { create: [{ response: 'pay_success', info: '支付成功', order_id: 9003 }] }, ['create'], [['success', '支付成功']], ['9003'], null],
+    ['refused at creation', {}, { create: [{ response: 'fail', info: '该商品已售罄' }] }, ['create'], [['error', '该商品已售罄']], [], null],
+    ['refused without words', {}, { create: [{ response: 'fail' }] }, ['create'], [['error', '订单提交失败']], [], null],
+    ['the poll refuses', {}, { create: [created], poll: [{ response: 'fail', info: '订单不存在' }] }, ['create', 'poll'], [['error', '订单提交失败']], [], null],
+    ['no network at creation', {}, { create: [notSent()] }, ['create'], [['toast', NOT_SENT_TEXT]], [], null],
+    ['a refusal by status at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [403]', 403)] }, ['create'], [], [], null],
+    ['"ok" for coins', { payType: 4 }, { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['WeChat data without digits', {}, { create: [created], poll: [{ response: 'ok', pre_order_info: { ...WECHAT_INFO, timestamp: 'soon' } }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['a creation answered after the time-out', {}, { create: [new NetworkError('receive-timeout', 'timed out')] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
+    ['the connection lost after the creation went out', {}, { create: [lost()] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
+    ['a server failure at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [500]', 500)] }, ['create'], [['info', ORDER_MAY_EXIST]], [], ORDER_MAY_EXIST],
+    ['a creation answer that is not JSON', {}, { create: ['<html>'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['a creation answer that is a list', {}, { create: ['[]'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['a creation answer that is null', {}, { create: ['null'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['a creation record of the wrong types', {}, { create: [{ response: 1, info: ['rd-1'] }] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['an exchange answered after the time-out', { isCoinGoods: true }, { exchange: [new NetworkError('connect-timeout', 'timed out')] }, ['exchange'], [['info', `网络不稳定，${EXCHANGE_MAY_BE_DONE}`]], [], EXCHANGE_MAY_BE_DONE],
+    ['an exchange answer that is null', { isCoinGoods: true }, { exchange: ['null'] }, ['exchange'], [['error', '兑换失败']], [], EXCHANGE_MAY_BE_DONE],
+    ['no network at the exchange', { isCoinGoods: true }, { exchange: [notSent()] }, ['exchange'], [['toast', NOT_SENT_TEXT]], [], null],
+    ['a poll answered after the time-out', {}, { create: [created], poll: [wait, new NetworkError('receive-timeout', 'timed out')] }, ['create', 'poll', 'poll'], [['info', `网络不稳定，${ORDER_PROCESSING}`]], [], ORDER_PROCESSING],
+    ['a poll answer that cannot be read', {}, { create: [created], poll: ['{"response":null}'] }, ['create', 'poll'], [['error', ORDER_PROCESSING]], [], ORDER_PROCESSING],
+  ])('%s', async (_name, over, replies, paths, notices, details, notice) => {
     const h = harness(replies);
     h.submission.submit(input(over));
     await jest.advanceTimersByTimeAsync(5000);
     expect(h.sent.map((request) => request.path)).toEqual(paths);
     expect(h.notices).toEqual(notices);
     expect(h.details).toEqual(details);
-    expect(h.submission.buttonDisabled).toBe(false);
+    expect(h.submission.notice).toBe(notice);
+    expect(h.submission.buttonDisabled).toBe(notice !== null);
     expect(h.ports.wechatPay).not.toHaveBeenCalled();
     expect(h.ports.alipay).not.toHaveBeenCalled();
+    // a second tap starts a new attempt only where nothing can have been made
+    const before = h.sent.length;
+    h.submission.submit(input(over));
+    await settle();
+    expect(h.sent.length > before).toBe(notice === null && paths.length > 0);
   });
 
   it('sends the exchange with the goods and the address only', async () => {
@@ -206,7 +233,7 @@ describe('the result poll', () => {
     expect(h.notices).toEqual([]);
   });
 
-  it(`gives up after ${POLL_LIMIT} answers of "wait" and enables the button`, async () => {
+  it(`after ${POLL_LIMIT} answers of "wait" says the order is being processed and starts no other`, async () => {
     const h = harness({ create: [created], poll: Array.from({ length: 70 }, () => wait) });
     h.submission.submit(input());
     await jest.advanceTimersByTimeAsync((POLL_LIMIT - 2) * 1000);
@@ -214,8 +241,9 @@ describe('the result poll', () => {
     expect(h.notices).toEqual([]);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(h.sent.filter((request) => request.path === 'poll')).toHaveLength(POLL_LIMIT);
-    expect(h.notices).toEqual([['error', '订单提交失败']]);
-    expect(h.submission.buttonDisabled).toBe(false);
+    expect(h.notices).toEqual([['info', ORDER_PROCESSING]]);
+    expect(h.submission.notice).toBe(ORDER_PROCESSING);
+    expect(h.submission.buttonDisabled).toBe(true);
   });
 
   it('pays with the method of the submission', async () => {

@@ -1,6 +1,5 @@
 import type { RequestMap } from '../../network/encoding';
-import { REQUEST_FAILED } from '../../network/network';
-import { isConnectionFailure } from '../../network/network_error';
+import { mayHaveArrived, NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import {
   alipayOrderOf,
   readPaymentAnswer,
@@ -34,6 +33,7 @@ export interface SubmissionPorts {
   addWeChatResponseListener(listener: WeChatResponseListener): () => void;
   alipay(orderString: string): Promise<AlipayResult>;
   notify(kind: NoticeKind, text: string): void;
+  /** After a payment or exchange that went through here: the detail confirms it with the service. */
   openOrderDetail(orderId: string): void;
 }
 
@@ -50,12 +50,30 @@ export interface SubmissionInput {
 }
 
 const ORDER_FAILED = '订单提交失败';
+const EXCHANGE_FAILED = '兑换失败';
+
+/** Shown on the page once an order may exist that this page did not hear of. */
+export const ORDER_MAY_EXIST = '订单可能已经提交，请到“我的订单”查看，不要重复下单';
+export const EXCHANGE_MAY_BE_DONE = '兑换可能已经完成，请到“我的订单”查看，不要重复兑换';
+/** The order was made, but its payment data did not come. */
+export const ORDER_PROCESSING = '订单正在处理中，请稍后到“我的订单”查看';
+
+/** Which request of the attempt: what may exist when its answer is lost. */
+type Step = 'create' | 'exchange' | 'poll';
+
+const MAY_EXIST: Record<Step, string> = { create: ORDER_MAY_EXIST, exchange: EXCHANGE_MAY_BE_DONE, poll: ORDER_PROCESSING };
+const UNREADABLE: Record<Step, string> = { create: ORDER_FAILED, exchange: EXCHANGE_FAILED, poll: ORDER_PROCESSING };
 
 /**
  * One order screen's road from "确认支付" to a paid order: coin exchange, or order creation,
  * the result poll and WeChat Pay or Alipay. It owns the button's state: disabled from the tap
  * until the attempt has ended, so a second tap meanwhile starts nothing. A closed screen's
  * submission sends nothing more and shows nothing more.
+ *
+ * A creation or exchange whose outcome is unknown (the answer lost after the request went out,
+ * a server failure, an answer that cannot be read) may have made the order: then this page
+ * starts no other and says where to look (`notice`); only a request that surely never left
+ * enables the button again. Opening the page again starts afresh.
  */
 export class OrderSubmission extends Observable {
   /** The last order whose payment data arrived. */
@@ -66,13 +84,15 @@ export class OrderSubmission extends Observable {
   /** The order of the WeChat payment handed to WeChat whose response has not come yet. */
   private wechatOrderId: string | null = null;
   private stopListening: (() => void) | null = null;
+  /** Why this page starts no new order: one may already exist. */
+  notice: string | null = null;
 
   constructor(private readonly ports: SubmissionPorts) {
     super();
   }
 
   get buttonDisabled(): boolean {
-    return this.busy;
+    return this.busy || this.notice !== null;
   }
 
   /** The screen is shown: WeChat responses are heard from now on. */
@@ -93,8 +113,12 @@ export class OrderSubmission extends Observable {
   }
 
   submit(input: SubmissionInput): void {
-    if (this.busy || this.closed) return;
+    if (this.buttonDisabled || this.closed) return;
     this.setBusy(true);
+    if (input.goodsId === null) {
+      this.end('error', ORDER_FAILED);
+      return;
+    }
     if (input.addressId === null) {
       this.end('info', '请选择收货地址');
       return;
@@ -111,13 +135,13 @@ export class OrderSubmission extends Observable {
   }
 
   private async coinExchange(input: SubmissionInput): Promise<void> {
-    const answer = await this.request(() => this.ports.coinExchange({ goods_id: input.goodsId, address_id: input.addressId }));
+    const answer = await this.request('exchange', () => this.ports.coinExchange({ goods_id: input.goodsId, address_id: input.addressId }));
     if (!answer) return;
     if (answer.response === 'ok') {
       this.ports.notify('success', '兑换成功');
       if (answer.orderId !== '') this.ports.openOrderDetail(answer.orderId);
     } else {
-      this.ports.notify('info', answer.info || '兑换失败');
+      this.ports.notify('info', answer.info || EXCHANGE_FAILED);
     }
     this.setBusy(false);
   }
@@ -126,7 +150,7 @@ export class OrderSubmission extends Observable {
     // The method chosen now is the one paid with, whatever the radio shows by the time the
     // payment data arrives.
     const payType = input.payType;
-    const answer = await this.request(() =>
+    const answer = await this.request('create', () =>
       this.ports.createOrder({
         coupon_id: input.couponId ?? '',
         goods_num: 1,
@@ -149,11 +173,12 @@ export class OrderSubmission extends Observable {
 
   private async poll(creation: PaymentAnswer, payType: number, waits: number): Promise<void> {
     this.pollTimer = null;
-    const answer = await this.request(() => this.ports.createOrderResult({ rd_key: creation.info }));
+    const answer = await this.request('poll', () => this.ports.createOrderResult({ rd_key: creation.info }));
     if (!answer) return;
     if (answer.response === 'wait') {
+      // The order exists and the service is still at it: a new attempt would make another.
       if (waits + 1 >= POLL_LIMIT) {
-        this.end('error', ORDER_FAILED);
+        this.mayExist('poll', 'info', ORDER_PROCESSING);
         return;
       }
       this.pollTimer = setTimeout(() => void this.poll(creation, payType, waits + 1), POLL_INTERVAL_MS);
@@ -169,8 +194,8 @@ export class OrderSubmission extends Observable {
     if (wechat) await this.wechatPay(wechat, creation.orderId);
     else if (alipay) await this.alipay(alipay, creation.orderId);
     // Coins are paid at creation ("pay_success"): payment data for them, or data the gateway
-    // cannot take, leaves nothing to pay with.
-    else this.end('error', ORDER_FAILED);
+    // cannot take, leaves nothing to pay with; the order is made all the same.
+    else this.mayExist('create', 'error', ORDER_FAILED);
   }
 
   private async wechatPay(request: WeChatPayRequest, orderId: string): Promise<void> {
@@ -248,29 +273,42 @@ export class OrderSubmission extends Observable {
   }
 
   /**
-   * Sends one request of the attempt. A request that brought no answer, or one that is not
-   * JSON, ends the attempt: the API client has already shown "网络请求失败" for an error
-   * status or an unreadable body; a connection that failed or timed out it leaves silent, so
-   * the same words are shown here.
+   * Sends one request of the attempt; null when it brought no answer to act on, and the attempt
+   * has then ended. The API client has already shown "网络请求失败" for an error status or a
+   * body that is not JSON; a connection that failed it leaves silent, so that is said here.
    */
-  private async request(send: () => Promise<string>): Promise<PaymentAnswer | null> {
+  private async request(step: Step, send: () => Promise<string>): Promise<PaymentAnswer | null> {
     let body: string;
     try {
       body = await send();
     } catch (error) {
       if (this.closed) return null;
       log.failure('order submission', error);
-      if (isConnectionFailure(error)) this.ports.notify('toast', REQUEST_FAILED);
-      this.setBusy(false);
+      if (error instanceof NetworkError && error.kind === 'not-sent') {
+        this.end('toast', NOT_SENT_TEXT);
+      } else if (error instanceof NetworkError && error.kind === 'bad-status' && (error.status ?? 0) < 500) {
+        // Refused outright: the service made nothing.
+        this.setBusy(false);
+      } else {
+        this.mayExist(step, 'info', mayHaveArrived(error) ? `网络不稳定，${MAY_EXIST[step]}` : MAY_EXIST[step]);
+      }
       return null;
     }
     if (this.closed) return null;
     const answer = decodeObject(body);
-    if (!answer) {
-      this.setBusy(false);
+    if (!answer || typeof answer.response !== 'string') {
+      this.mayExist(step, 'error', UNREADABLE[step]);
       return null;
     }
     return readPaymentAnswer(answer);
+  }
+
+  /** The attempt ends without knowing whether the order was made: no new one from this page. */
+  private mayExist(step: Step, kind: NoticeKind, text: string): void {
+    this.ports.notify(kind, text);
+    this.notice = MAY_EXIST[step];
+    this.busy = false;
+    this.notifyListeners();
   }
 
   private end(kind: NoticeKind, text: string): void {

@@ -32,7 +32,7 @@ export function useOrderSubmission(): OrderSubmission {
         addWeChatResponseListener: (listener) => wechatPay.addResponseListener(listener),
         alipay: (orderString) => alipay.pay(orderString),
         notify: (kind, text) => NOTICES[kind](text),
-        openOrderDetail: (orderId) => pushScreen('OrderDetailPage', { orderId }),
+        openOrderDetail: (orderId) => pushScreen('OrderDetailPage', { orderId, afterPayment: true }),
       }),
   );
   useEffect(() => {

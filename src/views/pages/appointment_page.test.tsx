@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NetworkError } from '../../network/network_error';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';
 import { AppointmentPage } from './appointment_page';
@@ -146,12 +147,21 @@ describe('AppointmentPage', () => {
     expect(mockBook).toHaveBeenCalledTimes(2);
   });
 
-  it('lets the next tap through after a booking that failed in the network', async () => {
+  it.each<[string, Error, string | null, number]>([
+    ['an error status, which the client has shown', new NetworkError('bad-status', 'Http status error [500]', 500, ''), null, 0],
+    ['no network', new NetworkError('not-sent', 'offline'), '网络连接失败，请检查网络后重试', 0],
+    // the course list is loaded again, so it shows whether the booking was made after all
+    ['a time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), '网络不稳定，预约可能已经成功，请到课程页查看', 1],
+  ])('after %s says so and lets the next tap through', async (_case, error, message, reloads) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    mockBook.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => answer({ code: 1000 }));
+    const loadCourse = jest.fn();
+    const stop = bus.on('loadCourse', loadCourse);
+    mockBook.mockImplementationOnce(() => Promise.reject(error)).mockImplementation(() => answer({ code: 1000 }));
     await show();
     await bookNow();
-    expect([success.mock.calls, failure.mock.calls, mockClose.mock.calls]).toEqual([[], [], []]);
+    expect([success.mock.calls, failure.mock.calls, mockClose.mock.calls]).toEqual([[], message ? [[message]] : [], []]);
+    expect(loadCourse).toHaveBeenCalledTimes(reloads);
+    stop();
     await bookNow();
     expect(mockBook).toHaveBeenCalledTimes(2);
     expect(mockClose).toHaveBeenCalledWith(true);

@@ -7,6 +7,7 @@ import { useNetwork, type Answer, type Network } from '../../network';
 import { readBookableDates, readCourseInfo, type CourseInfo } from '../../network/answers/appointment';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
+import { connectionFailureText, mayHaveArrived } from '../../network/network_error';
 import { log } from '../../utils/log';
 import { Button } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -33,6 +34,9 @@ import {
 type Props = NativeStackScreenProps<RootStackParamList, 'AppointmentPage'>;
 
 type Answers = [dates: Answer, course: Answer];
+
+/** A booking whose answer was lost may have been made: the course list is where it shows. */
+const BOOKING_MAY_BE_DONE = '预约可能已经成功，请到课程页查看';
 
 const TIME_ITEMS: WheelItem<ClassTime>[] = CLASS_TIMES.map((time) => ({ value: time, label: time }));
 
@@ -100,6 +104,10 @@ function BookingContent({
     } catch (error) {
       log.failure('booking a class time', error);
       booking.current = false;
+      const text = connectionFailureText(error, BOOKING_MAY_BE_DONE);
+      if (text !== null) showError(text);
+      // The course list shows whether the booking went through after all.
+      if (mayHaveArrived(error)) bus.emit('loadCourse');
       return;
     }
     const result = bookingResult(answer);

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AIBack } from '../../../ai_components/ai_back';
 import { AILoading } from '../../../ai_components/ai_loading';
@@ -81,8 +81,17 @@ function GuardedStage({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
+export const NOTHING_PLAYABLE = '这部分练习暂时无法进行，请点左上角的箭头返回';
+
 function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap; ratio: number; lessonId: string; nextSection: () => void }) {
   const model = useInteractionModel(true);
+  if (model.nothingPlayed) {
+    return (
+      <View style={styles.nothing}>
+        <Text style={styles.nothingText}>{NOTHING_PLAYABLE}</Text>
+      </View>
+    );
+  }
   return (
     <SceneStep
       allowed={PRACTICE_SCENES}
@@ -96,10 +105,13 @@ function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap
       finished={nextSection}
       restart={() => model.restart()}
       skip={() => model.next()}
+      leaveOut={() => model.leaveOut()}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
+  nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  nothingText: { color: palette.white, fontSize: 18, textAlign: 'center' },
 });

@@ -61,6 +61,8 @@ describe('a tapped notification', () => {
     ['no payload member', () => pushHandlers(shell).onNotificationResponse({ aps: {} })],
     ['a payload member that is no text', () => pushHandlers(shell).onNotificationResponse({ payload: 4 })],
     ['a broken payload member', () => pushHandlers(shell).onNotificationResponse({ payload: 'nope' })],
+    ['a tap of no message at all', () => pushHandlers(shell).onNotificationResponse(null as never)],
+    ['a data message that is no map', () => pushHandlers(shell).onReceiveMessageData(['payload'] as never)],
   ])('with %s runs nothing and throws nothing', async (_, tap) => {
     expect(tap).not.toThrow();
     await flush();
@@ -94,6 +96,20 @@ describe('device registration', () => {
     const [map] = postSystemInfo.mock.calls[0];
     expect(Object.keys(map)).toHaveLength(27);
     expect(map).toMatchObject({ 'version.sdkInt': 34, androidId: 'a1b2c3d4e5f60718', isPhysicalDevice: true });
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['spaces', '   '],
+    ['a text of 5 MB', 'c'.repeat(5 * 1024 * 1024)],
+    ['a map', { cid: 'cid-1' }],
+    ['a number', 12345],
+    ['null', null],
+  ])('registers no client id that is %s', async (_case, clientId) => {
+    readDevice.mockResolvedValue(android);
+    pushHandlers(shell).onReceiveClientId(clientId as string);
+    await flush();
+    expect(postSystemInfo).not.toHaveBeenCalled();
   });
 
   it('registers a device that cannot describe itself with an empty map', async () => {

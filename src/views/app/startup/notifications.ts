@@ -4,6 +4,7 @@ import type { Network } from '../../../network/network';
 import { deviceInfo } from '../../../platform/device_info';
 import { localNotifications } from '../../../platform/local_notifications';
 import { push, type PushHandlers, type PushMessage } from '../../../platform/push';
+import { isObject } from '../../../utils/json';
 import { ignore, log } from '../../../utils/log';
 import { deviceMapOf, type DeviceMap } from './device_map';
 import { runNotificationAction, type NotificationShell } from './notification_actions';
@@ -53,18 +54,30 @@ export async function registerDevice(clientId: string, network: () => Network): 
 // parser's message quotes the text it choked on.
 const UNREADABLE = '通知内容无法读取';
 
+/** The push service's client ids are short texts; anything else is not registered. */
+export const CLIENT_ID_MAX_LENGTH = 128;
+
+function isClientId(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '' && value.length <= CLIENT_ID_MAX_LENGTH;
+}
+
 export function pushHandlers(shell: NotificationShell): PushHandlers {
   return {
-    onReceiveClientId: (clientId) => {
+    onReceiveClientId: (clientId: unknown) => {
+      if (!isClientId(clientId)) {
+        log.failure('a push client id that is no short text is not registered');
+        return;
+      }
       registerDevice(clientId, shell.network).catch((error: unknown) => log.failure('registering the device', error));
     },
     onRegisterDeviceToken: () => log.info('推送设备令牌已注册'),
     onReceivePayload: () => {},
-    onReceiveMessageData: (message) => {
+    onReceiveMessageData: (message: unknown) => {
+      if (!isObject(message)) return;
       showDataMessage(message).catch((error: unknown) => log.failure('showing the message', error));
     },
-    onNotificationResponse: (message) => {
-      if (!('payload' in message)) return;
+    onNotificationResponse: (message: unknown) => {
+      if (!isObject(message) || !('payload' in message)) return;
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');

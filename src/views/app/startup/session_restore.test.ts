@@ -1,6 +1,7 @@
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
-import { couponToOffer, offerCoupon, restoreSession } from './session_restore';
+import { NetworkError } from '../../../network/network_error';
+import { ANSWERED_RETRY_GAP_MS, couponToOffer, offerCoupon, restoreSession, type RestoreMoment } from './session_restore';
 
 jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
 
@@ -31,7 +32,20 @@ function fakeNetwork(answers: { info?: unknown; coupons?: unknown[] }) {
       return { status: 200, data: '{"code":1000}' };
     }),
   };
-  return { make: () => api as unknown as Network, calls };
+  return { make: () => api as unknown as Network, calls, api };
+}
+
+/** The moments to try the restore again, fired by the test. */
+function manualTriggers() {
+  const listeners = new Set<(moment: RestoreMoment) => void>();
+  return {
+    subscribe: (listener: (moment: RestoreMoment) => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    fire: (moment: RestoreMoment = 'foreground') => [...listeners].forEach((listener) => listener(moment)),
+    listening: () => listeners.size,
+  };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -97,20 +111,90 @@ describe('restoreSession', () => {
     expect([user.loggedIn, user.session, user.student]).toEqual([true, 's-1', { name: '小树' }]);
   });
 
-  it.each([
-    ['an ended session', { code: 1200, info: '登录已过期' }],
-    ['an answer that is not a user record', ['not', 'a', 'map']],
-    ['a refusal', { code: 1001, info: '用户不存在' }],
-  ])('leaves the user signed out after %s, with no coupon offer', async (_label, info) => {
+  it('after an ended session forgets it, offers nothing and asks no more', async () => {
     const user = new UserModel();
     const show = jest.fn();
-    const { make, calls } = fakeNetwork({ info, coupons: [coupon('c-1')] });
-    await restoreSession('old', user, make, show);
+    const { make, calls } = fakeNetwork({ info: { code: 1200, info: '登录已过期' }, coupons: [coupon('c-1')] });
+    const triggers = manualTriggers();
+    await restoreSession('old', user, make, show, triggers);
+    triggers.fire();
     await flush();
     expect(user.loggedIn).toBe(false);
-    if (info !== null && !Array.isArray(info) && info.code !== 1200) expect(user.session).toBeNull();
     expect(show).not.toHaveBeenCalled();
     expect(calls).toEqual(['getUser']);
+    expect(triggers.listening()).toBe(0);
+  });
+
+  // Only the service's word that the session has ended forgets it; anything else that is no
+  // user record says nothing about the session.
+  it.each<[string, () => Promise<{ status: number; data: string }>]>([
+    ['an HTML page', async () => ({ status: 200, data: '<!doctype html><html><body>502 Bad Gateway</body></html>' })],
+    ['an empty body', async () => ({ status: 200, data: '' })],
+    ['null', async () => ({ status: 200, data: 'null' })],
+    ['a list', async () => ({ status: 200, data: '[{"code":1000}]' })],
+    ['a refusal', async () => ({ status: 200, data: '{"code":1001,"info":"服务繁忙"}' })],
+    ['a user record of the wrong types', async () => ({ status: 200, data: '{"code":1000,"id":"1","student":"小树"}' })],
+    ['a server failure', () => Promise.reject(new NetworkError('bad-status', 'Http status error [500]', 500, ''))],
+    ['no network', () => Promise.reject(new NetworkError('not-sent', 'offline'))],
+  ])('after %s keeps the session and restores it at the next chance', async (_label, first) => {
+    const user = new UserModel();
+    const clear = jest.spyOn(user, 'clear');
+    const show = jest.fn();
+    const { make, calls, api } = fakeNetwork({ info: { code: 1000, id: 1, student: { name: '小树' } }, coupons: [coupon('c-1')] });
+    api.getUser.mockImplementationOnce(async () => {
+      calls.push('getUser');
+      return first();
+    });
+    const triggers = manualTriggers();
+    await restoreSession('old', user, make, show, triggers);
+    await flush();
+    expect([user.loggedIn, user.session]).toEqual([false, 'old']);
+    expect(clear).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
+
+    triggers.fire();
+    // a second chance while the retry's own request is out sends no other
+    triggers.fire();
+    await flush();
+    expect([user.loggedIn, user.session, user.student]).toEqual([true, 'old', { name: '小树' }]);
+    expect(show.mock.calls.map(([offered]) => offered.id)).toEqual(['c-1']);
+    triggers.fire();
+    await flush();
+    expect(calls.filter((call) => call === 'getUser')).toHaveLength(2);
+    expect(triggers.listening()).toBe(0);
+  });
+
+  it('after another answered request tries again only once in a while, at once when the network or the app is back', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const user = new UserModel();
+    const { make, calls } = fakeNetwork({ info: null });
+    const triggers = manualTriggers();
+    await restoreSession('old', user, make, jest.fn(), triggers);
+    triggers.fire('answered');
+    triggers.fire('answered');
+    await flush();
+    expect(calls).toEqual(['getUser']);
+    triggers.fire('reconnect');
+    await flush();
+    expect(calls).toEqual(['getUser', 'getUser']);
+    now.mockReturnValue(1_000_000 + ANSWERED_RETRY_GAP_MS);
+    triggers.fire('answered');
+    await flush();
+    expect(calls).toHaveLength(3);
+    now.mockRestore();
+  });
+
+  it('stops trying once the user has signed in some other way', async () => {
+    const user = new UserModel();
+    const { make, calls } = fakeNetwork({ info: null });
+    const triggers = manualTriggers();
+    await restoreSession('old', user, make, jest.fn(), triggers);
+    user.update({ id: 2 });
+    user.updateSession('new', false);
+    triggers.fire();
+    await flush();
+    expect(calls).toEqual(['getUser']);
+    expect(triggers.listening()).toBe(0);
   });
 
   it('offers nothing and marks nothing read when no coupon qualifies', async () => {

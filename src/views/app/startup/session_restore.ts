@@ -1,6 +1,10 @@
+import { AppState } from 'react-native';
+
 import { Coupon } from '../../../models/coupon';
 import type { UserModel } from '../../../models/user';
+import { onRequestAnswered } from '../../../network/answered_requests';
 import { SESSION_ENDED_CODE, type Network } from '../../../network/network';
+import { connectivity } from '../../../platform/connectivity';
 import { decodeObject, isObject } from '../../../utils/json';
 import { ignore, log } from '../../../utils/log';
 import { showCouponOffer } from '../coupon_offer_dialog';
@@ -41,29 +45,98 @@ export async function offerCoupon(
   return coupon;
 }
 
+/** How one request for the user record went: merged, the session ended, or no readable answer. */
+type Attempt = 'restored' | 'ended' | 'unanswered';
+
+async function fetchUser(user: UserModel, network: MakeNetwork, show?: (coupon: Coupon) => void): Promise<Attempt> {
+  let text: string;
+  try {
+    text = (await network().getUser()).data;
+  } catch (error) {
+    log.failure('restoring the session', error);
+    return 'unanswered';
+  }
+  const record = decodeObject(text);
+  // The API client has already signed out and opened the login screen.
+  if (record?.code === SESSION_ENDED_CODE) return 'ended';
+  if (!record || (record.code !== undefined && record.code !== 1000)) return 'unanswered';
+  try {
+    user.update(record);
+  } catch (error) {
+    log.failure('restoring the session', error);
+    return 'unanswered';
+  }
+  offerCoupon(network, show).catch((error: unknown) => log.failure('offering a coupon', error));
+  return 'restored';
+}
+
+/** A moment to try the restore again. */
+export type RestoreMoment = 'foreground' | 'reconnect' | 'answered';
+
+/** Tells when the restore is worth trying again; `subscribe` returns the unsubscribe. */
+export interface RestoreTriggers {
+  subscribe(listener: (moment: RestoreMoment) => void): () => void;
+}
+
+/**
+ * Another request answered says the network is there, but not that the service now answers
+ * "/info/" well: after a try, the next one on that ground waits this long, so a service that
+ * keeps answering badly is not asked, with its failure toast, after every other request.
+ */
+export const ANSWERED_RETRY_GAP_MS = 10_000;
+
+/** The app's moments to try again: back in the foreground, the network back, a request answered. */
+export const restoreTriggers: RestoreTriggers = {
+  subscribe: (listener) => {
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') listener('foreground');
+    });
+    const reconnect = connectivity.onReconnect(() => listener('reconnect'));
+    const answered = onRequestAnswered(() => listener('answered'));
+    return () => {
+      foreground.remove();
+      reconnect();
+      answered();
+    };
+  },
+};
+
 /**
  * Restores the stored session at start: the session is set without writing it back, then the
  * user record is fetched and merged, then the coupon offer runs. Every answer that is a user
- * record (a map whose "code", when it has one, is 1000) is merged. An ended session (code 1200,
- * which the API client has already signed out) or an answer that is no user record leaves the
- * user signed out, with no offer.
+ * record (a map whose "code", when it has one, is 1000) is merged. Only an ended session (code
+ * 1200, which the API client has already signed out) forgets the session. Any other failure
+ * (no network, a server failure, an answer that is no user record) leaves the session stored
+ * and the user signed out for now; the restore is tried again at each of `again`'s moments
+ * until an answer settles it, or the user signs in or out in the meantime.
  */
 export async function restoreSession(
   stored: unknown,
   user: UserModel,
   network: MakeNetwork,
   show?: (coupon: Coupon) => void,
+  again?: RestoreTriggers,
 ): Promise<void> {
   if (stored !== null && stored !== undefined && typeof stored !== 'string') return;
   user.updateSession(stored ?? null, false);
   if (stored === null || stored === undefined) return;
+  if ((await fetchUser(user, network, show)) !== 'unanswered' || !again) return;
 
-  const answer = await network().getUser();
-  const record = decodeObject(answer.data);
-  if (record && (record.code === undefined || record.code === 1000)) {
-    user.update(record);
-    offerCoupon(network, show).catch((error: unknown) => log.failure('offering a coupon', error));
-    return;
-  }
-  if (record?.code !== SESSION_ENDED_CODE) await user.clear();
+  let trying = false;
+  let lastTry = Date.now();
+  const stop = again.subscribe((moment) => {
+    // The restore's own request is answered while it runs: that is no reason to ask again.
+    if (trying) return;
+    if (user.loggedIn || user.session !== stored) {
+      stop();
+      return;
+    }
+    if (moment === 'answered' && Date.now() - lastTry < ANSWERED_RETRY_GAP_MS) return;
+    trying = true;
+    void fetchUser(user, network, show).then((attempt) => {
+      trying = false;
+      lastTry = Date.now();
+      if (attempt !== 'unanswered') stop();
+    });
+  });
 }

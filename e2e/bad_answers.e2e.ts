@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { loggedForms, openScreen, resetStandIn, snap, storeSession } from './support';
+
+/** Signs in as the fixtures' user (two addresses), its start-up coupons already read. */
+async function signIn(page: Page): Promise<string> {
+  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
+  const { session } = (await answer.json()) as { session: string };
+  for (const id of ['c-101', 'c-105']) {
+    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
+  }
+  await storeSession(page, session);
+  return session;
+}
+
+async function openOrder(page: Page) {
+  await openScreen(page, 'Order', { goodsId: 2 });
+  await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
+  await expect(page.getByTestId('order-total').filter({ visible: true })).toBeVisible();
+}
+
+const ordersMade = async (page: Page) =>
+  ((await (await page.request.get('/__test/orders/')).json()) as { count: number }).count;
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('a creation answered after the time-out and a second tap make one order', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  // the service makes the order at once and answers after the app's 10 s time-out
+  await page.request.post('/__test/order/late/', { form: { answer_ms: '11500' } });
+  await page.goto('/');
+  await openOrder(page);
+  const submit = page.getByRole('button', { name: '确认支付' });
+  await submit.click();
+  await expect(page.getByText('网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单')).toBeVisible({
+    timeout: 15_000,
+  });
+  const notice = page.getByTestId('order-notice').filter({ visible: true });
+  await expect(notice).toHaveText('订单可能已经提交，请到“我的订单”查看，不要重复下单');
+  await expect(submit).toBeDisabled();
+  await snap(page, testInfo, '01-order-may-exist');
+
+  await submit.click({ force: true });
+  // the late answer has come by now, and nothing else was sent
+  await page.waitForTimeout(2500);
+  expect(await ordersMade(page)).toBe(1);
+  expect(await loggedForms(page, '/order/create/')).toHaveLength(1);
+
+  // the notice leads to the orders, where the one order is
+  await notice.click();
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  // the new order (with the goods' coupon) at the top
+  await expect(page.getByText('4.90元')).toHaveCount(1);
+  await snap(page, testInfo, '02-my-orders');
+});
+
+test('the detail after a payment the service learns of late ends on the paid status', async ({ page }, testInfo) => {
+  test.setTimeout(60_000);
+  await signIn(page);
+  await page.request.post('/__test/order/late/', { form: { paid_ms: '4000' } });
+  await page.goto('/');
+  await openOrder(page);
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('支付结果确认中')).toBeVisible();
+  await expect(page.getByText('待支付')).toHaveCount(0);
+  await snap(page, testInfo, '03-payment-confirming');
+  await expect(page.getByText('您的订单待发货，如有问题请联系课程顾问')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('支付结果确认中')).toHaveCount(0);
+  await snap(page, testInfo, '04-paid-order');
+});
+
+test('a start whose "/info/" answers an HTML page keeps the parent signed in', async ({ page }, testInfo) => {
+  await signIn(page);
+  const stored = await page.evaluate(() => localStorage.getItem('qzlab.session'));
+  await page.request.post('/__test/answer/', {
+    form: { path: '/info/', body: '<!doctype html><html><body>502 Bad Gateway</body></html>' },
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('登录 / 注册')).toBeVisible();
+  await snap(page, testInfo, '05-start-with-a-bad-answer');
+  expect(await page.evaluate(() => localStorage.getItem('qzlab.session'))).toBe(stored);
+
+  // the service is well again: the next start restores the session
+  await page.request.post('/__test/answer/', { form: { path: '/info/' } });
+  await page.reload();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('小树')).toBeVisible();
+  await snap(page, testInfo, '06-signed-in-after-reload');
+});
+
+test('a start whose "/info/" got no answer signs in once the network is back', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.route('**/info/', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('登录 / 注册')).toBeVisible();
+  await page.unroute('**/info/');
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect(page.getByText('小树')).toBeVisible();
+  await snap(page, testInfo, '07-signed-in-when-back');
+});

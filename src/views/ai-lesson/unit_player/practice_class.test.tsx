@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { log } from '../../../utils/log';
+import { PracticeClass } from './practice_class';
+
+const mockDone = jest.fn(async () => ({ status: 200, data: '{"code":1000}' }));
+jest.mock('../../../network', () => ({
+  useNetwork: () => () => ({ postLessonUnitDone: mockDone, postInteractScore: jest.fn(async () => ({ data: '{}' })) }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => {}) }),
+}));
+// The loading step hands over an empty file map at once.
+jest.mock('../../../ai_components/ai_loading', () => ({
+  AILoading: ({ loaded }: { loaded: (files: Record<string, string>) => void }) => {
+    jest.requireActual<typeof import('react')>('react').useEffect(() => loaded({}), [loaded]);
+    return null;
+  },
+}));
+
+function open(content: unknown[]) {
+  const params = { content, resources: {}, lessonId: '101', id: 7, data: [] };
+  const props = { route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as unknown as Parameters<
+    typeof PracticeClass
+  >[0];
+  return render(<PracticeClass {...props} />);
+}
+
+beforeEach(() => {
+  mockDone.mockClear();
+  jest.spyOn(log, 'failure').mockImplementation(() => {});
+});
+
+describe('a practice unit of which nothing can be played', () => {
+  it.each<[string, unknown[]]>([
+    ['scene types of the wrong type', [{ type: 7 }, { type: ['choice'] }, { type: null }]],
+    [
+      'exercises whose records cannot be read',
+      [
+        { type: 'choice', options: 'x'.repeat(100_000), correct: [0] },
+        { type: 'link', options: {}, correct: 'all' },
+      ],
+    ],
+  ])('with %s tells the child and posts nothing', async (_case, content) => {
+    open(content);
+    expect(await screen.findByText('这部分练习暂时无法进行，请点左上角的箭头返回')).toBeTruthy();
+    expect(screen.getByLabelText('返回')).toBeTruthy();
+    expect(screen.queryByText('恭喜完成!')).toBeNull();
+    expect(mockDone).not.toHaveBeenCalled();
+  });
+});
