@@ -220,3 +220,10 @@ jest.mock('expo-image-picker', () => ({
 
 // The plain key-value storage keeps its values in memory for the test's process.
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The client's toast and login screen, wired as the app wires them at start. Each is looked up
+// when called, so a test's spy on either is the one the client reaches.
+jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/client_ui').wireClientUi({
+  toast: (message) => jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
+  openLogin: () => jest.requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login').openLoginFromRoot(),
+});

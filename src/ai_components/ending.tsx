@@ -15,7 +15,7 @@ import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { BrokenImageIcon } from '../widgets/broken_image';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';

@@ -12,7 +12,7 @@ import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';

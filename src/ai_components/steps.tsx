@@ -6,7 +6,7 @@ import { useInteractionModel } from '../models/interaction';
 import { numberOrNull, objectOf } from '../utils/json';
 import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { argbColor } from './colors';

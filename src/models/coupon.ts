@@ -69,8 +69,18 @@ export class Coupon {
   }
 }
 
+/**
+ * A goods id as the order page takes it: a whole number, or a text of decimal digits. Nothing
+ * else is one, not even a text the number parser would read ("1e3", "0x10", "3.0").
+ */
+export function readGoodsId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+}
+
 /** The goods id as the order page takes it, or null when it is not a whole number. */
 export function couponGoodsId(coupon: Coupon): number | null {
-  const text = coupon.goodsId?.trim() ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return readGoodsId(coupon.goodsId);
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../utils/log';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { PlatformWebViewProps } from './web_view';
 import { bridgeMessageOf, bridgedDocument, newBridgeToken } from './web_view_bridge';
 

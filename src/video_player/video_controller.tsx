@@ -7,7 +7,7 @@ import { useInteractionModel, type Scene } from '../models/interaction';
 import { keepAwake } from '../platform/keep_awake';
 import type { VideoController as UnitVideoController } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import { formatDuration } from './format_duration';
 import { BarShade } from './gradient';
 import { Icon } from './icons';

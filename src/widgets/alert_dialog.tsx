@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type CloseFn } from './dialog_host';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 import { Tappable } from './button';
 
 export type DialogTextAlign = 'center' | 'left';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /**
  * The app's pressable button: a filled box with a label (or any content) that dims while it is

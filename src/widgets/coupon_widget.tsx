@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CouponRecord } from '../models/coupon';
-import { pushScreen } from '../navigation/navigation';
+import { readGoodsId, type CouponRecord } from '../models/coupon';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
@@ -18,28 +17,33 @@ export function couponAmountText(value: unknown): string {
 export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): number | null {
   if (!coupon) return null;
   const id = coupon.id;
-  const goodsId = coupon.goods_id;
   if (id === null || id === undefined || id === '') return null;
-  if (goodsId === null || goodsId === undefined || goodsId === '') return null;
-  const value = typeof goodsId === 'number' ? goodsId : Number(goodsId);
-  return Number.isInteger(value) ? value : null;
+  return readGoodsId(coupon.goods_id);
 }
-
 
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
- * a coupon not used yet; the order screen leaves `type` out and never shows it.
+ * a coupon not used yet, which hands its goods to `onUse` (the screen opens the order); the
+ * order screen leaves `type` out and never shows it.
  */
-export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: string | null }) {
+export function CouponWidget({
+  coupon,
+  type,
+  onUse: orderGoods,
+}: {
+  coupon: CouponRecord;
+  type?: string | null;
+  onUse?: (goodsId: number) => void;
+}) {
   const canUse = type === 'list' && coupon.status === 0;
 
-  const onUse = () => {
+  const pressUse = () => {
     const goodsId = couponOrderGoodsId(coupon);
     if (goodsId === null) {
       log.info('goodsId is null');
       return;
     }
-    pushScreen('Order', { goodsId });
+    orderGoods?.(goodsId);
   };
 
   return (
@@ -65,7 +69,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
             <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
           </View>
           {canUse ? (
-            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button">
+            <Pressable onPress={pressUse} style={styles.useButton} accessibilityRole="button">
               <Text style={styles.useText}>立即使用</Text>
             </Pressable>
           ) : null}

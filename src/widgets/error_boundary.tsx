@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportCrash } from '../utils/crash_hook';
-import { palette } from './theme';
+import { reportCrash } from '../platform/crash_hook';
+import { palette } from '../theme/palette';
 
 /** Reports an error raised while drawing, and shows a calm page instead of a blank screen. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -7,7 +7,7 @@ import { imageAsset } from '../assets';
 import { isRetryable } from '../network/network_error';
 import { log } from '../utils/log';
 import { BackArrowIcon } from './back_arrow';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 import { Tappable } from './button';
 
 /** A finished request as the content builder sees it. */

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** What the back control needs of the hosting screen: a way to close the top screen. */
 export interface BarContext {

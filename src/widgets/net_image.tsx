@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrokenImageFill } from './broken_image';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /**
  * A network picture through the image cache: a light grey box while it loads, the broken-picture

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewSty
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The notices with an icon over their text; a plain toast has none. */
 export type NoticeKind = 'success' | 'error' | 'info';

@@ -6,7 +6,7 @@ import { permissions } from '../platform/permissions';
 import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** Pictures taken or chosen for the app (work photos, avatars) are at most this size. */
 export const PICK_MAX_SIZE = 800;

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import Svg, { Circle } from 'react-native-svg';
 
 import { BrokenImageFill } from './broken_image';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 
 /** The share of a picture loaded, or null while its total size is not known. */

@@ -13,7 +13,7 @@ import {
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './button';
 import { Fence } from './fence';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 export const SCREEN_FAILED = '页面出错了，请返回后再试';
 

@@ -13,7 +13,7 @@ import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 import { UmengStatistics } from './umeng';
 
 /** What the overlay says while a picture goes to WeChat or to the album. */

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 export interface TabViewWidgetProps {
   titles: readonly string[];

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { wheelSnap } from '../platform/wheel_snap';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 // The browser's scroll view takes no starting offset, so there a wheel would open on its first
 // item; the list form starts at the chosen item by itself.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';

@@ -12,7 +12,7 @@ import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';

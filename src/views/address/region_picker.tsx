@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import type { Region } from './address_form_logic';
 import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince, type Division } from './region_data';

@@ -21,7 +21,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
 import { ignore, log } from '../../utils/log';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,

@@ -1,4 +1,4 @@
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { checkIn, lineColor, ringColors, unitMarks, unitState, unitTapPlan } from './lesson_node_logic';
 
 const done = { unit_score: 3, highlight: false };

@@ -1,7 +1,7 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
 import { isTrue, listOf, numberOf, objectOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { FOREIGN_POSITION, REPORT_POSITION } from './unit_player/unit_chain';
 
 export type UnitState = 'done' | 'current' | 'locked';

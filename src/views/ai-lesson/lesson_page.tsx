@@ -27,7 +27,7 @@ import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { TabViewWidget } from '../../widgets/tab_view';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 

@@ -13,7 +13,7 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;

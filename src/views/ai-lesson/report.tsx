@@ -22,7 +22,7 @@ import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { UploadRetryBar } from '../../widgets/upload_retry';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';

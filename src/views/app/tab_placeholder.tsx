@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { firstFrameFont } from '../../widgets/fonts';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /** A tab page whose own screen is not built yet: its title, on the app's page colour. */
 export function TabPlaceholder({ title }: { title: string }) {

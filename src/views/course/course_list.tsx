@@ -10,7 +10,7 @@ import { pushTarget } from '../../navigation/navigation';
 import type { CourseListRecord, CourseRecord } from '../../network/answers/courses';
 import { textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import {
   AI_CARD_TAG,
   aiCardCaption,

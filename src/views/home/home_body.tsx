@@ -11,7 +11,7 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { SwiperWidget } from '../../widgets/swiper';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { UmengStatistics } from '../../widgets/umeng';
 import { homeRows, type HomeRow } from './home_content';
 

@@ -17,7 +17,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';

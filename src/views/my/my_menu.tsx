@@ -7,7 +7,7 @@ import { useUserModel } from '../../models/user';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { showToast } from '../../widgets/overlay';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 export interface MenuRow {
   icon: ImageAssetPath;

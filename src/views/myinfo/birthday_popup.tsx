@@ -6,7 +6,7 @@ import type { CalendarDate } from '../../utils/calendar_date';
 import { DateWheel } from '../../widgets/date_wheel';
 import type { DateBounds } from '../../widgets/date_wheel_logic';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Sex } from '../../network/answers/account';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 const CHIPS: readonly { sex: Sex; label: string; chosen: ImageAssetPath; other: ImageAssetPath }[] = [
   { sex: 1, label: '男孩', chosen: 'images/icons/boy.png', other: 'images/icons/default-boy.png' },

@@ -10,11 +10,11 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { appInfo } from '../../platform/app_info';
 import { urls } from '../../platform/urls';
 import { log } from '../../utils/log';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 

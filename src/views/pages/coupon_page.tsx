@@ -7,6 +7,7 @@ import type { CouponRecord } from '../../models/coupon';
 import type { Answer } from '../../network';
 import { readCouponList } from '../../network/answers/coupons';
 import { useNetwork } from '../../network/use_network';
+import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CouponWidget } from '../../widgets/coupon_widget';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -14,7 +15,7 @@ import { ListViewWidget } from '../../widgets/list_view';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { TabViewWidget } from '../../widgets/tab_view';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
@@ -55,7 +56,7 @@ function CouponTabs({ answers, index, onIndexChange }: { answers: Answer[]; inde
         <View key={i} style={{ flex: 1 }} testID={`coupon-list-${i}`}>
           <ListViewWidget<CouponRecord>
             dataList={readCouponList(answer.data)}
-            itemBuilder={(coupon) => <CouponWidget coupon={coupon} type="list" />}
+            itemBuilder={(coupon) => <CouponWidget coupon={coupon} type="list" onUse={(goodsId) => pushScreen('Order', { goodsId })} />}
             padding={{ top: 12, left: 15, right: 15, bottom: 12 + insets.bottom }}
             separatorHeight={12}
           />

@@ -13,7 +13,7 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { SwiperWidget } from '../../widgets/swiper';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';

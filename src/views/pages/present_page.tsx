@@ -11,7 +11,7 @@ import { readCoinRule, readPosters, readRecommendData, type CoinRule, type Recom
 import { useNetwork } from '../../network/use_network';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { HtmlView, tagStyles } from '../../widgets/html_view';
@@ -20,7 +20,7 @@ import { NetImage } from '../../widgets/net_image';
 import { showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { ShowShareWidget } from '../../widgets/show_share';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseLesson } from '../../network/answers/course_pages';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * A lesson of a live-class or picture-book course: its picture, its name, and the course's name

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * The course under the collapsing header of the live-class and picture-book pages: its name, a

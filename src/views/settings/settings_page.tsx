@@ -9,12 +9,12 @@ import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { urls } from '../../platform/urls';
 import { log } from '../../utils/log';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { Logout, settingsEntries, type SettingsEntry } from './settings_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;

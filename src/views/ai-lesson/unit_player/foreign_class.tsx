@@ -15,7 +15,7 @@ import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { ForeignListener } from './interaction_listener';
 import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';

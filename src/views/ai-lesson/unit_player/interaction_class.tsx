@@ -19,7 +19,7 @@ import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
 import { bus } from '../../../widgets/global_event';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { StageBox } from './stage_box';

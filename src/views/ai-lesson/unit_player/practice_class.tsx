@@ -11,7 +11,7 @@ import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { objectsOf } from '../../../utils/json';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';

@@ -14,9 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { Pager } from './swiper';
-import { palette } from './theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { Pager } from '../../widgets/swiper';
+import { palette } from '../../theme/palette';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;

@@ -3,14 +3,14 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlatformWebView } from '../platform/web_view';
-import { settings } from '../utils/settings';
-import type { RootStackParamList } from '../navigation/routes';
-import { log } from '../utils/log';
-import { CupertinoNavigationBarWidget } from './navigation_bar';
-import { ScaffoldWidget } from './scaffold_widget';
-import { parseAddress, webAddressProblem } from './web_address';
-import { palette } from './theme';
+import { PlatformWebView } from '../../platform/web_view';
+import { settings } from '../../platform/settings';
+import type { RootStackParamList } from '../../navigation/routes';
+import { log } from '../../utils/log';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { parseAddress, webAddressProblem } from '../../widgets/web_address';
+import { palette } from '../../theme/palette';
 
 const APP_SCHEME = 'myapp://';
 
