@@ -19,13 +19,15 @@ import { palette } from '../theme/palette';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
+import type { EndingScene } from './scene_records';
 
 /** Pictures come back at most this large on a side, and the work photo is cropped square. */
 export const PICK_MAX_SIZE = 800;
 
-/** The step reads its scene from the model, once, as it is first shown. */
+/** The step takes its scene once, as it is first shown. */
 export interface AIEndingProps {
   ratio: number;
+  scene: EndingScene;
   /** What the next button does, after the scene is cleared. */
   next: () => void;
   lessonId: string;
@@ -61,11 +63,11 @@ function BrokenPicture({ side }: { side: number }) {
 }
 
 /** The end of a unit: the work photo or the congratulation, the review and the next button. */
-export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
+export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndingProps) {
   const model = useInteractionModel(false);
   const video = useUnitVideoController();
   const network = useNetwork();
-  const [scene] = useState(() => ({ ...model.scene }));
+  const [scene] = useState(read);
   const layout = endingLayout(scene);
   const [photoFile, setPhotoFile] = useState<string | null>(null);
   const [uploadFailed, setUploadFailed] = useState(false);
@@ -169,7 +171,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
   const label = { fontSize: 32 * ratio, marginTop: 10 * ratio };
   const side = 570 * ratio;
   return (
-    <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.type === 'ending' ? 'ending' : 'congratulation'}`}>
+    <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.kind}`}>
       <View style={[styles.row, { marginHorizontal: 40 * ratio }]}>
         {layout.review ? (
           <Pressable

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
 import { AIEnding } from '../../../ai_components/ending';
+import { readEnding } from '../../../ai_components/scene_records';
 import { absoluteAddress } from '../../../ai_components/resource_path';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
 import type { RootStackParamList } from '../../../navigation/routes';
@@ -140,7 +141,7 @@ function ForeignStage({
       {!value.playing && scene.type !== undefined ? (
         <StageBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
-          <AIEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} lessonId={lessonId} />
+          <AIEnding key={`ending-${model.version}`} ratio={ratio} scene={readEnding(model.scene)} next={nextSection} lessonId={lessonId} />
         </StageBox>
       ) : null}
     </>
