@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
-import { useNetwork, type Network } from '../../network';
+import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
+import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -20,7 +21,7 @@ import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
-import { ignore, log } from '../../utils/log';
+import { ignore } from '../../utils/log';
 import { palette } from '../../theme/palette';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
@@ -42,14 +43,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 const BANNER_RATIO = 420 / 750;
 const PANEL_OVERLAP = 24;
 
-
-/** Marks a unit finished; whoever hears "nodeReload" loads again once the server has it. */
-export function postLessonUnitDone(network: Network, lessonId: string, unitId: unknown): void {
-  network
-    .postLessonUnitDone({ lesson_id: lessonId, unit_id: Number(unitId), score: 1 })
-    .then(() => bus.emit('nodeReload'))
-    .catch((error: unknown) => log.failure('marking the unit done', error));
-}
 
 /** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
 export function LessonNode({ route, navigation }: Props) {
@@ -75,7 +68,7 @@ export function LessonNode({ route, navigation }: Props) {
 
   const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {
     const plan = unitTapPlan(unit, lessonId, answer);
-    if (plan.postDone) postLessonUnitDone(network(), lessonId, unit.id);
+    if (plan.postDone) void markUnitDone(network(), lessonId, Number(unit.id));
     if (plan.screen) pushTarget(plan.screen);
   };
 

@@ -128,8 +128,8 @@ function showInteraction(
     video: '/app/ai/units/2/video.mp4',
     lessonId: '103',
     id: 2,
-    data,
-    answer: { course_ware: { lesson_title: '会跳舞的小磁铁' } },
+    units: data,
+    lessonTitle: '会跳舞的小磁铁',
   };
   render(<InteractionClass route={{ key: 'i', name: 'InteractionClass', params } as never} navigation={nav as never} />);
   return nav;
@@ -262,7 +262,7 @@ describe('the interactive unit player', () => {
 describe('the foreign unit player', () => {
   function showForeign(data: object[]) {
     const nav = navigation();
-    const params = { video: foreign.video, lessonId: '103', id: 4, data };
+    const params = { video: foreign.video, lessonId: '103', id: 4, units: data, lessonTitle: '会跳舞的小磁铁' };
     const view = render(<ForeignClass route={{ key: 'f', name: 'ForeignClass', params } as never} navigation={nav as never} />);
     return { nav, view };
   }
