@@ -1,7 +1,33 @@
-import { textOrUndefined, type JsonObject } from '../utils/json';
+import { textOrUndefined, type JsonObject, type Unchecked } from '../utils/json';
+
+/** What a coupon's "status" says: not used yet, used, expired. */
+export enum CouponStatus {
+  unused = 0,
+  used = 1,
+  expired = 2,
+}
 
 /** One coupon of the user, an item of the "data_list" of "/my/coupon/list/". */
-export type CouponRecord = JsonObject;
+export interface CouponJson {
+  id: string;
+  status: CouponStatus;
+  coupon_money_yuan: number;
+  coupon_money: number;
+  title: string;
+  desc: string;
+  image_url: string;
+  status2text: string;
+  receive_date: string;
+  use_date: string;
+  valid_end_date: string;
+  goods_id: string | number;
+  is_read: boolean;
+  coursepackage_id: string | number;
+  is_order_avaiable: boolean;
+}
+
+/** A coupon record as the service sent it: each member read through utils/json.ts. */
+export type CouponRecord = Unchecked<CouponJson>;
 
 type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'scalar';
 
@@ -51,9 +77,10 @@ export class Coupon {
   ) {}
 
   /** Reads one coupon record; a key holding a value of another type throws a TypeError. */
-  static fromJson(map: CouponRecord): Coupon {
+  static fromJson(map: CouponRecord | JsonObject): Coupon {
+    const fields: JsonObject = map;
     for (const [key, kind] of Object.entries(keyKinds)) {
-      const value = map[key];
+      const value = fields[key];
       if (value !== null && value !== undefined && !hasKind(value, kind)) {
         throw new TypeError(`coupon "${key}" is not of type ${kind}: ${JSON.stringify(value)}`);
       }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { readGoodsId, type CouponRecord } from '../models/coupon';
+import { CouponStatus, readGoodsId, type CouponRecord } from '../models/coupon';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
@@ -35,7 +35,7 @@ export function CouponWidget({
   type?: string | null;
   onUse?: (goodsId: number) => void;
 }) {
-  const canUse = type === 'list' && coupon.status === 0;
+  const canUse = type === 'list' && coupon.status === CouponStatus.unused;
 
   const pressUse = () => {
     const goodsId = couponOrderGoodsId(coupon);
