@@ -56,7 +56,7 @@ function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) =
 
 function BrokenPicture({ side }: { side: number }) {
   return (
-    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.line }]} testID="photo-broken">
+    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.divider }]} testID="photo-broken">
       <BrokenImageIcon size={side / 5} />
     </View>
   );
@@ -208,7 +208,7 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
                       cachePolicy="disk"
                       contentFit="cover"
                       onError={() => setBroken(true)}
-                      style={{ width: side, height: side, backgroundColor: palette.line }}
+                      style={{ width: side, height: side, backgroundColor: palette.divider }}
                     />
                   )}
                   <Pressable

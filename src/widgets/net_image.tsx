@@ -17,7 +17,7 @@ export function NetImage({
   contentFit = 'cover',
   fullWidth = false,
   placeholderAspect = 16 / 9,
-  loadingColor = palette.line,
+  loadingColor = palette.divider,
   testID,
   accessibilityLabel,
 }: {

@@ -187,7 +187,7 @@ function PosterPage({ uri }: { uri: string }) {
     <View style={styles.poster}>
       {failed ? (
         <View style={styles.centreFill}>
-          <BrokenImageIcon size={36} color={palette.grey9E} />
+          <BrokenImageIcon size={36} color={palette.brokenIcon} />
         </View>
       ) : (
         <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />
@@ -257,12 +257,12 @@ const styles = StyleSheet.create({
   singleImage: { width: 300, height: '100%' },
   centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.line },
+  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   panel: { backgroundColor: palette.white, marginTop: 12 },
   options: { flexDirection: 'row', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
   icon: { width: 50, height: 50 },
   optionLabel: { marginTop: 8, fontSize: 13, color: palette.text },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong, alignItems: 'center' },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong, alignItems: 'center' },
   cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
 });

@@ -268,7 +268,7 @@ export function SwiperWidget<T>({ list, itemBuilder, style }: SwiperWidgetProps<
       itemBuilder={(item) => itemBuilder(item)}
       loop
       autoplayMs={3000}
-      dotColor={palette.greyFA}
+      dotColor={palette.pageLight}
       activeDotColor={palette.teal}
       style={style}
       testID="swiper"

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   indicator: { backgroundColor: palette.teal, height: 2 },
   label: { fontSize: 15, fontWeight: '500' },

@@ -110,7 +110,7 @@ export function EditAddressPage({ route, navigation }: Props) {
                 <Switch
                   value={isDefault}
                   onValueChange={() => setIsDefault((now) => !now)}
-                  trackColor={{ true: palette.buttonTeal, false: palette.lineStrong }}
+                  trackColor={{ true: palette.buttonTeal, false: palette.dividerStrong }}
                   thumbColor={palette.white}
                   accessibilityLabel="设为默认"
                   testID="address-default-switch"
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.black,
     borderBottomWidth: 1,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
     paddingVertical: 0,
     // The underline shows which field has the focus; the browser's own ring would box it in.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   inputFocused: { borderBottomColor: palette.buttonTeal },
   area: { flex: 1, fontSize: 15, color: palette.black },
   areaHint: { color: palette.hint },
-  divider: { height: 1, marginLeft: 15, backgroundColor: palette.line },
+  divider: { height: 1, marginLeft: 15, backgroundColor: palette.divider },
   switchBox: { flex: 1, alignItems: 'flex-start' },
   save: { marginHorizontal: 15, marginTop: 30, height: 50, borderRadius: 5 },
   saveText: { fontSize: 17 },

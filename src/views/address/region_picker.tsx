@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   toolButton: { height: TOOLBAR_HEIGHT, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
   cancel: { fontSize: 16, color: palette.textFaint },

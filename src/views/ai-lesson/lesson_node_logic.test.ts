@@ -35,11 +35,11 @@ describe('unit marks', () => {
   });
 
   it('gives each state its colours', () => {
-    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.greyE3, null, palette.teal]);
+    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.pathAhead, null, palette.teal]);
     expect([ringColors(0), ringColors(1), ringColors(2)]).toEqual([
       { track: palette.teal, arc: palette.teal },
-      { track: palette.teal, arc: palette.greyE3 },
-      { track: palette.greyE3, arc: palette.greyE3 },
+      { track: palette.teal, arc: palette.pathAhead },
+      { track: palette.pathAhead, arc: palette.pathAhead },
     ]);
   });
 });

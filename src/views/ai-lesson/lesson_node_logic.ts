@@ -40,13 +40,13 @@ export function unitMarks(units: readonly UnitRecord[], index: number): UnitMark
 }
 
 export function lineColor(state: LineState = 0): string | null {
-  return state === 0 ? palette.teal : state === 1 ? palette.greyE3 : null;
+  return state === 0 ? palette.teal : state === 1 ? palette.pathAhead : null;
 }
 
 export function ringColors(state: RingState = 0): { track: string; arc: string } {
   if (state === 0) return { track: palette.teal, arc: palette.teal };
-  if (state === 1) return { track: palette.teal, arc: palette.greyE3 };
-  return { track: palette.greyE3, arc: palette.greyE3 };
+  if (state === 1) return { track: palette.teal, arc: palette.pathAhead };
+  return { track: palette.pathAhead, arc: palette.pathAhead };
 }
 
 export type UnitScreen = ScreenTarget<

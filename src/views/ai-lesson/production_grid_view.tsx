@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   photoArea: { flex: 1 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 36 },
-  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.line },
+  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.divider },
   name: { flex: 1, fontSize: 13, color: palette.text },
 });

@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: palette.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   codeRow: { justifyContent: 'center' },
   codeField: { paddingRight: 130 },

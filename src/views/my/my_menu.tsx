@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.text },
   endTitle: { fontSize: 13, color: palette.orange },
   lineBox: { paddingLeft: 50, backgroundColor: palette.white },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong },
 });

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   label: { fontSize: 15, color: palette.textMuted },
   confirm: { fontSize: 16, fontWeight: '600', color: palette.teal },

@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: palette.divider,
     backgroundColor: palette.white,
   },
   face: { width: 30, height: 30 },

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lineStrong,
+    borderTopColor: palette.dividerStrong,
     marginHorizontal: 15,
     height: 48,
   },

@@ -201,7 +201,7 @@ function OrderContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
+  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
   totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
   total: { fontSize: 18, fontWeight: '700', color: palette.danger },
   submit: { height: 50, borderRadius: 0 },

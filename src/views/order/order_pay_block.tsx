@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: palette.teal },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.teal },
-  divider: { height: 1, backgroundColor: palette.line },
+  divider: { height: 1, backgroundColor: palette.divider },
 });

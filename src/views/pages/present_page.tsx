@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lineStrong,
+    borderTopColor: palette.dividerStrong,
   },
   recommend: {
     height: 44,

@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
   label: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
   content: { flex: 1, fontSize: 14, color: palette.textMuted },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong, marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong, marginHorizontal: 16 },
   introduce: { paddingHorizontal: 16, paddingTop: 14, fontSize: 14, lineHeight: 22, color: palette.text },
 });

@@ -62,7 +62,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor={palette.greyFA}
+      backgroundColor={palette.pageLight}
       body={
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           {problem ? (

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
+  picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   body: { flex: 1, justifyContent: 'center', gap: 10 },
   name: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
   course: { fontSize: 13, color: palette.textMuted },

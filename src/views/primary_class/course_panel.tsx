@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
   courseIntro: { fontSize: 13, color: palette.textFaint, lineHeight: 19 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8, alignSelf: 'flex-start' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
   teacherLabel: { fontSize: 12, color: palette.textFaint },
   teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
 });
