@@ -10,6 +10,7 @@ import { useNetwork } from '../../network/use_network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { bus } from '../../widgets/global_event';
 import { showToast } from '../../widgets/overlay';
+import { Card } from '../../widgets/card';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -172,7 +173,7 @@ export function LoginPage({ route }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           欢迎来到青枝Lab！
         </Text>
-        <View style={styles.card}>
+        <Card radius={14} shadow="raised" style={styles.card}>
           <TextInput
             style={styles.field}
             value={phone}
@@ -221,7 +222,7 @@ export function LoginPage({ route }: Props) {
             testID="login-button">
             <Text style={styles.loginText}>登 录</Text>
           </Tappable>
-        </View>
+        </Card>
       </View>
       <Image
         source={imageAsset('images/login/logo.png')}
@@ -241,18 +242,7 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 12, padding: 6, zIndex: 1 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 60 },
   heading: { color: LOGIN_COLORS.teal, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    paddingHorizontal: 22,
-    paddingVertical: 26,
-    gap: 22,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
-  },
+  card: { paddingHorizontal: 22, paddingVertical: 26, gap: 22 },
   field: {
     height: 46,
     fontSize: 16,

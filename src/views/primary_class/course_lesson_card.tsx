@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseLesson } from '../../network/answers/course_pages';
-import { Tappable } from '../../widgets/button';
+import { Card } from '../../widgets/card';
 import { palette } from '../../theme/palette';
 
 /**
@@ -31,33 +31,15 @@ export function CourseLessonCard({
       </View>
     </>
   );
-  if (!onPress) {
-    return (
-      <View style={styles.card} testID="course-lesson">
-        {content}
-      </View>
-    );
-  }
   return (
-    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={lesson.name} testID="course-lesson">
+    <Card padding={10} style={styles.card} onPress={onPress} accessibilityLabel={onPress ? lesson.name : undefined} testID="course-lesson">
       {content}
-    </Tappable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    padding: 10,
-    gap: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  card: { flexDirection: 'row', gap: 12 },
   picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   body: { flex: 1, justifyContent: 'center', gap: 10 },
   name: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
