@@ -16,6 +16,7 @@ import { BrokenImageIcon } from '../widgets/broken_image';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
 import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
@@ -267,6 +268,6 @@ const sheet = StyleSheet.create({
   action: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
   cancel: { marginTop: 8 },
-  text: { fontSize: 20, color: palette.iosBlue },
+  text: { ...typeScale.title2, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

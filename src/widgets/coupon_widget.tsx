@@ -4,6 +4,7 @@ import { CouponStatus, readGoodsId, type CouponRecord } from '../models/coupon';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
@@ -101,13 +102,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amountLine: { color: brown },
-  currency: { fontSize: 20, color: brown },
+  currency: { ...typeScale.title2, color: brown },
   amount: { fontSize: 40, fontWeight: '800', color: brown },
   textPart: { flex: 1, paddingHorizontal: 12, paddingVertical: 7, justifyContent: 'space-between' },
-  title: { fontSize: 16, lineHeight: 21, color: palette.text },
-  desc: { fontSize: 14, lineHeight: 18, color: grey },
+  title: { ...typeScale.callout, lineHeight: 21, color: palette.text },
+  desc: { ...typeScale.label, lineHeight: 18, color: grey },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  small: { fontSize: 11, lineHeight: 13, color: grey },
+  small: { ...typeScale.footnote, lineHeight: 13, color: grey },
   useButton: {
     backgroundColor: palette.couponGold,
     borderRadius: 14,
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  useText: { fontSize: 13, color: brown },
+  useText: { ...typeScale.note, color: brown },
 });

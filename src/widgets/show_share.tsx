@@ -14,6 +14,7 @@ import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
 import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { UmengStatistics } from './umeng';
 
 /** What the overlay says while a picture goes to WeChat or to the album. */
@@ -262,7 +263,7 @@ const styles = StyleSheet.create({
   options: { flexDirection: 'row', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  optionLabel: { marginTop: 8, fontSize: 13, color: palette.text },
+  optionLabel: { marginTop: 8, ...typeScale.note, color: palette.text },
   cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong, alignItems: 'center' },
-  cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
+  cancelText: { ...typeScale.callout, color: palette.text, lineHeight: 50 },
 });

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 export interface TabViewWidgetProps {
   titles: readonly string[];
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.dividerStrong,
   },
   indicator: { backgroundColor: palette.teal, height: 2 },
-  label: { fontSize: 15, fontWeight: '500' },
+  label: { ...typeScale.body, fontWeight: '500' },
 });

@@ -19,6 +19,7 @@ import { useScreenResult } from '../../navigation/use_screen_result';
 import { readLoginAnswer, readSmsCodeAnswer } from '../../network/answers/account';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';
@@ -241,11 +242,11 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0 },
   back: { position: 'absolute', left: 12, padding: 6, zIndex: 1 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 60 },
-  heading: { color: LOGIN_COLORS.teal, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
+  heading: { color: LOGIN_COLORS.teal, ...typeScale.title1, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
   card: { paddingHorizontal: 22, paddingVertical: 26, gap: 22 },
   field: {
     height: 46,
-    fontSize: 16,
+    ...typeScale.callout,
     color: palette.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.dividerStrong,
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
   codeRow: { justifyContent: 'center' },
   codeField: { paddingRight: 130 },
   codeButton: { position: 'absolute', right: 0, height: 46, justifyContent: 'center', paddingLeft: 8 },
-  codeText: { fontSize: 14 },
+  codeText: { ...typeScale.label },
   loginButton: {
     height: 46,
     borderRadius: 23,
@@ -263,6 +264,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.4 },
-  loginText: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  loginText: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
   logo: { position: 'absolute', alignSelf: 'center', width: 125, height: 26 },
 });

@@ -11,6 +11,7 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { parseAddress, webAddressProblem } from '../../widgets/web_address';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const APP_SCHEME = 'myapp://';
 
@@ -83,5 +84,5 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
 const styles = StyleSheet.create({
   body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  refusedText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
+  refusedText: { ...typeScale.body, color: palette.textMuted, textAlign: 'center' },
 });
