@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CourseLesson } from '../../network/answers/course_pages';
 import { Card } from '../../widgets/card';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /**
  * A lesson of a live-class or picture-book course: its picture, its name, and the course's name
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },
   picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   body: { flex: 1, justifyContent: 'center', gap: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  course: { fontSize: 13, color: palette.textMuted },
+  name: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  course: { ...typeScale.note, color: palette.textMuted },
 });
