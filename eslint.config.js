@@ -14,7 +14,59 @@ const EXPO_OUTSIDE_PLATFORM = [
 ];
 
 /** The layers below the views: none of them ever imports a screen. */
-const BELOW_VIEWS = ['network', 'widgets', 'models', 'platform', 'utils', 'store', 'navigation'];
+const BELOW_VIEWS = ['navigation', 'ai_components', 'video_player', 'widgets', 'network', 'models', 'store', 'platform', 'utils', 'theme'];
+
+/**
+ * The order of the layers below the views (src/README.md), one rule each: what a layer never
+ * imports, because it sits above it.
+ */
+const LAYER_RULES = [
+  {
+    layers: ['ai_components', 'video_player', 'widgets'],
+    above: ['navigation'],
+    why: 'sits below navigation/: the screen that shows it hands it what to open',
+  },
+  {
+    layers: ['network'],
+    above: ['ai_components', 'video_player', 'widgets', 'navigation'],
+    why: 'sits below the screens: it reaches the toast and the login screen through client_ui.ts, which the app wires at start',
+  },
+  {
+    layers: ['models'],
+    above: ['network', 'ai_components', 'video_player', 'widgets', 'navigation'],
+    why: 'sits below the client and the screens',
+  },
+  {
+    layers: ['store', 'platform', 'utils'],
+    above: ['models', 'network', 'ai_components', 'video_player', 'widgets', 'navigation'],
+    why: 'is a bottom layer: the models and everything above build on it',
+  },
+  {
+    layers: ['utils'],
+    above: ['store', 'platform'],
+    why: 'holds what any layer may use without a platform facility',
+  },
+  {
+    layers: ['theme'],
+    above: ['utils', 'store', 'platform', 'models', 'network', 'ai_components', 'video_player', 'widgets', 'navigation'],
+    why: 'holds the palette and type scale that every layer may use, so it imports none of them',
+  },
+];
+
+const LAYER_ZONES = [
+  ...BELOW_VIEWS.map((layer) => ({
+    target: `./src/${layer}`,
+    from: './src/views',
+    message: `src/${layer}/ sits below the views and never imports one.`,
+  })),
+  ...LAYER_RULES.flatMap(({ layers, above, why }) =>
+    layers.map((layer) => ({
+      target: `./src/${layer}`,
+      from: above.map((name) => `./src/${name}`),
+      message: `src/${layer}/ ${why}.`,
+    })),
+  ),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,16 +105,7 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: BELOW_VIEWS.map((layer) => ({
-            target: `./src/${layer}`,
-            from: './src/views',
-            message: `src/${layer}/ sits below the views and never imports one.`,
-          })),
-        },
-      ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
     },
   },
   {

@@ -22,7 +22,7 @@ const GOAL_MS = 17;
 // change event that reports it, while the video plays.
 const HARNESS = `
 import { video } from './src/platform/video.web';
-import { parseSubRip } from './src/video_player/captions';
+import { parseSubRip } from './src/utils/captions';
 
 async function run(url, srtUrl, passes) {
   const captions = fetch(srtUrl).then((r) => r.text()).then(parseSubRip);

@@ -3,11 +3,11 @@ import { act, render, screen as view } from '@testing-library/react-native';
 import { main } from './main';
 import { push } from './platform/push';
 import { screen } from './platform/screen';
-import { installCrashHook } from './utils/crash_hook';
+import { installCrashHook } from './platform/crash_hook';
 
 jest.mock('./platform/screen', () => ({ screen: { setDarkOverlays: jest.fn(), lockPortrait: jest.fn() } }));
 jest.mock('./platform/push', () => ({ push: { start: jest.fn(async () => {}), initialize: jest.fn(async () => {}) } }));
-jest.mock('./utils/crash_hook', () => ({ installCrashHook: jest.fn() }));
+jest.mock('./platform/crash_hook', () => ({ installCrashHook: jest.fn() }));
 jest.mock('./views/app/app', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { ZodozApp: () => <MockText>shell</MockText> };

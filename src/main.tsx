@@ -4,10 +4,13 @@ import { appInfo } from './platform/app_info';
 import { push } from './platform/push';
 import { screen } from './platform/screen';
 import { UserModel, UserModelContext } from './models/user';
-import { installCrashHook } from './utils/crash_hook';
-import { settings } from './utils/settings';
+import { openLoginFromRoot } from './navigation/open_login';
+import { wireClientUi } from './network/client_ui';
+import { installCrashHook } from './platform/crash_hook';
+import { settings } from './platform/settings';
 import { ZodozApp } from './views/app/app';
 import { RootErrorBoundary } from './widgets/error_boundary';
+import { showToast } from './widgets/overlay';
 
 /** Starts the push service; its event handlers are installed later by the tab shell. */
 export function handleNotification(): Promise<void> {
@@ -22,10 +25,11 @@ export function handleNotification(): Promise<void> {
 }
 
 /**
- * Start-up: dark system overlays, portrait only, and once the orientation is settled the
+ * Start-up: the client's toast and login screen, dark system overlays, portrait only, and once the orientation is settled the
  * crash hook, the screen tree with the app's one user, and the push service.
  */
 export function main(): ComponentType {
+  wireClientUi({ toast: showToast, openLogin: openLoginFromRoot });
   screen.setDarkOverlays();
   let settled = false;
   const orientationSettled = screen

@@ -227,3 +227,10 @@ jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual(
 // it does so in a microtask, so that a test that lets pending promises settle sees the answer
 // drawn whether or not it runs on fake timers.
 notifyManager.setScheduler(queueMicrotask);
+
+// The client's toast and login screen, wired as the app wires them at start. Each is looked up
+// when called, so a test's spy on either is the one the client reaches.
+jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/client_ui').wireClientUi({
+  toast: (message) => jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
+  openLogin: () => jest.requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login').openLoginFromRoot(),
+});

@@ -1,10 +1,18 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { SCENE_STEPS, type SceneType } from '../src/ai_components/scene_steps';
 import { AIClassType, InteractionModel, InteractionModelContext, type Scene } from '../src/models/interaction';
 import { UserModel, UserModelContext } from '../src/models/user';
 import type { VideoController } from '../src/platform/video';
 import { UnitVideoProvider } from '../src/video_player/video_context';
+
+/** The scene as its row's reader hands it to the step; a test scene the reader cannot play fails. */
+export function stepScene<T extends SceneType>(type: T, scene: Scene): NonNullable<ReturnType<(typeof SCENE_STEPS)[T]['read']>> {
+  const read = SCENE_STEPS[type].read(scene);
+  if (read === null) throw new Error(`the test's "${type}" scene cannot be played`);
+  return read as NonNullable<ReturnType<(typeof SCENE_STEPS)[T]['read']>>;
+}
 
 /** A practice unit whose list starts with `scene`, with one more scene after it. */
 export function practiceModel(scene: Scene, unitId = 3): InteractionModel {

@@ -1,15 +1,16 @@
-import type { Scene } from '../models/interaction';
 import type { FileMap } from './file_map';
 
-/** What a unit player hands every step component from "intro" to "recording". */
-export interface AIComponentProps {
+/** What a unit player hands a step component: the files, the stage ratio and the typed scene. */
+export interface AIComponentProps<S> {
   files: FileMap;
   ratio: number;
-  scene: Scene;
+  scene: S;
 }
 
-/** What the scene registry hands every step: the exercises read the first three only. */
-export interface StepProps extends AIComponentProps {
+/** What every step is handed besides its scene; the exercises read only the files and the ratio. */
+export interface PlayerStepProps {
+  files: FileMap;
+  ratio: number;
   lessonId: string;
   /** What the next button of the ending step does (the interactive unit's congratulation). */
   ended: () => void;
@@ -17,4 +18,9 @@ export interface StepProps extends AIComponentProps {
   finished: () => void;
   /** The practice unit's review; the video units review by playing their video again. */
   restart?: (() => void) | null;
+}
+
+/** What the scene registry hands a step: its scene as the row's reader typed it. */
+export interface StepProps<S> extends PlayerStepProps {
+  scene: S;
 }

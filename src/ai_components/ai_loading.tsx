@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { audioAsset, imageAsset } from '../assets';
 import type { AIClassType } from '../models/interaction';
-import { whenScreenCloses } from '../navigation/navigation';
 import { audio } from '../platform/audio';
 import { resourceFiles } from '../platform/resource_files';
+import { whenScreenCloses } from '../widgets/screen_keys';
 import { AIBack } from './ai_back';
 import type { FileMap, ResourceMap } from './file_map';
 import { LoadingRun } from './loading_run';

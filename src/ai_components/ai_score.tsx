@@ -7,7 +7,7 @@ import { useUserModel } from '../models/user';
 import { audio } from '../platform/audio';
 import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import { AnimatedStar } from './animated_star';
 import { useScorePost } from './lesson_posts';
 import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { log } from '../utils/log';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 /** What a step may do with its instruction voice. */
 export interface VoiceHandle {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audioPlayers, soundsPlayed } from '../../test/audio_players';
-import { practiceModel, renderStep, stubFetch } from '../../test/step_kit';
+import { practiceModel, renderStep, stepScene, stubFetch } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import { AICheckArea } from './check_area';
@@ -13,7 +13,7 @@ const files = { q: 'file:///documents/u/q.mp3', a: 'file:///a.png', b: 'file:///
 const wrongSound = { asset: assets.audioAsset('audios/ai/wrong.mp3') };
 
 function setUp(scene: Scene) {
-  renderStep(<AICheckArea files={files} ratio={0.5} scene={scene} />, { model: practiceModel(scene, 1013) });
+  renderStep(<AICheckArea files={files} ratio={0.5} scene={stepScene('check_area', scene)} />, { model: practiceModel(scene, 1013) });
 }
 
 withFakeClock();

@@ -1,37 +1,29 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { integerOrNull } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
-import type { VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
+import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
-import { picturesOf } from './scene_read';
+import type { CheckAreaScene } from './scene_records';
 import { VoiceProgress } from './voice_progress';
-import { playWrongSound } from './wrong_answer';
 
 /** The check-area exercise: find the hidden picture that the instruction names. */
-export function AICheckArea({ files, ratio, scene }: AIComponentProps) {
-  const options = picturesOf(scene.options);
-  const correct = integerOrNull(scene.correct);
+export function AICheckArea({ files, ratio, scene }: AIComponentProps<CheckAreaScene>) {
+  const { options, correct, repeat } = scene;
   const [revealed, setRevealed] = useState<ReadonlySet<number>>(() => new Set());
-  const [solved, setSolved] = useState(false);
-  const voice = useRef<VoiceHandle>(null);
-  const repeat = scene.repeat === true;
+  const { stars, voice, wrong, solve } = useExerciseScore();
 
   const select = (index: number) => {
     if (revealed.has(index)) return;
     setRevealed(new Set(revealed).add(index));
-    if (index === correct) {
-      voice.current?.cancel();
-      setSolved(true);
-    } else {
-      playWrongSound();
-    }
+    // Every find is worth the full three stars, however many were wrong before it.
+    if (index === correct) solve({ stars: 3 });
+    else wrong();
   };
 
   return (
-    <ExerciseFrame testID="ai-check-area" ratio={ratio} stars={solved ? 3 : null}>
+    <ExerciseFrame testID="ai-check-area" ratio={ratio} stars={stars}>
       {repeat ? (
         <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} />
       ) : null}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audioPlayers, soundsPlayed } from '../../test/audio_players';
-import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
+import { practiceModel, renderStep, stepScene, stubFetch, type SentRequest } from '../../test/step_kit';
 import { advance, withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import { UserModel } from '../models/user';
@@ -17,7 +17,7 @@ function setUp(scene: Scene) {
   const model = practiceModel(scene, 1013);
   const user = new UserModel();
   user.point = 40;
-  renderStep(<AIChoice files={files} ratio={0.5} scene={scene} />, { model, user });
+  renderStep(<AIChoice files={files} ratio={0.5} scene={stepScene('choice', scene)} />, { model, user });
   return { model, user };
 }
 

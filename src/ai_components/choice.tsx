@@ -1,17 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
-import type { Scene } from '../models/interaction';
-import { objectOrNull } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
-import type { VoiceHandle } from './ai_voice';
 import { choiceLayout, showsTick } from './choice_layout';
-import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
+import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
-import { indexesOf, picturesOf } from './scene_read';
-import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
+import type { ChoiceScene } from './scene_records';
 
 /** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
 export const SHAKE_SWING_MS = 30;
@@ -26,52 +22,39 @@ function shake(value: Animated.Value): void {
   Animated.sequence(Array.from({ length: SHAKE_SWINGS }, () => [swing(1), swing(0)]).flat()).start();
 }
 
-// A scene without a right answer takes any first pick, and from then on only that pick: the
-// scene is the unit's own record, so a practice unit played again keeps it.
-function acceptOnly(scene: Scene, index: number): void {
-  scene.correct = [index];
-}
-
 /** The choice exercise: tap the right pictures; a wrong one shakes and sounds. */
-export function AIChoice({ files, ratio, scene }: AIComponentProps) {
-  const options = picturesOf(scene.options);
+export function AIChoice({ files, ratio, scene }: AIComponentProps<ChoiceScene>) {
+  const { options, question } = scene;
   const optionCount = options.length;
-  const question = objectOrNull(scene.question);
   const [shakes] = useState(() => options.map(() => new Animated.Value(0)));
   const [picks, setPicks] = useState<ReadonlySet<number>>(() => new Set());
-  const [stars, setStars] = useState<number | null>(null);
-  const wrongCount = useRef(0);
-  const voice = useRef<VoiceHandle>(null);
+  const [correct, setCorrect] = useState(scene.correct);
+  const { stars, voice, wrong, solve } = useExerciseScore();
 
   useEffect(() => () => shakes.forEach((value) => value.stopAnimation()), [shakes]);
 
   const select = (index: number) => {
-    const correct = indexesOf(scene.correct);
+    // A scene without a right answer takes any first pick, and from then on only that pick.
     if (correct.length === 0) {
-      acceptOnly(scene, index);
+      scene.acceptOnly(index);
+      setCorrect([index]);
       setPicks(new Set([index]));
-      voice.current?.cancel();
-      setStars(3);
+      solve({ stars: 3 });
       return;
     }
     if (correct.includes(index)) {
       if (picks.has(index)) return;
       const next = new Set(picks).add(index);
       setPicks(next);
-      if (correct.every((i) => next.has(i)) && next.size === new Set(correct).size) {
-        voice.current?.cancel();
-        setStars(starsByWrongAnswers(wrongCount.current));
-      }
+      if (correct.every((i) => next.has(i)) && next.size === new Set(correct).size) solve();
       return;
     }
-    wrongCount.current += 1;
-    playWrongSound();
+    wrong();
     shake(shakes[index]);
   };
 
   const layout = choiceLayout(optionCount, question !== null);
   const side = layout.side * ratio;
-  const correctNow = indexesOf(scene.correct);
   const tile = (index: number) => (
     <Animated.View
       key={index}
@@ -84,7 +67,7 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
           style={{ width: side, height: side, borderRadius: 80 * ratio }}
           resizeMode="cover"
         />
-        {showsTick(index, correctNow, picks, optionCount) ? (
+        {showsTick(index, correct, picks, optionCount) ? (
           <Image
             testID={`choice-tick-${index}`}
             source={imageAsset('images/ai/tick.png')}
@@ -99,9 +82,9 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps) {
     <ExerciseFrame
       testID="ai-choice"
       ratio={ratio}
-      background={argbColor(scene.background_color)}
+      background={scene.background}
       stageStyle={styles.stage}
-      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true, overScore: true }}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat, overScore: true }}
       voiceHandle={voice}
       stars={stars}>
       {layout.rows.map((row, r) => (

@@ -7,6 +7,7 @@ import { imagePicker } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { dialogs } from '../widgets/dialog_host';
 import { AIEnding } from './ending';
+import { readEnding } from './scene_records';
 
 jest.mock('../platform/permissions', () => ({
   permissions: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted'), openSettings: jest.fn(async () => {}) },
@@ -38,7 +39,7 @@ describe('AIEnding', () => {
     const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
     model.setScene(scene);
     const next = jest.fn();
-    renderStep(<AIEnding ratio={0.5} next={next} lessonId="101" />, { model });
+    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={next} lessonId="101" />, { model });
     await act(async () => {});
     expect(screen.getByText(nextText)).toBeTruthy();
     expect(screen.queryByText('复习') !== null).toBe(review);
@@ -54,7 +55,7 @@ describe('AIEnding', () => {
     model.next();
     model.next();
     const restart = jest.fn(() => model.restart());
-    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" restart={restart} />, { model });
+    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" restart={restart} />, { model });
     fireEvent.press(screen.getByText('复习'));
     await act(async () => {});
     expect(restart).toHaveBeenCalled();
@@ -70,7 +71,7 @@ describe('AIEnding', () => {
     const uploads = () => requests.filter((r) => r.url.endsWith('/lesson/result/'));
     const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
     model.setScene({ type: 'ending' });
-    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" />, { model });
+    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" />, { model });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('photo-placeholder'));
     await act(async () => dialogs.close(openLayers()[0].id, 'gallery'));
@@ -91,7 +92,7 @@ describe('AIEnding', () => {
     jest.mocked(permissions.status).mockResolvedValue(state);
     const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
     model.setScene({ type: 'ending' });
-    renderStep(<AIEnding ratio={0.5} next={jest.fn()} lessonId="101" />, { model });
+    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" />, { model });
     await act(async () => {});
     fireEvent.press(screen.getByTestId('photo-placeholder'));
     const sheet = openLayers()[0];

@@ -15,17 +15,20 @@ import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { BrokenImageIcon } from '../widgets/broken_image';
 import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
+import type { EndingScene } from './scene_records';
 
 /** Pictures come back at most this large on a side, and the work photo is cropped square. */
 export const PICK_MAX_SIZE = 800;
 
-/** The step reads its scene from the model, once, as it is first shown. */
+/** The step takes its scene once, as it is first shown. */
 export interface AIEndingProps {
   ratio: number;
+  scene: EndingScene;
   /** What the next button does, after the scene is cleared. */
   next: () => void;
   lessonId: string;
@@ -54,18 +57,18 @@ function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) =
 
 function BrokenPicture({ side }: { side: number }) {
   return (
-    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.line }]} testID="photo-broken">
+    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.divider }]} testID="photo-broken">
       <BrokenImageIcon size={side / 5} />
     </View>
   );
 }
 
 /** The end of a unit: the work photo or the congratulation, the review and the next button. */
-export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
+export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndingProps) {
   const model = useInteractionModel(false);
   const video = useUnitVideoController();
   const network = useNetwork();
-  const [scene] = useState(() => ({ ...model.scene }));
+  const [scene] = useState(read);
   const layout = endingLayout(scene);
   const [photoFile, setPhotoFile] = useState<string | null>(null);
   const [uploadFailed, setUploadFailed] = useState(false);
@@ -169,7 +172,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
   const label = { fontSize: 32 * ratio, marginTop: 10 * ratio };
   const side = 570 * ratio;
   return (
-    <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.type === 'ending' ? 'ending' : 'congratulation'}`}>
+    <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.kind}`}>
       <View style={[styles.row, { marginHorizontal: 40 * ratio }]}>
         {layout.review ? (
           <Pressable
@@ -206,7 +209,7 @@ export function AIEnding({ ratio, next, lessonId, restart }: AIEndingProps) {
                       cachePolicy="disk"
                       contentFit="cover"
                       onError={() => setBroken(true)}
-                      style={{ width: side, height: side, backgroundColor: palette.line }}
+                      style={{ width: side, height: side, backgroundColor: palette.divider }}
                     />
                   )}
                   <Pressable
@@ -265,6 +268,6 @@ const sheet = StyleSheet.create({
   action: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
   cancel: { marginTop: 8 },
-  text: { fontSize: 20, color: palette.iosBlue },
+  text: { ...typeScale.title2, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

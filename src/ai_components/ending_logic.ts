@@ -1,5 +1,6 @@
 import type { PictureSource } from '../platform/image_picker';
 import type { PermissionState } from '../platform/permissions';
+import type { EndingScene } from './scene_records';
 
 /** What the ending step shows for its scene: the next button, the review button, the middle. */
 export interface EndingLayout {
@@ -9,15 +10,15 @@ export interface EndingLayout {
   sound: boolean;
 }
 
-export function endingLayout(scene: Record<string, unknown>): EndingLayout {
-  const ending = scene.type === 'ending';
+export function endingLayout(scene: EndingScene): EndingLayout {
+  const ending = scene.kind === 'ending';
   return {
     middle: ending ? 'photo' : 'congratulation',
     next: ending
       ? { text: '下一环节', picture: 'images/ai/next_grey.png', grey: true }
       : { text: '下一部分', picture: 'images/ai/next.png', grey: false },
-    review: scene.restart === true,
-    sound: scene.audio === true,
+    review: scene.review,
+    sound: scene.sound,
   };
 }
 

@@ -5,7 +5,7 @@ import { withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import { SCENE_STEPS, type SceneType } from './scene_steps';
 
-// What each step reads of its scene; the lesson data is the server's, so any of it can come
+// What each row's reader reads of its scene; the lesson data is the server's, so any of it can come
 // with any type.
 const READS: Record<SceneType, string[]> = {
   intro: ['image', 'size', 'position', 'audio', 'repeat', 'background_color'],
@@ -51,14 +51,17 @@ const WRONG: [string, unknown][] = [
 const files = { a: 'file:///a.png' };
 
 /** Draws the step for the scene in both kinds of unit, and taps everything that can be tapped. */
-async function play(type: SceneType, scene: Scene) {
-  const Step = SCENE_STEPS[type];
+async function play(type: SceneType, scene: Scene, { playable = false } = {}) {
   for (const model of [interactionModel({ ...scene }), practiceModel({ ...scene })]) {
+    // The row's reader decides first: a scene it cannot play never reaches the step.
+    const draw = SCENE_STEPS[type].draw(model.scene);
+    if (playable) expect(draw).not.toBeNull();
+    if (draw === null) continue;
     const { controller } = fakeUnitVideo();
-    const view = renderStep(
-      <Step files={files} ratio={0.5} scene={model.scene} lessonId="101" ended={() => {}} finished={() => {}} restart={() => {}} />,
-      { model, video: controller },
-    );
+    const view = renderStep(draw({ files, ratio: 0.5, lessonId: '101', ended: () => {}, finished: () => {}, restart: () => {} }), {
+      model,
+      video: controller,
+    });
     const tappable = view.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
     for (const node of tappable.slice(0, 20)) {
       await act(async () => {
@@ -81,7 +84,7 @@ beforeEach(() => {
 describe('every step given lesson data of the wrong types', () => {
   const types = Object.keys(READS) as SceneType[];
   it.each(types)('"%s" as it should be is played without a throw', async (type) => {
-    await play(type, { ...PLAYABLE[type], type });
+    await play(type, { ...PLAYABLE[type], type }, { playable: true });
   });
 
   const cases = types.flatMap((type) => WRONG.map(([what, value]) => [type, what, value] as const));

@@ -5,31 +5,27 @@ import { useInteractionModel } from '../models/interaction';
 import { useUnitVideoController } from '../video_player/video_context';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
-import { argbColor } from './colors';
 import { fileOf } from './file_map';
-import { pointOf, sizeOf } from './scene_read';
+import type { IntroScene } from './scene_records';
 
 /** One way of the picture's bounce; the swing is in logical pixels, whatever the stage. */
 export const BOUNCE_MS = 300;
 export const BOUNCE_SWING = 20;
 
 /** The intro scene: a picture that bounces to and fro; a tap anywhere goes on with the video. */
-export function AIIntro({ files, ratio }: AIComponentProps) {
+export function AIIntro({ files, ratio, scene: read }: AIComponentProps<IntroScene>) {
   const model = useInteractionModel(false);
   const controller = useUnitVideoController();
   // Read once: the scene map is emptied in place when the intro is tapped away.
-  const [scene] = useState(() => {
-    const s = model.scene;
-    return {
-      color: argbColor(s.background_color),
-      image: fileOf(files, s.image),
-      size: sizeOf(s.size),
-      position: pointOf(s.position),
-      hasAudio: 'audio' in s,
-      audio: fileOf(files, s.audio),
-      repeat: s.repeat === true,
-    };
-  });
+  const [scene] = useState(() => ({
+    color: read.background,
+    image: fileOf(files, read.image),
+    size: read.size,
+    position: read.position,
+    hasAudio: read.hasAudio,
+    audio: fileOf(files, read.audio),
+    repeat: read.repeat,
+  }));
   const left = scene.position.x * ratio;
   const [bounce] = useState(() => new Animated.Value(left));
 

@@ -1,5 +1,6 @@
 import type { UnitDonePoster } from '../models/interaction';
 import { useNetwork } from '../network';
+import { postUnitDone } from '../network/unit_done';
 
 export type ScorePoster = (lessonId: string | null, unitId: number | null, key: number, score: number) => Promise<string>;
 
@@ -13,5 +14,5 @@ export function useScorePost(): ScorePoster {
 /** Posts a unit as done from the caller's place. */
 export function useUnitDonePost(): UnitDonePoster {
   const network = useNetwork();
-  return (form) => network().postLessonUnitDone({ lesson_id: form.lesson_id ?? '', unit_id: form.unit_id ?? 0, score: form.score });
+  return (form) => postUnitDone(network(), form.lesson_id ?? '', form.unit_id ?? 0);
 }

@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { listOf } from '../utils/json';
 import type { AIComponentProps } from './ai_component';
-import type { VoiceHandle } from './ai_voice';
 import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
+import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
-import { picturesOf, type PictureOption } from './scene_read';
+import type { PictureOption } from './scene_read';
+import type { LinkScene } from './scene_records';
 import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
-import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
 /** The overlay follows the last right link after this long. */
 export const LINK_OVERLAY_DELAY_MS = 300;
@@ -27,44 +26,29 @@ const STROKE = argbColor('FFABA9AB');
 type Layouts = Record<string, LayoutRectangle>;
 
 /** The link exercise: link each upper picture with the lower one that belongs to it. */
-export function AILink({ files, ratio, scene }: AIComponentProps) {
-  const rows = listOf(scene.options).map(picturesOf);
+export function AILink({ files, ratio, scene }: AIComponentProps<LinkScene>) {
+  const { rows } = scene;
   const [links, setLinks] = useState(() => new LinkSet());
   const [selection, setSelection] = useState<Tile | null>(null);
-  const [stars, setStars] = useState<number | null>(null);
   const [layouts, setLayouts] = useState<Layouts>({});
-  const wrongCount = useRef(0);
-  const solving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const voice = useRef<VoiceHandle>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { stars, voice, wrong, solve } = useExerciseScore();
 
   const measured = (key: string) => (layout: LayoutRectangle) => setLayouts((all) => ({ ...all, [key]: layout }));
 
   const tap = (tile: Tile) => {
-    const outcome = tapTile(tile, selection, links, scene.correct);
+    const outcome = tapTile(tile, selection, links, scene.pairs);
     if (outcome.kind === 'select') {
       setSelection(outcome.selection);
       return;
     }
     setSelection(null);
     if (outcome.kind === 'wrong') {
-      playWrongSound();
-      wrongCount.current += 1;
+      wrong();
       return;
     }
     setLinks(outcome.links);
     // Solved once: a right link made again in the short wait before the overlay changes nothing.
-    if (!outcome.solved || solving.current) return;
-    solving.current = true;
-    voice.current?.cancel();
-    timer.current = setTimeout(() => setStars(starsByWrongAnswers(wrongCount.current)), LINK_OVERLAY_DELAY_MS);
+    if (outcome.solved) solve({ delayMs: LINK_OVERLAY_DELAY_MS });
   };
 
   // Tile boxes on the stage: the content's place, the row's place in it, the tile's in the row.
@@ -112,9 +96,9 @@ export function AILink({ files, ratio, scene }: AIComponentProps) {
     <ExerciseFrame
       testID="ai-link"
       ratio={ratio}
-      background={argbColor(scene.background_color)}
+      background={scene.background}
       onStageLayout={measured('stage')}
-      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true, right: 130, bottom: 100 }}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat, right: 130, bottom: 100 }}
       voiceHandle={voice}
       stars={stars}>
       <View

@@ -1,52 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AIComponentProps } from './ai_component';
-import type { VoiceHandle } from './ai_voice';
-import { argbColor } from './colors';
 import { ExerciseFrame } from './exercise_frame';
+import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
-import { picturesOf, spotsOf } from './scene_read';
+import type { MultiSpotScene } from './scene_records';
 import { circleOf, newlyFound } from './spot_logic';
 import { SpotPicture } from './spot_picture';
-import { playWrongSound, starsByWrongAnswers } from './wrong_answer';
 
 /** The overlay follows the touch that finds the last spot after this long. */
 export const MULTI_SPOT_OVERLAY_DELAY_MS = 300;
 
 /** The multi-spot exercise: find every place in the picture. */
-export function AIMultiSpot({ files, ratio, scene }: AIComponentProps) {
-  const options = picturesOf(scene.options);
-  const spots = spotsOf(scene.spots);
+export function AIMultiSpot({ files, ratio, scene }: AIComponentProps<MultiSpotScene>) {
+  const { options, spots } = scene;
   const [founds, setFounds] = useState<readonly number[]>([]);
-  const [stars, setStars] = useState<number | null>(null);
   const foundRef = useRef<readonly number[]>([]);
-  const wrongCount = useRef(0);
-  const solving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const voice = useRef<VoiceHandle>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const { stars, voice, wrong, solve } = useExerciseScore();
 
   const touch = (x: number, y: number) => {
     const hits = newlyFound(x, y, spots, foundRef.current, ratio);
     if (hits.length === 0) {
-      wrongCount.current += 1;
-      playWrongSound();
+      wrong();
       return;
     }
     const next = [...foundRef.current, ...hits];
     foundRef.current = next;
     setFounds(next);
-    if (next.length < spots.length || solving.current) return;
-    solving.current = true;
-    voice.current?.cancel();
-    timer.current = setTimeout(() => setStars(starsByWrongAnswers(wrongCount.current)), MULTI_SPOT_OVERLAY_DELAY_MS);
+    if (next.length === spots.length) solve({ delayMs: MULTI_SPOT_OVERLAY_DELAY_MS });
   };
 
   const circles = founds.map((i) => circleOf(spots[i], ratio));
@@ -54,9 +36,9 @@ export function AIMultiSpot({ files, ratio, scene }: AIComponentProps) {
     <ExerciseFrame
       testID="ai-multi-spot"
       ratio={ratio}
-      background={argbColor(scene.background_color)}
+      background={scene.background}
       stageStyle={styles.row}
-      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat === true }}
+      voice={{ audio: fileOf(files, scene.audio), repeat: scene.repeat }}
       voiceHandle={voice}
       stars={stars}>
       {options.map((option, index) => (

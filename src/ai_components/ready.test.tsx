@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audioPlayers } from '../../test/audio_players';
-import { fakeUnitVideo, interactionModel, renderStep } from '../../test/step_kit';
+import { fakeUnitVideo, interactionModel, renderStep, stepScene } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
+import type { ReadyScene } from './scene_records';
 import { AIReady, READY_CLEAR_MS } from './ready';
 
 const players = audioPlayers();
 const files = { picture: 'file:///documents/units/2/intro.png', q: 'file:///documents/units/2/q.mp3' };
 
-function setUp(Step: (props: AIComponentProps) => React.ReactNode, scene: Scene, ratio = 0.5) {
+function setUp(Step: (props: AIComponentProps<ReadyScene>) => React.ReactNode, scene: Scene, ratio = 0.5) {
   const model = interactionModel(scene);
   const { controller, calls } = fakeUnitVideo();
-  const view = renderStep(<Step files={files} ratio={ratio} scene={model.scene} />, { model, video: controller });
+  const view = renderStep(<Step files={files} ratio={ratio} scene={stepScene('ready', model.scene)} />, { model, video: controller });
   return { model, controller, calls, view };
 }
 

@@ -5,15 +5,14 @@ import { useInteractionModel } from '../models/interaction';
 import { useModelPlace } from '../video_player/video_context';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
-import { argbColor } from './colors';
 import { fileOf } from './file_map';
-import { sizeOf } from './scene_read';
+import type { ReadyScene } from './scene_records';
 
 /** How long the picture stays after the tap while the video already plays. */
 export const READY_CLEAR_MS = 300;
 
 /** The ready scene: a picture in the middle; a tap on it goes on with the video. */
-export function AIReady({ files, ratio, scene }: AIComponentProps) {
+export function AIReady({ files, ratio, scene }: AIComponentProps<ReadyScene>) {
   const model = useInteractionModel(true);
   const place = useModelPlace();
   const voice = useRef<VoiceHandle>(null);
@@ -21,10 +20,10 @@ export function AIReady({ files, ratio, scene }: AIComponentProps) {
   // Read at the first draw: the tap empties the scene map while the picture is still shown.
   const [shown] = useState(() => ({
     image: fileOf(files, scene.image),
-    size: sizeOf(scene.size),
-    color: argbColor(scene.background_color),
+    size: scene.size,
+    color: scene.background,
     audio: fileOf(files, scene.audio),
-    repeat: scene.repeat === true,
+    repeat: scene.repeat,
   }));
 
   // A timer still pending when the step goes must not clear the scene of a later step.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { practiceModel, renderStep, stubFetch, type SentRequest } from '../../test/step_kit';
+import { practiceModel, renderStep, stepScene, stubFetch, type SentRequest } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
 import { permissions } from '../platform/permissions';
 import { dialogs } from '../widgets/dialog_host';
@@ -36,7 +36,7 @@ describe('AIRecording submit', () => {
 
   async function recordOnce() {
     const model = practiceModel(scene);
-    renderStep(<AIRecording files={files} ratio={0.5} scene={scene} />, { model });
+    renderStep(<AIRecording files={files} ratio={0.5} scene={stepScene('recording', scene)} />, { model });
     await act(async () => {
       fireEvent(screen.getByTestId('recording-mic'), 'longPress');
     });

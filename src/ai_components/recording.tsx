@@ -12,13 +12,13 @@ import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
 import { fileOf } from './file_map';
 import { RecordingRun, whileSending, type RecordingView } from './recording_run';
-import { sizeOf } from './scene_read';
+import type { RecordingScene } from './scene_records';
 import { AIRecordingWave, WaveBar } from './recording_wave';
 import { scoreKey } from './score_timeline';
 
@@ -45,7 +45,7 @@ function uploaded(body: string): boolean {
 }
 
 /** The recording exercise: hold the microphone to record an answer, listen to it, send it. */
-export function AIRecording({ files, ratio, scene }: AIComponentProps) {
+export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingScene>) {
   const model = useInteractionModel(false);
   const place = useModelPlace();
   const network = useNetwork();
@@ -184,7 +184,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
     model.next(place);
   };
 
-  const size = sizeOf(scene.size);
+  const { size } = scene;
   const recorded = view.recordFile !== null;
   const color = palette.hint;
   return (
@@ -247,7 +247,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps) {
           ) : null}
         </View>
         <View style={[styles.abs, styles.round, { right: 60 * ratio, bottom: 0, width: 180 * ratio, height: 180 * ratio }]}>
-          <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+          <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat} />
         </View>
       </View>
       <Pressable

@@ -1,7 +1,7 @@
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 /** A white bar stretched about its centre by 1 + sign x the wave's value. */
 export function WaveBar({ wave, sign, width, height, ratio }: { wave: Animated.Value; sign: -1 | 0 | 1; width: number; height: number; ratio: number }) {

@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from '../platform/settings';
 
 // Scheme, authority and path of an absolute address; parsed by hand because the phone's URL
 // class does not offer every part.

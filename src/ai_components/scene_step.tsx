@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { Scene } from '../models/interaction';
 import { log } from '../utils/log';
 import { Fence } from '../widgets/fence';
-import type { StepProps } from './ai_component';
-import { isAnswerable } from './scene_answerable';
-import { allowedSceneType, SCENE_STEPS, type SceneType } from './scene_steps';
+import type { PlayerStepProps } from './ai_component';
+import { readScene, type SceneType } from './scene_steps';
 
-export interface SceneStepProps extends Omit<StepProps, 'scene'> {
+export interface SceneStepProps extends PlayerStepProps {
   scene: Scene;
   /** The scene types this player shows; a scene of any other type is logged and left out. */
   allowed: readonly SceneType[];
@@ -33,22 +32,21 @@ const TYPE_SHOWN = 40;
  * cannot be drawn is reported and left out too, and the unit goes on.
  */
 export function SceneStep({ scene, allowed, sceneKey, skip, leaveOut = skip, ...props }: SceneStepProps) {
+  const reading = readScene(scene, allowed);
+  const refused = reading.kind === 'refused';
+  const unanswerable = reading.kind === 'unplayable';
   const type = scene.type;
-  const allowedType = allowedSceneType(type, allowed);
-  const refused = type !== undefined && allowedType === null;
-  const unanswerable = allowedType !== null && !isAnswerable(allowedType, scene);
   useEffect(() => {
     if (refused) log.failure(`no step for a scene of type "${String(type).slice(0, TYPE_SHOWN)}" in this player`);
     if (unanswerable) log.failure(`a "${String(type)}" scene that cannot be answered is left out`);
   }, [refused, unanswerable, type]);
-  if (refused || unanswerable) return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={leaveOut} />;
-  const shown = allowedType;
-  if (shown === null) return null;
-  const Step = SCENE_STEPS[shown];
+  if (reading.kind === 'refused' || reading.kind === 'unplayable') return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={leaveOut} />;
+  if (reading.kind === 'none') return null;
+  const shown = reading.type;
   const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : leaveOut;
   return (
     <Fence key={sceneKey === undefined ? shown : `${shown}-${sceneKey}`} fallback={<LeftOut goOn={goOn} />}>
-      <Step scene={scene} {...props} />
+      {reading.draw(props)}
     </Fence>
   );
 }

@@ -3,28 +3,25 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
-import { numberOrNull, objectOf } from '../utils/json';
 import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
-import { argbColor } from './colors';
 import { fileOf } from './file_map';
-
-const wholeNumber = (value: unknown): number => Math.trunc(numberOrNull(value) ?? 0);
+import type { StepsScene } from './scene_records';
 
 /** The steps scene: watch the last part again, or go on. */
-export function AIStep({ files, ratio, scene }: AIComponentProps) {
+export function AIStep({ files, ratio, scene }: AIComponentProps<StepsScene>) {
   const model = useInteractionModel(false);
   const controller = useUnitVideoController();
   const [replayed, setReplayed] = useState(false);
   if (replayed) return null;
 
   const replay = () => {
-    // Both seconds are read first: clearing empties this very scene map.
-    const last = wholeNumber(objectOf(scene.last).time);
-    const time = wholeNumber(scene.time);
+    // Both seconds were read with the scene: clearing empties its map.
+    const last = scene.lastSecond;
+    const time = scene.second;
     controller?.seekTo(last * 1000).catch((error: unknown) => log.failure('the replay could not seek', error));
     model.skipLast(last, time);
     model.clearScene();
@@ -66,15 +63,15 @@ export function AIStep({ files, ratio, scene }: AIComponentProps) {
 
   return (
     <View style={styles.fill} testID="ai-steps">
-      <View style={[styles.fill, styles.centre, { backgroundColor: argbColor(scene.background_color) }]}>
+      <View style={[styles.fill, styles.centre, { backgroundColor: scene.background }]}>
         <View style={styles.row}>
           {button('left')}
           {button('right')}
         </View>
       </View>
-      {'audio' in scene ? (
+      {scene.hasAudio ? (
         <View style={[styles.abs, { right: 130 * ratio, bottom: 100 * ratio }]}>
-          <AIVoice audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat === true} />
+          <AIVoice audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat} />
         </View>
       ) : null}
     </View>

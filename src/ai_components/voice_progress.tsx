@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { log } from '../utils/log';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { VoiceHandle } from './ai_voice';
 
 export const PROGRESS_TICK_MS = 100;

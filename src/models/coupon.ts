@@ -1,7 +1,33 @@
-import { textOrUndefined, type JsonObject } from '../utils/json';
+import { textOrUndefined, type JsonObject, type Unchecked } from '../utils/json';
+
+/** What a coupon's "status" says: not used yet, used, expired. */
+export enum CouponStatus {
+  unused = 0,
+  used = 1,
+  expired = 2,
+}
 
 /** One coupon of the user, an item of the "data_list" of "/my/coupon/list/". */
-export type CouponRecord = JsonObject;
+export interface CouponJson {
+  id: string;
+  status: CouponStatus;
+  coupon_money_yuan: number;
+  coupon_money: number;
+  title: string;
+  desc: string;
+  image_url: string;
+  status2text: string;
+  receive_date: string;
+  use_date: string;
+  valid_end_date: string;
+  goods_id: string | number;
+  is_read: boolean;
+  coursepackage_id: string | number;
+  is_order_avaiable: boolean;
+}
+
+/** A coupon record as the service sent it: each member read through utils/json.ts. */
+export type CouponRecord = Unchecked<CouponJson>;
 
 type Kind = 'text' | 'integer' | 'number' | 'boolean' | 'scalar';
 
@@ -51,9 +77,10 @@ export class Coupon {
   ) {}
 
   /** Reads one coupon record; a key holding a value of another type throws a TypeError. */
-  static fromJson(map: CouponRecord): Coupon {
+  static fromJson(map: CouponRecord | JsonObject): Coupon {
+    const fields: JsonObject = map;
     for (const [key, kind] of Object.entries(keyKinds)) {
-      const value = map[key];
+      const value = fields[key];
       if (value !== null && value !== undefined && !hasKind(value, kind)) {
         throw new TypeError(`coupon "${key}" is not of type ${kind}: ${JSON.stringify(value)}`);
       }
@@ -69,8 +96,18 @@ export class Coupon {
   }
 }
 
+/**
+ * A goods id as the order page takes it: a whole number, or a text of decimal digits. Nothing
+ * else is one, not even a text the number parser would read ("1e3", "0x10", "3.0").
+ */
+export function readGoodsId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return /^-?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
+}
+
 /** The goods id as the order page takes it, or null when it is not a whole number. */
 export function couponGoodsId(coupon: Coupon): number | null {
-  const text = coupon.goodsId?.trim() ?? '';
-  return /^-?\d+$/.test(text) ? Number(text) : null;
+  return readGoodsId(coupon.goodsId);
 }

@@ -1,4 +1,4 @@
-import { bus } from '../widgets/global_event';
+import { bus } from '../utils/event_bus';
 import { AIClassType, InteractionModel, type Scene, type UnitDoneForm, type UnitDonePoster } from './interaction';
 
 function practice(scenes: Scene[], post: UnitDonePoster = jest.fn(async () => `{"code":1000}`)) {

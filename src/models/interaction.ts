@@ -2,7 +2,7 @@ import { createContext, createElement, useContext, useState, type ReactNode } fr
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
-import { bus } from '../widgets/global_event';
+import { bus } from '../utils/event_bus';
 
 /** The kinds of engine-driven unit; each name also names the unit's loading picture and sound. */
 export enum AIClassType {

@@ -35,35 +35,6 @@ class StackRoutes extends Observable {
 
 export const stackRoutes = new StackRoutes();
 
-/** The route keys of the screens in the stack, as the navigator last reported them. */
-class ScreenKeys extends Observable {
-  keys: ReadonlySet<string> = new Set();
-
-  set(keys: readonly string[]): void {
-    this.keys = new Set(keys);
-    this.notifyListeners();
-  }
-}
-
-export const screenKeys = new ScreenKeys();
-
-/**
- * Calls `then` once, when the screen with this route key has left the stack. A screen that is
- * being pushed may draw before the navigator reports it: it counts as in the stack from then on.
- */
-export function whenScreenCloses(key: string, then: () => void): void {
-  let seen = screenKeys.keys.has(key);
-  const stop = screenKeys.subscribe(() => {
-    if (screenKeys.keys.has(key)) {
-      seen = true;
-      return;
-    }
-    if (!seen) return;
-    stop();
-    then();
-  });
-}
-
 /** Whether a screen of this route is in the stack, or a push of one waits for the navigator. */
 export function routeShownOrWaiting(name: RouteName): boolean {
   return stackRoutes.names.includes(name) || waiting.some((waited) => waited.pushes === name);

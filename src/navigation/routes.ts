@@ -1,5 +1,18 @@
+import type { ResourceMap } from '../ai_components/file_map';
+import type { Scene } from '../models/interaction';
+import type { UnitRecord } from '../network/answers/lessons';
 import type { PickedPicture } from '../platform/image_picker';
 import type { JsonObject } from '../utils/json';
+
+/** What every unit player carries: its unit and lesson, and the lesson's units for the chain. */
+export interface UnitPlayerParams {
+  lessonId: string;
+  /** The unit's id. */
+  id: number;
+  /** The lesson's unit list, in which the chain finds each next unit by its position. */
+  units: UnitRecord[];
+  lessonTitle: string | null;
+}
 
 /**
  * Every screen of the app's stack with its arguments. A screen is opened with `pushScreen`
@@ -26,17 +39,10 @@ export type RootStackParamList = {
   /** One lesson's path of units; `lessonType` 1 is a scheduled lesson of the course. */
   LessonNode: { lessonId: string; lessonType: number };
   Prepare: { unitId: number; lessonId: string };
-  InteractionClass: {
-    content: JsonObject;
-    resources: JsonObject;
-    video: string;
-    lessonId: string;
-    id: number;
-    data: JsonObject[];
-    answer: JsonObject;
-  };
-  PracticeClass: { content: unknown[]; resources: JsonObject; lessonId: string; id: number; data: JsonObject[] };
-  ForeignClass: { video: string; lessonId: string; id: number; data: JsonObject[] };
+  /** The interactive unit: its scenes by the second they stop the video at, as the service sent them. */
+  InteractionClass: UnitPlayerParams & { content: JsonObject; resources: ResourceMap; video: string };
+  PracticeClass: UnitPlayerParams & { content: Scene[]; resources: ResourceMap };
+  ForeignClass: UnitPlayerParams & { video: string };
   Report: { unitId: number; lessonId: string };
   OfferPage: { unitId: number };
   ProductionGridView: { lessonId: string };
@@ -74,7 +80,7 @@ export type RootStackParamList = {
   SettingsPage: NoParams;
   AboutUsPage: NoParams;
   /** One lesson step on its own, for browser tests: opened only through the web test opener. */
-  StepPreview: { scene: JsonObject; resources: JsonObject; lessonId: string };
+  StepPreview: { scene: Scene; resources: ResourceMap; lessonId: string };
   /**
    * The square crop of a picked picture. Open it with `pushForResult<PickedPicture, 'SquareCropPage'>`:
    * it closes with the chosen square as a JPEG of at most `maxSize` on a side, or undefined when

@@ -3,9 +3,9 @@ import type { createNativeStackNavigator, NativeStackNavigationProp } from '@rea
 import type { ReactElement } from 'react';
 
 import { ScreenFence } from '../widgets/screen_fence';
-import { VideoPlayWidget } from '../widgets/video_play';
-import { PhotoViewGalleryScreen } from '../widgets/photo_gallery';
-import { WebViewPage } from '../widgets/web_view_page';
+import { VideoPlayWidget } from '../views/pages/video_play';
+import { PhotoViewGalleryScreen } from '../views/pages/photo_gallery';
+import { WebViewPage } from '../views/pages/web_view_page';
 import { OrderPage } from '../views/order/order_page';
 import { AddressPage } from '../views/address/address_page';
 import { EditAddressPage } from '../views/address/edit_address_page';

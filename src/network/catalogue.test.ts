@@ -1,7 +1,7 @@
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import type { LoggedRequest } from '../../dev-api/state';
 import { UserModel } from '../models/user';
-import * as overlay from '../widgets/overlay';
+import { wireClientUi } from './client_ui';
 import { Network, type Answer } from './network';
 import { startTestServer, type TestServer } from '../../test/test_servers';
 
@@ -23,7 +23,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+  wireClientUi({ toast: jest.fn(), openLogin: () => true });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn.state.reset();
   const user = new UserModel();

@@ -2,5 +2,6 @@ export { Network, REQUEST_FAILED, SESSION_ENDED_CODE, type Answer, type NetworkB
 export { NetworkError, isConnectionFailure, isRetryable, mayHaveArrived, type NetworkErrorKind } from './network_error';
 export { readAnswer, readAnswers } from './read_answer';
 export type { RequestMap, RequestValue } from './encoding';
-export { openLoginFromRoot, useNetwork } from './use_network';
+export { useNetwork } from './use_network';
+export { wireClientUi, type ClientUi } from './client_ui';
 export { onRequestAnswered } from './answered_requests';

@@ -2,20 +2,18 @@ import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { startDevServer, type DevServer } from '../../dev-api/server';
 import { UserModel } from '../models/user';
-import { attachNavigator, stackRoutes } from '../navigation/navigation';
-import * as overlay from '../widgets/overlay';
+import { wireClientUi } from './client_ui';
 import { Network, REQUEST_FAILED } from './network';
 import { NetworkError, type NetworkErrorKind } from './network_error';
 import { closedPort, startTestServer, type Behaviour, type TestServer } from '../../test/test_servers';
 import { fetchTransport, makeXhrTransport, neverSent, type Transport } from './transport';
-import { openLoginFromRoot } from './use_network';
 
 const TIMEOUT_MS = 300;
 
 let own: TestServer;
 let standIn: DevServer;
 let dom: JSDOM;
-let toast: jest.SpyInstance;
+let toast: jest.Mock;
 
 beforeAll(async () => {
   own = await startTestServer();
@@ -31,12 +29,11 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  toast = jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+  toast = jest.fn();
+  wireClientUi({ toast, openLogin: () => false });
   standIn.state.reset();
   own.sessions.length = 0;
 });
-
-afterEach(() => toast.mockRestore());
 
 const transports: [string, () => Transport][] = [
   ['fetch', () => fetchTransport],
@@ -128,28 +125,6 @@ describe('the API client against the stand-in', () => {
     expect(JSON.parse((await after.getUser()).data)).toMatchObject({ code: 1000, id: 1 });
     expect(JSON.parse((await before.getUser()).data)).toMatchObject({ code: 1200 });
     expect(standIn.state.log.map((entry) => entry.signedIn)).toEqual([true, false]);
-  });
-
-  it('on code 1200 signs out and opens one login screen, however many answers say so', async () => {
-    const user = new UserModel();
-    user.update({ id: 1 });
-    user.updateSession('ended', false);
-    const make = () => new Network({ user, openLogin: openLoginFromRoot }, { baseUrl: standIn.url });
-    // the answers come before the navigator has arrived, as the session check at launch does
-    const answers = await Promise.all([make().getUser(), make().getLessonList({ classroom_id: 1, record_id: 2 })]);
-    for (const { data } of answers) expect(JSON.parse(data).code).toBe(1200);
-    expect(user.loggedIn).toBe(false);
-    expect(user.session).toBeNull();
-    const pushed: string[] = [];
-    attachNavigator({ push: (name) => pushed.push(name), replace: () => {} });
-    expect(pushed).toEqual(['Login']);
-
-    // with the login screen showing, a further ended session opens no second one
-    stackRoutes.set(['Index', 'Login']);
-    user.updateSession('ended', false);
-    await make().getUser();
-    expect(pushed).toEqual(['Login']);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it('shows the failure toast when the login screen cannot be opened', async () => {

@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import type { UserModel } from '../models/user';
 import { decode, decodeObject, isObject } from '../utils/json';
 import { log } from '../utils/log';
-import { settings } from '../utils/settings';
-import { showToast } from '../widgets/overlay';
+import { settings } from '../platform/settings';
 import { encodeEntries, type RequestMap } from './encoding';
+import { clientUi } from './client_ui';
 import { requestAnswered } from './answered_requests';
 import { appendFile, fileNameOf } from './file_part';
 import { NetworkError } from './network_error';
@@ -390,7 +390,7 @@ export class Network {
       throw error instanceof NetworkError ? error : new NetworkError('no-answer', String(error));
     }
     if (answer.status < 200 || answer.status > 299) {
-      showToast(REQUEST_FAILED);
+      clientUi.toast(REQUEST_FAILED);
       throw new NetworkError('bad-status', `Http status error [${answer.status}]`, answer.status, answer.text);
     }
     this.inspect(answer.text);
@@ -436,11 +436,11 @@ export class Network {
   private inspect(text: string): void {
     const decoded = decode(text);
     if (decoded === undefined) {
-      showToast(REQUEST_FAILED);
+      clientUi.toast(REQUEST_FAILED);
       return;
     }
     if (!isObject(decoded) || decoded.code !== SESSION_ENDED_CODE) return;
     this.binding.user.clear().catch((error: unknown) => log.failure('signing out after the session ended', error));
-    if (!this.binding.openLogin()) showToast(REQUEST_FAILED);
+    if (!this.binding.openLogin()) clientUi.toast(REQUEST_FAILED);
   }
 }

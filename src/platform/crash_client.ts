@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from './settings';
 import type { CrashEvent, CrashPlatform } from './crash';
 
 type ReportEvent = { request?: unknown; breadcrumbs?: unknown; user?: unknown; release?: string };

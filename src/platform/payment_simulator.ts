@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from './settings';
 import { qzlabHooks } from './qzlab_hooks';
 
 /*

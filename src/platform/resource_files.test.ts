@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from './settings';
 import { resourceFiles } from './resource_files.web';
 import { STALL_MS } from './resource_files_shared';
 

@@ -1,4 +1,4 @@
-import { settings } from '../utils/settings';
+import { settings } from './settings';
 import type { DownloadedResource, ResourceFilesPlatform } from './resource_files';
 import { assertInsideFolder, oneAtATime, stallGuard } from './resource_files_shared';
 

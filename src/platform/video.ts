@@ -1,4 +1,4 @@
-import type { Caption } from '../video_player/captions';
+import type { Caption } from '../utils/captions';
 
 /** What a video controller reports; times in milliseconds. */
 export interface VideoValue {

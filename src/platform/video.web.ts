@@ -1,4 +1,4 @@
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { VideoController, VideoOptions, VideoPlatform } from './video';
 import { VideoControllerBase } from './video_state';
 

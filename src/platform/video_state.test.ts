@@ -1,6 +1,5 @@
-import { shouldPauseAtEnd } from '../widgets/video_play';
 import type { VideoValue } from './video';
-import { initialVideoValue, isAtEnd, VideoStateBase } from './video_state';
+import { initialVideoValue, isAtEnd, shouldPauseAtEnd, VideoStateBase } from './video_state';
 
 const at = (positionMs: number, durationMs: number | null, extra: Partial<VideoValue> = {}): VideoValue => ({
   ...initialVideoValue,

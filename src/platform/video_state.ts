@@ -1,5 +1,5 @@
 import { Observable } from '../utils/observable';
-import { captionAt, type Caption } from '../video_player/captions';
+import { captionAt, type Caption } from '../utils/captions';
 import type { VideoOptions, VideoValue } from './video';
 
 /** Position changes closer together than this are not told while the second stays the same. */
@@ -27,6 +27,11 @@ const wholeMs = (ms: number) => Math.floor(ms);
 export function isAtEnd(value: VideoValue): boolean {
   if (value.durationMs === null || value.durationMs <= 0) return false;
   return value.ended || wholeMs(value.positionMs) >= wholeMs(value.durationMs);
+}
+
+/** A playing video at its end is paused there, even when the player stops a hair short of it. */
+export function shouldPauseAtEnd(value: VideoValue): boolean {
+  return value.playing && isAtEnd(value);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import type { VideoSurfaceComponent } from './video_view';
 
 /** Hosts the controller's own video element inside a React Native Web view. */

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../utils/log';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import type { PlatformWebViewProps } from './web_view';
 import { bridgeMessageOf, bridgedDocument, newBridgeToken } from './web_view_bridge';
 
@@ -128,5 +129,5 @@ export function PlatformWebView({ url, onShareMessage, shouldOpen }: PlatformWeb
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  failed: { fontSize: 15, color: palette.textMuted },
+  failed: { ...typeScale.body, color: palette.textMuted },
 });

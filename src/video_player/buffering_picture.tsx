@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 const SIZE = 60;
 

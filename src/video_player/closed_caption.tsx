@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 /**
  * The subtitle line over a video: white text with a thin dark outline so that it reads on a

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 /** A vertical shade behind a bar: `dark` names the edge at which it is 0xB8000000. */
 export function BarShade({ dark, id }: { dark: 'top' | 'bottom'; id: string }) {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 
 // The controls' icons, drawn on a 24-unit grid and scaled to the size asked for.
 const PATHS = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import { BufferingPicture } from './buffering_picture';
 import { Icon } from './icons';
 

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, type GestureResponderEvent, type La
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
 import { log } from '../utils/log';
-import { palette } from '../widgets/theme';
+import { palette } from '../theme/palette';
 import { useVideoValue } from './video_context';
 
 export interface ProgressColors {

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type CloseFn } from './dialog_host';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { Tappable } from './button';
 
 export type DialogTextAlign = 'center' | 'left';
@@ -60,11 +61,11 @@ const line = palette.iosSeparatorLight;
 const styles = StyleSheet.create({
   box: { width: 270, borderRadius: 14, backgroundColor: palette.dialogGlass, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'stretch' },
-  title: { fontSize: 17, fontWeight: '600', color: palette.black, textAlign: 'center' },
-  desc: { marginTop: 4, fontSize: 13, lineHeight: 18, color: palette.black },
+  title: { ...typeScale.headline, fontWeight: '600', color: palette.black, textAlign: 'center' },
+  desc: { marginTop: 4, ...typeScale.note, lineHeight: 18, color: palette.black },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: line },
   button: { flex: 1, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   pressed: { opacity: 0.4 },
-  buttonText: { fontSize: 17, color: palette.iosBlue },
+  buttonText: { ...typeScale.headline, color: palette.iosBlue },
 });

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The iOS-style back chevron that the title bar and the login page draw. */
 export function BackArrowIcon({ size = 25, color = palette.black54 }: { size?: number; color?: string }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The broken-picture mark shown wherever a network picture could not be loaded. */
 export function BrokenImageIcon({ size = 32, color = palette.hint }: { size?: number; color?: string }) {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /**
  * The app's pressable button: a filled box with a label (or any content) that dims while it is
@@ -85,6 +86,6 @@ export function Tappable({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', height: 44, borderRadius: 5, paddingHorizontal: 16 },
-  label: { color: palette.white, fontSize: 16 },
+  label: { color: palette.white, ...typeScale.callout },
   pressed: { opacity: 0.6 },
 });

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
 import { headerLook, headerStart, type HeaderLook } from './collapsing_header_logic';
+import { typeScale } from '../theme/type_scale';
 
 const TOOLBAR_HEIGHT = 40;
 const EXPANDED_HEIGHT = 116;
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
   back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
+  barTitle: { flex: 1, textAlign: 'center', ...typeScale.headline, fontWeight: '600' },
   hidden: { opacity: 0 },
   pinnedTabs: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,5 +1,5 @@
 import type { DialogOptions } from './dialog_host';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** How both coupon offers open: over a dark veil that a tap does not close, fading in. */
 export const COUPON_DIALOG: DialogOptions = {

@@ -1,9 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pushScreen } from '../navigation/navigation';
 import { CouponWidget, couponAmountText } from './coupon_widget';
-
-jest.mock('../navigation/navigation', () => ({ pushScreen: jest.fn() }));
 
 const coupon = {
   id: '88',
@@ -15,7 +12,9 @@ const coupon = {
   goods_id: 12,
 };
 
-beforeEach(() => jest.mocked(pushScreen).mockClear());
+const orderGoods = jest.fn();
+
+beforeEach(() => orderGoods.mockClear());
 
 describe('couponAmountText', () => {
   it.each([
@@ -53,20 +52,21 @@ describe('CouponWidget', () => {
   });
 
   it('opens the order screen for the coupon goods', () => {
-    render(<CouponWidget coupon={coupon} type="list" />);
+    render(<CouponWidget coupon={coupon} type="list" onUse={orderGoods} />);
     fireEvent.press(screen.getByText('立即使用'));
-    expect(pushScreen).toHaveBeenCalledWith('Order', { goodsId: 12 });
+    expect(orderGoods).toHaveBeenCalledWith(12);
   });
 
   it.each([
     ['no goods id', { goods_id: undefined }],
     ['an empty id', { id: '' }],
     ['a goods id that is no integer', { goods_id: 'abc' }],
+    ['a goods id in exponent form', { goods_id: '1e3' }],
   ])('opens nothing for %s', (_case, change) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<CouponWidget coupon={{ ...coupon, ...change }} type="list" />);
+    render(<CouponWidget coupon={{ ...coupon, ...change }} type="list" onUse={orderGoods} />);
     fireEvent.press(screen.getByText('立即使用'));
-    expect(pushScreen).not.toHaveBeenCalled();
+    expect(orderGoods).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('goodsId is null');
     log.mockRestore();
   });

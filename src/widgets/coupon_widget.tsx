@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CouponRecord } from '../models/coupon';
-import { pushScreen } from '../navigation/navigation';
+import { CouponStatus, readGoodsId, type CouponRecord } from '../models/coupon';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
 import { Pressable } from './pressable';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
 export function couponAmountText(value: unknown): string {
@@ -19,28 +19,33 @@ export function couponAmountText(value: unknown): string {
 export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): number | null {
   if (!coupon) return null;
   const id = coupon.id;
-  const goodsId = coupon.goods_id;
   if (id === null || id === undefined || id === '') return null;
-  if (goodsId === null || goodsId === undefined || goodsId === '') return null;
-  const value = typeof goodsId === 'number' ? goodsId : Number(goodsId);
-  return Number.isInteger(value) ? value : null;
+  return readGoodsId(coupon.goods_id);
 }
-
 
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
- * a coupon not used yet; the order screen leaves `type` out and never shows it.
+ * a coupon not used yet, which hands its goods to `onUse` (the screen opens the order); the
+ * order screen leaves `type` out and never shows it.
  */
-export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: string | null }) {
-  const canUse = type === 'list' && coupon.status === 0;
+export function CouponWidget({
+  coupon,
+  type,
+  onUse: orderGoods,
+}: {
+  coupon: CouponRecord;
+  type?: string | null;
+  onUse?: (goodsId: number) => void;
+}) {
+  const canUse = type === 'list' && coupon.status === CouponStatus.unused;
 
-  const onUse = () => {
+  const pressUse = () => {
     const goodsId = couponOrderGoodsId(coupon);
     if (goodsId === null) {
       log.info('goodsId is null');
       return;
     }
-    pushScreen('Order', { goodsId });
+    orderGoods?.(goodsId);
   };
 
   return (
@@ -66,7 +71,7 @@ export function CouponWidget({ coupon, type }: { coupon: CouponRecord; type?: st
             <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
           </View>
           {canUse ? (
-            <Pressable onPress={onUse} style={styles.useButton} accessibilityRole="button" hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
+            <Pressable onPress={pressUse} style={styles.useButton} accessibilityRole="button" hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
               <Text style={styles.useText}>立即使用</Text>
             </Pressable>
           ) : null}
@@ -98,13 +103,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amountLine: { color: brown },
-  currency: { fontSize: 20, color: brown },
+  currency: { ...typeScale.title2, color: brown },
   amount: { fontSize: 40, fontWeight: '800', color: brown },
   textPart: { flex: 1, paddingHorizontal: 12, paddingVertical: 7, justifyContent: 'space-between' },
-  title: { fontSize: 16, lineHeight: 21, color: palette.text },
-  desc: { fontSize: 14, lineHeight: 18, color: grey },
+  title: { ...typeScale.callout, lineHeight: 21, color: palette.text },
+  desc: { ...typeScale.label, lineHeight: 18, color: grey },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  small: { fontSize: 11, lineHeight: 13, color: grey },
+  small: { ...typeScale.footnote, lineHeight: 13, color: grey },
   useButton: {
     backgroundColor: palette.couponGold,
     borderRadius: 14,
@@ -113,5 +118,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  useText: { fontSize: 13, color: brown },
+  useText: { ...typeScale.note, color: brown },
 });

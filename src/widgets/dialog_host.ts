@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 
 import { Observable } from '../utils/observable';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** Closes the dialog or sheet it was handed to; the opener's promise gets `value`. */
 export type CloseFn<T> = (value?: T) => void;

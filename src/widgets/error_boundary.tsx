@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportCrash } from '../utils/crash_hook';
-import { palette } from './theme';
+import { reportCrash } from '../platform/crash_hook';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** Reports an error raised while drawing, and shows a calm page instead of a blank screen. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -28,5 +29,5 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  text: { fontSize: 15, color: palette.textMuted },
+  text: { ...typeScale.body, color: palette.textMuted },
 });

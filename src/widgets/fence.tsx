@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { reportCrash } from '../utils/crash_hook';
+import { reportCrash } from '../platform/crash_hook';
 
 /**
  * An error fence: an error raised while drawing what it holds goes to the crash client, and the

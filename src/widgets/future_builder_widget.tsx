@@ -7,7 +7,8 @@ import { imageAsset } from '../assets';
 import { isRetryable } from '../network/network_error';
 import { log } from '../utils/log';
 import { BackArrowIcon } from './back_arrow';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { Tappable } from './button';
 
 /** A finished request as the content builder sees it. */
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', gap: 10 },
   picture: { width: 175, height: 140 },
-  unavailable: { color: palette.textFaint, fontSize: 14 },
+  unavailable: { color: palette.textFaint, ...typeScale.label },
   retry: { backgroundColor: palette.teal, borderRadius: 40, minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pressed: { opacity: 0.4 },
   retryBox: { width: 160, height: 40, alignItems: 'center', justifyContent: 'center' },
-  retryText: { color: palette.white, fontSize: 16 },
+  retryText: { color: palette.white, ...typeScale.callout },
 });

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
 import { Pressable } from './pressable';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** What the back control needs of the hosting screen: a way to close the top screen. */
 export interface BarContext {
@@ -115,6 +116,6 @@ const styles = StyleSheet.create({
   trailing: { justifyContent: 'flex-end' },
   back: { padding: 4 },
   title: { flex: 1, textAlign: 'center', color: BAR_COLORS.title },
-  iosTitle: { fontSize: 17, fontWeight: '600' },
-  standardTitle: { fontSize: 20, fontWeight: '500' },
+  iosTitle: { ...typeScale.headline, fontWeight: '600' },
+  standardTitle: { ...typeScale.title2, fontWeight: '500' },
 });

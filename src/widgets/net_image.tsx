@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrokenImageFill } from './broken_image';
 import { isLoadablePicture } from './picture_address';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /**
  * A network picture through the image cache: a light grey box while it loads, the broken-picture
@@ -18,7 +18,7 @@ export function NetImage({
   contentFit = 'cover',
   fullWidth = false,
   placeholderAspect = 16 / 9,
-  loadingColor = palette.line,
+  loadingColor = palette.divider,
   testID,
   accessibilityLabel,
 }: {

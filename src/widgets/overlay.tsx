@@ -2,7 +2,8 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewSty
 
 import { Observable } from '../utils/observable';
 import { useObservable } from '../utils/use_observable';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** The notices with an icon over their text; a plain toast has none. */
 export type NoticeKind = 'success' | 'error' | 'info';
@@ -141,8 +142,8 @@ const styles = {
   },
   toastBox: { minHeight: 0, paddingVertical: 10, paddingHorizontal: 16, maxWidth: 300 },
   noticeBox: { minWidth: 120, maxWidth: 240, paddingVertical: 18, gap: 10 },
-  text: { color: palette.white, fontSize: 14, textAlign: 'center' },
-  noticeText: { fontSize: 15 },
+  text: { color: palette.white, ...typeScale.label, textAlign: 'center' },
+  noticeText: { ...typeScale.body },
   loadingText: { marginTop: 10 },
 } satisfies Record<string, ViewStyle | TextStyle>;
 

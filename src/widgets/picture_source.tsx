@@ -6,7 +6,8 @@ import { permissions } from '../platform/permissions';
 import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 /** Pictures taken or chosen for the app (work photos, avatars) are at most this size. */
 export const PICK_MAX_SIZE = 800;
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  actionText: { fontSize: 20, color: palette.iosBlue },
+  actionText: { ...typeScale.title2, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

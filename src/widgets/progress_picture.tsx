@@ -5,7 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { BrokenImageFill } from './broken_image';
 import { isLoadablePicture } from './picture_address';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The share of a picture loaded, or null while its total size is not known. */
 export function loadedShare(loaded: number, total: number): number | null {

@@ -13,7 +13,8 @@ import {
 import { Image } from 'expo-image';
 
 import { imageAsset } from '../assets';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
 
@@ -183,6 +184,6 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, height: HEADER_HEIGHT },
   textFirst: { flexDirection: 'row-reverse' },
   icon: { width: 20, height: 20 },
-  headerText: { fontSize: 14, color: palette.textFaint },
+  headerText: { ...typeScale.label, color: palette.textFaint },
   list: { flex: 1 },
 });

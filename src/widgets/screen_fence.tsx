@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './button';
 import { Fence } from './fence';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 export const SCREEN_FAILED = '页面出错了，请返回后再试';
 
@@ -25,6 +26,6 @@ function FailedScreen({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 30, backgroundColor: palette.white },
-  text: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
+  text: { ...typeScale.body, color: palette.textMuted, textAlign: 'center' },
   back: { minWidth: 140, height: 42, borderRadius: 21 },
 });

@@ -4,7 +4,7 @@ import { ignore } from '../utils/log';
 import { FutureBuilderWidget, type QuerySnapshot } from './future_builder_widget';
 import { CupertinoNavigationBarWidget, type BarContext } from './navigation_bar';
 import { ScaffoldWidget } from './scaffold_widget';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /** The query as the frame needs it: its state, and asking it again for "点击重试". */
 export type FrameQuery<T> = QuerySnapshot<T> & { refetch: () => Promise<unknown> };

@@ -13,7 +13,8 @@ import { showBottomSheet, type CloseFn } from './dialog_host';
 import { dismissLoading, showLoading, showToast } from './overlay';
 import { loadedShare, ProgressRing } from './progress_picture';
 import { Pager } from './swiper';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 import { UmengStatistics } from './umeng';
 
 /** What the overlay says while a picture goes to WeChat or to the album. */
@@ -187,7 +188,7 @@ function PosterPage({ uri }: { uri: string }) {
     <View style={styles.poster}>
       {failed ? (
         <View style={styles.centreFill}>
-          <BrokenImageIcon size={36} color={palette.grey9E} />
+          <BrokenImageIcon size={36} color={palette.brokenIcon} />
         </View>
       ) : (
         <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />
@@ -257,12 +258,12 @@ const styles = StyleSheet.create({
   singleImage: { width: 300, height: '100%' },
   centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.line },
+  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   panel: { backgroundColor: palette.white, marginTop: 12 },
   options: { flexDirection: 'row', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  optionLabel: { marginTop: 8, fontSize: 13, color: palette.text },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong, alignItems: 'center' },
-  cancelText: { fontSize: 16, color: palette.text, lineHeight: 50 },
+  optionLabel: { marginTop: 8, ...typeScale.note, color: palette.text },
+  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong, alignItems: 'center' },
+  cancelText: { ...typeScale.callout, color: palette.text, lineHeight: 50 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 const TURN_MS = 300;
 
@@ -268,7 +268,7 @@ export function SwiperWidget<T>({ list, itemBuilder, style }: SwiperWidgetProps<
       itemBuilder={(item) => itemBuilder(item)}
       loop
       autoplayMs={3000}
-      dotColor={palette.greyFA}
+      dotColor={palette.pageLight}
       activeDotColor={palette.teal}
       style={style}
       testID="swiper"

@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 export interface TabViewWidgetProps {
   titles: readonly string[];
@@ -75,8 +76,8 @@ const styles = StyleSheet.create({
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   indicator: { backgroundColor: palette.teal, height: 2 },
-  label: { fontSize: 15, fontWeight: '500' },
+  label: { ...typeScale.body, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { palette } from './theme';
+import { palette } from '../theme/palette';
 
 /**
  * Laid along the top of a photo that did not reach the service (clear of the camera button in

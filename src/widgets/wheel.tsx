@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { wheelSnap } from '../platform/wheel_snap';
-import { palette } from './theme';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/type_scale';
 
 // The browser's scroll view takes no starting offset, so there a wheel would open on its first
 // item; the list form starts at the chosen item by itself.
@@ -72,7 +73,7 @@ export function Wheel<T extends string | number>({
 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
-  item: { fontSize: 16, color: palette.text, textAlign: 'center', paddingHorizontal: 4 },
+  item: { ...typeScale.callout, color: palette.text, textAlign: 'center', paddingHorizontal: 4 },
   bandBox: { justifyContent: 'center' },
   band: { backgroundColor: palette.page },
 });

@@ -1,15 +1,15 @@
-import { Coupon, type CouponRecord } from '../../models/coupon';
-import { decodeObject, isObject, objectsOf } from '../../utils/json';
+import { Coupon, type CouponJson, type CouponRecord } from '../../models/coupon';
+import { decodeObject, isObject, recordsOf } from '../../utils/json';
 
 /** "/my/coupon/list/": the user's coupons of one state. */
 export interface CouponListAnswer {
   code: number;
-  data_list?: CouponRecord[];
+  data_list?: CouponJson[];
 }
 
 /** The coupon records of an answer, in order; an answer without a list gives none. */
 export function readCouponList(text: string): CouponRecord[] {
-  return objectsOf(decodeObject(text)?.data_list);
+  return recordsOf<CouponJson>(decodeObject(text)?.data_list);
 }
 
 /** A coupon record the card can draw: none of its keys holds a value of another type. */
@@ -26,5 +26,5 @@ function isCardRecord(record: unknown): boolean {
 /** The coupon records of an answer for a page that shows them; null when it holds no list of them. */
 export function readCouponListAnswer(text: string): CouponRecord[] | null {
   const list = decodeObject(text)?.data_list;
-  return Array.isArray(list) && list.every(isCardRecord) ? objectsOf(list) : null;
+  return Array.isArray(list) && list.every(isCardRecord) ? recordsOf<CouponJson>(list) : null;
 }

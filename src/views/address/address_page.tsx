@@ -18,7 +18,7 @@ import { BAR_COLORS } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';

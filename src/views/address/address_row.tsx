@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';
 import { SlidingRow } from './sliding_row';
 
 const ACTION_LOOKS: Record<RowAction, { label: string; background: string; color: string; icon: typeof StarIcon }> = {
-  setDefault: { label: '设为默认', background: palette.line, color: palette.textStrong, icon: StarIcon },
+  setDefault: { label: '设为默认', background: palette.divider, color: palette.textStrong, icon: StarIcon },
   delete: { label: '删除', background: palette.danger, color: palette.white, icon: DeleteIcon },
 };
 
@@ -86,7 +86,7 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingLeft: 15, paddingVertical: 15 },
-  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 17, color: palette.black },

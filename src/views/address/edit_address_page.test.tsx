@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkError } from '../../network/network_error';
 import { log } from '../../utils/log';
 import * as overlay from '../../widgets/overlay';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
 import { showRegionPicker } from './region_picker';
 

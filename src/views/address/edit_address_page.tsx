@@ -13,7 +13,7 @@ import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';
@@ -112,7 +112,7 @@ export function EditAddressPage({ route, navigation }: Props) {
                 <Switch
                   value={isDefault}
                   onValueChange={() => setIsDefault((now) => !now)}
-                  trackColor={{ true: palette.buttonTeal, false: palette.lineStrong }}
+                  trackColor={{ true: palette.buttonTeal, false: palette.dividerStrong }}
                   thumbColor={palette.white}
                   accessibilityLabel="设为默认"
                   testID="address-default-switch"
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: palette.black,
     borderBottomWidth: 1,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
     paddingVertical: 0,
     // The underline shows which field has the focus; the browser's own ring would box it in.
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
   inputFocused: { borderBottomColor: palette.buttonTeal },
   area: { flex: 1, fontSize: 15, color: palette.black },
   areaHint: { color: palette.hint },
-  divider: { height: 1, marginLeft: 15, backgroundColor: palette.line },
+  divider: { height: 1, marginLeft: 15, backgroundColor: palette.divider },
   switchBox: { flex: 1, alignItems: 'flex-start' },
   save: { marginTop: 30, height: 50, borderRadius: 5 },
   saveText: { fontSize: 17 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import type { Region } from './address_form_logic';
 import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince, type Division } from './region_data';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   toolButton: { height: TOOLBAR_HEIGHT, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
   cancel: { fontSize: 16, color: palette.textFaint },

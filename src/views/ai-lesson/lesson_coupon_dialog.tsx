@@ -9,7 +9,7 @@ import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 
 /**

@@ -38,6 +38,8 @@ describe('the goods id of the order page', () => {
     [12, 12],
     [' 40 ', 40],
     ['3.5', null],
+    ['1e3', null],
+    [1e3, 1000],
     ['abc', null],
     ['', null],
     [undefined, null],

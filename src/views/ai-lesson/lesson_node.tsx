@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
-import { useNetwork, type Network } from '../../network';
+import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
+import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -21,8 +22,8 @@ import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
 import { recordOf, textOf } from '../../utils/json';
-import { ignore, log } from '../../utils/log';
-import { palette } from '../../widgets/theme';
+import { ignore } from '../../utils/log';
+import { palette } from '../../theme/palette';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,
@@ -43,14 +44,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 const BANNER_RATIO = 420 / 750;
 const PANEL_OVERLAP = 24;
 
-
-/** Marks a unit finished; whoever hears "nodeReload" loads again once the server has it. */
-export function postLessonUnitDone(network: Network, lessonId: string, unitId: unknown): void {
-  network
-    .postLessonUnitDone({ lesson_id: lessonId, unit_id: Number(unitId), score: 1 })
-    .then(() => bus.emit('nodeReload'))
-    .catch((error: unknown) => log.failure('marking the unit done', error));
-}
 
 /** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
 export function LessonNode({ route, navigation }: Props) {
@@ -76,7 +69,7 @@ export function LessonNode({ route, navigation }: Props) {
 
   const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {
     const plan = unitTapPlan(unit, lessonId, answer);
-    if (plan.postDone) postLessonUnitDone(network(), lessonId, unit.id);
+    if (plan.postDone) void markUnitDone(network(), lessonId, Number(unit.id));
     if (plan.screen) pushTarget(plan.screen);
   };
 
@@ -286,7 +279,7 @@ const styles = StyleSheet.create({
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   infoText: { flex: 1, gap: 5 },
   infoTitle: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
-  infoLesson: { fontSize: 14, color: palette.grey77 },
+  infoLesson: { fontSize: 14, color: palette.cardCaption },
   checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: palette.apricot },
   checkedIn: { backgroundColor: palette.teal },
   checkInText: { color: palette.white, fontSize: 14, fontWeight: '700' },
@@ -310,9 +303,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.line },
+  cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.divider },
   coverGrey: { ...StyleSheet.absoluteFill, backgroundColor: palette.lockedVeil },
   caption: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.text },
-  captionLocked: { color: palette.greyBB },
+  captionLocked: { color: palette.captionLocked },
   tick: { width: 22, height: 22 },
 });

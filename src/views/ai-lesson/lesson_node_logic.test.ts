@@ -1,4 +1,4 @@
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { checkIn, lineColor, ringColors, unitMarks, unitState, unitTapPlan } from './lesson_node_logic';
 
 const done = { unit_score: 3, highlight: false };
@@ -35,17 +35,17 @@ describe('unit marks', () => {
   });
 
   it('gives each state its colours', () => {
-    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.greyE3, null, palette.teal]);
+    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.pathAhead, null, palette.teal]);
     expect([ringColors(0), ringColors(1), ringColors(2)]).toEqual([
       { track: palette.teal, arc: palette.teal },
-      { track: palette.teal, arc: palette.greyE3 },
-      { track: palette.greyE3, arc: palette.greyE3 },
+      { track: palette.teal, arc: palette.pathAhead },
+      { track: palette.pathAhead, arc: palette.pathAhead },
     ]);
   });
 });
 
 describe('a tap on a unit', () => {
-  const answer = { unit_list: [{ id: 1 }, { id: 2 }] };
+  const answer = { course_ware: { lesson_title: '奇妙的光' }, unit_list: [{ id: 1 }, { id: 2 }] };
   const unit = (type: unknown) => ({
     id: 40,
     type,
@@ -84,18 +84,30 @@ describe('a tap on a unit', () => {
       video: 'http://x/v.mp4',
       lessonId: 'L7',
       id: 40,
-      data: answer.unit_list,
-      answer,
+      units: answer.unit_list,
+      lessonTitle: '奇妙的光',
     });
     expect(unitTapPlan(unit(2), 'L7', answer).screen?.params).toMatchObject({ content: [{ type: 'choice' }], id: 40 });
     expect(unitTapPlan(unit(3), 'L7', answer).screen?.params).toEqual({
       video: 'http://x/v.mp4',
       lessonId: 'L7',
       id: 40,
-      data: answer.unit_list,
+      units: answer.unit_list,
+      lessonTitle: '奇妙的光',
     });
+    expect(unitTapPlan(unit(4), 'L7', answer).screen?.params).toEqual({ unitId: 40, lessonId: 'L7' });
     expect(unitTapPlan(unit(6), 'L7', answer).screen?.params).toEqual({ isAi: 'true' });
     expect(unitTapPlan(unit(7), 'L7', answer).screen?.params).toEqual({ unitId: 40 });
+  });
+
+  it.each([
+    ['an interactive unit without its scene map', { ...unit(1), content: [] }],
+    ['an interactive unit without a video', { ...unit(1), video: null }],
+    ['a practice unit without its scene list', { ...unit(2), content: {} }],
+    ['a foreign unit without a video', { ...unit(3), video: 7 }],
+    ['a report unit whose id is text', { ...unit(4), id: '40' }],
+  ])('opens nothing for %s, as the unit chain would not', (_name, record) => {
+    expect(unitTapPlan(record, 'L7', answer)).toEqual({ postDone: false, screen: null });
   });
 });
 

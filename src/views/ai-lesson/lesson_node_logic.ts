@@ -1,8 +1,8 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
-import { isTrue, listOf, numberOf, objectOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
-import { palette } from '../../widgets/theme';
-import { FOREIGN_POSITION, REPORT_POSITION } from './unit_player/unit_chain';
+import { isTrue, numberOf, objectOf, recordsOf, strictIntegerOrNull, stringOrNull, textOf } from '../../utils/json';
+import { palette } from '../../theme/palette';
+import { FOREIGN_POSITION, foreignRoute, interactionRoute, practiceRoute, REPORT_POSITION, reportRoute } from './unit_player/unit_routes';
 
 export type UnitState = 'done' | 'current' | 'locked';
 
@@ -40,13 +40,13 @@ export function unitMarks(units: readonly UnitRecord[], index: number): UnitMark
 }
 
 export function lineColor(state: LineState = 0): string | null {
-  return state === 0 ? palette.teal : state === 1 ? palette.greyE3 : null;
+  return state === 0 ? palette.teal : state === 1 ? palette.pathAhead : null;
 }
 
 export function ringColors(state: RingState = 0): { track: string; arc: string } {
   if (state === 0) return { track: palette.teal, arc: palette.teal };
-  if (state === 1) return { track: palette.teal, arc: palette.greyE3 };
-  return { track: palette.greyE3, arc: palette.greyE3 };
+  if (state === 1) return { track: palette.teal, arc: palette.pathAhead };
+  return { track: palette.pathAhead, arc: palette.pathAhead };
 }
 
 export type UnitScreen = ScreenTarget<
@@ -61,50 +61,26 @@ export interface UnitTapPlan {
 
 /**
  * What a tap on an open unit does, by its type. A type the app does not know (missing, not a
- * whole number, below 0) does nothing at all; types from 9 on are only marked done.
+ * whole number, below 0) does nothing at all; types from 9 on are only marked done. A unit of a
+ * player or the report opens by the chain's own rule (`unit_routes.ts`): one that lacks what its
+ * screen needs opens nothing.
  */
 export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: UnitListRecord): UnitTapPlan {
   const type = strictIntegerOrNull(unit.type);
   if (type === null || type < 0) return { postDone: false, screen: null };
   const id = numberOf(unit.id);
-  const data = unitList(answer);
+  const lesson = { lessonId, units: unitList(answer), lessonTitle: stringOrNull(objectOf(answer.course_ware).lesson_title) };
   switch (type) {
     case 0:
       return { postDone: true, screen: { name: 'Prepare', params: { unitId: id, lessonId } } };
     case 1:
-      return {
-        postDone: false,
-        screen: {
-          name: 'InteractionClass',
-          params: {
-            content: objectOf(unit.content),
-            resources: objectOf(unit.resources),
-            video: textOf(unit.video),
-            lessonId,
-            id,
-            data,
-            answer,
-          },
-        },
-      };
+      return { postDone: false, screen: interactionRoute(unit, lesson) };
     case 2:
-      return {
-        postDone: false,
-        screen: {
-          name: 'PracticeClass',
-          params: {
-            content: listOf(unit.content),
-            resources: objectOf(unit.resources),
-            lessonId,
-            id,
-            data,
-          },
-        },
-      };
+      return { postDone: false, screen: practiceRoute(unit, lesson) };
     case 3:
-      return { postDone: false, screen: { name: 'ForeignClass', params: { video: textOf(unit.video), lessonId, id, data } } };
+      return { postDone: false, screen: foreignRoute(unit, lesson) };
     case 4:
-      return { postDone: false, screen: { name: 'Report', params: { unitId: id, lessonId } } };
+      return { postDone: false, screen: reportRoute(unit, lesson) };
     case 5:
     case 8:
       return { postDone: true, screen: { name: 'VideoPlay', params: { url: textOf(unit.video) } } };

@@ -27,7 +27,7 @@ import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { TabViewWidget } from '../../widgets/tab_view';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 
@@ -247,10 +247,10 @@ function NodeCardStart({ record }: { record: LessonRecord }) {
 const styles = StyleSheet.create({
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
-  courseIntro: { fontSize: 13, color: palette.grey88, lineHeight: 19 },
+  courseIntro: { fontSize: 13, color: palette.introText, lineHeight: 19 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
   teacherLabel: { fontSize: 12, color: palette.textFaint },
   teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
   wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.greyE5,
+    borderBottomColor: palette.tabDivider,
   },
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
   tabText: { fontSize: 15, color: palette.textFaint },
@@ -284,11 +284,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
+  cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   cardBody: { flex: 1, justifyContent: 'space-around' },
   cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  cardName: { fontSize: 13, color: palette.grey77 },
+  cardName: { fontSize: 13, color: palette.cardCaption },
   startCard: { flexDirection: 'column', marginTop: 14, gap: 8 },
-  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: palette.line },
+  startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: palette.divider },
   startCaption: { fontSize: 13, color: palette.textMuted },
 });

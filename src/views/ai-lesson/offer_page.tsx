@@ -19,7 +19,7 @@ import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 

@@ -13,7 +13,7 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { displayName, WorksWall, type WorkRecord } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
   photoArea: { flex: 1 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 36 },
-  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.line },
+  avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.divider },
   name: { flex: 1, fontSize: 13, color: palette.text },
 });

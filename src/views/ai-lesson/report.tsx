@@ -22,7 +22,7 @@ import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { UploadRetryBar } from '../../widgets/upload_retry';
 import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
@@ -305,7 +305,7 @@ const styles = StyleSheet.create({
   congrats: { alignItems: 'center', backgroundColor: palette.white, paddingBottom: 18 },
   banner: { width: '100%', aspectRatio: 375 / 220 },
   hooray: { marginTop: 14, fontSize: 24, fontWeight: '700', color: palette.orangeDeep },
-  done: { marginTop: 6, fontSize: 16, color: palette.grey55 },
+  done: { marginTop: 6, fontSize: 16, color: palette.reportNote },
   stars: { flexDirection: 'row', gap: 8, marginTop: 12 },
   star: { width: 28, height: 28 },
   title: { marginTop: 22, marginBottom: 10, marginHorizontal: 16, fontSize: 17, fontWeight: '700', color: palette.text },
@@ -315,17 +315,17 @@ const styles = StyleSheet.create({
   optionValue: { fontSize: 24, fontWeight: '700', color: palette.teal },
   optionUnit: { fontSize: 13, fontWeight: '400', color: palette.textMuted },
   optionLabel: { marginTop: 4, fontSize: 12, color: palette.textFaint },
-  line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: palette.greyE0 },
+  line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: palette.reportRule },
   steam: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 40 },
   steamItem: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 10 },
   badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
-  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.grey44 },
+  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.reportText },
   thinking: { flexDirection: 'row', paddingVertical: 16, minHeight: 40 },
   thinkingItem: { flex: 1, alignItems: 'center' },
   thinkingImage: { width: 56, height: 56, borderRadius: 28 },
-  thinkingTitle: { marginTop: 8, fontSize: 13, color: palette.grey55, textAlign: 'center' },
-  emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.line },
+  thinkingTitle: { marginTop: 8, fontSize: 13, color: palette.reportNote, textAlign: 'center' },
+  emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.divider },
   uploadButton: { paddingHorizontal: 22, height: 40, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
   uploadText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   photoCard: { overflow: 'hidden' },

@@ -1,4 +1,5 @@
 import type { Answer, Network } from '../../network';
+import { markUnitDone } from '../../network/unit_done';
 import { listOf, nonEmptyText, numberOf, objectOf, textOf } from '../../utils/json';
 import { log } from '../../utils/log';
 
@@ -135,12 +136,7 @@ export class ReportShareFlow {
   /** Runs after WeChat reported the share done: the unit counts as finished, the share is recorded. */
   shareCallBack(types: number): void {
     const { network, lessonId, unitId } = this.deps;
-    network()
-      .postLessonUnitDone({ lesson_id: lessonId, unit_id: unitId, score: 1 })
-      .then(
-        () => this.deps.emitNodeReload(),
-        (error: unknown) => log.failure('marking the unit done', error),
-      );
+    void markUnitDone(network(), lessonId, unitId, () => this.deps.emitNodeReload());
     network()
       .postLessonShare({ lesson_id: lessonId, types })
       .catch((error: unknown) => log.failure('recording the share', error));

@@ -9,7 +9,7 @@ import { PREVIEW_SCENES } from '../../ai_components/scene_lists';
 import { SceneStep } from '../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../models/interaction';
 import type { RootStackParamList } from '../../navigation/routes';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PlayerWindow } from './unit_player/player_window';
 import { StageBox } from './unit_player/stage_box';
 import { useUnitPlayerFrame } from './unit_player/unit_player_frame';

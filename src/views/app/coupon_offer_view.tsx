@@ -4,7 +4,7 @@ import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import type { CloseFn } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /** The coupon's picture, which opens the order of its goods, and the close button under it. */
 export function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 
 import { useObservable } from '../../utils/use_observable';
 import { showError } from '../../widgets/overlay';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import type { TabPageProps } from './later_tab_pages';
 import { loadScreensChunk, screensChunk, type ScreensChunk } from './screens_chunk.web';
 

@@ -7,7 +7,7 @@ import type { Network } from '../../network/network';
 import { useNetwork } from '../../network/use_network';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { getDataFromStorage } from '../../store';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { wechat } from '../../platform/wechat';
 import { UmengSdk } from '../../widgets/umeng';
 import { HomePage } from '../home/home_page';

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BundledImage } from '../../assets';
 import { firstFrameFont } from '../../widgets/fonts';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 interface TabItem {
   icon: BundledImage;

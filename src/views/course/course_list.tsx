@@ -10,7 +10,7 @@ import { pushTarget } from '../../navigation/navigation';
 import type { CourseListRecord, CourseRecord } from '../../network/answers/courses';
 import { textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import {
   AI_CARD_TAG,
   aiCardCaption,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   pressed: { opacity: 0.85 },
-  aiPicture: { width: '100%', aspectRatio: 25 / 11, backgroundColor: palette.line },
+  aiPicture: { width: '100%', aspectRatio: 25 / 11, backgroundColor: palette.divider },
   tagCorner: { position: 'absolute', left: 0, top: 0 },
   aiRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 44 },
   aiLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   progress: { fontSize: 13, color: palette.textFaint },
   progressNow: { fontSize: 17, fontWeight: '700', color: palette.teal },
   smallCard: { flexDirection: 'row', padding: 10, gap: 10 },
-  smallPicture: { width: 130, height: 86, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.line },
+  smallPicture: { width: 130, height: 86, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.divider },
   smallBody: { flex: 1, justifyContent: 'space-between' },
   smallTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong, lineHeight: 20 },
   smallDesc: { fontSize: 12, color: palette.textFaint, marginTop: 4, lineHeight: 16 },

@@ -1,7 +1,7 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { CourseListRecord, CourseRecord, CourseSectionKey } from '../../network/answers/courses';
 import { recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /** The three sections of a course list, in the order they stack. */
 export const SECTIONS: readonly { key: CourseSectionKey; heading: string }[] = [

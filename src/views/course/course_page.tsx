@@ -20,7 +20,7 @@ import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { CourseList } from './course_list';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;

@@ -10,7 +10,7 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ListViewWidget } from '../../widgets/list_view';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { UmengStatistics } from '../../widgets/umeng';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 

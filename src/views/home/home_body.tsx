@@ -11,7 +11,7 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { SwiperWidget } from '../../widgets/swiper';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { UmengStatistics } from '../../widgets/umeng';
 import { homeRows, type HomeRow } from './home_content';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   shortcutSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: 28, backgroundColor: palette.lineStrong },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 28, backgroundColor: palette.dividerStrong },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutIcon: { width: 40, height: 40 },
   shortcutLabel: { fontSize: 13, color: palette.text },

@@ -2,7 +2,7 @@ import { Suspense, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../../network/use_network';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { HomeBody } from '../app/deferred_parts';
 

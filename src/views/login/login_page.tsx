@@ -10,6 +10,7 @@ import { useNetwork } from '../../network/use_network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { bus } from '../../widgets/global_event';
 import { showToast } from '../../widgets/overlay';
+import { Card } from '../../widgets/card';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -20,7 +21,8 @@ import { REQUEST_FAILED } from '../../network/network';
 import { isConnectionFailure } from '../../network/network_error';
 import { log } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { testCode, testphone } from './login_checks';
 
 const CODE_LABEL = '获取验证码';
@@ -184,7 +186,7 @@ export function LoginPage({ route }: Props) {
         <Text style={styles.heading} accessibilityRole="header">
           欢迎来到青枝Lab！
         </Text>
-        <View style={styles.card}>
+        <Card radius={14} shadow="raised" style={styles.card}>
           <TextInput
             style={styles.field}
             value={phone}
@@ -233,7 +235,7 @@ export function LoginPage({ route }: Props) {
             testID="login-button">
             <Text style={styles.loginText}>登 录</Text>
           </Tappable>
-        </View>
+        </Card>
       </View>
       <Image
         source={imageAsset('images/login/logo.png')}
@@ -252,30 +254,19 @@ const styles = StyleSheet.create({
   bg: { position: 'absolute', top: 0, left: 0 },
   back: { position: 'absolute', left: 12, padding: 6, zIndex: 1 },
   middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 28, paddingBottom: 60 },
-  heading: { color: LOGIN_COLORS.teal, fontSize: 24, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: 14,
-    paddingHorizontal: 22,
-    paddingVertical: 26,
-    gap: 22,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
-  },
+  heading: { color: LOGIN_COLORS.teal, ...typeScale.title1, fontWeight: '700', textAlign: 'center', marginBottom: 28 },
+  card: { paddingHorizontal: 22, paddingVertical: 26, gap: 22 },
   field: {
     height: 46,
-    fontSize: 16,
+    ...typeScale.callout,
     color: palette.textStrong,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   codeRow: { justifyContent: 'center' },
   codeField: { paddingRight: 130 },
   codeButton: { position: 'absolute', right: 0, height: 46, justifyContent: 'center', paddingLeft: 8 },
-  codeText: { fontSize: 14 },
+  codeText: { ...typeScale.label },
   loginButton: {
     height: 46,
     borderRadius: 23,
@@ -285,6 +276,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   pressed: { opacity: 0.4 },
-  loginText: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  loginText: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
   logo: { position: 'absolute', alignSelf: 'center', width: 125, height: 26 },
 });

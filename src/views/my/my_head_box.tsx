@@ -9,7 +9,7 @@ import { studentProfileOf } from '../../network/answers/account';
 import { pushScreen } from '../../navigation/navigation';
 import { Button, Tappable } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 const AVATAR = 72;
 

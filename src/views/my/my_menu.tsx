@@ -7,7 +7,7 @@ import { useUserModel } from '../../models/user';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { showToast } from '../../widgets/overlay';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 export interface MenuRow {
   icon: ImageAssetPath;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.text },
   endTitle: { fontSize: 13, color: palette.orange },
   lineBox: { paddingLeft: 50, backgroundColor: palette.white },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong },
 });

@@ -5,7 +5,7 @@ import { referralSwitchOf } from '../../network/answers/account';
 import { log } from '../../utils/log';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { MyHeadBox } from './my_head_box';
 import { MyMenu } from './my_menu';
 

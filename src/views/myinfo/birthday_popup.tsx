@@ -6,7 +6,7 @@ import type { CalendarDate } from '../../utils/calendar_date';
 import { DateWheel } from '../../widgets/date_wheel';
 import type { DateBounds } from '../../widgets/date_wheel_logic';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.lineStrong,
+    borderBottomColor: palette.dividerStrong,
   },
   label: { fontSize: 15, color: palette.textMuted },
   confirm: { fontSize: 16, fontWeight: '600', color: palette.teal },

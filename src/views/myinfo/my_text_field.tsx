@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /** Longest child name the form takes. */
 export const NAME_MAX_LENGTH = 8;

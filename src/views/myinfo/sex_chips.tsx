@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Sex } from '../../network/answers/account';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 const CHIPS: readonly { sex: Sex; label: string; chosen: ImageAssetPath; other: ImageAssetPath }[] = [
   { sex: 1, label: '男孩', chosen: 'images/icons/boy.png', other: 'images/icons/default-boy.png' },
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: palette.line,
+    borderColor: palette.divider,
     backgroundColor: palette.white,
   },
   face: { width: 30, height: 30 },

@@ -13,7 +13,7 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { showLoading, showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pickImage } from './avatar_choice';

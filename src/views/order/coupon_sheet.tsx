@@ -5,7 +5,7 @@ import type { JsonObject } from '../../utils/json';
 import { CouponWidget } from '../../widgets/coupon_widget';
 import { showBottomSheet } from '../../widgets/dialog_host';
 import { ListViewWidget } from '../../widgets/list_view';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 const SHEET_HEIGHT = 553;
 

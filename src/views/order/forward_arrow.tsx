@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /** The chevron at the end of a row that opens another screen. */
 export function ForwardArrowIcon({ size = 16, color = palette.textFaint }: { size?: number; color?: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { ForwardArrowIcon } from './forward_arrow';
 import { addressIsEmpty } from './order_page_logic';
 

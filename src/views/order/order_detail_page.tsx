@@ -7,7 +7,7 @@ import { readOrderDetailAnswer, type OrderView } from '../../network/answers/ord
 import { readAnswer } from '../../network/read_answer';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';

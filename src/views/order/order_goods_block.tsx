@@ -6,7 +6,7 @@ import type { OrderGoods } from '../../network/answers/order_page';
 import type { JsonObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { ForwardArrowIcon } from './forward_arrow';
 import { couponRowText } from './order_page_logic';
 
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lineStrong,
+    borderTopColor: palette.dividerStrong,
     marginHorizontal: 15,
     height: 48,
   },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderLineGoods } from '../../network/answers/order';
 import { NetImage } from '../../widgets/net_image';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * An order's goods: picture, title, then the intro alone (`introOnly`) or the class times in

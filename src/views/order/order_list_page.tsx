@@ -9,7 +9,7 @@ import { Tappable } from '../../widgets/button';
 import { ListViewWidget } from '../../widgets/list_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';

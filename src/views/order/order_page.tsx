@@ -13,7 +13,7 @@ import { isObject, type JsonObject } from '../../utils/json';
 import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { showCoupons } from './coupon_sheet';
@@ -195,7 +195,7 @@ function OrderContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
+  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
   totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
   total: { fontSize: 18, fontWeight: '700', color: palette.danger },
   notice: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 10 },

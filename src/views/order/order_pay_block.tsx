@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import type { PayRow } from './order_page_logic';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: palette.teal },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.teal },
-  divider: { height: 1, backgroundColor: palette.line },
+  divider: { height: 1, backgroundColor: palette.divider },
 });

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appInfo } from '../../platform/app_info';
 import { urls } from '../../platform/urls';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { AboutUsPage, telLink } from './about_us';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));

@@ -10,11 +10,12 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { appInfo } from '../../platform/app_info';
 import { urls } from '../../platform/urls';
 import { log } from '../../utils/log';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 
@@ -91,11 +92,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   centre: { alignItems: 'center' },
   logo: { width: 80, height: 80, borderRadius: 40 },
-  name: { marginTop: 14, fontSize: 18, fontWeight: '600', color: palette.textStrong },
-  version: { marginTop: 6, fontSize: 14, color: palette.textFaint, minHeight: 18 },
-  phone: { fontSize: 15, color: palette.teal, paddingVertical: 4 },
-  note: { marginTop: 6, fontSize: 13, color: palette.textFaint },
+  name: { marginTop: 14, ...typeScale.title3, fontWeight: '600', color: palette.textStrong },
+  version: { marginTop: 6, ...typeScale.label, color: palette.textFaint, minHeight: 18 },
+  phone: { ...typeScale.body, color: palette.teal, paddingVertical: 4 },
+  note: { marginTop: 6, ...typeScale.note, color: palette.textFaint },
   links: { flexDirection: 'row', marginTop: 10 },
-  link: { fontSize: 13, color: palette.teal, paddingVertical: 4 },
-  footer: { marginTop: 10, fontSize: 12, color: palette.hint },
+  link: { ...typeScale.note, color: palette.teal, paddingVertical: 4 },
+  footer: { marginTop: 10, ...typeScale.caption, color: palette.hint },
 });

@@ -15,7 +15,7 @@ import { bus } from '../../widgets/global_event';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noneText: { fontSize: 15, color: palette.textFaint },
   card: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, padding: 10, gap: 12 },
-  cover: { width: 120, height: 90, borderRadius: 8, backgroundColor: palette.line },
+  cover: { width: 120, height: 90, borderRadius: 8, backgroundColor: palette.divider },
   cardBody: { flex: 1, gap: 8 },
   title: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
   intro: { fontSize: 13, color: palette.textFaint, lineHeight: 18 },

@@ -4,13 +4,14 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CouponRecord } from '../../models/coupon';
+import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CouponWidget } from '../../widgets/coupon_widget';
 import { ListViewWidget } from '../../widgets/list_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { TabViewWidget } from '../../widgets/tab_view';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { COUPON_TAB_TITLES, getCouponLists, readCouponLists } from './coupon_page_logic';
@@ -38,7 +39,7 @@ function CouponTabs({ lists, index, onIndexChange }: { lists: CouponRecord[][]; 
         <View key={i} style={{ flex: 1 }} testID={`coupon-list-${i}`}>
           <ListViewWidget<CouponRecord>
             dataList={list}
-            itemBuilder={(coupon) => <CouponWidget coupon={coupon} type="list" />}
+            itemBuilder={(coupon) => <CouponWidget coupon={coupon} type="list" onUse={(goodsId) => pushScreen('Order', { goodsId })} />}
             padding={{ top: 12, left: 15, right: 15, bottom: 12 + insets.bottom }}
             separatorHeight={12}
           />

@@ -12,7 +12,7 @@ import { NetImage } from '../../widgets/net_image';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { SwiperWidget } from '../../widgets/swiper';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { buyLabel, priceText } from './goods_page_logic';

@@ -9,7 +9,7 @@ import { ListViewWidget } from '../../widgets/list_view';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';

@@ -8,7 +8,7 @@ import type { GiftGoods } from '../../network/answers/goods';
 import type { CoinRule, RecommendData } from '../../network/answers/referral';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
 import { HtmlView, tagStyles } from '../../widgets/html_view';
 import { NetImage } from '../../widgets/net_image';
@@ -17,7 +17,7 @@ import { showToast } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { countText, getPresentData, NO_POSTER, posterPlan, readPresentData, ruleLinkAddress, type PresentData } from './present_page_logic';
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lineStrong,
+    borderTopColor: palette.dividerStrong,
   },
   recommend: {
     height: 44,

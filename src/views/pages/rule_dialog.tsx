@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 const SIDE_MARGIN = 30;
 export const RULE_DIALOG_PADDING = 15;

@@ -11,7 +11,7 @@ import { useScreenResult } from '../../navigation/use_screen_result';
 import { imagePicker, type PickedPicture } from '../../platform/image_picker';
 import { log } from '../../utils/log';
 import { Pressable } from '../../widgets/pressable';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import {
   clampView,
   cropSquareOf,

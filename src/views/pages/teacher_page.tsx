@@ -10,7 +10,7 @@ import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
   label: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
   content: { flex: 1, fontSize: 14, color: palette.textMuted },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lineStrong, marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong, marginHorizontal: 16 },
   introduce: { paddingHorizontal: 16, paddingTop: 14, fontSize: 14, lineHeight: 22, color: palette.text },
 });

@@ -12,7 +12,7 @@ import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseLesson } from '../../network/answers/course_pages';
-import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { Card } from '../../widgets/card';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /**
  * A lesson of a live-class or picture-book course: its picture, its name, and the course's name
@@ -31,35 +32,17 @@ export function CourseLessonCard({
       </View>
     </>
   );
-  if (!onPress) {
-    return (
-      <View style={styles.card} testID="course-lesson">
-        {content}
-      </View>
-    );
-  }
   return (
-    <Tappable style={styles.card} onPress={onPress} accessibilityLabel={lesson.name} testID="course-lesson">
+    <Card padding={10} style={styles.card} onPress={onPress} accessibilityLabel={onPress ? lesson.name : undefined} testID="course-lesson">
       {content}
-    </Tappable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderRadius: 10,
-    padding: 10,
-    gap: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
-  picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.line },
+  card: { flexDirection: 'row', gap: 12 },
+  picture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   body: { flex: 1, justifyContent: 'center', gap: 10 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  course: { fontSize: 13, color: palette.textMuted },
+  name: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  course: { ...typeScale.note, color: palette.textMuted },
 });

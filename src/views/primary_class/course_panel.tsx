@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
 
 /**
  * The course under the collapsing header of the live-class and picture-book pages: its name, a
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
   courseIntro: { fontSize: 13, color: palette.textFaint, lineHeight: 19 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8, alignSelf: 'flex-start' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
   teacherLabel: { fontSize: 12, color: palette.textFaint },
   teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserModel, UserModelContext } from '../../models/user';
 import { urls } from '../../platform/urls';
 import { storage } from '../../store';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { overlay } from '../../widgets/overlay';
 import { Logout, settingsEntries } from './settings_logic';
 import { SettingsPage } from './settings_page';

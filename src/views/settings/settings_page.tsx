@@ -9,12 +9,13 @@ import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { urls } from '../../platform/urls';
 import { log } from '../../utils/log';
-import { settings } from '../../utils/settings';
+import { settings } from '../../platform/settings';
 import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { Logout, settingsEntries, type SettingsEntry } from './settings_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', height: 52, marginTop: 10, paddingHorizontal: 16, backgroundColor: palette.white },
   icon: { width: 22, height: 22 },
-  title: { marginLeft: 12, fontSize: 15, color: palette.text },
+  title: { marginLeft: 12, ...typeScale.body, color: palette.text },
   logout: { marginTop: 40, marginHorizontal: 16, height: 46, borderRadius: 23 },
-  logoutText: { color: palette.white, fontSize: 16 },
+  logoutText: { color: palette.white, ...typeScale.callout },
 });

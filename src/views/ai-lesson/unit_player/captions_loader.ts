@@ -1,6 +1,6 @@
 import type { FileMap } from '../../../ai_components/file_map';
 import { log } from '../../../utils/log';
-import { parseSubRip, type Caption } from '../../../video_player/captions';
+import { parseSubRip, type Caption } from '../../../utils/captions';
 
 /** The captions file of an interactive unit, by its resource name. */
 export const CAPTIONS_RESOURCE = 'srt.srt';

@@ -4,18 +4,20 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
 import { AIEnding } from '../../../ai_components/ending';
+import { readEnding } from '../../../ai_components/scene_records';
 import { absoluteAddress } from '../../../ai_components/resource_path';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import { replaceTarget } from '../../../navigation/replace_target';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { useNetwork } from '../../../network';
+import { markUnitDone } from '../../../network/unit_done';
 import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
 import { VideoSurface } from '../../../platform/video_view';
 import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
-import { bus } from '../../../widgets/global_event';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { ForeignListener } from './interaction_listener';
 import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
@@ -36,7 +38,7 @@ export function ForeignClass({ route, navigation }: Props) {
 
 /** The closing video of the lesson: it plays under the video controls, then the congratulation. */
 function Foreign({ params, navigation }: { params: Props['route']['params']; navigation: Props['navigation'] }) {
-  const { lessonId, id, data } = params;
+  const { lessonId, id } = params;
   const model = useInteractionModel(false);
   // The report comes next, a portrait screen: this player always restores portrait when left.
   const frame = useUnitPlayerFrame();
@@ -48,12 +50,7 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
   const shown = useRef(true);
 
   const congratulate = useCallback(() => {
-    network()
-      .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
-      .then(
-        () => bus.emit('nodeReload'),
-        (error: unknown) => log.failure('unit-done post failed', error),
-      );
+    void markUnitDone(network(), lessonId, id);
     model.setScene({ type: 'congratulation', audio: true, restart: true });
   }, [id, lessonId, model, network]);
 
@@ -90,11 +87,11 @@ function Foreign({ params, navigation }: { params: Props['route']['params']; nav
   }, [controller]);
 
   const nextSection = useCallback(() => {
-    handOver('ForeignClass', data, lessonId, {
-      replace: (step) => navigation.replace(step.name, step.params as never),
+    handOver('ForeignClass', params, {
+      replace: (step) => replaceTarget(navigation, step),
       back: () => navigation.goBack(),
     });
-  }, [data, lessonId, navigation]);
+  }, [params, navigation]);
 
   return (
     <PlayerWindow size={frame.window}>
@@ -140,7 +137,7 @@ function ForeignStage({
       {!value.playing && scene.type !== undefined ? (
         <StageBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
-          <AIEnding key={`ending-${model.version}`} ratio={ratio} next={nextSection} lessonId={lessonId} />
+          <AIEnding key={`ending-${model.version}`} ratio={ratio} scene={readEnding(model.scene)} next={nextSection} lessonId={lessonId} />
         </StageBox>
       ) : null}
     </>

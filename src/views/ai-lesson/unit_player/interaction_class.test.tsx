@@ -77,12 +77,12 @@ jest.mock('../../../video_player/video_controller', () => ({
     return null;
   },
 }));
-// An intro scene marked "broken" cannot be drawn, as a scene whose data its step cannot read.
+// An intro scene whose picture is "broken" cannot be drawn, as a scene whose data its step cannot read.
 jest.mock('../../../ai_components/intro', () => {
   const actual = jest.requireActual('../../../ai_components/intro');
   return {
-    AIIntro: (props: { scene: Record<string, unknown> }) => {
-      if (props.scene.broken === true) throw new TypeError('this intro cannot be drawn');
+    AIIntro: (props: { scene: { image: unknown } }) => {
+      if (props.scene.image === 'broken') throw new TypeError('this intro cannot be drawn');
       return actual.AIIntro(props);
     },
   };
@@ -128,8 +128,8 @@ function showInteraction(
     video: '/app/ai/units/2/video.mp4',
     lessonId: '103',
     id: 2,
-    data,
-    answer: { course_ware: { lesson_title: '会跳舞的小磁铁' } },
+    units: data,
+    lessonTitle: '会跳舞的小磁铁',
   };
   render(<InteractionClass route={{ key: 'i', name: 'InteractionClass', params } as never} navigation={nav as never} />);
   return nav;
@@ -222,7 +222,7 @@ describe('the interactive unit player', () => {
   it('leaves out a step that cannot be drawn: it is reported, and the video plays on to the next scene', async () => {
     mockReadText.mockResolvedValue('');
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
-    showInteraction([prepare, interactive, practice], {}, { '2': { ...INTRO, broken: true }, '4': INTRO });
+    showInteraction([prepare, interactive, practice], {}, { '2': { ...INTRO, image: 'broken' }, '4': INTRO });
     await finishLoading();
     const [video] = mockVideos;
     act(() => video.set({ positionMs: 2_100 }));
@@ -262,7 +262,7 @@ describe('the interactive unit player', () => {
 describe('the foreign unit player', () => {
   function showForeign(data: object[]) {
     const nav = navigation();
-    const params = { video: foreign.video, lessonId: '103', id: 4, data };
+    const params = { video: foreign.video, lessonId: '103', id: 4, units: data, lessonTitle: '会跳舞的小磁铁' };
     const view = render(<ForeignClass route={{ key: 'f', name: 'ForeignClass', params } as never} navigation={nav as never} />);
     return { nav, view };
   }

@@ -3,23 +3,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AILoading } from '../../../ai_components/ai_loading';
-import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
+import type { FileMap } from '../../../ai_components/file_map';
 import { absoluteAddress } from '../../../ai_components/resource_path';
 import { INTERACTION_SCENES } from '../../../ai_components/scene_lists';
 import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel, type Scene } from '../../../models/interaction';
-import type { JsonObject, RootStackParamList } from '../../../navigation/routes';
+import { replaceTarget } from '../../../navigation/replace_target';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { useNetwork } from '../../../network';
+import { markUnitDone } from '../../../network/unit_done';
 import { textFile } from '../../../platform/text_file';
 import { video as videoPlatform, type VideoController as UnitVideoController } from '../../../platform/video';
 import { VideoSurface } from '../../../platform/video_view';
-import { objectOf, stringOrNull } from '../../../utils/json';
 import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
 import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
 import { VideoController } from '../../../video_player/video_controller';
-import { bus } from '../../../widgets/global_event';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { loadCaptions } from './captions_loader';
 import { InteractionListener, WatchReport, type ListenerAction } from './interaction_listener';
 import { StageBox } from './stage_box';
@@ -32,10 +32,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InteractionClass'>;
 
 const ENDING: () => Scene = () => ({ type: 'ending', audio: false, restart: false });
 const CONGRATULATION: () => Scene = () => ({ type: 'congratulation', audio: true, restart: true });
-
-function lessonTitleOf(answer: JsonObject): string | null {
-  return stringOrNull(objectOf(answer.course_ware).lesson_title);
-}
 
 /** The interactive unit: its model is made with the host and goes with it. */
 export function InteractionClass({ route, navigation }: Props) {
@@ -52,12 +48,12 @@ export function InteractionClass({ route, navigation }: Props) {
  * scene the video pauses and the scene's step takes over until the child is done.
  */
 function Interaction({ params, navigation }: { params: Props['route']['params']; navigation: Props['navigation'] }) {
-  const { content, lessonId, id, data, answer } = params;
+  const { content, lessonId, id, lessonTitle } = params;
   const model = useInteractionModel(false);
   const frame = useUnitPlayerFrame();
   useBackGuard(true);
   const network = useNetwork();
-  const [resources] = useState(() => resourceMapOf(params.resources));
+  const { resources } = params;
   const [files, setFiles] = useState<FileMap | null>(null);
   const [controller, setController] = useState<UnitVideoController | null>(null);
   const [videoReady, setVideoReady] = useState(false);
@@ -151,21 +147,16 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
 
   const congratulate = useCallback(() => {
     model.setScene(CONGRATULATION());
-    network()
-      .postLessonUnitDone({ lesson_id: lessonId, unit_id: id, score: 1 })
-      .then(
-        () => bus.emit('nodeReload'),
-        (error: unknown) => log.failure('unit-done post failed', error),
-      );
+    void markUnitDone(network(), lessonId, id);
   }, [id, lessonId, model, network]);
 
   const nextSection = useCallback(() => {
-    handOver('InteractionClass', data, lessonId, {
+    handOver('InteractionClass', params, {
       keepLandscape: frame.keepLandscape,
-      replace: (step) => navigation.replace(step.name, step.params as never),
+      replace: (step) => replaceTarget(navigation, step),
       back: () => navigation.goBack(),
     });
-  }, [data, frame, lessonId, navigation]);
+  }, [frame, navigation, params]);
 
   return (
     <PlayerWindow size={frame.window}>
@@ -182,7 +173,7 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
               controller={controller}
               files={files}
               ratio={frame.ratio}
-              lessonTitle={lessonTitleOf(answer)}
+              lessonTitle={lessonTitle}
               lessonId={lessonId}
               congratulate={congratulate}
               nextSection={nextSection}

@@ -1,5 +1,4 @@
-import { isAnswerable } from '../../../ai_components/scene_answerable';
-import { allowedSceneType, type SceneType } from '../../../ai_components/scene_steps';
+import { readScene, type SceneType } from '../../../ai_components/scene_steps';
 import type { Scene } from '../../../models/interaction';
 import { isObject } from '../../../utils/json';
 
@@ -13,8 +12,7 @@ export function playableScenes(content: unknown, allowed: readonly SceneType[]):
   const leftOut: string[] = [];
   if (!isObject(content)) return { scenes, leftOut };
   for (const [second, scene] of Object.entries(content)) {
-    const type = isObject(scene) ? allowedSceneType(scene.type, allowed) : null;
-    if (isObject(scene) && type !== null && isAnswerable(type, scene)) scenes.set(second, scene);
+    if (isObject(scene) && readScene(scene, allowed).kind === 'playable') scenes.set(second, scene);
     else leftOut.push(second);
   }
   return { scenes, leftOut };

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 
 export interface PlayerWindowSize {
   width: number;

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AIBack } from '../../../ai_components/ai_back';
 import { AILoading } from '../../../ai_components/ai_loading';
-import { resourceMapOf, type FileMap } from '../../../ai_components/file_map';
+import type { FileMap } from '../../../ai_components/file_map';
 import { useUnitDonePost } from '../../../ai_components/lesson_posts';
 import { PRACTICE_SCENES } from '../../../ai_components/scene_lists';
 import { SceneStep } from '../../../ai_components/scene_step';
 import { AIClassType, InteractionModelProvider, useInteractionModel } from '../../../models/interaction';
+import { replaceTarget } from '../../../navigation/replace_target';
 import type { RootStackParamList } from '../../../navigation/routes';
-import { objectsOf } from '../../../utils/json';
-import { palette } from '../../../widgets/theme';
+import { palette } from '../../../theme/palette';
 import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
@@ -24,9 +24,7 @@ const STAGE_ASPECT = 16 / 9;
 
 /** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
 export function PracticeClass({ route, navigation }: Props) {
-  const { lessonId, id, data } = route.params;
-  const [content] = useState(() => objectsOf(route.params.content));
-  const [resources] = useState(() => resourceMapOf(route.params.resources));
+  const { lessonId, id, content, resources } = route.params;
   const frame = useUnitPlayerFrame();
   const [files, setFiles] = useState<FileMap | null>(null);
   const shown = useRef(true);
@@ -44,12 +42,12 @@ export function PracticeClass({ route, navigation }: Props) {
 
   // The foreign unit comes next in the chain; its player takes over the landscape screen.
   const nextSection = useCallback(() => {
-    handOver('PracticeClass', data, lessonId, {
+    handOver('PracticeClass', route.params, {
       keepLandscape: frame.keepLandscape,
-      replace: (step) => navigation.replace(step.name, step.params as never),
+      replace: (step) => replaceTarget(navigation, step),
       back: () => navigation.goBack(),
     });
-  }, [data, frame, lessonId, navigation]);
+  }, [frame, navigation, route.params]);
 
   if (files === null) {
     return (

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../../utils/json';
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
-import { settings } from '../../../utils/settings';
+import { settings } from '../../../platform/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengSdk } from '../../../widgets/umeng';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';

@@ -3,7 +3,7 @@ import type { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
 import { mayOpenOutside } from '../../../utils/links';
-import { settings } from '../../../utils/settings';
+import { settings } from '../../../platform/settings';
 import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
 import { webAddressProblem } from '../../../widgets/web_address';

@@ -1,5 +1,5 @@
-import { appInfo } from '../platform/app_info';
-import { crashReports, type CrashEvent } from '../platform/crash';
+import { appInfo } from './app_info';
+import { crashReports, type CrashEvent } from './crash';
 
 export const RELEASE_PREFIX = 'zantor@';
 

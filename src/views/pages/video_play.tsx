@@ -2,23 +2,18 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, PixelRatio, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { AIClassType, InteractionModelProvider } from '../models/interaction';
-import { screen } from '../platform/screen';
-import { video, type VideoController as UnitVideoController } from '../platform/video';
-import { isAtEnd } from '../platform/video_state';
-import { VideoSurface } from '../platform/video_view';
-import { stageRatio } from '../utils/stage_ratio';
-import { VideoController } from '../video_player/video_controller';
-import type { RootStackParamList } from '../navigation/routes';
-import { ignore, log } from '../utils/log';
-import { palette } from './theme';
+import { AIClassType, InteractionModelProvider } from '../../models/interaction';
+import { screen } from '../../platform/screen';
+import { video, type VideoController as UnitVideoController } from '../../platform/video';
+import { isAtEnd, shouldPauseAtEnd } from '../../platform/video_state';
+import { VideoSurface } from '../../platform/video_view';
+import { stageRatio } from '../../utils/stage_ratio';
+import { VideoController } from '../../video_player/video_controller';
+import type { RootStackParamList } from '../../navigation/routes';
+import { ignore, log } from '../../utils/log';
+import { palette } from '../../theme/palette';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'VideoPlay'>;
-
-/** A playing video at its end is paused there, even when the player stops a hair short of it. */
-export function shouldPauseAtEnd(value: UnitVideoController['value']): boolean {
-  return value.playing && isAtEnd(value);
-}
 
 /**
  * The full-screen video page: one video from its address, in landscape under the video

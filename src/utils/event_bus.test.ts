@@ -1,4 +1,4 @@
-import { EventBus, bus, type BusEvent } from './global_event';
+import { EventBus, bus, type BusEvent } from './event_bus';
 
 describe('EventBus', () => {
   const name = (): BusEvent => 'nodeReload';

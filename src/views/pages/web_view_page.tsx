@@ -3,14 +3,15 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlatformWebView } from '../platform/web_view';
-import { settings } from '../utils/settings';
-import type { RootStackParamList } from '../navigation/routes';
-import { log } from '../utils/log';
-import { CupertinoNavigationBarWidget } from './navigation_bar';
-import { ScaffoldWidget } from './scaffold_widget';
-import { parseAddress, webAddressProblem } from './web_address';
-import { palette } from './theme';
+import { PlatformWebView } from '../../platform/web_view';
+import { settings } from '../../platform/settings';
+import type { RootStackParamList } from '../../navigation/routes';
+import { log } from '../../utils/log';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { parseAddress, webAddressProblem } from '../../widgets/web_address';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const APP_SCHEME = 'myapp://';
 
@@ -64,7 +65,7 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
   return (
     <ScaffoldWidget
       appBar={bar.appBar()}
-      backgroundColor={palette.greyFA}
+      backgroundColor={palette.pageLight}
       body={
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           {problem ? (
@@ -85,5 +86,5 @@ export function WebViewPage({ route, navigation }: NativeStackScreenProps<RootSt
 const styles = StyleSheet.create({
   body: { flex: 1 },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  refusedText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
+  refusedText: { ...typeScale.body, color: palette.textMuted, textAlign: 'center' },
 });

@@ -14,9 +14,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { Pager } from './swiper';
-import { palette } from './theme';
+import type { RootStackParamList } from '../../navigation/routes';
+import { Pager } from '../../widgets/swiper';
+import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;
@@ -257,6 +258,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black },
   fill: { width: '100%', height: '100%' },
   counterRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  counter: { color: palette.white, fontSize: 16 },
+  counter: { color: palette.white, ...typeScale.callout },
   close: { position: 'absolute', right: 10 },
 });

@@ -12,8 +12,9 @@ export const palette = {
   textMuted: '#666666',
   textFaint: '#999999',
   hint: '#AAAAAA',
-  line: '#EEEEEE',
-  lineStrong: '#DDDDDD',
+  /** Rules between rows and around fields. */
+  divider: '#EEEEEE',
+  dividerStrong: '#DDDDDD',
   disabled: '#CCCCCC',
   page: '#F7F7F7',
   orange: '#FF973A',
@@ -42,23 +43,29 @@ export const palette = {
   /** The steps scene's "再看一遍". */
   replayAmber: '#FF9800',
   /** Paragraph text of the report. */
-  grey44: '#444444',
-  grey55: '#555555',
-  grey77: '#777777',
-  grey88: '#888888',
-  grey9E: '#9E9E9E',
+  reportText: '#444444',
+  /** The report's lesser lines: its "done" line and its thinking title. */
+  reportNote: '#555555',
+  /** The small caption of a lesson card and of the lesson node's header. */
+  cardCaption: '#777777',
+  /** The course introduction of a lesson index. */
+  introText: '#888888',
+  /** The mark of a share picture that did not load. */
+  brokenIcon: '#9E9E9E',
   /** The caption of a locked unit. */
-  greyBB: '#BBBBBB',
+  captionLocked: '#BBBBBB',
   /** The hint text of an empty input. */
   placeholder: '#B5B5B5',
   /** The tag of a course of no known type. */
   tagGrey: '#B4B4B4',
-  greyD9: '#D9D9D9',
-  greyE0: '#E0E0E0',
+  /** The rule between the report's figures. */
+  reportRule: '#E0E0E0',
   /** The lesson path where it is not yet reached. */
-  greyE3: '#E3E3E3',
-  greyE5: '#E5E5E5',
-  greyFA: '#FAFAFA',
+  pathAhead: '#E3E3E3',
+  /** Under the tabs of a lesson index. */
+  tabDivider: '#E5E5E5',
+  /** Behind a web page while it loads, and the swiper's idle dots. */
+  pageLight: '#FAFAFA',
   /** Behind the learning report and the works wall. */
   pageReport: '#F5F6F8',
   /** Behind the preparation page. */
@@ -85,8 +92,6 @@ export const palette = {
   couponLine: '#E9E0B5',
   couponPaper: '#FFF2CC',
   couponGold: '#F3D28A',
-  /** A pressed row. */
-  black06: 'rgba(0,0,0,0.06)',
   black30: 'rgba(0,0,0,0.3)',
   /** Icons and dialog barriers. */
   black54: 'rgba(0,0,0,0.54)',

@@ -1,7 +1,7 @@
-import { crashReports } from '../platform/crash';
+import { crashReports } from './crash';
 import { buildCrashEvent, installCrashHook, reportCrash } from './crash_hook';
 
-jest.mock('../platform/crash', () => ({ crashReports: { capture: jest.fn() } }));
+jest.mock('./crash', () => ({ crashReports: { capture: jest.fn() } }));
 
 const capture = crashReports.capture as jest.Mock;
 

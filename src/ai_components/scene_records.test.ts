@@ -1,5 +1,4 @@
-import { isAnswerable } from './scene_answerable';
-import type { SceneType } from './scene_steps';
+import { SCENE_STEPS, type SceneType } from './scene_steps';
 
 const pic = { image: 'a', size: { w: 100, h: 100 } };
 const spot = { position: { x: 50, y: 50 }, radius: 20 };
@@ -33,6 +32,6 @@ describe('an exercise the child can finish', () => {
     ['intro', { options: 5 }, true],
     ['recording', {}, true],
   ])('%s %j: %p', (type, scene, answerable) => {
-    expect(isAnswerable(type, { type, ...scene })).toBe(answerable);
+    expect(SCENE_STEPS[type].read({ type, ...scene }) !== null).toBe(answerable);
   });
 });
