@@ -56,9 +56,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
 
+    // The app under `expo start` runs on the bundler's origin, not the stand-in's: every answer,
+    // not only the preflight, must let that page read it.
+    res.setHeader('access-control-allow-origin', '*');
     if (method === 'OPTIONS') {
       res.writeHead(204, {
-        'access-control-allow-origin': '*',
         'access-control-allow-headers': 'session, content-type',
         'access-control-allow-methods': 'GET, POST',
       });
@@ -174,8 +176,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address() as AddressInfo;
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       resolve({
-        url: `http://${address.address}:${address.port}`,
+        url: `http://${host}:${address.port}`,
         state,
         close: () =>
           new Promise<void>((done) => {
