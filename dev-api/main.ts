@@ -15,7 +15,7 @@ async function run() {
   const host = process.env.HOST ?? '127.0.0.1';
   const problem = await portProblem(port, host);
   if (problem) {
-    console.error(await portMessage(port, problem, 'PORT', 'npm run dev-api', host));
+    console.error(await portMessage(port, problem, 'PORT', host));
     process.exit(1);
   }
   const webDir = join(__dirname, '..', 'dist');

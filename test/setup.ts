@@ -220,3 +220,17 @@ jest.mock('expo-image-picker', () => ({
 
 // The plain key-value storage keeps its values in memory for the test's process.
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The logger prints nothing in tests; each line it would have printed is kept for a test that
+// asserts on what was logged (`logged()`, test/logged.ts), and cleared before each test.
+jest.mock('../src/utils/log', () => {
+  const actual = jest.requireActual('../src/utils/log');
+  const { logged } = jest.requireActual('./logged');
+  return {
+    ...actual,
+    log: {
+      info: (message: string) => void logged().push(message),
+      failure: (what: string, error?: unknown) => void logged().push(error === undefined ? what : `${what}: ${actual.describeError(error)}`),
+    },
+  };
+});

@@ -24,7 +24,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn.state.reset();
   const user = new UserModel();
   user.updateSession(standIn.state.newSession(1), false);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logged } from '../../test/logged';
 import { pushScreen } from '../navigation/navigation';
 import { CouponWidget, couponAmountText } from './coupon_widget';
 
@@ -63,11 +64,9 @@ describe('CouponWidget', () => {
     ['an empty id', { id: '' }],
     ['a goods id that is no integer', { goods_id: 'abc' }],
   ])('opens nothing for %s', (_case, change) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<CouponWidget coupon={{ ...coupon, ...change }} type="list" />);
     fireEvent.press(screen.getByText('立即使用'));
     expect(pushScreen).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('goodsId is null');
-    log.mockRestore();
+    expect(logged()).toContain('goodsId is null');
   });
 });

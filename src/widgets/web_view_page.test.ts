@@ -1,3 +1,4 @@
+import { logged } from '../../test/logged';
 import { isFromOpenedPage, mayNavigate } from './web_view_page';
 
 describe('isFromOpenedPage', () => {
@@ -14,10 +15,8 @@ describe('isFromOpenedPage', () => {
 
 describe('mayNavigate', () => {
   it('refuses the app scheme and tells the console', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(mayNavigate('myapp://share?x=1', true, true)).toBe(false);
-    expect(log).toHaveBeenCalledWith('即将打开 myapp://share?x=1');
-    log.mockRestore();
+    expect(logged()).toContain('即将打开 myapp://share?x=1');
   });
 
   it.each([

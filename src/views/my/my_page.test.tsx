@@ -34,7 +34,6 @@ const signedIn = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

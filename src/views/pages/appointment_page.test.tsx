@@ -147,7 +147,6 @@ describe('AppointmentPage', () => {
   });
 
   it('lets the next tap through after a booking that failed in the network', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     mockBook.mockImplementationOnce(() => Promise.reject(new Error('offline'))).mockImplementation(() => answer({ code: 1000 }));
     await show();
     await bookNow();
