@@ -24,6 +24,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+  // the stand-in prints each text-message code it sends
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn.state.reset();
   const user = new UserModel();
   user.updateSession(standIn.state.newSession(1), false);

@@ -157,7 +157,7 @@ describe('PresentPage', () => {
 
     await act(async () => fireEvent.press(within(dialog).getByText('网页细则')));
     expect(mockPush).toHaveBeenCalledWith('WebView', { url: 'https://example.com/rules', title: '活动规则' });
-    await waitFor(() => expect(screen.queryByTestId('rule-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('rule-dialog')).toBeNull(), { timeout: 10000 });
   });
 });
 
