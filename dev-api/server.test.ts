@@ -90,3 +90,15 @@ describe('stand-in service core', () => {
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
+
+describe('addresses in answers', () => {
+  // A path alone would name a picture only for a page of the stand-in's own origin.
+  it('gives its own resources as full addresses on the origin the app called, and leaves other texts alone', async () => {
+    const swiper = JSON.parse((await call('/swiper/')).body) as { cover_img: string; title: string }[];
+    expect(swiper[0].cover_img).toBe(`${server.url}/app/ai/images/home/banner-camp.png`);
+    expect(swiper[0].title).toBe('暑期科学营开营啦');
+    const picture = await fetch(swiper[0].cover_img, { headers: { origin: 'http://localhost:19006' } });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

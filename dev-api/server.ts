@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { parseBody, readBody } from './core/body';
+import { withFullAddresses } from './core/full_addresses';
 import { resolveInside, sendFile } from './core/static';
 import { BadRequest, Reply, type Method, type RequestContext, type Route } from './core/types';
 import { routes as apiRoutes } from './routes';
@@ -137,7 +138,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         res.writeHead(result.status, { 'content-type': result.contentType, 'cache-control': 'no-store' });
         res.end(result.body);
       } else {
-        sendJson(res, 200, result);
+        const testRoute = url.pathname.startsWith('/__test/');
+        sendJson(res, 200, testRoute ? result : withFullAddresses(result, req.headers.host ?? '127.0.0.1'));
       }
     }
     if (!url.pathname.startsWith('/__test/')) {
