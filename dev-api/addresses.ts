@@ -15,7 +15,11 @@ export interface StandInAddress {
  * host's loopback; a phone needs one of the machine's network addresses, which answer only when
  * the stand-in listens on all of them (`0.0.0.0`) or on that one.
  */
-export function standInAddresses(host: string, port: number, interfaces: NodeJS.Dict<NetworkInterfaceInfo[]>): StandInAddress[] {
+export function standInAddresses(
+  host: string,
+  port: number,
+  interfaces: NodeJS.Dict<NetworkInterfaceInfo[]>,
+): StandInAddress[] {
   const all = host === '0.0.0.0' || host === '::';
   const loopback = all || host === '127.0.0.1' || host === 'localhost';
   const lan = Object.values(interfaces)

@@ -25,7 +25,8 @@ async function run() {
   const width = Math.max(...addresses.map((a) => a.from.length));
   console.log(`stand-in service on ${host}:${port} (text-message code ${smsCode}); the app reaches it by`);
   for (const { from, origin } of addresses) console.log(`  ${from.padEnd(width)}  ${origin}`);
-  if (!addresses.some((a) => a.from === 'a phone on this network')) console.log('  (from a phone: start it with HOST=0.0.0.0)');
+  if (!addresses.some((a) => a.from === 'a phone on this network'))
+    console.log('  (from a phone: start it with HOST=0.0.0.0)');
   console.log('point a build at one with EXPO_PUBLIC_DEMO_ORIGIN=<address> (default http://127.0.0.1:8090)');
 }
 

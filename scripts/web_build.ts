@@ -22,7 +22,11 @@ interface ExportOptions {
  * `outDir` (relative to the project). `--clear`: the transform cache does not know that the
  * build's address settings changed, and a cached module would keep the address of an earlier build.
  */
-function exportCommand({ projectDir = ROOT, outDir = 'dist', env = {} }: ExportOptions): [string, string[], SpawnOptions] {
+function exportCommand({
+  projectDir = ROOT,
+  outDir = 'dist',
+  env = {},
+}: ExportOptions): [string, string[], SpawnOptions] {
   return [
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],

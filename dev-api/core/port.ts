@@ -26,6 +26,11 @@ export function freePort(host = '127.0.0.1'): Promise<number> {
 
 /** The one line that says a port cannot be used and how to choose another. */
 export async function portMessage(port: number, problem: string, setting: string, host?: string): Promise<string> {
-  const why = problem === 'EADDRINUSE' ? 'is taken by another program' : problem === 'EACCES' ? 'is not open to this user' : `cannot be used (${problem})`;
+  const why =
+    problem === 'EADDRINUSE'
+      ? 'is taken by another program'
+      : problem === 'EACCES'
+        ? 'is not open to this user'
+        : `cannot be used (${problem})`;
   return `port ${port} ${why}: choose another with ${setting}=<port> (${await freePort(host)} is free now)`;
 }

@@ -9,7 +9,11 @@ describe('the logger', () => {
     ['an error of its own', () => log.failure('saving', new TypeError('no id')), 'saving: TypeError: no id'],
     [
       'a network failure by its kind, without what the server answered',
-      () => log.failure('request failed', new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}')),
+      () =>
+        log.failure(
+          'request failed',
+          new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'),
+        ),
       'request failed: bad-status: Http status error [500]',
     ],
     ['a thrown text', () => log.failure('reading', 'denied'), 'reading: denied'],
