@@ -10,6 +10,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [expoPackages.replace('(?!(', `(?!(${esModulePackages.join('|')}|`), ...expoIgnored],
 };

@@ -7,6 +7,7 @@ const port = Number(process.env.DEMO_PORT ?? 8090);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global_setup.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
@@ -39,11 +40,13 @@ export default defineConfig({
   },
   webServer: {
     command: 'npm run demo',
-    url: `http://127.0.0.1:${port}/project/config/`,
+    // Served only by this app's stand-in; another program that answers it too is refused by the global set-up.
+    url: `http://127.0.0.1:${port}/__test/stand-in/`,
     timeout: 240_000,
     reuseExistingServer: !process.env.CI,
     env: { DEMO_PORT: String(port), DEMO_QUIET: '1' },
-    stdout: 'ignore',
+    // The build's progress and the demo's address; the requests stay unprinted (DEMO_QUIET).
+    stdout: 'pipe',
     stderr: 'pipe',
   },
 });

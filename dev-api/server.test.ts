@@ -74,4 +74,31 @@ describe('stand-in service core', () => {
     expect((await call('/discover/')).status).toBe(200);
     expect((await set({ path: '/__test/reset/', body: 'x' })).status).toBe(400);
   });
+
+  // The app under `expo start` is served from the bundler's origin, and the browser hands it
+  // no answer of another origin that does not allow it.
+  it.each([
+    ['an operation', '/project/config/', {}, 200],
+    ['an operation that needs a session', '/info/', {}, 200],
+    ['a page', '/pages/agreement.html', {}, 200],
+    ['an error', '/nope/', { method: 'POST' }, 404],
+    ['the preflight', '/info/', { method: 'OPTIONS', headers: { 'access-control-request-headers': 'session' } }, 204],
+  ])('lets a page of another origin read %s', async (_label, path, init, status) => {
+    const { headers = {}, ...rest } = init as RequestInit & { headers?: Record<string, string> };
+    const answer = await fetch(server.url + path, { ...rest, headers: { origin: 'http://localhost:19006', ...headers } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('addresses in answers', () => {
+  // A path alone would name a picture only for a page of the stand-in's own origin.
+  it('gives its own resources as full addresses on the origin the app called, and leaves other texts alone', async () => {
+    const swiper = JSON.parse((await call('/swiper/')).body) as { cover_img: string; title: string }[];
+    expect(swiper[0].cover_img).toBe(`${server.url}/app/ai/images/home/banner-camp.png`);
+    expect(swiper[0].title).toBe('暑期科学营开营啦');
+    const picture = await fetch(swiper[0].cover_img, { headers: { origin: 'http://localhost:19006' } });
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
+  });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { parseBody, readBody } from './core/body';
+import { withFullAddresses } from './core/full_addresses';
 import { resolveInside, sendFile } from './core/static';
 import { BadRequest, Reply, type Method, type RequestContext, type Route } from './core/types';
 import { routes as apiRoutes } from './routes';
@@ -56,9 +57,11 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const method = (req.method ?? 'GET').toUpperCase();
 
+    // The app under `expo start` runs on the bundler's origin, not the stand-in's: every answer,
+    // not only the preflight, must let that page read it.
+    res.setHeader('access-control-allow-origin', '*');
     if (method === 'OPTIONS') {
       res.writeHead(204, {
-        'access-control-allow-origin': '*',
         'access-control-allow-headers': 'session, content-type',
         'access-control-allow-methods': 'GET, POST',
       });
@@ -135,7 +138,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         res.writeHead(result.status, { 'content-type': result.contentType, 'cache-control': 'no-store' });
         res.end(result.body);
       } else {
-        sendJson(res, 200, result);
+        const testRoute = url.pathname.startsWith('/__test/');
+        sendJson(res, 200, testRoute ? result : withFullAddresses(result, req.headers.host ?? '127.0.0.1'));
       }
     }
     if (!url.pathname.startsWith('/__test/')) {
@@ -174,8 +178,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address() as AddressInfo;
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
       resolve({
-        url: `http://${address.address}:${address.port}`,
+        url: `http://${host}:${address.port}`,
         state,
         close: () =>
           new Promise<void>((done) => {

@@ -25,12 +25,20 @@ async function sceneLands(page: Page, testId: string, second: number, timeout = 
   return state.time - second;
 }
 
+/** The chain runs for about two minutes: a line per stage shows how far it has come. */
+function stageLog(): (what: string) => void {
+  const started = Date.now();
+  return (what) => console.log(`lesson chain ${String(Math.round((Date.now() - started) / 1000)).padStart(3)} s: ${what}`);
+}
+
 const cueAt = (seconds: number) => UNIT_CUES.find(([from, to]) => seconds >= from && seconds < to)?.[2] ?? null;
 
 test('a child takes a whole lesson: the video stops for each exercise, then practice, foreign unit and report', async ({ page }, testInfo) => {
   test.setTimeout(300_000);
+  const stage = stageLog();
   await resetStandIn(page);
   await signInWithCode(page);
+  stage('signed in');
 
   // The lesson node: the preparation first, which marks itself done, then the interactive unit.
   await openScreen(page, 'LessonNode', { lessonId: LESSON, lessonType: 1 });
@@ -41,6 +49,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await page.getByTestId('prepare-scroll').getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('unit-done')).toHaveCount(1);
   await closeCouponIfShown(page);
+  stage('preparation done');
   const callsBefore = (await recordedCalls(page, 'screen')).length;
   await page.getByTestId('unit-1').click();
   await page.setViewportSize(LANDSCAPE);
@@ -52,6 +61,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   const landed = async (scene: string, second: number) => {
     const past = await sceneLands(page, `ai-${scene}`, second);
     pauses.push({ scene, second, pastMs: Math.round(past * 1000) });
+    stage(`interactive unit: ${scene} at ${second} s`);
   };
 
   // The caption line follows the video: the cue of the current second, read with the position.
@@ -151,6 +161,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('ai-ending-ending')).toBeVisible({ timeout: 40_000 });
   await expect(page.getByTestId('ai-ending-ending')).toHaveCount(1);
   await snap(page, testInfo, '12-ending');
+  stage('interactive unit: ending');
   await page.getByTestId('ending-next').click();
   await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible();
   await snap(page, testInfo, '13-congratulation');
@@ -182,6 +193,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('ai-loading')).toBeVisible();
   await expect(page.getByTestId('ai-choice')).toBeVisible({ timeout: 20_000 });
   await snap(page, testInfo, '14-practice');
+  stage('practice unit');
   await page.getByTestId('choice-option-0').click();
   await expect(page.getByTestId('ai-check-area')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('check-area-option-1').click();
@@ -194,6 +206,7 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByText('下一部分')).toBeVisible({ timeout: 10_000 });
   await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3']);
   await page.getByText('下一部分').click();
+  stage('foreign unit');
 
   // The foreign unit: its loading step, its video with the controls, the congratulation at its end.
   await expect(page.getByTestId('foreign-class')).toBeVisible();
@@ -221,11 +234,13 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   expect(after.filter((c) => c.method === 'lockOrientation').map((c) => (c.args as string[])[0]).at(-1)).toBe('portrait-primary');
   await page.setViewportSize(PORTRAIT);
   await snap(page, testInfo, '17-report');
+  stage('report');
 
   // Back from the report is the lesson node, with the chain's units done and the report next.
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByTestId('unit-done')).toHaveCount(4);
   await snap(page, testInfo, '18-node-after');
+  stage('back at the lesson node');
 
   const worst = Math.max(...pauses.map((p) => p.pastMs));
   console.log(`scene pauses (ms past the second): ${pauses.map((p) => `${p.scene}@${p.second}: ${p.pastMs}`).join(', ')}; worst ${worst} ms`);

@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,28 +11,63 @@ function buildTmp(): string {
   return dir;
 }
 
-/**
- * Builds an Expo project (this app unless `projectDir` says otherwise) for the web into `outDir`
- * (relative to the project) and gives the exit status of the build. `--clear`: the transform
- * cache does not know that the build's address settings changed, and a cached module would
- * keep the address of an earlier build.
- */
-export function exportWeb({
-  projectDir = ROOT,
-  outDir = 'dist',
-  env = {},
-  showProgress = false,
-}: {
+interface ExportOptions {
   projectDir?: string;
   outDir?: string;
   env?: Record<string, string>;
-  /** Let the build's own progress lines through (its errors always are). */
-  showProgress?: boolean;
-} = {}): number {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    stdio: ['ignore', showProgress ? 'inherit' : 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: buildTmp(), EXPO_NO_TELEMETRY: '1', ...env },
-  });
+}
+
+/**
+ * The build of an Expo project (this app unless `projectDir` says otherwise) for the web into
+ * `outDir` (relative to the project). `--clear`: the transform cache does not know that the
+ * build's address settings changed, and a cached module would keep the address of an earlier build.
+ */
+function exportCommand({
+  projectDir = ROOT,
+  outDir = 'dist',
+  env = {},
+}: ExportOptions): [string, string[], SpawnOptions] {
+  return [
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: buildTmp(), EXPO_NO_TELEMETRY: '1', ...env } },
+  ];
+}
+
+/** Builds quietly (its errors still show) and gives the exit status of the build. */
+export function exportWeb(options: ExportOptions = {}): number {
+  const [command, args, spawnOptions] = exportCommand(options);
+  const build = spawnSync(command, args, { ...spawnOptions, stdio: ['ignore', 'ignore', 'inherit'] });
   return build.status ?? 1;
+}
+
+/** How often a build that prints nothing says that it is still at work. */
+const QUIET_NOTE_MS = 10_000;
+
+/**
+ * Builds with the bundler's own lines, and says every few seconds how long it has been at work:
+ * out of a terminal (CI, a test run's server) the bundler shows no progress of its own for the
+ * better part of a minute. Gives the exit status of the build.
+ */
+export function exportWebShowingProgress(options: ExportOptions = {}): Promise<number> {
+  const [command, args, spawnOptions] = exportCommand(options);
+  const started = Date.now();
+  let lastLine = started;
+  return new Promise((resolve) => {
+    const build = spawn(command, args, { ...spawnOptions, stdio: ['ignore', 'pipe', 'inherit'] });
+    build.stdout?.on('data', (chunk: Buffer) => {
+      lastLine = Date.now();
+      process.stdout.write(chunk);
+    });
+    const note = setInterval(() => {
+      if (Date.now() - lastLine < QUIET_NOTE_MS) return;
+      lastLine = Date.now();
+      console.log(`  ... still building, ${Math.round((lastLine - started) / 1000)} s (about a minute in all)`);
+    }, 1000);
+    build.on('error', (error) => console.error(`the web build did not start: ${error.message}`));
+    build.on('close', (status) => {
+      clearInterval(note);
+      resolve(status ?? 1);
+    });
+  });
 }

@@ -234,3 +234,17 @@ jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/cl
   toast: (message) => jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
   openLogin: () => jest.requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login').openLoginFromRoot(),
 });
+
+// The logger prints nothing in tests; each line it would have printed is kept for a test that
+// asserts on what was logged (`logged()`, test/logged.ts), and cleared before each test.
+jest.mock('../src/utils/log', () => {
+  const actual = jest.requireActual('../src/utils/log');
+  const { logged } = jest.requireActual('./logged');
+  return {
+    ...actual,
+    log: {
+      info: (message: string) => void logged().push(message),
+      failure: (what: string, error?: unknown) => void logged().push(error === undefined ? what : `${what}: ${actual.describeError(error)}`),
+    },
+  };
+});

@@ -32,7 +32,7 @@ describe('saving the profile', () => {
   it('takes a plain form, keeps it and answers the user record in "data"', async () => {
     const session = server.state.newSession(1);
     const answer = await save(session, new URLSearchParams(FIELDS).toString());
-    expect(answer).toMatchObject({ status: 200, body: { code: 1000, data: { id: 1, head: '/app/ai/images/avatar.png', student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 36 } } } });
+    expect(answer).toMatchObject({ status: 200, body: { code: 1000, data: { id: 1, head: `${server.url}/app/ai/images/avatar.png`, student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 36 } } } });
     const info = await (await fetch(`${server.url}/info/`, { headers: { session } })).json();
     expect(info.student).toMatchObject({ name: '小松', sex: 0 });
   });
@@ -42,8 +42,9 @@ describe('saving the profile', () => {
     const answer = await save(session, multipart(FIELDS, { field: 'head', name: 'head.png' }));
     expect(answer.status).toBe(200);
     const head: string = answer.body.data.head;
-    expect(head).toMatch(/^\/app\/ai\/uploads\/\d+-head\.png$/);
-    const picture = await fetch(server.url + head);
+    expect(head.startsWith(`${server.url}/app/ai/uploads/`)).toBe(true);
+    expect(head).toMatch(/\/\d+-head\.png$/);
+    const picture = await fetch(head);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);
     expect(server.state.uploads).toEqual([expect.objectContaining({ field: 'head', filename: 'head.png', fields: FIELDS })]);
   });

@@ -2,11 +2,15 @@ import { BadRequest, type Route } from '../core/types';
 import { orderTestRoutes } from './orders';
 import { accountTestRoutes } from './account_switches';
 
+/** How the stand-in names itself, so that a test run knows the server on its port is this one. */
+export const STAND_IN = { service: 'qingzhi-lab stand-in' };
+
 /**
  * Routes for tests and developers, never called by the app: reset the state, read what the
  * app sent, sign a user in without the text-message round trip.
  */
 export const testRoutes: Route[] = [
+  { method: 'GET', path: '/__test/stand-in/', handle: () => STAND_IN },
   {
     method: 'POST',
     path: '/__test/reset/',

@@ -8,7 +8,6 @@ import { AIScore } from './ai_score';
 withFakeClock();
 beforeEach(() => {
   stubFetch(() => ({ status: 200, body: '{"code":1000,"data":{}}' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 /** Moves the clock to `ms` after the overlay came. */

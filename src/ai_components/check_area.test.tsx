@@ -20,7 +20,6 @@ withFakeClock();
 beforeEach(() => {
   players.length = 0;
   stubFetch(() => ({ status: 200, body: '{"code":1000,"data":{"score":44}}' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AICheckArea', () => {

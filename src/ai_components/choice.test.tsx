@@ -27,7 +27,6 @@ const posted = () => sent.map((request) => String(request.body));
 beforeEach(() => {
   players.length = 0;
   sent = stubFetch(() => ({ status: 200, body: '{"code":1000,"data":{"score":44}}' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AIChoice', () => {

@@ -28,7 +28,6 @@ withFakeClock();
 beforeEach(() => {
   jest.mocked(imagePicker.pickImage).mockClear();
   requests = stubFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AIEnding', () => {

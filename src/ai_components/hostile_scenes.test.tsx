@@ -78,7 +78,6 @@ async function play(type: SceneType, scene: Scene, { playable = false } = {}) {
 withFakeClock();
 beforeEach(() => {
   stubFetch(() => ({ status: 200, body: 'null' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('every step given lesson data of the wrong types', () => {

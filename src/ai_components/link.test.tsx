@@ -9,7 +9,6 @@ const files = { q: 'file:///q.mp3', a: 'file:///a.png', b: 'file:///b.png', p: '
 withFakeClock();
 beforeEach(() => {
   stubFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AILink solved once', () => {

@@ -1,3 +1,4 @@
+import { logged } from '../../test/logged';
 import type { AudioPlayer, AudioPlayerState } from '../platform/audio';
 import type { DownloadedResource, ResourceFilesPlatform } from '../platform/resource_files';
 import type { FileMap } from './file_map';
@@ -70,15 +71,11 @@ function start(options: { resources?: Record<string, string> | null; sound?: 'pl
   return { run, sound, files, pending, loaded };
 }
 
-let consoleLines: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
-  consoleLines = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  consoleLines.mockRestore();
 });
 
 /** Moves the clock on and lets the promises that the timers settled run. */
@@ -111,7 +108,7 @@ describe('LoadingRun', () => {
     expect(Date.now() - doneAt).toBeGreaterThanOrEqual(500);
     await advance(5000);
     expect(loaded).toHaveBeenCalledTimes(1);
-    expect(consoleLines).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -148,7 +145,7 @@ describe('LoadingRun', () => {
     stored();
     await flush();
     expect(loaded).toHaveBeenCalledWith({ a: 'blob:units/1/a.png', b: 'blob:units/1/b.png' });
-    expect(consoleLines.mock.calls).toEqual([['storing resource "b": Error: quota exceeded']]);
+    expect(logged()).toEqual(['storing resource "b": Error: quota exceeded']);
   });
 
   it.each([
@@ -163,7 +160,7 @@ describe('LoadingRun', () => {
     await flush();
     await advance(1000);
     expect(loaded).toHaveBeenCalledWith(map);
-    expect(consoleLines.mock.calls).toEqual([['downloading resource "a": Error: no progress for 20 s']]);
+    expect(logged()).toEqual(['downloading resource "a": Error: no progress for 20 s']);
   });
 
   it('downloads nothing for an address outside the resource base; its name maps to no file', async () => {

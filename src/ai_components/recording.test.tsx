@@ -28,7 +28,6 @@ withFakeClock();
 beforeEach(() => {
   answers = [];
   requests = stubFetch((url) => (url.includes('/lesson/audio/upload/') ? answers.shift() : undefined));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 describe('AIRecording submit', () => {

@@ -20,7 +20,6 @@ withFakeClock();
 beforeEach(() => {
   platform.__recorders.length = 0;
   platform.__folders.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 test('the day folder is named without leading zeros', () => {

@@ -24,6 +24,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   wireClientUi({ toast: jest.fn(), openLogin: () => true });
+  // the stand-in prints each text-message code it sends
   jest.spyOn(console, 'log').mockImplementation(() => {});
   standIn.state.reset();
   const user = new UserModel();

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { logged } from '../../test/logged';
 import { CouponWidget, couponAmountText } from './coupon_widget';
 
 const coupon = {
@@ -63,11 +64,9 @@ describe('CouponWidget', () => {
     ['a goods id that is no integer', { goods_id: 'abc' }],
     ['a goods id in exponent form', { goods_id: '1e3' }],
   ])('opens nothing for %s', (_case, change) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<CouponWidget coupon={{ ...coupon, ...change }} type="list" onUse={orderGoods} />);
     fireEvent.press(screen.getByText('立即使用'));
     expect(orderGoods).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith('goodsId is null');
-    log.mockRestore();
+    expect(logged()).toContain('goodsId is null');
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { logged } from '../../test/logged';
 import { NetworkError } from '../network/network_error';
 import { FutureBuilderWidget } from './future_builder_widget';
 
@@ -21,14 +22,6 @@ const show = (future: Promise<string> | undefined, onRetry = jest.fn()) => (
   <FutureBuilderWidget future={future} onRetry={onRetry} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
 );
 
-const written: string[] = [];
-beforeEach(() => {
-  written.length = 0;
-  for (const method of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => void written.push(args.map(String).join(' ')));
-  }
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('FutureBuilderWidget', () => {
   it.each([
@@ -51,8 +44,8 @@ describe('FutureBuilderWidget', () => {
       expect(screen.queryByText('点击重试')).toBeNull();
     }
     // the failure is logged by its kind and message, never with what the server answered
-    expect(written.join('\n')).toContain(error.message);
-    expect(written.join('\n')).not.toContain('s-9f8e7d');
+    expect(logged().join('\n')).toContain(error.message);
+    expect(logged().join('\n')).not.toContain('s-9f8e7d');
   });
 
   it('retries through the screen, shows the spinner again and ignores the replaced request', async () => {

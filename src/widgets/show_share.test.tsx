@@ -23,7 +23,6 @@ const shareImage = jest.mocked(wechat.shareImage);
 const savePicture = jest.mocked(photoAlbum.savePicture);
 const status = jest.mocked(permissions.status);
 let onShare: jest.SpyInstance;
-let log: jest.SpyInstance;
 
 function answer(body: Uint8Array | null, init: { status?: number; type?: string } = {}) {
   return {
@@ -37,10 +36,9 @@ function answer(body: Uint8Array | null, init: { status?: number; type?: string 
 const overlayShows = () => (overlay.state.kind === 'toast' ? overlay.state.text : overlay.state.kind);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
   jest.clearAllMocks();
   onShare = jest.spyOn(UmengStatistics.prototype, 'onShare');
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   status.mockResolvedValue('granted');
   shareImage.mockResolvedValue(true);
   savePicture.mockResolvedValue(true);
@@ -54,7 +52,6 @@ afterEach(() => {
     overlay.dismiss();
     jest.advanceTimersByTime(1000);
   });
-  log.mockRestore();
   jest.useRealTimers();
 });
 

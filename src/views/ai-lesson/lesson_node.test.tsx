@@ -79,8 +79,12 @@ describe('LessonNode', () => {
     mockGetUnitList.mockImplementation(() => answer([unit(1, 0, 'current'), unit(2, 1, 'locked')]));
     mockPostDone.mockResolvedValue({ status: 200, data: '{}' });
     show();
-    fireEvent.press(await screen.findByText('unit 1', {}, { timeout: 15000 }));
+    const first = await screen.findByText('unit 1', {}, { timeout: 15000 });
+    await act(async () => fireEvent.press(first));
     expect(mockPostDone).toHaveBeenCalledWith({ lesson_id: 'L1', unit_id: 1, score: 1 });
+    // the unit list loads again once the service has the unit done
+    await screen.findByText('unit 1');
+    expect(mockGetUnitList).toHaveBeenCalledTimes(2);
     expect(mockPush).toHaveBeenCalledWith('Prepare', { unitId: 1, lessonId: 'L1' });
     fireEvent.press(screen.getByText('unit 2'));
     expect(mockPush).toHaveBeenCalledTimes(1);
@@ -105,6 +109,7 @@ describe('LessonNode', () => {
     if (label === '打卡') {
       expect(mockPush).toHaveBeenCalledWith('Report', { unitId: 5, lessonId: 'L1' });
       expect(mockGetUnitList).toHaveBeenCalledTimes(2);
+      await screen.findByText('AI科学营 第2节');
     } else {
       expect(mockPush).not.toHaveBeenCalled();
     }

@@ -60,7 +60,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   overlay.dismiss();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -65,7 +65,6 @@ describe('the work photo upload', () => {
     ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>' })],
   ])('is told as failed when %s, and sent again from the report', async (_case, failure) => {
     const toast = jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.mocked(permissions.status).mockResolvedValue('granted');
     const { deps: d, postHandcraft } = deps();
     postHandcraft.mockImplementationOnce(failure as never);

@@ -37,7 +37,6 @@ const signedIn = () => {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

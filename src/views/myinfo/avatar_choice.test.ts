@@ -51,7 +51,6 @@ beforeEach(() => {
   mockAnswer = false;
   pick.mockResolvedValue(PHOTO);
   crop.mockResolvedValue(SQUARE);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

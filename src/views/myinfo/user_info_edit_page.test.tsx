@@ -26,7 +26,6 @@ function show(user: UserModel) {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {

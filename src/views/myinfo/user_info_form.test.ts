@@ -55,7 +55,6 @@ function saver(post: jest.Mock) {
 }
 
 describe('saving the profile', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
   it('merges the saved record into the user, says so and closes; a second tap meanwhile sends nothing', async () => {

@@ -153,7 +153,6 @@ describe('AppointmentPage', () => {
     // the course list is loaded again, so it shows whether the booking was made after all
     ['a time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), '网络不稳定，预约可能已经成功，请到课程页查看', 1],
   ])('after %s says so and lets the next tap through', async (_case, error, message, reloads) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const loadCourse = jest.fn();
     const stop = bus.on('loadCourse', loadCourse);
     mockBook.mockImplementationOnce(() => Promise.reject(error)).mockImplementation(() => answer({ code: 1000 }));

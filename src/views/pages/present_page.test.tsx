@@ -165,6 +165,8 @@ describe('PresentPage', () => {
 
     await act(async () => fireEvent.press(within(dialog).getByText('网页细则')));
     expect(mockPush).toHaveBeenCalledWith('WebView', { url: 'https://example.com/rules', title: '活动规则' });
+    // the dialog's closing animation plays out inside act
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
   });
 });
 

@@ -1,3 +1,4 @@
+import { logged } from '../../../test/logged';
 import { isFromOpenedPage, mayNavigate, noteShareMessage } from './web_view_page';
 
 describe('isFromOpenedPage', () => {
@@ -14,20 +15,16 @@ describe('isFromOpenedPage', () => {
 
 describe('a share message', () => {
   it('is noted without its text, and only from the opened page', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     noteShareMessage('https://a.example.com/page', 'https://a.example.com/page');
     noteShareMessage('https://a.example.com/page', 'https://evil.example.com/page');
-    expect(log.mock.calls).toEqual([['收到网页的分享消息']]);
-    log.mockRestore();
+    expect(logged()).toEqual(['收到网页的分享消息']);
   });
 });
 
 describe('mayNavigate', () => {
   it('refuses the app scheme and tells the console', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(mayNavigate('myapp://share?x=1', true, true)).toBe(false);
-    expect(log).toHaveBeenCalledWith('即将打开 myapp://share?x=1');
-    log.mockRestore();
+    expect(logged()).toContain('即将打开 myapp://share?x=1');
   });
 
   it.each([

@@ -52,7 +52,6 @@ describe('entering a class', () => {
   });
 
   it('shows nothing of its own when the request fails', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const network = { postLessonEnter: jest.fn(async () => Promise.reject(new Error('offline'))) };
     await enterClass(network, '301', 'ios');
     expect([toast.mock.calls, info.mock.calls, open.mock.calls]).toEqual([[], [], []]);

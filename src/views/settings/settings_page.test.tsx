@@ -32,7 +32,6 @@ function show(os: 'ios' | 'android') {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

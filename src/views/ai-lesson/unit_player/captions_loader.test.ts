@@ -3,7 +3,6 @@ import { loadCaptions } from './captions_loader';
 const SRT = '1\n00:00:03,000 --> 00:00:04,800\n看，磁铁会吸住小铁钉。\n';
 
 describe('the interactive unit captions', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
   it('reads the downloaded SubRip file of the unit', async () => {
     const read = jest.fn(async () => SRT);

@@ -142,7 +142,6 @@ beforeEach(() => {
   mockReport.mockReset().mockResolvedValue({ status: 200, data: '{}' });
   mockReadText.mockReset();
   mockKeepLandscape.mockReset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 withFakeClock();
 

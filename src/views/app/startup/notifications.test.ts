@@ -1,3 +1,4 @@
+import { logged } from '../../../../test/logged';
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { deviceInfo, type DeviceInfo } from '../../../platform/device_info';
@@ -22,7 +23,6 @@ const shell = { user: new UserModel(), network };
 
 const goodsPayload = JSON.stringify({ action: 4, data: { goodId: 9 }, title: '新品上架', body: '科学实验套装' });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-const log = jest.spyOn(console, 'log').mockImplementation(() => {});
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -125,7 +125,7 @@ describe('device registration', () => {
     handlers.onReceiveClientId('cid-4');
     handlers.onRegisterDeviceToken('9f8e7d6c5b4a39281706f5e4d3c2b1a0');
     await flush();
-    const written = log.mock.calls.flat().join('\n');
+    const written = logged().join('\n');
     expect(written).not.toContain('9f8e7d6c5b4a');
     expect(written).not.toContain('a1b2c3d4e5f60718');
   });
@@ -138,6 +138,6 @@ describe('device registration', () => {
     handlers.onAppLinkPayload(secret);
     selectNotification('{"phone":"13912345678"', shell);
     await flush();
-    expect(log.mock.calls.flat().join('\n')).not.toContain('13912345678');
+    expect(logged().join('\n')).not.toContain('13912345678');
   });
 });

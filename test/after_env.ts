@@ -1,0 +1,5 @@
+import { logged } from './logged';
+
+beforeEach(() => {
+  logged().length = 0;
+});
