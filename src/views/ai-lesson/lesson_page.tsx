@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
@@ -26,13 +25,11 @@ import {
 import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
-import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../widgets/theme';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
+import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
 
-export const LESSON_TABS = ['待上课节', '结束课节'] as const;
-const LIST_MIN_HEIGHT = 600;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
@@ -112,40 +109,20 @@ function IndexContent({
 
 const LIST_KEYS = ['wait_lesson_list', 'over_lesson_list'] as const;
 
-/**
- * The two lists side by side: a tap on a tab or a sideways swipe turns them. The pages stand in
- * the page's own scroll, so they are as high as the list shown.
- */
 function LessonPages({ answer, courseName, tab, onTab }: { answer: LessonListRecord; courseName: string; tab: number; onTab: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
-  const [heights, setHeights] = useState<readonly number[]>([0, 0]);
-  const pages = LIST_KEYS.map((key, page) => (
-    <View
-      key={key}
-      style={styles.list}
-      testID={`lesson-list-${page}`}
-      onLayout={(e: LayoutChangeEvent) => {
-        const height = e.nativeEvent.layout.height;
-        setHeights((was) => (was[page] === height ? was : was.map((h, i) => (i === page ? height : h))));
-      }}>
-      {lessonList(answer, key).map((record, i) =>
-        isLessonCard(record) ? (
-          <View key={i}>
-            <DateWeek text={textOf(record.start_date_week)} />
-            <NodeCard record={record} courseName={courseName} />
-          </View>
-        ) : (
-          <NodeCardStart key={i} record={record} />
-        ),
-      )}
-      <View style={{ height: insets.bottom + 16 }} />
-    </View>
-  ));
-  return (
-    <View style={{ height: heights[tab] || LIST_MIN_HEIGHT }}>
-      <TabViewWidget titles={LESSON_TABS} pages={pages} index={tab} onIndexChange={onTab} showTabBar={false} testID="lesson-pages" />
-    </View>
+  const [wait, over] = LIST_KEYS.map((key) =>
+    lessonList(answer, key).map((record, i) =>
+      isLessonCard(record) ? (
+        <View key={i}>
+          <DateWeek text={textOf(record.start_date_week)} />
+          <NodeCard record={record} courseName={courseName} />
+        </View>
+      ) : (
+        <NodeCardStart key={i} record={record} />
+      ),
+    ),
   );
+  return <LessonTabPages lists={[wait, over]} tab={tab} onTab={onTab} testID="lesson-list" />;
 }
 
 function CoursePanel({ answer }: { answer: LessonListRecord }) {
@@ -268,7 +245,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
   tabText: { fontSize: 15, color: palette.textFaint },
   tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
-  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: LIST_MIN_HEIGHT },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
   dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   dateText: { fontSize: 12, color: palette.textFaint },

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useNetwork, type Network } from '../../network';
 import { readCoursePage, type CoursePage } from '../../network/answers/course_pages';
@@ -15,6 +14,7 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { DateWeek, LessonTabBar } from '../ai-lesson/lesson_page';
+import { LessonTabPages } from '../ai-lesson/lesson_tab_pages';
 import { CourseLessonCard } from './course_lesson_card';
 import { CoursePanel } from './course_panel';
 import { enterClass } from './enter_class';
@@ -82,8 +82,19 @@ function PrimaryClassContent({
   onBack: () => void;
   network: () => Network;
 }) {
-  const insets = useSafeAreaInsets();
-  const lessons = tab === 0 ? page.wait : page.over;
+  const [wait, over] = [page.wait, page.over].map((lessons, list) =>
+    lessons.map((lesson, i) => (
+      <View key={i}>
+        <DateWeek text={lesson.dateWeek} />
+        <CourseLessonCard
+          lesson={lesson}
+          courseName={page.courseName}
+          // A lesson that is over has no class to enter.
+          onPress={list === 0 ? () => void enterClass(network(), lesson.lessonId) : undefined}
+        />
+      </View>
+    )),
+  );
   return (
     <CollapsingHeaderPage
       testID="primary-class"
@@ -94,24 +105,7 @@ function PrimaryClassContent({
       onBack={onBack}
       panel={<CoursePanel page={page} />}
       tabBar={<LessonTabBar selected={tab} onSelect={onTab} />}>
-      <View style={styles.list} testID={`primary-class-list-${tab}`}>
-        {lessons.map((lesson, i) => (
-          <View key={i}>
-            <DateWeek text={lesson.dateWeek} />
-            <CourseLessonCard
-              lesson={lesson}
-              courseName={page.courseName}
-              // A lesson that is over has no class to enter.
-              onPress={tab === 0 ? () => void enterClass(network(), lesson.lessonId) : undefined}
-            />
-          </View>
-        ))}
-        <View style={{ height: insets.bottom + 16 }} />
-      </View>
+      <LessonTabPages lists={[wait, over]} tab={tab} onTab={onTab} testID="primary-class-list" />
     </CollapsingHeaderPage>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
-});
