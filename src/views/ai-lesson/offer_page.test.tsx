@@ -36,9 +36,9 @@ describe('the offer page', () => {
     ['an empty address', '{"image_url":""}'],
     ['a number for the address', '{"image_url":42}'],
     ['an object for the address', '{"image_url":{"src":"a.png"}}'],
-  ])('given an answer that is %s shows the broken picture, offers no share, and still goes back', async (_what, body) => {
+  ])('given an answer that is %s offers to try again, offers no share, and still goes back', async (_what, body) => {
     const navigation = await show(body);
-    expect(screen.getByTestId('broken-image')).toBeTruthy();
+    expect(screen.getByText('点击重试')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '分享微信' })).toBeNull();
     expect(screen.queryByRole('button', { name: '分享朋友圈' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));

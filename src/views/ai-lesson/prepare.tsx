@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
-import type { Answer } from '../../network';
+import { readPrepare, type PrepareAnswer } from '../../network/answers/lesson_units';
+import { readAnswer } from '../../network/read_answer';
 import { useNetwork } from '../../network/use_network';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -19,7 +20,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { useBlinkingAudio } from './prepare_audio';
-import { decodePrepare, type PrepareContent } from './prepare_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
@@ -30,7 +30,10 @@ export function Prepare({ route, navigation }: Props) {
   usePageReport(PageName.prepare);
   const network = useNetwork();
   const insets = useSafeAreaInsets();
-  const getData = useCallback(() => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }), [network, unitId, lessonId]);
+  const getData = useCallback(
+    () => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }).then((answer) => readAnswer(answer, readPrepare)),
+    [network, unitId, lessonId],
+  );
   const [future, reloadData] = useReloadableRequest(getData);
   const goBack = () => navigation.goBack();
   const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();
@@ -56,15 +59,14 @@ function PrepareBody({
   onShare,
   onRetry,
 }: {
-  answer: Answer;
+  answer: PrepareAnswer;
   onBack: () => void;
   onShare: (url: string) => void;
   onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const decoded = useMemo(() => decodePrepare(answer.data), [answer]);
-  if (decoded.kind === 'failed') return <PrepareFailure onBack={onBack} onRetry={onRetry} />;
-  const content: PrepareContent = decoded.content;
+  if (answer.kind === 'failed') return <PrepareFailure onBack={onBack} onRetry={onRetry} />;
+  const { content } = answer;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="prepare-scroll">
       {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}

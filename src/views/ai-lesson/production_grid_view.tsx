@@ -14,7 +14,8 @@ import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../widgets/theme';
-import { displayName, WorksWall, type WorkRecord } from './production_logic';
+import type { WorkRecord } from '../../network/answers/lesson_units';
+import { displayName, WorksWall } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 

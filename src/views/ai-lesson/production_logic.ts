@@ -1,28 +1,10 @@
 import type { Answer } from '../../network';
-import { decode, listOf, numberOf, objectOf, objectOrNull, textOf } from '../../utils/json';
+import { readWorksPage, type WorkRecord } from '../../network/answers/lesson_units';
 import { Observable } from '../../utils/observable';
-
-/** One child's work on the wall. */
-export interface WorkRecord {
-  img: string;
-  head: string;
-  name: string;
-}
 
 /** The name under a work: the child's, or "小牛顿" for a child without one. */
 export function displayName(name: string): string {
   return name === '' ? '小牛顿' : name;
-}
-
-/** The works of one answer of "/lesson/result/list/", or null when it carries no "pager". */
-export function decodeWorksPage(answerText: string): { pageCount: number; works: WorkRecord[] } | null {
-  const pager = objectOrNull(objectOf(decode(answerText)).pager);
-  if (!pager) return null;
-  const works = listOf(pager.data_list).map((item) => {
-    const work = objectOf(item);
-    return { img: textOf(work.img), head: textOf(work.head), name: textOf(work.name) };
-  });
-  return { pageCount: numberOf(pager.page_count), works };
 }
 
 /** How long the old works stay after a refresh's answer, while the header says it is done. */
@@ -74,7 +56,7 @@ export class WorksWall extends Observable {
         this.replaceTimer = setTimeout(() => {
           this.replaceTimer = null;
           this.refreshing = false;
-          const read = decodeWorksPage(answer.data);
+          const read = readWorksPage(answer.data);
           if (!read) return;
           this.pageCount = read.pageCount;
           this.page = 1;
@@ -101,7 +83,7 @@ export class WorksWall extends Observable {
       (answer) => {
         if (this.released || generation !== this.generation) return;
         this.loading = null;
-        const read = decodeWorksPage(answer.data);
+        const read = readWorksPage(answer.data);
         // An answer without "pager" leaves the wall as it was; the page may be asked for again.
         if (!read) return;
         this.pageCount = read.pageCount;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -24,7 +24,8 @@ import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
 import { UploadRetryBar } from '../../widgets/upload_retry';
-import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
+import type { ReportContent, ThinkingItem } from '../../network/answers/lesson_units';
+import { getReportData, ReportShareFlow, starsOf, workPhotoOf } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
@@ -91,7 +92,7 @@ export function Report({ route, navigation }: Props) {
           onRetry={reloadData}
           builder={(snapshot) => (
             <ReportContentView
-              answers={snapshot.data}
+              content={snapshot.data}
               image={image}
               onShareUrl={setShareUrl}
               onPickImage={onPickImage}
@@ -106,37 +107,22 @@ export function Report({ route, navigation }: Props) {
 }
 
 function ReportContentView({
-  answers,
+  content,
   image,
   onShareUrl,
   onPickImage,
   onRetryUpload,
   onShare,
 }: {
-  answers: string[];
+  content: ReportContent;
   image: string | null;
   onShareUrl: (url: string | null) => void;
   onPickImage: () => void;
   onRetryUpload: (() => void) | null;
   onShare: () => void;
 }) {
-  const content = useMemo<ReportContent | null>(() => {
-    try {
-      return decodeReport(answers);
-    } catch {
-      return null;
-    }
-  }, [answers]);
   // The title-bar icon shares only once the report picture's address is known.
-  useEffect(() => onShareUrl(content?.shareUrl ?? null), [content, onShareUrl]);
-
-  if (!content) {
-    return (
-      <View style={styles.unreadable}>
-        <Text style={styles.unreadableText}>学习报告暂时无法显示，请稍后再试</Text>
-      </View>
-    );
-  }
+  useEffect(() => onShareUrl(content.shareUrl), [content, onShareUrl]);
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
@@ -299,8 +285,6 @@ const shadow = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unreadableText: { fontSize: 15, color: palette.textFaint },
   scroll: { paddingBottom: 24 },
   congrats: { alignItems: 'center', backgroundColor: palette.white, paddingBottom: 18 },
   banner: { width: '100%', aspectRatio: 375 / 220 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushScreen } from '../../navigation/navigation';
 import { readDiscover, type DiscoverItem } from '../../network/answers/home';
 import { useNetwork } from '../../network/use_network';
+import { readAnswer } from '../../network/read_answer';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ListViewWidget } from '../../widgets/list_view';
@@ -26,7 +27,7 @@ export function openDiscoverItem(item: DiscoverItem): void {
 /** The third tab: the service's video cards, each opening its web page. */
 export function DiscoverPage() {
   const network = useNetwork();
-  const getData = useCallback(() => network().getDiscover(), [network]);
+  const getData = useCallback(() => network().getDiscover().then((answer) => readAnswer(answer, readDiscover)), [network]);
   const [future, reloadData] = useReloadableRequest(getData);
   const insets = useSafeAreaInsets();
   return (
@@ -38,7 +39,7 @@ export function DiscoverPage() {
           onRetry={reloadData}
           builder={({ data }) => (
             <ListViewWidget
-              dataList={readDiscover(data.data)}
+              dataList={data}
               padding={{ top: insets.top + 12, bottom: 12, left: 15, right: 15 }}
               separatorHeight={12}
               itemBuilder={(item) => (

@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { pushScreen } from '../../navigation/navigation';
-import type { Answer } from '../../network';
 import type { Banner, RecommendedItem } from '../../network/answers/home';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -13,7 +12,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../widgets/theme';
 import { UmengStatistics } from '../../widgets/umeng';
-import { homeRows, type HomeRow } from './home_content';
+import { homeRows, type HomeData, type HomeRow } from './home_content';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;
@@ -29,7 +28,7 @@ export function openBanner(banner: Banner): void {
 
 export interface HomeBodyProps {
   /** The home tab's two requests, together. */
-  future: Promise<[Answer, Answer]>;
+  future: Promise<HomeData>;
   onRetry: () => void;
   onTabSwitch: (index: number) => void;
 }
@@ -44,9 +43,9 @@ export function HomeBody({ future, onRetry, onTabSwitch }: HomeBodyProps) {
         <FutureBuilderWidget
           future={future}
           onRetry={onRetry}
-          builder={({ data: [swiper, recommended] }) => (
+          builder={({ data }) => (
             <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
-              {homeRows(swiper, recommended).map((row) => (
+              {homeRows(data).map((row) => (
                 <HomeRowView key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind} row={row} onTabSwitch={onTabSwitch} />
               ))}
             </ScrollView>

@@ -1,10 +1,13 @@
 import { Suspense, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { readBanners, readRecommended } from '../../network/answers/home';
+import { readAnswer } from '../../network/read_answer';
 import { useNetwork } from '../../network/use_network';
 import { palette } from '../../widgets/theme';
 import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { HomeBody } from '../app/deferred_parts';
+import type { HomeData } from './home_content';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */
@@ -23,7 +26,9 @@ export function HomePage({ onTabSwitch }: HomePageProps) {
   const getData = useCallback(() => {
     const swiper = network().getSwiper();
     const recommended = network().getRecommendLessonList();
-    return Promise.all([swiper, recommended]);
+    return Promise.all([swiper, recommended]).then(
+      ([banners, items]): HomeData => ({ banners: readAnswer(banners, readBanners), recommended: readAnswer(items, readRecommended) }),
+    );
   }, [network]);
   const [future, reloadData] = useReloadableRequest(getData);
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNetwork, type Answer, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readBookableDates, readCourseInfo, type CourseInfo } from '../../network/answers/appointment';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
@@ -32,7 +33,11 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppointmentPage'>;
 
-type Answers = [dates: Answer, course: Answer];
+/** The bookable dates and the course being booked. */
+interface Booking {
+  dates: string[];
+  course: CourseInfo;
+}
 
 const TIME_ITEMS: WheelItem<ClassTime>[] = CLASS_TIMES.map((time) => ({ value: time, label: time }));
 
@@ -44,11 +49,11 @@ export function AppointmentPage({ route, navigation }: Props) {
   usePageReport(PageName.appointment);
 
   const getData = useCallback(
-    (): Promise<Answers> =>
+    (): Promise<Booking> =>
       Promise.all([
         network().getAppointmentDateList({ course_package_id: coursePackageId }),
         network().getCourseInfo({ courseId: coursePackageId }),
-      ]),
+      ]).then(([dates, course]) => ({ dates: readAnswer(dates, readBookableDates), course: readAnswer(course, readCourseInfo) })),
     [network, coursePackageId],
   );
   const [future, reload] = useReloadableRequest(getData);
@@ -62,7 +67,7 @@ export function AppointmentPage({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
-          builder={({ data }) => <BookingContent answers={data} recordId={recordId} network={network} onBooked={() => close(true)} />}
+          builder={({ data }) => <BookingContent booking={data} recordId={recordId} network={network} onBooked={() => close(true)} />}
         />
       }
     />
@@ -70,41 +75,40 @@ export function AppointmentPage({ route, navigation }: Props) {
 }
 
 function BookingContent({
-  answers,
+  booking,
   recordId,
   network,
   onBooked,
 }: {
-  answers: Answers;
+  booking: Booking;
   recordId: string;
   network: () => Network;
   onBooked: () => void;
 }) {
-  const dates = useMemo(() => readBookableDates(answers[0].data), [answers]);
-  const course = useMemo(() => readCourseInfo(answers[1].data), [answers]);
+  const { dates, course } = booking;
   const dateItems = useMemo<WheelItem<number>[]>(() => dates.map((date, i) => ({ value: i, label: date })), [dates]);
   // The wheels start over only when new answers arrive, never on a mere redraw.
-  const [held, setHeld] = useState({ answers, selection: FIRST_SELECTION });
-  const selection = held.answers === answers ? held.selection : FIRST_SELECTION;
-  if (held.answers !== answers) setHeld({ answers, selection });
-  const select = (change: Partial<BookingSelection>) => setHeld((was) => ({ answers, selection: { ...was.selection, ...change } }));
+  const [held, setHeld] = useState({ booking, selection: FIRST_SELECTION });
+  const selection = held.booking === booking ? held.selection : FIRST_SELECTION;
+  if (held.booking !== booking) setHeld({ booking, selection });
+  const select = (change: Partial<BookingSelection>) => setHeld((was) => ({ booking, selection: { ...was.selection, ...change } }));
 
   // A second tap while a booking is on its way would book twice.
-  const booking = useRef(false);
+  const inFlight = useRef(false);
   const book = async () => {
-    if (booking.current) return;
-    booking.current = true;
+    if (inFlight.current) return;
+    inFlight.current = true;
     let answer: Answer;
     try {
       answer = await network().postAppointmentLesson(bookingForm(recordId, dates, selection));
     } catch (error) {
       log.failure('booking a class time', error);
-      booking.current = false;
+      inFlight.current = false;
       return;
     }
     const result = bookingResult(answer);
     if (!result.booked) {
-      booking.current = false;
+      inFlight.current = false;
       showError(result.message);
       return;
     }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readConsult, type Consult } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
@@ -25,7 +26,7 @@ export function CounselorPage({ route, navigation }: Props) {
   const isAi = route.params?.isAi;
   const network = useNetwork();
   usePageReport(PageName.counselor);
-  const getData = useCallback(() => network().getConsult(consultQuery(isAi)), [network, isAi]);
+  const getData = useCallback(() => network().getConsult(consultQuery(isAi)).then((answer) => readAnswer(answer, readConsult)), [network, isAi]);
   const [future, reload] = useReloadableRequest(getData);
   const bar = new CupertinoNavigationBarWidget(navigation, { title: counselorTitle(isAi) });
 
@@ -37,7 +38,7 @@ export function CounselorPage({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
-          builder={({ data }) => <CounselorContent consult={readConsult(data.data)} isAi={isAi} />}
+          builder={({ data }) => <CounselorContent consult={data} isAi={isAi} />}
         />
       }
     />

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readGuidePictures } from '../../network/answers/home';
 import { useNetwork } from '../../network/use_network';
+import { readAnswer } from '../../network/read_answer';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ListViewWidget } from '../../widgets/list_view';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
@@ -23,7 +24,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GuidePage'>;
 export function GuidePage({ navigation }: Props) {
   usePageReport(PageName.guide);
   const network = useNetwork();
-  const getData = useCallback(() => network().getLessonHowtouse(), [network]);
+  const getData = useCallback(() => network().getLessonHowtouse().then((answer) => readAnswer(answer, readGuidePictures)), [network]);
   const [future, reloadData] = useReloadableRequest(getData);
   const bar = new CupertinoNavigationBarWidget(navigation, { title: '如何上课' });
   return (
@@ -36,7 +37,7 @@ export function GuidePage({ navigation }: Props) {
           onRetry={reloadData}
           builder={({ data }) => (
             <ListViewWidget
-              dataList={readGuidePictures(data.data)}
+              dataList={data}
               itemBuilder={(uri) => <NetImage uri={uri} fullWidth contentFit="fill" testID="guide-picture" />}
             />
           )}

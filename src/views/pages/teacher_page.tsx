@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readTeacherInfo, type TeacherInfo } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BackArrowIcon } from '../../widgets/back_arrow';
@@ -22,7 +23,7 @@ export function TeacherPage({ route, navigation }: Props) {
   const { id } = route.params;
   const network = useNetwork();
   usePageReport(PageName.teacher);
-  const getData = useCallback(() => network().getTeacherInfo({ id }), [network, id]);
+  const getData = useCallback(() => network().getTeacherInfo({ id }).then((answer) => readAnswer(answer, readTeacherInfo)), [network, id]);
   const [future, reload] = useReloadableRequest(getData);
 
   return (
@@ -32,7 +33,7 @@ export function TeacherPage({ route, navigation }: Props) {
         <FutureBuilderWidget
           future={future}
           onRetry={reload}
-          builder={({ data }) => <TeacherContent teacher={readTeacherInfo(data.data)} onBack={() => navigation.goBack()} />}
+          builder={({ data }) => <TeacherContent teacher={data} onBack={() => navigation.goBack()} />}
         />
       }
     />

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readCoursePage, type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -39,7 +40,7 @@ export function PictureBookPage({ route, navigation }: Props) {
   usePageReport(PageName.pictureBook);
 
   const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readCoursePage)),
     [network, classroomId, recordId],
   );
   const [future, reload] = useReloadableRequest(getData);
@@ -53,7 +54,7 @@ export function PictureBookPage({ route, navigation }: Props) {
           future={future}
           onRetry={reload}
           builder={({ data }) => (
-            <PictureBookContent page={readCoursePage(data.data)} look={look} onScroll={onScroll} onBack={() => navigation.goBack()} />
+            <PictureBookContent page={data} look={look} onScroll={onScroll} onBack={() => navigation.goBack()} />
           )}
         />
       }

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { useNetwork, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readCoursePage, type CoursePage } from '../../network/answers/course_pages';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
@@ -34,7 +35,7 @@ export function PrimaryClassPage({ route, navigation }: Props) {
   usePageReport(PageName.primaryClass);
 
   const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readCoursePage)),
     [network, classroomId, recordId],
   );
   const [future, reload] = useReloadableRequest(getData);
@@ -50,7 +51,7 @@ export function PrimaryClassPage({ route, navigation }: Props) {
           onRetry={reload}
           builder={({ data }) => (
             <PrimaryClassContent
-              page={readCoursePage(data.data)}
+              page={data}
               look={look}
               onScroll={onScroll}
               tab={tab}
