@@ -16,11 +16,20 @@ export interface FinishedSnapshot<T> {
   data: T;
 }
 
+/**
+ * A query's state as the wrapper reads it (a `useQuery` result fits): while a failed request is
+ * asked again, the spinner shows in place of the failure.
+ */
+export type QuerySnapshot<T> =
+  { status: 'pending' } | { status: 'error'; error: unknown; isFetching: boolean } | { status: 'success'; data: T };
+
 export interface FutureBuilderProps<T> {
   builder: (snapshot: FinishedSnapshot<T>) => ReactNode;
-  /** The screen's reload: it hands the wrapper a new `future`. */
+  /** The screen's reload: it hands the wrapper a new `future`, or asks its `query` again. */
   onRetry: () => void;
   future?: Promise<T> | null;
+  /** The screen's query; given in place of `future`. */
+  query?: QuerySnapshot<T>;
   /**
    * For a screen whose back arrow is part of its content: the wrapper draws one, in `backColor`,
    * while the content is not there (waiting, failed), so the screen can always be left.
@@ -31,16 +40,14 @@ export interface FutureBuilderProps<T> {
 
 type Outcome<T> = { future: Promise<T>; ok: true; data: T } | { future: Promise<T>; ok: false; error: unknown };
 
+type Shown<T> =
+  { kind: 'nothing' } | { kind: 'waiting' } | { kind: 'done'; data: T } | { kind: 'failed'; error: unknown };
+
 export const NETWORK_UNAVAILABLE = '当前网络不可用';
 export const RETRY = '点击重试';
 
-/**
- * Follows a screen's pending request: a spinner while it runs, the retry panel when the
- * connection failed or the answer could not be read, "Error: " and the error's text on any
- * other failure, and the screen's content when the answer has come. A request that the screen has replaced is forgotten: its
- * late outcome changes nothing.
- */
-export function FutureBuilderWidget<T>({ builder, onRetry, future, onBack, backColor }: FutureBuilderProps<T>) {
+/** What a pending request shows: a request that the screen has replaced is forgotten. */
+function useFutureShown<T>(future: Promise<T> | null | undefined): Shown<T> {
   const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
 
   useEffect(() => {
@@ -60,20 +67,46 @@ export function FutureBuilderWidget<T>({ builder, onRetry, future, onBack, backC
     };
   }, [future]);
 
-  if (!future) return <View style={styles.empty} />;
-  if (outcome && outcome.future === future && outcome.ok) return <>{builder({ connectionState: 'done', data: outcome.data })}</>;
-  const failed = outcome && outcome.future === future && !outcome.ok ? outcome : null;
+  if (!future) return { kind: 'nothing' };
+  if (!outcome || outcome.future !== future) return { kind: 'waiting' };
+  return outcome.ok ? { kind: 'done', data: outcome.data } : { kind: 'failed', error: outcome.error };
+}
+
+function queryShown<T>(query: QuerySnapshot<T>): Shown<T> {
+  if (query.status === 'success') return { kind: 'done', data: query.data };
+  if (query.status === 'error' && !query.isFetching) return { kind: 'failed', error: query.error };
+  return { kind: 'waiting' };
+}
+
+/**
+ * Follows a screen's request, a pending one (`future`) or a query: a spinner while it runs, the
+ * retry panel when the connection failed or the answer could not be read, "Error: " and the
+ * error's text on any other failure, and the screen's content when the answer has come.
+ */
+export function FutureBuilderWidget<T>({ builder, onRetry, future, query, onBack, backColor }: FutureBuilderProps<T>) {
+  const fromFuture = useFutureShown(query ? null : future);
+  const shown = query ? queryShown(query) : fromFuture;
+  const failure = shown.kind === 'failed' ? shown.error : undefined;
+  const followsQuery = query !== undefined;
+
+  // A pending request logs its own failure as it comes; a query's is logged once when shown.
+  useEffect(() => {
+    if (followsQuery && failure !== undefined) log.failure('request failed', failure);
+  }, [followsQuery, failure]);
+
+  if (shown.kind === 'nothing') return <View style={styles.empty} />;
+  if (shown.kind === 'done') return <>{builder({ connectionState: 'done', data: shown.data })}</>;
   return (
     <View style={styles.fill}>
-      {failed === null ? (
+      {shown.kind === 'waiting' ? (
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
         </View>
-      ) : isRetryable(failed.error) ? (
+      ) : isRetryable(shown.error) ? (
         <RetryPanel onRetry={onRetry} />
       ) : (
         <View style={styles.centre}>
-          <Text>{`Error: ${errorText(failed.error)}`}</Text>
+          <Text>{`Error: ${errorText(shown.error)}`}</Text>
         </View>
       )}
       {onBack ? <BackButton onBack={onBack} color={backColor} /> : null}
@@ -106,10 +139,7 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
       <View style={styles.panel}>
         <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
         <Text style={styles.unavailable}>{NETWORK_UNAVAILABLE}</Text>
-        <Tappable
-          onPress={() => onRetry()}
-          style={styles.retry}
-          pressedStyle={styles.pressed}>
+        <Tappable onPress={() => onRetry()} style={styles.retry} pressedStyle={styles.pressed}>
           <View style={styles.retryBox}>
             <Text style={styles.retryText}>{RETRY}</Text>
           </View>

@@ -5,16 +5,19 @@ import { RootNavigator } from '../../navigation/root_navigator';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import { OverlayHost } from '../../widgets/overlay';
 import { IndexPage } from './index_page';
+import { ServerStateProvider } from './server_state';
 
 /** The root app: the tab shell as home, every other screen pushed over it, the overlay above all. */
 export function ZodozApp() {
   return (
     <SafeAreaProvider>
-      <View style={styles.root}>
-        <RootNavigator home={IndexPage} />
-        <DialogHost />
-        <OverlayHost />
-      </View>
+      <ServerStateProvider>
+        <View style={styles.root}>
+          <RootNavigator home={IndexPage} />
+          <DialogHost />
+          <OverlayHost />
+        </View>
+      </ServerStateProvider>
     </SafeAreaProvider>
   );
 }
