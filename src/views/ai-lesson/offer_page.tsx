@@ -1,22 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { readOfferImage } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
-import { useNetwork } from '../../network/use_network';
 import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
@@ -44,12 +41,11 @@ export async function shareOffer(index: number, url: string): Promise<void> {
 export function OfferPage({ route, navigation }: Props) {
   const { unitId } = route.params;
   usePageReport(PageName.offer);
-  const network = useNetwork();
-  const getData = useCallback(
-    () => network().postLessonStudentOffer({ unit_id: unitId }).then((answer) => readAnswer(answer, readOfferImage)),
-    [network, unitId],
-  );
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['offer', unitId],
+    send: (network) => network().postLessonStudentOffer({ unit_id: unitId }),
+    read: (answer) => readAnswer(answer, readOfferImage),
+  });
   const insets = useSafeAreaInsets();
 
   const render = (url: string) => {
@@ -73,18 +69,9 @@ export function OfferPage({ route, navigation }: Props) {
   };
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.nightPurple}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          onBack={() => navigation.goBack()}
-          backColor={palette.white}
-          builder={(snapshot) => render(snapshot.data)}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.nightPurple} backInContent={{ color: palette.white }}>
+      {render}
+    </ScreenFrame>
   );
 }
 

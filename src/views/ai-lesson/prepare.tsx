@@ -1,21 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
 import { readPrepare, type PrepareAnswer } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
-import { useNetwork } from '../../network/use_network';
+import { ignore } from '../../utils/log';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../widgets/theme';
@@ -28,28 +26,20 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 export function Prepare({ route, navigation }: Props) {
   const { unitId, lessonId } = route.params;
   usePageReport(PageName.prepare);
-  const network = useNetwork();
   const insets = useSafeAreaInsets();
-  const getData = useCallback(
-    () => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }).then((answer) => readAnswer(answer, readPrepare)),
-    [network, unitId, lessonId],
-  );
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['prepare', unitId, lessonId],
+    send: (network) => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
+    read: (answer) => readAnswer(answer, readPrepare),
+  });
+  const reloadData = () => ignore(query.refetch());
   const goBack = () => navigation.goBack();
   const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.pagePrepare}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          onBack={goBack}
-          builder={(snapshot) => <PrepareBody answer={snapshot.data} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.pagePrepare} backInContent={{}}>
+      {(answer) => <PrepareBody answer={answer} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
+    </ScreenFrame>
   );
 }
 

@@ -17,19 +17,22 @@ export function workPhotoOf(localImage: string | null, resultImg: string | null)
   return { kind: 'none' };
 }
 
-/** The four requests of the report, started together; one failure, or an answer that cannot be read, fails them all. */
-export function getReportData(network: () => Network, unitId: number, lessonId: string): Promise<ReportContent> {
+/** The four requests of the report, started together; one failure fails them all. */
+export function sendReportRequests(network: () => Network, unitId: number, lessonId: string): Promise<Answer[]> {
   const answers: Promise<Answer>[] = [
     network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
     network().getMyStudentScore({ unit_id: unitId, lesson_id: lessonId }),
     network().getLessonResult({ lesson_id: lessonId }),
     network().postLessonAiReport({ lesson_id: lessonId }),
   ];
-  return Promise.all(answers).then((list) => {
-    const content = readReport(list.map((answer) => answer.data));
-    if (content === null) throw new NetworkError('unreadable', 'the report cannot be read');
-    return content;
-  });
+  return Promise.all(answers);
+}
+
+/** The report from its four answers; one that cannot be read fails the whole report. */
+export function readReportAnswers(answers: readonly Answer[]): ReportContent {
+  const content = readReport(answers.map((answer) => answer.data));
+  if (content === null) throw new NetworkError('unreadable', 'the report cannot be read');
+  return content;
 }
 
 /** How long the share's loading overlay may stay when the AI report does not answer. */

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -10,15 +10,13 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { log } from '../../utils/log';
 import { Button } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { bus } from '../../widgets/global_event';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import {
   BOOKED,
@@ -48,29 +46,20 @@ export function AppointmentPage({ route, navigation }: Props) {
   const close = useScreenResult<boolean>(resultKey);
   usePageReport(PageName.appointment);
 
-  const getData = useCallback(
-    (): Promise<Booking> =>
+  // Both requests go together; the page is drawn once both have answered.
+  const query = useScreenQuery({
+    key: ['appointment', coursePackageId],
+    send: (fresh) =>
       Promise.all([
-        network().getAppointmentDateList({ course_package_id: coursePackageId }),
-        network().getCourseInfo({ courseId: coursePackageId }),
-      ]).then(([dates, course]) => ({ dates: readAnswer(dates, readBookableDates), course: readAnswer(course, readCourseInfo) })),
-    [network, coursePackageId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '预约时间' });
-
+        fresh().getAppointmentDateList({ course_package_id: coursePackageId }),
+        fresh().getCourseInfo({ courseId: coursePackageId }),
+      ]),
+    read: ([dates, course]): Booking => ({ dates: readAnswer(dates, readBookableDates), course: readAnswer(course, readCourseInfo) }),
+  });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => <BookingContent booking={data} recordId={recordId} network={network} onBooked={() => close(true)} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} title="预约时间" query={query}>
+      {(booking) => <BookingContent booking={booking} recordId={recordId} network={network} onBooked={() => close(true)} />}
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useNetwork, type Network } from '../../network';
@@ -8,12 +8,10 @@ import { readCoursePage, type CoursePage } from '../../network/answers/course_pa
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../widgets/theme';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { DateWeek, LessonTabBar } from '../ai-lesson/lesson_page';
 import { LessonTabPages } from '../ai-lesson/lesson_tab_pages';
 import { CourseLessonCard } from './course_lesson_card';
@@ -33,36 +31,28 @@ export function PrimaryClassPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
   const network = useNetwork();
   usePageReport(PageName.primaryClass);
-
-  const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readCoursePage)),
-    [network, classroomId, recordId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['primary-class', classroomId, recordId],
+    send: (fresh) => fresh().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    read: (answer) => readAnswer(answer, readCoursePage),
+  });
   const [look, onScroll] = useHeaderLook(START_GREY);
   const [tab, setTab] = useState(0);
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => (
-            <PrimaryClassContent
-              page={data}
-              look={look}
-              onScroll={onScroll}
-              tab={tab}
-              onTab={setTab}
-              onBack={() => navigation.goBack()}
-              network={network}
-            />
-          )}
+    <ScreenFrame context={navigation} query={query} backInContent={{}}>
+      {(page) => (
+        <PrimaryClassContent
+          page={page}
+          look={look}
+          onScroll={onScroll}
+          tab={tab}
+          onTab={setTab}
+          onBack={() => navigation.goBack()}
+          network={network}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
