@@ -1,18 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { useBusEvent } from '../../widgets/global_event';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -30,47 +27,35 @@ import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic'
 import { StarList } from './lesson_stars';
 import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
-
 
 /** The lesson index of one AI camp course: the course, its teacher, and its lessons in two tabs. */
 export function LessonPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
-  const network = useNetwork();
   usePageReport(PageName.lessonIndex);
-
-  const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readLessonList)),
-    [network, classroomId, recordId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
-  useBusEvent('aiLessonIndexReload', reload);
+  // "aiLessonIndexReload" asks it again while the index is open.
+  const query = useScreenQuery({
+    key: ['lesson-index', classroomId, recordId],
+    send: (network) => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    read: (answer) => readAnswer(answer, readLessonList),
+  });
 
   const [look, onScroll] = useHeaderLook(255);
   const [tab, setTab] = useState(0);
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.white}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.white} backInContent={{}}>
+      {(answer) => (
+        <IndexContent
+          answer={answer}
+          look={look}
+          onScroll={onScroll}
+          tab={tab}
+          onTab={setTab}
           onBack={() => navigation.goBack()}
-          builder={({ data }) => (
-            <IndexContent
-              answer={data}
-              look={look}
-              onScroll={onScroll}
-              tab={tab}
-              onTab={setTab}
-              onBack={() => navigation.goBack()}
-            />
-          )}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -109,7 +94,17 @@ function IndexContent({
 
 const LIST_KEYS = ['wait_lesson_list', 'over_lesson_list'] as const;
 
-function LessonPages({ answer, courseName, tab, onTab }: { answer: LessonListRecord; courseName: string; tab: number; onTab: (index: number) => void }) {
+function LessonPages({
+  answer,
+  courseName,
+  tab,
+  onTab,
+}: {
+  answer: LessonListRecord;
+  courseName: string;
+  tab: number;
+  onTab: (index: number) => void;
+}) {
   const [wait, over] = LIST_KEYS.map((key) =>
     lessonList(answer, key).map((record, i) =>
       isLessonCard(record) ? (
@@ -230,7 +225,14 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.line },
   teacherLabel: { fontSize: 12, color: palette.textFaint },
   teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
-  wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
+  wechat: {
+    borderWidth: 1,
+    borderColor: palette.teal,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    height: 32,
+    justifyContent: 'center',
+  },
   wechatText: { color: palette.teal, fontSize: 13 },
   pressed: { opacity: 0.7 },
   tabBar: {

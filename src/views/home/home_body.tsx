@@ -9,10 +9,12 @@ import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { useScreenQuery } from '../../widgets/screen_query';
+import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../widgets/theme';
 import { UmengStatistics } from '../../widgets/umeng';
-import { homeRows, type HomeData, type HomeRow } from './home_content';
+import { homeRows, readHomeAnswers, sendHomeRequests, type HomeAnswers, type HomeRow } from './home_content';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;
@@ -27,22 +29,22 @@ export function openBanner(banner: Banner): void {
 }
 
 export interface HomeBodyProps {
-  /** The home tab's two requests, together. */
-  future: Promise<HomeData>;
-  onRetry: () => void;
+  /** The home tab's two requests, sent with the shell's first frame; "点击重试" sends them anew. */
+  started: Promise<HomeAnswers>;
   onTabSwitch: (index: number) => void;
 }
 
 /** The home tab's page: the spinner, the retry panel or the column of its content. */
-export function HomeBody({ future, onRetry, onTabSwitch }: HomeBodyProps) {
+export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
   const insets = useSafeAreaInsets();
+  const query = useScreenQuery({ key: ['home'], started, send: sendHomeRequests, read: readHomeAnswers });
   return (
     <ScaffoldWidget
       backgroundColor={palette.white}
       body={
         <FutureBuilderWidget
-          future={future}
-          onRetry={onRetry}
+          query={query}
+          onRetry={() => ignore(query.refetch())}
           builder={({ data }) => (
             <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
               {homeRows(data).map((row) => (

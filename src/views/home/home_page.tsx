@@ -1,13 +1,11 @@
-import { Suspense, useCallback } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { readBanners, readRecommended } from '../../network/answers/home';
-import { readAnswer } from '../../network/read_answer';
 import { useNetwork } from '../../network/use_network';
+import { ignore } from '../../utils/log';
 import { palette } from '../../widgets/theme';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { HomeBody } from '../app/deferred_parts';
-import type { HomeData } from './home_content';
+import { sendHomeRequests } from './home_content';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */
@@ -23,14 +21,12 @@ export interface HomePageProps {
  */
 export function HomePage({ onTabSwitch }: HomePageProps) {
   const network = useNetwork();
-  const getData = useCallback(() => {
-    const swiper = network().getSwiper();
-    const recommended = network().getRecommendLessonList();
-    return Promise.all([swiper, recommended]).then(
-      ([banners, items]): HomeData => ({ banners: readAnswer(banners, readBanners), recommended: readAnswer(items, readRecommended) }),
-    );
-  }, [network]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const [started] = useState(() => {
+    const answers = sendHomeRequests(network);
+    // Read by the content when it comes; a failure meanwhile is its to show.
+    ignore(answers);
+    return answers;
+  });
 
   return (
     <Suspense
@@ -39,7 +35,7 @@ export function HomePage({ onTabSwitch }: HomePageProps) {
           <ActivityIndicator accessibilityLabel="加载中" />
         </View>
       }>
-      <HomeBody future={future} onRetry={reloadData} onTabSwitch={onTabSwitch} />
+      <HomeBody started={started} onTabSwitch={onTabSwitch} />
     </Suspense>
   );
 }
