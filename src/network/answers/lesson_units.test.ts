@@ -11,7 +11,15 @@ describe('the preparation answer', () => {
     };
     expect(readPrepare(text(answer))).toEqual({
       kind: 'ok',
-      content: { type2text: '课前准备', courseLine: 'AI科学营 第3节', lessonTitle: '会跳舞的小磁铁', banner: 'b', audio: 'a', img: 'i', tip: '备好磁铁' },
+      content: {
+        type2text: '课前准备',
+        courseLine: 'AI科学营 第3节',
+        lessonTitle: '会跳舞的小磁铁',
+        banner: 'b',
+        audio: 'a',
+        img: 'i',
+        tip: '备好磁铁',
+      },
     });
   });
 
@@ -62,8 +70,13 @@ describe('a page of the works wall', () => {
 });
 
 describe('the report answers', () => {
-  const answers = (result: unknown, score: unknown = { data: { lesson_score: 3, mins: 12, results: 2, knowledge_count: 7 } }) => [
-    text({ data: { content: { banner: 'b.png', knowledge: ['a', 'b', 'c'], thinking: [{ img: 't.png', title: '观察' }] } } }),
+  const answers = (
+    result: unknown,
+    score: unknown = { data: { lesson_score: 3, mins: 12, results: 2, knowledge_count: 7 } },
+  ) => [
+    text({
+      data: { content: { banner: 'b.png', knowledge: ['a', 'b', 'c'], thinking: [{ img: 't.png', title: '观察' }] } },
+    }),
     text(score),
     text(result),
     text({ share_url: 'https://x/r.png' }),

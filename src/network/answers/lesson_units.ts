@@ -97,7 +97,11 @@ export function readWorksPage(text: string): WorksPage | null {
   if (!Array.isArray(list) || !list.every(isObject)) return null;
   return {
     pageCount: numberOf(pager.page_count),
-    works: list.map((work: JsonObject) => ({ img: textOf(work.img), head: textOf(work.head), name: textOf(work.name) })),
+    works: list.map((work: JsonObject) => ({
+      img: textOf(work.img),
+      head: textOf(work.head),
+      name: textOf(work.name),
+    })),
   };
 }
 
@@ -147,7 +151,9 @@ export function readReport([detailText, scoreText, resultText, aiReportText]: re
   return {
     banner: textOf(detail.banner),
     knowledge: Array.isArray(detail.knowledge) ? detail.knowledge.map((item) => textOf(item)) : [],
-    thinking: Array.isArray(detail.thinking) ? detail.thinking.map((item) => ({ img: textOf(objectOf(item).img), title: textOf(objectOf(item).title) })) : [],
+    thinking: Array.isArray(detail.thinking)
+      ? detail.thinking.map((item) => ({ img: textOf(objectOf(item).img), title: textOf(objectOf(item).title) }))
+      : [],
     lessonScore: numberOf(score.lesson_score),
     mins: numberOf(score.mins),
     results: numberOf(score.results),

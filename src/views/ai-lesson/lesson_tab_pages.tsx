@@ -41,7 +41,14 @@ export function LessonTabPages({
   ));
   return (
     <View style={{ height: heights[tab] || LIST_MIN_HEIGHT }}>
-      <TabViewWidget titles={LESSON_TABS} pages={pages} index={tab} onIndexChange={onTab} showTabBar={false} testID="lesson-pages" />
+      <TabViewWidget
+        titles={LESSON_TABS}
+        pages={pages}
+        index={tab}
+        onIndexChange={onTab}
+        showTabBar={false}
+        testID="lesson-pages"
+      />
     </View>
   );
 }

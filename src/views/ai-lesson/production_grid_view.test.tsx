@@ -23,7 +23,10 @@ jest.mock('../../network', () => {
       mockAsked.push(page);
       mockPending.push((failed) => {
         if (failed) return reject(new NetworkError('no-answer', 'no answer'));
-        const works = page <= mockPageCount ? Array.from({ length: 10 }, (_, i) => ({ img: `w${(page - 1) * 10 + i + 1}.png`, head: '', name: '' })) : [];
+        const works =
+          page <= mockPageCount
+            ? Array.from({ length: 10 }, (_, i) => ({ img: `w${(page - 1) * 10 + i + 1}.png`, head: '', name: '' }))
+            : [];
         resolve({ status: 200, text: JSON.stringify({ pager: { page_count: mockPageCount, data_list: works } }) });
       });
     });
@@ -37,7 +40,10 @@ function open() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <TestServerState>
-        <ProductionGridView route={{ key: 'w', name: 'ProductionGridView', params: { lessonId: '101' } } as never} navigation={{ goBack: jest.fn() } as never} />
+        <ProductionGridView
+          route={{ key: 'w', name: 'ProductionGridView', params: { lessonId: '101' } } as never}
+          navigation={{ goBack: jest.fn() } as never}
+        />
       </TestServerState>
     </SafeAreaProvider>,
   );
