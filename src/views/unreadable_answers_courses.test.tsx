@@ -32,9 +32,9 @@ const json = (value: unknown) => JSON.stringify(value);
 
 /** A pushed screen of the table, opened with its params and the test's way back. */
 function pushed<P>(Screen: (props: { route: never; navigation: never }) => ReactNode, name: string, params: P) {
-  return (navigation: { goBack: () => void }) => (
-    <Screen route={{ key: name, name, params } as never} navigation={navigation as never} />
-  );
+  return function Opened(navigation: { goBack: () => void }) {
+    return <Screen route={{ key: name, name, params } as never} navigation={navigation as never} />;
+  };
 }
 
 const LESSON_LIST = json({
