@@ -94,14 +94,15 @@ test('a service that answers badly strands no one: every screen of the lesson ch
   await expect(page.getByRole('heading', { name: '学习报告' })).toHaveCount(0);
 
   await openScreen(page, 'OfferPage', { unitId: 6 });
-  await expect(page.getByTestId('broken-image')).toBeVisible();
+  await expect(page.getByText('点击重试')).toHaveCount(2);
   await expect(page.getByRole('button', { name: '分享微信' })).toHaveCount(0);
   await snap(page, testInfo, '06-offer-unreadable');
-  await back(page, 'offer-picture');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('点击重试')).toHaveCount(1);
 
   await openScreen(page, 'ProductionGridView', { lessonId: LESSON });
   await expect(page.getByRole('heading', { name: '作品墙' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('点击重试')).toHaveCount(2);
   await snap(page, testInfo, '07-works-wall-unreadable');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '作品墙' })).toHaveCount(0);
