@@ -19,12 +19,6 @@ async function session(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem('qzlab.session') ?? '');
 }
 
-/** Closes the screen on top by its "返回" and waits for it to go. */
-async function back(page: Page, from: string): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(page.getByTestId(from)).toHaveCount(0);
-}
-
 async function closeCouponIfShown(page: Page): Promise<void> {
   await page.waitForTimeout(800);
   if (await page.getByTestId('lesson-coupon').isVisible()) await page.getByRole('button', { name: '关闭' }).click();
