@@ -21,6 +21,8 @@ export interface BadAnswerRow {
   good: Record<string, string>;
   /** Operations asked once per opening, not again on "点击重试". */
   oncePerOpening?: string[];
+  /** Operations asked more than once in one load (the coupon page's three lists), and how often. */
+  perLoad?: Record<string, number>;
   /** The title bar's text; null for a screen whose back arrow is part of its content. */
   title: string | null;
   /** A tab of the shell: it has no way back. */
@@ -103,7 +105,8 @@ export function describeBadAnswers(rows: BadAnswerRow[]): void {
       expect(await row.drawn()).toBeTruthy();
       expect(screen.queryByText('点击重试')).toBeNull();
       for (const path of Object.keys(row.good)) {
-        expect([path, stubService.count(path)]).toEqual([path, row.oncePerOpening?.includes(path) ? 1 : 2]);
+        const loads = row.oncePerOpening?.includes(path) ? 1 : 2;
+        expect([path, stubService.count(path)]).toEqual([path, loads * (row.perLoad?.[path] ?? 1)]);
       }
     });
 

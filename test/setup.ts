@@ -1,5 +1,6 @@
 // The gesture library's own stand-ins for its native module.
 import 'react-native-gesture-handler/jestSetup';
+import { notifyManager } from '@tanstack/react-query';
 
 // Every native facility the app reaches goes through src/platform; the few Expo modules that
 // jest-expo does not mock already are replaced here, in one place.
@@ -220,3 +221,8 @@ jest.mock('expo-image-picker', () => ({
 
 // The plain key-value storage keeps its values in memory for the test's process.
 jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+
+// The query library tells the screens of a finished request in a task of its own; in the tests
+// it does so in a microtask, so that a test that lets pending promises settle sees the answer
+// drawn whether or not it runs on fake timers.
+notifyManager.setScheduler(queueMicrotask);

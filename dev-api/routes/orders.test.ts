@@ -75,12 +75,12 @@ describe('order creation and its result poll', () => {
     // one "wait" unless a test says otherwise
     expect(await call('/order/create/result/', { rd_key: created.info })).toEqual({ response: 'wait' });
     const { pre_order_info } = await call('/order/create/result/', { rd_key: created.info });
-    expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`)).status).toBe('待支付');
+    expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`))?.status).toBe('待支付');
     await call('/pay/notify/', { channel: 'wechat', trade: wechatPayRequestOf(pre_order_info)?.prepayId ?? '' });
     const order = orderOfDetail(await call(`/order/detail/?id=${created.order_id}`));
     expect(order).toMatchObject({ status: '待发货', amountText: '99.00元', receiver: { name: '王晓' } });
     const list = ordersOfList(await call('/order/list/?type=over'));
-    expect(list.map((item) => item.id)).toEqual([String(created.order_id), '9001', '9002', '9003']);
+    expect(list?.map((item) => item.id)).toEqual([String(created.order_id), '9001', '9002', '9003']);
   });
 });
 

@@ -1,5 +1,5 @@
 export { Network, REQUEST_FAILED, SESSION_ENDED_CODE, type Answer, type NetworkBinding, type NetworkOptions } from './network';
 export { NetworkError, isConnectionFailure, isRetryable, type NetworkErrorKind } from './network_error';
-export { readAnswer } from './read_answer';
+export { readAnswer, readAnswers } from './read_answer';
 export type { RequestMap, RequestValue } from './encoding';
 export { openLoginFromRoot, useNetwork } from './use_network';

@@ -10,3 +10,10 @@ export function readAnswer<T>(answer: Answer, read: (text: string) => T | null):
   if (value === null) throw new NetworkError('unreadable', 'the answer cannot be read');
   return value;
 }
+
+/** Several answers of one screen read together by `read`: one it cannot read fails them all. */
+export function readAnswers<T>(answers: readonly Answer[], read: (texts: string[]) => T | null): T {
+  const value = read(answers.map((answer) => answer.data));
+  if (value === null) throw new NetworkError('unreadable', 'the answer cannot be read');
+  return value;
+}

@@ -1,18 +1,148 @@
 import { screen } from '@testing-library/react-native';
 
 import { describeBadAnswers } from '../../test/bad_answers';
+import { AddressPage } from './address/address_page';
 import { LessonNode } from './ai-lesson/lesson_node';
 import { LessonPage } from './ai-lesson/lesson_page';
 import { CoursePage } from './course/course_page';
+import { OrderDetailPage } from './order/order_detail_page';
+import { OrderListPage } from './order/order_list_page';
+import { OrderPage } from './order/order_page';
+import { CouponPage } from './pages/coupon_page';
+import { GoodsPage } from './pages/goods_page';
+import { PresentPage } from './pages/present_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
 jest.mock('../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+// A screen that closes with a value finds its navigator by the library's hook.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: () => {} }),
+}));
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
+
+const json = (value: unknown) => JSON.stringify(value);
+const route = (name: string, params?: object) => ({ key: name, name, params }) as never;
+
+const ORDER = {
+  id: 9001,
+  order_new_date: '2024-05-20 19:32',
+  status2human: '已发货',
+  pay_channel: 1,
+  pay_channel2human: '微信支付',
+  pay_price: 9900,
+  pay_price_yuan: '99.00',
+  receive_info: { address_detail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
+  delivery_info: { delivery_company: '', delivery_num: '' },
+  detail_list: [{ goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } }],
+};
+const ORDER_GOODS = { id: 5, type: 0, tag: '热销', title: '科学实验盒', cover_img: '', price: 9990, price_yuan: 99.9, price_yuan_str: '99.90' };
+const HOME = { id: 1, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true };
 
 // An object without the lesson it is about: the index and the node cannot draw it.
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];
 
 describeBadAnswers([
+  {
+    name: 'the order page',
+    element: (navigation) => <OrderPage route={route('Order', { goodsId: 5 })} navigation={navigation as never} />,
+    path: '/goods/detail/',
+    good: {
+      '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
+      '/user_address/default/': json({ code: 1000, data: {} }),
+      '/project/config/': json({ code: 1000, iosPayShow: true, aliWeixinPayShow: true }),
+      '/info/': json({ code: 1000, id: 1, coin: 500 }),
+      '/my/coupon/list/': json({ code: 1000, data_list: [] }),
+    },
+    title: '订单',
+    unusable: {
+      missingKeys: [json({ code: 1000 }), json({ code: 1000, data: { id: 5, title: '科学实验盒' } })],
+      wrongTypes: [
+        json({ code: 1000, data: { id: 5, type: 0, title: true, price_yuan: true, price_yuan_str: true } }),
+        json({ code: 1000, data: { ...ORDER_GOODS, id: 'x' } }),
+        json({ code: 1000, data: { ...ORDER_GOODS, price_yuan_str: { yuan: 99.9 } } }),
+      ],
+    },
+    drawn: () => screen.findByTestId('order-total'),
+  },
+  {
+    name: 'the order detail',
+    element: (navigation) => <OrderDetailPage route={route('OrderDetailPage', { orderId: '9001' })} navigation={navigation as never} />,
+    path: '/order/detail/',
+    good: { '/order/detail/': json({ code: 1000, data: ORDER }) },
+    title: '订单详情',
+    unusable: {
+      missingKeys: [json({ code: 1001, info: '订单不存在' }), json({ code: 1000, data: { id: '9001' } })],
+      wrongTypes: [json({ code: 1000, data: { ...ORDER, status2human: true } }), json({ code: 1000, data: { ...ORDER, pay_price_yuan: {} } })],
+    },
+    drawn: () => screen.findByTestId('order-detail'),
+  },
+  {
+    name: 'the order list',
+    element: (navigation) => <OrderListPage route={route('OrderListPage')} navigation={navigation as never} />,
+    path: '/order/list/',
+    good: { '/order/list/': json({ code: 1000, data_list: [ORDER] }) },
+    title: '我的订单',
+    unusable: {
+      missingKeys: [json({ code: 1000 }), json({ code: 1000, data_list: [{ id: 9001 }] })],
+      wrongTypes: [json({ code: 1000, data_list: [{ ...ORDER, order_new_date: 20240520 }] }), json({ code: 1000, data_list: {} })],
+    },
+    drawn: () => screen.findByTestId('order-card'),
+  },
+  {
+    name: 'the goods page',
+    element: (navigation) => <GoodsPage route={route('Goods', { goodsId: 7 })} navigation={navigation as never} />,
+    path: '/goods/detail/',
+    good: { '/goods/detail/': json({ code: 1000, data: { id: 7, title: '火山爆发实验盒', type: 2, price_yuan_str: '199.00', swiper: [], resources: {} } }) },
+    title: '商品详情',
+    unusable: {
+      missingKeys: [json({ code: 1001, info: '商品不存在' }), json({ code: 1000, data: { id: 7 } })],
+      wrongTypes: [json({ code: 1000, data: { id: 7, title: true } }), json({ code: 1000, data: { id: 7, title: '盒', price_yuan_str: { yuan: 1 } } })],
+    },
+    drawn: () => screen.findByTestId('goods-content'),
+  },
+  {
+    name: 'the coupon page',
+    element: (navigation) => <CouponPage route={route('CouponPage')} navigation={navigation as never} />,
+    path: '/my/coupon/list/',
+    good: { '/my/coupon/list/': json({ code: 1000, data_list: [] }) },
+    perLoad: { '/my/coupon/list/': 3 },
+    title: '优惠券',
+    unusable: {
+      missingKeys: [json({ code: 1000 })],
+      wrongTypes: [json({ code: 1000, data_list: [{ id: 5, coupon_money_yuan: 'ten' }] }), json({ code: 1000, data_list: 'none' })],
+    },
+    drawn: () => screen.findByTestId('coupon-list-0'),
+  },
+  {
+    name: 'the referral page',
+    element: (navigation) => <PresentPage route={route('PresentPage')} navigation={navigation as never} />,
+    path: '/recommend/data/',
+    good: {
+      '/goods/list/': json({ code: 1000, data_list: [{ id: 501, title: '恐龙化石挖掘套装', intro: '挖化石', cover_img: '', price: 300, already_count: 0 }] }),
+      '/coin/exchange/rule/': json({ code: 1000, data: { text: '<p>规则</p>', intro: '' } }),
+      '/recommend/data/': json({ code: 1000, recommend_count: 3, try_count: 1, success_count: 0, coin: 120 }),
+      '/recommend/qrcode/': json({ code: 1000, image_list: [] }),
+    },
+    title: '推荐有礼',
+    unusable: {
+      missingKeys: [json({ code: 1000, recommend_count: 3 })],
+      wrongTypes: [json({ code: 1000, recommend_count: true, try_count: [], success_count: {}, coin: 'many' })],
+    },
+    drawn: () => screen.findByTestId('present-content'),
+  },
+  {
+    name: 'the address book',
+    element: (navigation) => <AddressPage route={route('AddressPage', {})} navigation={navigation as never} />,
+    path: '/user_address/list/',
+    good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
+    title: '我的地址',
+    unusable: {
+      missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' }), json({ code: 1000, data_list: [{ name: '王晓' }] })],
+      wrongTypes: [json({ code: 1000, data_list: [{ ...HOME, name: true, detail: 88 }] }), json({ code: 1000, data_list: [{ ...HOME, is_default: 'yes' }] })],
+    },
+    drawn: () => screen.findByTestId('address-item-1'),
+  },
   {
     name: 'the lesson index',
     element: (navigation) => (

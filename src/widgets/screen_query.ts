@@ -62,24 +62,25 @@ export interface ScreenQueryOptions<Answers, T> {
   started?: Promise<Answers>;
 }
 
+/** A screen's query, with `reload`: the spinner again while it is asked afresh. */
+export type ScreenQuery<T> = UseQueryResult<T> & { reload: () => void };
+
 /** A screen's request: sent once when the screen opens, again on "点击重试" and on its events. */
-export function useScreenQuery<Answers, T>({
-  key,
-  send,
-  read,
-  started,
-}: ScreenQueryOptions<Answers, T>): UseQueryResult<T> {
+export function useScreenQuery<Answers, T>({ key, send, read, started }: ScreenQueryOptions<Answers, T>): ScreenQuery<T> {
   const network = useNetwork();
   const opening = useOpening();
+  const client = useQueryClient();
   const waiting = useRef(started);
-  return useQuery({
-    queryKey: [...key, opening],
+  const queryKey = [...key, opening];
+  const query = useQuery({
+    queryKey,
     queryFn: async () => {
       const answers = waiting.current ?? send(network);
       waiting.current = undefined;
       return read(await answers);
     },
   });
+  return { ...query, reload: () => void client.resetQueries({ queryKey, exact: true }) };
 }
 
 /** One page of a paged list as its reader gives it. */

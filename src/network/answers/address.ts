@@ -1,4 +1,4 @@
-import { decodeObject, isObject, isTrue, integerOrNull, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, isObject, isTrue, integerOrNull, nonEmptyText, objectOrNull, objectsOf, textOf, type JsonObject } from '../../utils/json';
 import type { RequestMap, RequestValue } from '../encoding';
 
 /** One delivery address as the service sends it; it may carry further keys of its own. */
@@ -29,12 +29,27 @@ export interface AddressAnswer {
   info?: string;
 }
 
+const isText = (value: unknown) => typeof value === 'string';
+
+/** A record the book can show and send back: an id, its texts as texts, the default flag a flag. */
+function isBookRecord(record: JsonObject): boolean {
+  return (
+    integerOrNull(record.id) !== null &&
+    [record.name, record.tel, record.province, record.city, record.zone, record.detail].every(isText) &&
+    (record.is_default === undefined || typeof record.is_default === 'boolean')
+  );
+}
+
 /**
- * The records of a list answer, each as the service sent it. An answer without "data_list" (the
- * one that ends the session, or one that is not JSON) is an empty book.
+ * The records of a list answer, each as the service sent it; null for an answer without a list
+ * of them (the one that ends the session, one that is not JSON) or with a record the book cannot
+ * show. Entries that are not records are left out.
  */
-export function readAddressList(text: string): JsonObject[] {
-  return objectsOf(decodeObject(text)?.data_list);
+export function readAddressList(text: string): JsonObject[] | null {
+  const list = decodeObject(text)?.data_list;
+  if (!Array.isArray(list)) return null;
+  const records = objectsOf(list);
+  return records.every(isBookRecord) ? records : null;
 }
 
 /** One delivery address as the address screens read it. */
@@ -84,4 +99,33 @@ export function addressRequest(record: JsonObject): RequestMap {
   const map: RequestMap = {};
   for (const [key, value] of Object.entries(record)) map[key] = requestValue(value);
   return map;
+}
+
+const SUCCESS_CODE = 1000;
+
+/**
+ * What to tell the user about a change the service was asked to make: null when it answered
+ * success (code 1000), else its "info", or `fallback` when it gave none or sent no readable answer.
+ */
+export function refusalOf(text: string, fallback: string): string | null {
+  const answer = decodeObject(text);
+  if (answer && integerOrNull(answer.code) === SUCCESS_CODE) return null;
+  return nonEmptyText(answer?.info) ?? fallback;
+}
+
+/**
+ * A save's answer: the saved record as the service sent it (none when a success carries no
+ * record), or what to tell the user.
+ */
+export function readAddressSave(text: string, fallback: string): { saved: JsonObject | undefined } | { refusal: string } {
+  const saved = objectOrNull(decodeObject(text)?.data);
+  if (saved) return { saved };
+  const refusal = refusalOf(text, fallback);
+  return refusal === null ? { saved: undefined } : { refusal };
+}
+
+/** The record of a "/user_address/detail/" answer to fill the form with; null when it holds none. */
+export function readAddressDetail(text: string): AddressRecord | null {
+  const data = decodeObject(text)?.data;
+  return isObject(data) ? readAddress(data) : null;
 }

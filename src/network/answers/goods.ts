@@ -1,4 +1,4 @@
-import { decodeObject, idOrNull, integerOrNull, isObject, listOf, nonEmptyText, numberOrNull, objectOrNull, objectsOf, textOf, textsOf } from '../../utils/json';
+import { decodeObject, idOrNull, integerOrNull, isObject, listOf, nonEmptyText, numberOrNull, objectOrNull, objectsOf, textOf, textsOf, type JsonObject } from '../../utils/json';
 
 /** A goods record as "/goods/detail/" and "/goods/list/" send it. */
 export interface GoodsRecord {
@@ -41,14 +41,29 @@ export interface GoodsDetail {
   resources: string[];
 }
 
+const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+/** A record with a title, and nothing the page writes out given as a value of another type. */
+function isShowableGoods(data: JsonObject): boolean {
+  return (
+    typeof data.title === 'string' &&
+    data.title !== '' &&
+    isAbsentOr(data.tag, (tag) => typeof tag === 'string') &&
+    isAbsentOr(data.price_yuan_str, isShown) &&
+    isAbsentOr(data.price, (price) => numberOrNull(price) !== null) &&
+    isAbsentOr(data.type, (type) => integerOrNull(type) !== null)
+  );
+}
+
 /**
- * The goods record of a "/goods/detail/" answer, or null when the answer carries none. Lists
+ * The goods record of a "/goods/detail/" answer, or null when the answer carries none it can show. Lists
  * keep only their texts, and "resources" as an object (the service's "none") reads as no
  * pictures.
  */
 export function readGoodsDetail(text: string): GoodsDetail | null {
   const data = objectOrNull(decodeObject(text)?.data);
-  if (!data) return null;
+  if (!data || !isShowableGoods(data)) return null;
   return {
     type: integerOrNull(data.type),
     price: numberOrNull(data.price),
@@ -81,4 +96,18 @@ export function readGoodsList(text: string): GiftGoods[] {
     price: numberOrNull(item.price),
     alreadyCount: integerOrNull(item.already_count),
   }));
+}
+
+/**
+ * The coin gifts of a "/goods/list/" answer for the referral page; null when it holds no list,
+ * or a record it cannot draw as a card (no title, a value of the wrong type). Entries that are
+ * not records are left out, as the list reader does.
+ */
+export function readGiftListAnswer(text: string): GiftGoods[] | null {
+  const list = decodeObject(text)?.data_list;
+  const drawable = (item: JsonObject) =>
+    typeof item.title === 'string' &&
+    [item.intro, item.cover_img].every((value) => isAbsentOr(value, (text) => typeof text === 'string')) &&
+    [item.price, item.already_count].every((value) => isAbsentOr(value, (count) => numberOrNull(count) !== null));
+  return Array.isArray(list) && objectsOf(list).every(drawable) ? readGoodsList(text) : null;
 }

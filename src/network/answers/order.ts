@@ -1,4 +1,4 @@
-import { integerOrNull, isObject, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, integerOrNull, isObject, numberOrNull, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
 
 /** The goods of an order line. */
 export interface OrderGoodsJson {
@@ -98,9 +98,60 @@ export function readOrder(record: unknown): OrderView {
   };
 }
 
-/** The order of a "/order/detail/" answer. */
-export const orderOfDetail = (answer: JsonObject | null): OrderView => readOrder(recordOf<OrderDetailAnswer>(answer).data);
+const isText = (value: unknown) => typeof value === 'string';
+const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+/** An object, or the empty list some services send for an empty one. */
+const isObjectOrNone = (value: unknown) => isObject(value) || (Array.isArray(value) && value.length === 0);
 
-/** The orders of a "/order/list/" answer, in the order received. */
-export const ordersOfList = (answer: JsonObject | null): OrderView[] =>
-  recordsOf<OrderJson>(recordOf<OrderListAnswer>(answer).data_list).map(readOrder);
+/**
+ * Whether an order record holds what its card and its page show, each of its own type: the id,
+ * date, status, payment and amount; an address, courier and goods only where they are given.
+ */
+function isUsableOrder(record: unknown): boolean {
+  if (!isObject(record)) return false;
+  const order = recordOf<OrderJson>(record);
+  const paidWithCoins = integerOrNull(order.pay_channel) === 4;
+  const receive = recordOf<OrderJson['receive_info']>(order.receive_info);
+  const delivery = recordOf<OrderJson['delivery_info']>(order.delivery_info);
+  const lines = order.detail_list;
+  const goods = Array.isArray(lines) && isObject(lines[0]) ? recordOf<OrderGoodsJson>(lines[0].goods) : null;
+  return (
+    isShown(order.id) &&
+    textOf(order.id) !== '' &&
+    isText(order.order_new_date) &&
+    isText(order.status2human) &&
+    integerOrNull(order.pay_channel) !== null &&
+    isText(order.pay_channel2human) &&
+    (paidWithCoins ? isShown(order.pay_price) : numberOrNull(order.pay_price_yuan) !== null) &&
+    isAbsentOr(order.receive_info, isObjectOrNone) &&
+    [receive.address_detail, receive.name, receive.phone].every((value) => isAbsentOr(value, isShown)) &&
+    isAbsentOr(order.delivery_info, isObjectOrNone) &&
+    [delivery.delivery_company, delivery.delivery_num].every((value) => isAbsentOr(value, isShown)) &&
+    isAbsentOr(lines, Array.isArray) &&
+    (goods === null || [goods.cover_img, goods.title, goods.intro, goods.classtimes].every((value) => isAbsentOr(value, isText)))
+  );
+}
+
+/** The order of a "/order/detail/" answer; null when the answer holds no order it can show. */
+export function orderOfDetail(answer: JsonObject | null): OrderView | null {
+  const record = recordOf<OrderDetailAnswer>(answer).data;
+  return isUsableOrder(record) ? readOrder(record) : null;
+}
+
+/**
+ * The orders of a "/order/list/" answer, in the order received; null when a record cannot be
+ * shown. Entries that are not records are left out.
+ */
+export function ordersOfList(answer: JsonObject | null): OrderView[] | null {
+  const list = recordOf<OrderListAnswer>(answer).data_list;
+  if (!Array.isArray(list)) return null;
+  const records = recordsOf<OrderJson>(list);
+  return records.every(isUsableOrder) ? records.map(readOrder) : null;
+}
+
+/** The order of a "/order/detail/" answer's text; null when it holds none the page can show. */
+export const readOrderDetailAnswer = (text: string): OrderView | null => orderOfDetail(decodeObject(text));
+
+/** The orders of a "/order/list/" answer's text; null when one cannot be shown. */
+export const readOrderListAnswer = (text: string): OrderView[] | null => ordersOfList(decodeObject(text));

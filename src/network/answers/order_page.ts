@@ -2,8 +2,10 @@ import {
   decodeObject,
   idOrNull,
   integerOrNull,
+  isObject,
   isTrue,
   numberOf,
+  numberOrNull,
   objectOf,
   objectsOf,
   recordOf,
@@ -73,17 +75,51 @@ export function readGoods(record: unknown): OrderGoods {
   };
 }
 
-/** Reads the answers of goods, default address, configuration, user and coupons, in that order. */
-export function readOrderPageAnswers([goods, address, config, user, coupons]: readonly string[]): OrderPageAnswers {
-  const configMap = objectOf(decodeObject(config ?? ''));
-  const userMap = decodeObject(user ?? '');
-  const userRecord = userMap && userMap.code !== SESSION_ENDED_CODE ? userMap : null;
+/** Written as the server sent it, when it is a text or a number; else null. */
+const shownValue = (value: unknown): string | null =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
+
+/**
+ * The goods record when the order can be built from it: an id, a title, and the price the page
+ * shows and charges (coins for coin goods, money otherwise); else null. A value of the wrong
+ * type is no value, so no "true" or "[object]" ever reaches the page as a title or a price.
+ */
+export function readOrderGoods(record: unknown): OrderGoods | null {
+  if (!isObject(record)) return null;
+  const goods = recordOf<OrderPageGoodsJson>(record);
+  if (idOrNull(goods.id) === null || typeof goods.title !== 'string' || goods.title === '') return null;
+  for (const optional of [goods.tag, goods.cover_img]) if (optional !== undefined && optional !== null && typeof optional !== 'string') return null;
+  const read = readGoods(record);
+  if (read.isCoinGoods) return shownValue(goods.price) === null ? null : read;
+  return numberOrNull(goods.price_yuan) === null || shownValue(goods.price_yuan_str) === null ? null : read;
+}
+
+/** The server's payment switches of a "/project/config/" answer; a missing or odd one is off. */
+export function readPaySwitches(config: JsonObject): PaySwitches {
+  return { iosPayShow: isTrue(config.iosPayShow), aliWeixinPayShow: isTrue(config.aliWeixinPayShow) };
+}
+
+/** The user record of a "/info/" answer; null for the answer of an ended session. */
+export function readUserRecord(user: JsonObject | null): JsonObject | null {
+  return user && user.code !== SESSION_ENDED_CODE ? user : null;
+}
+
+/**
+ * Reads the answers of goods, default address, configuration, user and coupons, in that order;
+ * null when one is not an answer of its kind or the goods cannot be ordered.
+ */
+export function readOrderPageAnswers([goods, address, config, user, coupons]: readonly string[]): OrderPageAnswers | null {
+  const [goodsMap, addressMap, configMap, userMap, couponsMap] = [goods, address, config, user, coupons].map((text) => decodeObject(text ?? ''));
+  if (!goodsMap || !addressMap || !configMap || !userMap || !couponsMap) return null;
+  const orderGoods = readOrderGoods(goodsMap.data);
+  if (!orderGoods || !isObject(addressMap.data) || !Array.isArray(couponsMap.data_list)) return null;
+  const userRecord = readUserRecord(userMap);
   return {
-    goods: readGoods(objectOf(decodeObject(goods ?? '')).data),
-    defaultAddress: objectOf(objectOf(decodeObject(address ?? '')).data),
-    switches: { iosPayShow: isTrue(configMap.iosPayShow), aliWeixinPayShow: isTrue(configMap.aliWeixinPayShow) },
+    goods: orderGoods,
+    defaultAddress: objectOf(addressMap.data),
+    switches: readPaySwitches(configMap),
     user: userRecord,
     coin: userRecord ? integerOrNull(userRecord.coin) : null,
-    coupons: objectsOf(objectOf(decodeObject(coupons ?? '')).data_list),
+    coupons: objectsOf(couponsMap.data_list),
   };
 }

@@ -1,4 +1,4 @@
-import { decodeObject, integerOrNull, listOf, nonEmptyText, objectOf, stringOrNull } from '../../utils/json';
+import { decodeObject, integerOrNull, isObject, listOf, nonEmptyText, objectOf, stringOrNull } from '../../utils/json';
 
 /** "/coin/exchange/rule/": the referral programme's rules and its picture guide. */
 export interface CoinRuleAnswer {
@@ -65,4 +65,23 @@ export function readPosters(text: string): string[] | null {
     const url = nonEmptyText(item);
     return url === null ? [] : [url];
   });
+}
+
+/** The rules of a "/coin/exchange/rule/" answer; null when it carries no rules text. */
+export function readCoinRuleAnswer(text: string): CoinRule | null {
+  const data = decodeObject(text)?.data;
+  if (!isObject(data) || typeof data.text !== 'string') return null;
+  if (data.intro !== undefined && data.intro !== null && typeof data.intro !== 'string') return null;
+  return readCoinRule(text);
+}
+
+/** The counts of a "/recommend/data/" answer; null unless all four are whole numbers. */
+export function readRecommendCounts(text: string): RecommendData | null {
+  const counts = readRecommendData(text);
+  return Object.values(counts).every((count) => count !== null) ? counts : null;
+}
+
+/** The posters of a "/recommend/qrcode/" answer (null: no list); null for an answer that is no record. */
+export function readPosterAnswer(text: string): { posters: string[] | null } | null {
+  return decodeObject(text) ? { posters: readPosters(text) } : null;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { log } from '../../utils/log';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
@@ -57,7 +58,9 @@ async function open(params: Params = {}) {
   const props = { route: { key: 'AddressPage-1', name: 'AddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof AddressPage>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <AddressPage {...props} />
+      <TestServerState>
+        <AddressPage {...props} />
+      </TestServerState>
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -113,12 +116,13 @@ describe('AddressPage', () => {
   });
 
   it.each([
-    ['an answer without "data_list"', { code: 1200, info: '登录已过期，请重新登录' }],
-    ['an empty book', { code: 1000, data_list: [] }],
-  ])('shows %s as an empty list under the title bar and its "+"', async (_case, body) => {
+    ['an empty book as an empty list', { code: 1000, data_list: [] }, false],
+    ['an answer without "data_list" as the failure panel', { code: 1200, info: '登录已过期，请重新登录' }, true],
+  ])('shows %s under the title bar and its "+"', async (_case, body, failed) => {
     mockList.mockImplementation(() => answer(body));
     await open();
     expect(screen.queryByTestId('address-item-1')).toBeNull();
+    expect(screen.queryByText('点击重试') !== null).toBe(failed);
     expect(screen.getByTestId('address-add')).toBeTruthy();
   });
 

@@ -1,31 +1,29 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { pushForResult, screenCallbacks } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import type { Answer } from '../../network';
-import { readAddressList } from '../../network/answers/address';
+import { readAddressList, refusalOf } from '../../network/answers/address';
 import { useNetwork } from '../../network/use_network';
-import { decodeObject, integerOrNull, isObject, type JsonObject } from '../../utils/json';
+import { readAnswer } from '../../network/read_answer';
+import { integerOrNull, isObject, type JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
 import { Tappable } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ListViewWidget } from '../../widgets/list_view';
-import { BAR_COLORS, CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { BAR_COLORS } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { defaultRequest, deletesShownAddress, type RowAction } from './address_book_logic';
 import { PlusIcon } from './address_icons';
 import { AddressRow } from './address_row';
-import { refusalText } from './service_answer';
 import { SlidableController } from './slidable_controller';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressPage'>;
@@ -39,8 +37,11 @@ export function AddressPage({ route, navigation }: Props) {
   usePageReport(PageName.address);
   const network = useNetwork();
   const close = useScreenResult<JsonObject>(resultKey);
-  const getData = useCallback(() => network().getUserAddressList(), [network]);
-  const [future, reload] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['address-book'],
+    send: (fresh) => fresh().getUserAddressList(),
+    read: (answer) => readAnswer(answer, readAddressList),
+  });
   const controller = useMemo(() => new SlidableController(), []);
   const deleting = useRef(false);
   const inStack = useRef(true);
@@ -55,9 +56,9 @@ export function AddressPage({ route, navigation }: Props) {
   );
 
   // A closed book loads nothing more when a late answer arrives.
-  const reloadData = useCallback(() => {
-    if (inStack.current) reload();
-  }, [reload]);
+  const reloadData = () => {
+    if (inStack.current) query.reload();
+  };
 
   const onAdd = async () => {
     const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
@@ -73,7 +74,7 @@ export function AddressPage({ route, navigation }: Props) {
   const defaultSettings = async (record: JsonObject) => {
     try {
       const answer = await network().postUserAddressDetail(defaultRequest(record));
-      const refusal = refusalText(decodeObject(answer.data), '设置失败');
+      const refusal = refusalOf(answer.data, '设置失败');
       if (refusal === null) showSuccess('已设为默认');
       else showError(refusal);
       reloadData();
@@ -102,9 +103,8 @@ export function AddressPage({ route, navigation }: Props) {
     else void onDelete(record);
   };
 
-  const render = (answer: Answer) => {
-    const list = readAddressList(answer.data);
-    return (
+  const render = (list: JsonObject[]) => (
+    <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       <ListViewWidget
         dataList={list}
         itemBuilder={(record) => (
@@ -121,29 +121,19 @@ export function AddressPage({ route, navigation }: Props) {
           />
         )}
       />
-    );
-  };
+    </View>
+  );
 
-  const bar = new CupertinoNavigationBarWidget(navigation, {
-    title: '我的地址',
-    trailing: (
-      <Tappable onPress={() => void onAdd()} accessibilityLabel="添加地址" testID="address-add" style={styles.add}>
-        <PlusIcon color={BAR_COLORS.title} />
-      </Tappable>
-    ),
-  });
-
+  const add = (
+    <Tappable onPress={() => void onAdd()} accessibilityLabel="添加地址" testID="address-add" style={styles.add}>
+      <PlusIcon color={BAR_COLORS.title} />
+    </Tappable>
+  );
   return (
     <GestureHandlerRootView style={styles.page}>
-      <ScaffoldWidget
-        appBar={bar.appBar()}
-        backgroundColor={palette.white}
-        body={
-          <View style={styles.page} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-            <FutureBuilderWidget future={future} onRetry={reloadData} builder={(snapshot) => render(snapshot.data)} />
-          </View>
-        }
-      />
+      <ScreenFrame context={navigation} title="我的地址" trailing={add} query={query} backgroundColor={palette.white}>
+        {render}
+      </ScreenFrame>
     </GestureHandlerRootView>
   );
 }

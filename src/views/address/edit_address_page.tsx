@@ -4,9 +4,9 @@ import { Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View, type K
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { readAddress } from '../../network/answers/address';
+import { readAddressDetail, readAddressSave } from '../../network/answers/address';
 import { useNetwork } from '../../network/use_network';
-import { decodeObject, isObject, objectOrNull, type JsonObject } from '../../utils/json';
+import type { JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
@@ -17,7 +17,6 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';
 import { showRegionPicker } from './region_picker';
-import { refusalText } from './service_answer';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'EditAddressPage'>;
 
@@ -40,9 +39,8 @@ export function EditAddressPage({ route, navigation }: Props) {
     network()
       .getUserAddressDetail({ id: addressId })
       .then((answer) => {
-        const data = decodeObject(answer.data)?.data;
-        if (!open || !isObject(data)) return;
-        const record = readAddress(data);
+        const record = readAddressDetail(answer.data);
+        if (!open || !record) return;
         setName(record.name);
         setTel(record.tel);
         setDetail(record.detail);
@@ -71,12 +69,10 @@ export function EditAddressPage({ route, navigation }: Props) {
     }
     saving.current = true;
     try {
-      const answer = decodeObject((await network().postUserAddressDetail(saveRequest(addressId, fields))).data);
-      const saved = objectOrNull(answer?.data);
-      const refusal = saved ? null : refusalText(answer, '保存失败');
+      const answer = readAddressSave((await network().postUserAddressDetail(saveRequest(addressId, fields))).data, '保存失败');
       // A refused save keeps the form open with what was typed and says why.
-      if (refusal !== null) showError(refusal);
-      else close(saved ?? undefined);
+      if ('refusal' in answer) showError(answer.refusal);
+      else close(answer.saved);
     } catch (failure) {
       log.failure('saving the address', failure);
     } finally {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import { overlay } from '../../widgets/overlay';
 import { MyPage } from './my_page';
@@ -18,7 +19,9 @@ async function show(user: UserModel, config: string | Error = '{"recommendShow":
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <UserModelContext.Provider value={user}>
-        <MyPage />
+        <TestServerState>
+          <MyPage />
+        </TestServerState>
       </UserModelContext.Provider>
     </SafeAreaProvider>,
   );

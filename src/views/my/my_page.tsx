@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { referralSwitchOf } from '../../network/answers/account';
-import { useNetwork } from '../../network/use_network';
 import { log } from '../../utils/log';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
 import { MyHeadBox } from './my_head_box';
 import { MyMenu } from './my_menu';
@@ -14,22 +14,18 @@ import { MyMenu } from './my_menu';
  * for once, when the tab is first built; a change of them shows only in a later tab.
  */
 export function MyPage() {
-  const network = useNetwork();
-  const [switches] = useState(() => network().getProjectConfig());
-  const [referralShown, setReferralShown] = useState(false);
+  // The tab is drawn at once; a switch that cannot be read, or no answer, leaves the row hidden.
+  const switches = useScreenQuery({
+    key: ['my-switches'],
+    send: (network) => network().getProjectConfig(),
+    read: (answer) => referralSwitchOf(answer.data),
+  });
+  const referralShown = switches.data ?? false;
+  const { error } = switches;
 
   useEffect(() => {
-    let live = true;
-    switches
-      .then((answer) => {
-        const next = referralSwitchOf(answer.data);
-        if (live && next !== null) setReferralShown(next);
-      })
-      .catch((error: unknown) => log.failure('reading the server switches', error));
-    return () => {
-      live = false;
-    };
-  }, [switches]);
+    if (error) log.failure('reading the server switches', error);
+  }, [error]);
 
   return (
     <ScaffoldWidget

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import type { ComponentProps, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { readOrder } from '../../network/answers/order';
 import { orderFacts, OrderDetailPage } from './order_detail_page';
 import { OrderListPage } from './order_list_page';
@@ -34,7 +35,11 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const navigation = { goBack: jest.fn() };
 
 function show(page: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <TestServerState>{page}</TestServerState>
+    </SafeAreaProvider>,
+  );
 }
 
 async function showDetail(record: object) {

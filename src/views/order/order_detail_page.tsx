@@ -1,19 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { useNetwork } from '../../network';
-import { orderOfDetail, type OrderView } from '../../network/answers/order';
-import { decodeObject } from '../../utils/json';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { readOrderDetailAnswer, type OrderView } from '../../network/answers/order';
+import { readAnswer } from '../../network/read_answer';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { OrderGoodsCard } from './order_goods_card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
@@ -34,23 +30,16 @@ export function orderFacts(order: OrderView): [string, string][] {
 /** One order: its status, the delivery address, the goods and amount, and its facts. */
 export function OrderDetailPage({ route, navigation }: Props) {
   const { orderId } = route.params;
-  const network = useNetwork();
   usePageReport(PageName.orderDetail);
-  const getData = useCallback(() => network().getOrderDetail({ id: orderId }), [network, orderId]);
-  const [future, reload] = useReloadableRequest(getData);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '订单详情' });
+  const query = useScreenQuery({
+    key: ['order-detail', orderId],
+    send: (network) => network().getOrderDetail({ id: orderId }),
+    read: (answer) => readAnswer(answer, readOrderDetailAnswer),
+  });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => <OrderDetail order={orderOfDetail(decodeObject(data.data))} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} title="订单详情" query={query} backgroundColor={palette.page}>
+      {(order) => <OrderDetail order={order} />}
+    </ScreenFrame>
   );
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
 import { dialogs } from '../../widgets/dialog_host';
@@ -82,7 +83,9 @@ async function show() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserModelContext.Provider value={user}>
-        <OrderPage {...PROPS} />
+        <TestServerState>
+          <OrderPage {...PROPS} />
+        </TestServerState>
         <DialogHost />
       </UserModelContext.Provider>
     </SafeAreaProvider>,

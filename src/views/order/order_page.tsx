@@ -1,23 +1,21 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
 import { pushForResult } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { useNetwork } from '../../network';
+import { readAnswers } from '../../network/read_answer';
 import { readAddress } from '../../network/answers/address';
 import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
 import { isObject, type JsonObject } from '../../utils/json';
 import { Button } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { showCoupons } from './coupon_sheet';
 import { OrderAddressBlock } from './order_address_block';
 import { OrderGoodsBlock } from './order_goods_block';
@@ -44,7 +42,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Order'>;
  */
 export function OrderPage({ route, navigation }: Props) {
   const { goodsId } = route.params;
-  const network = useNetwork();
   const user = useUserModel(false);
   const submission = useOrderSubmission();
   usePageReport(PageName.order);
@@ -56,25 +53,26 @@ export function OrderPage({ route, navigation }: Props) {
   const [coupon, setCoupon] = useState<JsonObject | null>(null);
   const shownAddressDeleted = useRef(false);
 
-  const getData = useCallback(
-    () =>
+  const query = useScreenQuery({
+    key: ['order', goodsId],
+    send: (network) =>
       Promise.all([
         network().getGoodsDetail({ id: goodsId }),
         network().getUserAddressDefault(),
         network().getProjectConfig(),
         network().getUser(),
         network().getMyCouponList({ goods_id: goodsId, goods_num: 1, status: 0 }),
-      ]).then((answers) => {
-        const read = readOrderPageAnswers(answers.map((answer) => answer.data));
-        const merge = coinMerge(read.user, user.loggedIn);
-        if (merge) user.update(merge);
-        setMethods((list) => withCoinMethod(list, Platform.OS, read.switches));
-        setCoupon(read.coupons[0] ?? null);
-        return read;
-      }),
-    [network, goodsId, user],
-  );
-  const [future, reload] = useReloadableRequest(getData);
+      ]),
+    read: (answers) => {
+      const read = readAnswers(answers, readOrderPageAnswers);
+      // What a load sets on the page, once all five have answered and before the page is drawn.
+      const merge = coinMerge(read.user, user.loggedIn);
+      if (merge) user.update(merge);
+      setMethods((list) => withCoinMethod(list, Platform.OS, read.switches));
+      setCoupon(read.coupons[0] ?? null);
+      return read;
+    },
+  });
 
   const addAddress = async () => {
     const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
@@ -96,7 +94,7 @@ export function OrderPage({ route, navigation }: Props) {
     if (shownAddressDeleted.current) {
       shownAddressDeleted.current = false;
       setPickedAddress(null);
-      reload();
+      query.reload();
       return;
     }
     if (isObject(chosen)) setPickedAddress(chosen);
@@ -107,32 +105,23 @@ export function OrderPage({ route, navigation }: Props) {
     if (picked) setCoupon(picked);
   };
 
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '订单' });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => (
-            <OrderContent
-              data={data}
-              address={pickedAddress ?? data.defaultAddress}
-              coupon={coupon}
-              methods={methods}
-              chosenPayType={chosenPayType}
-              submission={submission}
-              onAddAddress={() => void addAddress()}
-              onChooseAddress={(shown) => void chooseAddress(shown)}
-              onCoupons={() => void chooseCoupon(data.coupons)}
-              onPayType={setChosenPayType}
-            />
-          )}
+    <ScreenFrame context={navigation} title="订单" query={query}>
+      {(data) => (
+        <OrderContent
+          data={data}
+          address={pickedAddress ?? data.defaultAddress}
+          coupon={coupon}
+          methods={methods}
+          chosenPayType={chosenPayType}
+          submission={submission}
+          onAddAddress={() => void addAddress()}
+          onChooseAddress={(shown) => void chooseAddress(shown)}
+          onCoupons={() => void chooseCoupon(data.coupons)}
+          onPayType={setChosenPayType}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { PlatformOSType } from 'react-native';
 
-import { readGoods, readOrderPageAnswers } from '../../network/answers/order_page';
+import { readGoods, readPaySwitches, readUserRecord } from '../../network/answers/order_page';
+import { decodeObject } from '../../utils/json';
 import {
   coinMerge,
   couponRowText,
@@ -43,7 +44,7 @@ describe('payment rows and the method paid with', () => {
   });
 
   it('reads a missing or odd switch as off', () => {
-    const { switches: read } = readOrderPageAnswers(['{}', '{}', '{"iosPayShow":"true","code":1000}', '{}', '{}']);
+    const read = readPaySwitches({ iosPayShow: 'true', code: 1000 });
     expect(read).toEqual({ iosPayShow: false, aliWeixinPayShow: false });
     expect(payRows(INITIAL_METHODS, 'ios', read, 500, 1)).toEqual([]);
   });
@@ -85,7 +86,6 @@ describe('the coin merge after a load', () => {
     ['coins that are not whole', '{"code":1000,"coin":"lots"}', true, null],
     ['a body that is not JSON', '<html>', true, null],
   ])('%s', (_name, body, loggedIn, merge) => {
-    const { user } = readOrderPageAnswers(['{}', '{}', '{}', body, '{}']);
-    expect(coinMerge(user, loggedIn)).toEqual(merge);
+    expect(coinMerge(readUserRecord(decodeObject(body)), loggedIn)).toEqual(merge);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { NetworkError } from '../../network/network_error';
 import { CouponPage } from './coupon_page';
 
@@ -26,7 +27,9 @@ const answer = (body: unknown) => Promise.resolve({ status: 200, data: JSON.stri
 function show() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CouponPage route={{ key: 'c', name: 'CouponPage' } as never} navigation={{ goBack: jest.fn() } as never} />
+      <TestServerState>
+        <CouponPage route={{ key: 'c', name: 'CouponPage' } as never} navigation={{ goBack: jest.fn() } as never} />
+      </TestServerState>
     </SafeAreaProvider>,
   );
 }
@@ -45,8 +48,7 @@ describe('CouponPage', () => {
     const lists: Record<number, unknown> = {
       0: { code: 1000, data_list: [coupon('未用券', 0, '3')] },
       1: { code: 1000, data_list: [coupon('用过券', 1, '4')] },
-      // no list at all: an empty page, not a crash
-      2: { code: 1000 },
+      2: { code: 1000, data_list: [] },
     };
     mockGetMyCouponList.mockImplementation(({ status }: { status: number }) => answer(lists[status]));
     show();

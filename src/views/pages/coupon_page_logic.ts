@@ -1,4 +1,7 @@
 import type { Answer, Network } from '../../network';
+import type { CouponRecord } from '../../models/coupon';
+import { readCouponListAnswer } from '../../network/answers/coupons';
+import { readAnswers } from '../../network/read_answer';
 
 /** The tabs of the coupon page, each with the coupon state its list is asked for. */
 export const COUPON_TABS = [
@@ -15,4 +18,12 @@ export const COUPON_TAB_TITLES: readonly string[] = COUPON_TABS.map((tab) => tab
  */
 export function getCouponLists(network: () => Network): Promise<Answer[]> {
   return Promise.all(COUPON_TABS.map((tab) => network().getMyCouponList({ status: tab.status })));
+}
+
+/** The three lists' coupons, in tab order; one answer the page cannot show fails the page. */
+export function readCouponLists(answers: readonly Answer[]): CouponRecord[][] {
+  return readAnswers(answers, (texts) => {
+    const lists = texts.map(readCouponListAnswer);
+    return lists.every((list) => list !== null) ? (lists as CouponRecord[][]) : null;
+  });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import { NetworkError } from '../../network/network_error';
 import { UmengSdk } from '../../widgets/umeng';
@@ -25,7 +26,9 @@ function show(user = new UserModel(), goodsId = 7) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <UserModelContext.Provider value={user}>
-        <GoodsPage route={{ key: 'g', name: 'Goods', params: { goodsId } } as never} navigation={{ goBack: jest.fn() } as never} />
+        <TestServerState>
+          <GoodsPage route={{ key: 'g', name: 'Goods', params: { goodsId } } as never} navigation={{ goBack: jest.fn() } as never} />
+        </TestServerState>
       </UserModelContext.Provider>
     </SafeAreaProvider>,
   );
@@ -75,7 +78,7 @@ describe('GoodsPage', () => {
     );
   });
 
-  it('shows what there is of a record without carousel, price or tag, and a word when there is no record', async () => {
+  it('shows what there is of a record without carousel, price or tag, and the failure panel when there is no record', async () => {
     mockGetGoodsDetail.mockReturnValue(answer({ code: 1000, data: { title: '电路积木', swiper: 'x' } }));
     const view = show();
     expect(await screen.findByText('电路积木', {}, { timeout: 15000 })).toBeTruthy();
@@ -86,7 +89,7 @@ describe('GoodsPage', () => {
 
     mockGetGoodsDetail.mockReturnValue(answer({ code: 1001, info: '商品不存在' }));
     show();
-    expect(await screen.findByText('暂无商品信息')).toBeTruthy();
+    expect(await screen.findByText('点击重试')).toBeTruthy();
     expect(screen.queryByTestId('goods-buy')).toBeNull();
   });
 

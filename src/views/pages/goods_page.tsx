@@ -1,22 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
 import { readGoodsDetail, type GoodsDetail } from '../../network/answers/goods';
-import { useNetwork } from '../../network/use_network';
+import { readAnswer } from '../../network/read_answer';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../widgets/theme';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { buyLabel, priceText } from './goods_page_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Goods'>;
@@ -27,7 +25,6 @@ export const BUY_BAR_HEIGHT = 50;
 export function GoodsPage({ route, navigation }: Props) {
   const { goodsId } = route.params;
   usePageReport(PageName.goods);
-  const network = useNetwork();
   // Read at the tap only: signing in elsewhere must not redraw the page.
   const user = useUserModel(false);
 
@@ -36,8 +33,11 @@ export function GoodsPage({ route, navigation }: Props) {
     new UmengStatistics().onGood(String(goodsId));
   }, [goodsId]);
 
-  const getData = useCallback(() => network().getGoodsDetail({ id: goodsId }), [network, goodsId]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['goods', goodsId],
+    send: (network) => network().getGoodsDetail({ id: goodsId }),
+    read: (answer) => readAnswer(answer, readGoodsDetail),
+  });
 
   // The result of either screen is not awaited: after signing in the parent taps again.
   const onBuy = () => {
@@ -45,32 +45,16 @@ export function GoodsPage({ route, navigation }: Props) {
     else pushScreen('Login', {});
   };
 
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '商品详情' });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          builder={({ data }) => <GoodsContent goods={readGoodsDetail(data.data)} onBuy={onBuy} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} title="商品详情" query={query} backgroundColor={palette.page}>
+      {(goods) => <GoodsContent goods={goods} onBuy={onBuy} />}
+    </ScreenFrame>
   );
 }
 
-function GoodsContent({ goods, onBuy }: { goods: GoodsDetail | null; onBuy: () => void }) {
+function GoodsContent({ goods, onBuy }: { goods: GoodsDetail; onBuy: () => void }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  if (!goods) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>暂无商品信息</Text>
-      </View>
-    );
-  }
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={{ paddingBottom: BUY_BAR_HEIGHT + insets.bottom }} testID="goods-content">
@@ -120,8 +104,6 @@ function GoodsInfo({ goods }: { goods: GoodsDetail }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 14, color: palette.textFaint },
   info: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 10, gap: 8 },
   price: { fontSize: 24, fontWeight: '600', color: palette.danger },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },

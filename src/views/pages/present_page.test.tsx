@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { NetworkError } from '../../network/network_error';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import { PresentPage } from './present_page';
@@ -53,7 +54,9 @@ function answers({ posters, counts }: { posters?: unknown; counts?: object } = {
 function show() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PresentPage route={{ key: 'p', name: 'PresentPage' } as never} navigation={{ goBack: jest.fn() } as never} />
+      <TestServerState>
+        <PresentPage route={{ key: 'p', name: 'PresentPage' } as never} navigation={{ goBack: jest.fn() } as never} />
+      </TestServerState>
       <DialogHost />
     </SafeAreaProvider>,
   );
@@ -89,13 +92,18 @@ describe('PresentPage', () => {
     expect(mockNetwork.postRecommendQrcode).toHaveBeenCalledTimes(1);
   });
 
-  it('shows no made-up numbers for counts the answer does not carry', async () => {
+  it('draws no counts the answer does not carry, and counts given as text', async () => {
     answers({ counts: { recommend_count: '2', coin: 'many' } });
+    const view = show();
+    expect(await screen.findByText('点击重试', {}, { timeout: 15000 })).toBeTruthy();
+    expect(screen.queryByTestId('count-已推荐')).toBeNull();
+    view.unmount();
+
+    answers({ counts: { recommend_count: '2', try_count: 1, success_count: 0, coin: '120' } });
     show();
     await shown();
     expect(screen.getByTestId('count-已推荐')).toHaveTextContent('已推荐2人');
-    expect(screen.getByTestId('count-已试听')).toHaveTextContent('已试听-人');
-    expect(screen.getByTestId('present-coin')).toHaveTextContent('-', { exact: true });
+    expect(screen.getByTestId('present-coin')).toHaveTextContent('120', { exact: true });
   });
 
   it.each([

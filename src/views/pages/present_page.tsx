@@ -1,30 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
-import type { Answer } from '../../network';
-import { readGoodsList, type GiftGoods } from '../../network/answers/goods';
-import { readCoinRule, readPosters, readRecommendData, type CoinRule, type RecommendData } from '../../network/answers/referral';
-import { useNetwork } from '../../network/use_network';
+import type { GiftGoods } from '../../network/answers/goods';
+import type { CoinRule, RecommendData } from '../../network/answers/referral';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { settings } from '../../utils/settings';
 import { Tappable } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { HtmlView, tagStyles } from '../../widgets/html_view';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
 import { showToast } from '../../widgets/overlay';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { palette } from '../../widgets/theme';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
-import { countText, getPresentData, NO_POSTER, posterPlan, ruleLinkAddress } from './present_page_logic';
+import { countText, getPresentData, NO_POSTER, posterPlan, readPresentData, ruleLinkAddress, type PresentData } from './present_page_logic';
 import { showRuleDialog } from './rule_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PresentPage'>;
@@ -52,29 +47,20 @@ function openRuleLink(href: string, closeDialog: () => void): void {
 /** The referral programme: the reward, the rules, the counts, the coin gifts and the posters. */
 export function PresentPage({ navigation }: Props) {
   usePageReport(PageName.present);
-  const network = useNetwork();
-  const getData = useCallback(() => getPresentData(network), [network]);
-  const [future, reloadData] = useReloadableRequest(getData);
-
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '推荐有礼' });
+  const query = useScreenQuery({ key: ['present'], send: getPresentData, read: readPresentData });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={<FutureBuilderWidget future={future} onRetry={reloadData} builder={({ data }) => <PresentContent answers={data} />} />}
-    />
+    <ScreenFrame context={navigation} title="推荐有礼" query={query} backgroundColor={palette.page}>
+      {(data) => <PresentContent data={data} />}
+    </ScreenFrame>
   );
 }
 
-function PresentContent({ answers }: { answers: Answer[] }) {
+function PresentContent({ data }: { data: PresentData }) {
   const insets = useSafeAreaInsets();
-  const [goodsAnswer, ruleAnswer, recommendAnswer, posterAnswer] = answers;
-  const gifts = readGoodsList(goodsAnswer.data);
-  const rule = readCoinRule(ruleAnswer.data);
-  const counts = readRecommendData(recommendAnswer.data);
+  const { gifts, rule, counts } = data;
 
   const onRecommend = () => {
-    const plan = posterPlan(readPosters(posterAnswer.data));
+    const plan = posterPlan(data.posters);
     if (plan.kind === 'noPoster') showToast(NO_POSTER);
     if (plan.kind === 'share') void new ShowShareWidget(insets.top, { imgList: plan.images }).showShare();
   };
