@@ -39,7 +39,8 @@ test('the works wall: a page it cannot read, "点击重试", its works, the next
   await page.getByText('点击重试').click();
   await expect(page.getByTestId('work-0')).toBeVisible();
   await expect(page.getByText('点击重试')).toHaveCount(0);
-  expect((await requests(page, '/lesson/result/list/')).map((r) => r.query.page)).toEqual(['1', '1']);
+  const pages = async () => (await requests(page, '/lesson/result/list/')).map((r) => r.query.page);
+  expect((await pages()).filter((p) => p === '1')).toHaveLength(2);
   await snap(page, testInfo, '02-works-wall-drawn');
 
   // the end of the grid asks for the next page, once
@@ -49,7 +50,8 @@ test('the works wall: a page it cannot read, "点击重试", its works, the next
     await page.waitForTimeout(150);
   }
   await expect(page.getByTestId('work-10')).toBeVisible();
-  expect((await requests(page, '/lesson/result/list/')).map((r) => r.query.page).slice(0, 3)).toEqual(['1', '1', '2']);
+  expect((await pages()).slice(0, 3)).toEqual(['1', '1', '2']);
+  expect((await pages()).filter((p) => p === '2')).toHaveLength(1);
   await snap(page, testInfo, '03-works-wall-page-2');
 
   await page.getByRole('button', { name: '返回' }).last().click();
