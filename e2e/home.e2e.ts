@@ -51,7 +51,9 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   // a banner tap reports the banner first, then opens its page under the app's name
   await page.getByRole('button', { name: '邀请好友得青枝币' }).click();
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '邀请好友得青枝币' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '邀请好友得青枝币' }),
+  ).toBeVisible();
   expect(await events(page)).toEqual([['ClickBanner', { bannerTitle: '邀请好友得青枝币' }]]);
   await snap(page, testInfo, '03-banner-page');
   await page.getByRole('button', { name: '返回' }).click();
@@ -85,7 +87,7 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   await snap(page, testInfo, '05-goods');
 });
 
-test('the discover tab opens each card\'s page and shows a broken cover as such', async ({ page }, testInfo) => {
+test("the discover tab opens each card's page and shows a broken cover as such", async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '发现' }).click();
   const cards = page.getByTestId('discover-card');
@@ -98,11 +100,15 @@ test('the discover tab opens each card\'s page and shows a broken cover as such'
 
   await cards.nth(1).click();
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '彩虹是怎么来的' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '彩虹是怎么来的' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // the broken cover still opens its page; ids as numbers and as text both go out as text
   await cards.nth(2).click();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '自制小火山' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '自制小火山' }),
+  ).toBeVisible();
   expect(await events(page)).toEqual([
     ['ClickDiscover', { discoverId: '12' }],
     ['ClickDiscover', { discoverId: '13' }],
@@ -114,14 +120,17 @@ test('answers of the wrong shape: the failure panel, and "点击重试" asks bot
   await setAnswer(
     page,
     '/recommend_lesson/list/',
-    JSON.stringify({ data_list: [{ classtype_name: '无编号', title: '没有编号的商品', price_yuan_str: '1.00' }, 'x', null] }),
+    JSON.stringify({
+      data_list: [{ classtype_name: '无编号', title: '没有编号的商品', price_yuan_str: '1.00' }, 'x', null],
+    }),
   );
   await setAnswer(page, '/discover/', '{"code":1000}');
   await page.goto('/');
   await expect(page.getByText('点击重试')).toBeVisible();
   await expect(page.getByText('没有编号的商品')).toHaveCount(0);
   await snap(page, testInfo, '01-home-bad-answers');
-  const asked = async (path: string) => (await (await page.request.get(`/__test/log/?path=${path}`)).json()).requests.length;
+  const asked = async (path: string) =>
+    (await (await page.request.get(`/__test/log/?path=${path}`)).json()).requests.length;
   expect([await asked('/swiper/'), await asked('/recommend_lesson/list/')]).toEqual([1, 1]);
 
   for (const path of ['/swiper/', '/recommend_lesson/list/']) await setAnswer(page, path);

@@ -24,7 +24,9 @@ async function closeCouponIfShown(page: Page): Promise<void> {
   if (await page.getByTestId('lesson-coupon').isVisible()) await page.getByRole('button', { name: '关闭' }).click();
 }
 
-test('the works wall: a page it cannot read, "点击重试", its works, the next page as it scrolls', async ({ page }, testInfo) => {
+test('the works wall: a page it cannot read, "点击重试", its works, the next page as it scrolls', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await signInWithCode(page);
   await answerBadly(page, '/lesson/result/list/', '{"pager":{"data_list":"none"}}');
@@ -58,7 +60,9 @@ test('the works wall: a page it cannot read, "点击重试", its works, the next
   await expect(page.getByRole('heading', { name: '作品墙' })).toHaveCount(0);
 });
 
-test('the lesson node, whose back arrow is its own: an answer without its lesson, "点击重试", the path', async ({ page }, testInfo) => {
+test('the lesson node, whose back arrow is its own: an answer without its lesson, "点击重试", the path', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await signInWithCode(page);
   await answerBadly(page, '/lesson/unit/list/', '{"code":1001,"info":"系统繁忙"}');
@@ -85,7 +89,9 @@ test('the lesson node, whose back arrow is its own: an answer without its lesson
   expect(await requests(page, '/lesson/unit/list/')).toHaveLength(3);
 });
 
-test('the live-class page: its two lesson lists turn by a swipe both ways, as by their tabs', async ({ page }, testInfo) => {
+test('the live-class page: its two lesson lists turn by a swipe both ways, as by their tabs', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await signInWithCode(page);
   await openScreen(page, 'PrimaryClassPage', { classroomId: '503', recordId: '3002' });
@@ -95,7 +101,11 @@ test('the live-class page: its two lesson lists turn by a swipe both ways, as by
 
   const lists = (await page.getByTestId('lesson-pages').boundingBox())!;
   const across = (from: number, to: number) =>
-    swipe(page, { x: lists.x + lists.width * from, y: lists.y + 80 }, { x: lists.x + lists.width * to, y: lists.y + 84 });
+    swipe(
+      page,
+      { x: lists.x + lists.width * from, y: lists.y + 80 },
+      { x: lists.x + lists.width * to, y: lists.y + 84 },
+    );
   await across(0.85, 0.15);
   await expect(page.getByRole('tab', { name: '结束课节' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('primary-class-list-1').getByText('出发去太空')).toBeInViewport();

@@ -42,7 +42,12 @@ export function readCourseList(text: string): CourseListRecord | null {
   if (answer === null) return null;
   const readable = SECTION_KEYS.every((key) => {
     const list = answer[key];
-    return list === undefined || list === null || (Array.isArray(list) && list.every((course) => isObject(course) && strictIntegerOrNull(course.classtype) !== null));
+    return (
+      list === undefined ||
+      list === null ||
+      (Array.isArray(list) &&
+        list.every((course) => isObject(course) && strictIntegerOrNull(course.classtype) !== null))
+    );
   });
   return readable ? recordOf<CourseListAnswer>(answer) : null;
 }

@@ -1,4 +1,11 @@
-import { decodeObject, isObject, recordOf, strictIntegerOrNull, type JsonObject, type Unchecked } from '../../utils/json';
+import {
+  decodeObject,
+  isObject,
+  recordOf,
+  strictIntegerOrNull,
+  type JsonObject,
+  type Unchecked,
+} from '../../utils/json';
 
 /** The course a lesson index is headed by. */
 export interface CoursePackageJson {
@@ -74,7 +81,9 @@ export type UnitRecord = Unchecked<UnitJson>;
 
 /** A list that may be missing (read as empty) but, when it is there, holds only records that pass `ok`. */
 function optionalListOf(value: unknown, ok: (record: JsonObject) => boolean): boolean {
-  return value === undefined || value === null || (Array.isArray(value) && value.every((item) => isObject(item) && ok(item)));
+  return (
+    value === undefined || value === null || (Array.isArray(value) && value.every((item) => isObject(item) && ok(item)))
+  );
 }
 
 /**
@@ -87,7 +96,13 @@ export function readLessonList(text: string): LessonListRecord | null {
   if (answer === null || !isObject(answer.coursepackage)) return null;
   // A course without a teacher may say so with an empty list as well as an empty record.
   const teacher = answer.teacher;
-  if (teacher !== undefined && teacher !== null && !isObject(teacher) && !(Array.isArray(teacher) && teacher.length === 0)) return null;
+  if (
+    teacher !== undefined &&
+    teacher !== null &&
+    !isObject(teacher) &&
+    !(Array.isArray(teacher) && teacher.length === 0)
+  )
+    return null;
   const lists = [answer.wait_lesson_list, answer.over_lesson_list];
   return lists.every((list) => optionalListOf(list, () => true)) ? recordOf<LessonListAnswer>(answer) : null;
 }

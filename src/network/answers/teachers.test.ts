@@ -8,7 +8,11 @@ describe('readTeacherInfo', () => {
       { head: '/t.png', name: '周老师', school: '北京师范大学', introduce: '天文馆讲师' },
     ],
     // the label "毕业院校" then stands alone
-    ['a teacher without a school', { data: { name: '王老师', introduce: '绘本阅读推广人' } }, { head: '', name: '王老师', school: null, introduce: '绘本阅读推广人' }],
+    [
+      'a teacher without a school',
+      { data: { name: '王老师', introduce: '绘本阅读推广人' } },
+      { head: '', name: '王老师', school: null, introduce: '绘本阅读推广人' },
+    ],
     ['an answer without "data"', { code: 1001, info: 'no such teacher' }, null],
     ['a "data" that is a list', { data: [] }, null],
   ])('%s', (_case, answer, teacher) => {

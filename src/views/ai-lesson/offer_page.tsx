@@ -61,21 +61,45 @@ export function OfferPage({ route, navigation }: Props) {
         </Pressable>
         <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
         <View style={styles.buttons}>
-          <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-          <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
+          <ShareButton
+            color={palette.teal}
+            icon="images/wx.png"
+            label="分享微信"
+            onPress={() => void shareOffer(0, url)}
+          />
+          <ShareButton
+            color={palette.skyBlue}
+            icon="images/pyq.png"
+            label="分享朋友圈"
+            onPress={() => void shareOffer(1, url)}
+          />
         </View>
       </ScrollView>
     );
   };
 
   return (
-    <ScreenFrame context={navigation} query={query} backgroundColor={palette.nightPurple} backInContent={{ color: palette.white }}>
+    <ScreenFrame
+      context={navigation}
+      query={query}
+      backgroundColor={palette.nightPurple}
+      backInContent={{ color: palette.white }}>
       {render}
     </ScreenFrame>
   );
 }
 
-function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
+function ShareButton({
+  color,
+  icon,
+  label,
+  onPress,
+}: {
+  color: string;
+  icon: ImageAssetPath;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Tappable
       onPress={onPress}

@@ -21,7 +21,6 @@ import { useBlinkingAudio } from './prepare_audio';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
-
 /** The preparation page: what to lay out before the lesson, spoken and shown, to share. */
 export function Prepare({ route, navigation }: Props) {
   const { unitId, lessonId } = route.params;
@@ -61,7 +60,12 @@ function PrepareBody({
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="prepare-scroll">
       {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}
       <View style={[styles.column, { paddingTop: insets.top }]}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={styles.back}>
           <BackArrowIcon color={palette.white} />
         </Pressable>
         <View style={styles.chip}>
@@ -74,13 +78,12 @@ function PrepareBody({
             <Text style={styles.cardTitle}>材料清单</Text>
             {content.audio ? <AudioButton audio={content.audio} /> : null}
           </View>
-          {content.img ? <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" /> : null}
+          {content.img ? (
+            <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" />
+          ) : null}
           <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
         </View>
-        <Tappable
-          onPress={() => onShare(content.img)}
-          style={styles.shareButton}
-          pressedStyle={styles.pressed}>
+        <Tappable onPress={() => onShare(content.img)} style={styles.shareButton} pressedStyle={styles.pressed}>
           <Text style={styles.shareText}>分享好友</Text>
         </Tappable>
       </View>
@@ -92,7 +95,12 @@ function PrepareBody({
 function AudioButton({ audio }: { audio: string }) {
   const { iconOn, play } = useBlinkingAudio(audio);
   return (
-    <Pressable onPress={play} accessibilityRole="button" accessibilityLabel="播放材料说明" hitSlop={8} testID={iconOn ? 'audio-icon-on' : 'audio-icon-off'}>
+    <Pressable
+      onPress={play}
+      accessibilityRole="button"
+      accessibilityLabel="播放材料说明"
+      hitSlop={8}
+      testID={iconOn ? 'audio-icon-on' : 'audio-icon-off'}>
       <Image source={imageAsset(iconOn ? 'images/ai/s1.png' : 'images/ai/s0.png')} style={styles.audioIcon} />
     </Pressable>
   );
@@ -116,7 +124,14 @@ function PrepareFailure({ onBack, onRetry }: { onBack: () => void; onRetry: () =
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 375 / 220, backgroundColor: palette.tealLight },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    aspectRatio: 375 / 220,
+    backgroundColor: palette.tealLight,
+  },
   column: { paddingHorizontal: 16 },
   back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -8 },
   chip: {
@@ -146,13 +161,26 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
   audioIcon: { width: 28, height: 28 },
   tip: { fontSize: 14, lineHeight: 21, color: palette.textMuted, textAlign: 'center' },
-  shareButton: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
+  shareButton: {
+    marginTop: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
   failureText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
   failureButtons: { flexDirection: 'row', gap: 16 },
-  failureButton: { height: 40, paddingHorizontal: 24, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
+  failureButton: {
+    height: 40,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: palette.teal,
+    justifyContent: 'center',
+  },
   failureBack: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.teal },
   failureBackText: { color: palette.teal, fontSize: 16, fontWeight: '700' },
 });

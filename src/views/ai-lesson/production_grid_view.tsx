@@ -66,7 +66,8 @@ export function ProductionGridView({ route, navigation }: Props) {
     if (listHeight > 0 && contentHeight <= listHeight) loadMore();
   };
 
-  const openGallery = (index: number) => pushScreen('PhotoGallery', { images: works.map((work) => work.img), index, heroTag: '' });
+  const openGallery = (index: number) =>
+    pushScreen('PhotoGallery', { images: works.map((work) => work.img), index, heroTag: '' });
 
   // Once a page is there, a later page that fails leaves the wall as it is: it is asked for
   // again when the end is next reached.
@@ -107,11 +108,25 @@ export function ProductionGridView({ route, navigation }: Props) {
   );
 }
 
-function WorkCard({ record, index, width, onOpen }: { record: WorkRecord; index: number; width: number; onOpen: () => void }) {
+function WorkCard({
+  record,
+  index,
+  width,
+  onOpen,
+}: {
+  record: WorkRecord;
+  index: number;
+  width: number;
+  onOpen: () => void;
+}) {
   const height = width / CELL_RATIO;
   return (
     <View style={[styles.card, { width, height }]} testID={`work-${index}`}>
-      <Pressable onPress={onOpen} style={styles.photoArea} accessibilityRole="button" accessibilityLabel={`作品${index + 1}`}>
+      <Pressable
+        onPress={onOpen}
+        style={styles.photoArea}
+        accessibilityRole="button"
+        accessibilityLabel={`作品${index + 1}`}>
         <ProgressPicture uri={record.img} style={StyleSheet.absoluteFill} contentFit="cover" />
       </Pressable>
       <View style={styles.owner}>

@@ -81,8 +81,24 @@ describe('the stars', () => {
 
 describe('sharing the report', () => {
   it.each([
-    ['WeChat chat, shared', 0, 'success', [{ op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } }, { op: 'share', map: { lesson_id: '101', types: 0 } }]],
-    ['WeChat moments, shared', 1, 'success', [{ op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } }, { op: 'share', map: { lesson_id: '101', types: 1 } }]],
+    [
+      'WeChat chat, shared',
+      0,
+      'success',
+      [
+        { op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } },
+        { op: 'share', map: { lesson_id: '101', types: 0 } },
+      ],
+    ],
+    [
+      'WeChat moments, shared',
+      1,
+      'success',
+      [
+        { op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } },
+        { op: 'share', map: { lesson_id: '101', types: 1 } },
+      ],
+    ],
     ['WeChat chat, cancelled in WeChat', 0, 'cancel', []],
     ['WeChat moments, WeChat failed', 1, 'error', []],
     ['saved to the album', 2, 'success', []],

@@ -89,10 +89,7 @@ function SignedInCourses({ selected, onSelect }: { selected: number; onSelect: (
 function SignedOut() {
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <Tappable
-        style={styles.login}
-        pressedStyle={styles.pressed}
-        onPress={() => pushScreen('Login', {})}>
+      <Tappable style={styles.login} pressedStyle={styles.pressed} onPress={() => pushScreen('Login', {})}>
         <Text style={styles.loginText}>登录 / 注册</Text>
       </Tappable>
       <Text style={styles.hint}>登录后查看已购买的课程</Text>
@@ -104,7 +101,11 @@ function CourseTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist">
         <TabLabels
           labels={COURSE_TABS}
           selected={selected}
@@ -175,7 +176,10 @@ function CoursePager({
         }}
         testID="course-pager">
         {children.map((child, i) => (
-          <View key={i} style={{ width: width || undefined, height: size.height || undefined }} testID={`course-page-${i}`}>
+          <View
+            key={i}
+            style={{ width: width || undefined, height: size.height || undefined }}
+            testID={`course-page-${i}`}>
             {width > 0 ? child : null}
           </View>
         ))}
@@ -187,7 +191,13 @@ function CoursePager({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14 },
-  login: { backgroundColor: palette.teal, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
+  login: {
+    backgroundColor: palette.teal,
+    borderRadius: 22,
+    paddingHorizontal: 36,
+    height: 44,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   hint: { color: palette.textFaint, fontSize: 14 },

@@ -25,9 +25,11 @@ describe('the discover cards', () => {
     expect(readDiscover(text(value))).toEqual(expected);
   });
 
-  it('a tap sends the id as text before the page opens under the app\'s name', () => {
+  it("a tap sends the id as text before the page opens under the app's name", () => {
     const order: string[] = [];
-    const onEvent = jest.spyOn(UmengSdk, 'onEvent').mockImplementation((name, params) => order.push(`${name} ${text(params)}`));
+    const onEvent = jest
+      .spyOn(UmengSdk, 'onEvent')
+      .mockImplementation((name, params) => order.push(`${name} ${text(params)}`));
     mockPush.mockImplementation((name: string, params: object) => order.push(`${name} ${text(params)}`));
     openDiscoverItem(readDiscover(text({ pager: { data_list: [{ id: 7, url: 'http://x/7' }] } }))![0]);
     expect(order).toEqual(['ClickDiscover {"discoverId":"7"}', 'WebView {"url":"http://x/7","title":"青枝Lab"}']);

@@ -48,7 +48,11 @@ export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
           builder={({ data }) => (
             <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
               {homeRows(data).map((row) => (
-                <HomeRowView key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind} row={row} onTabSwitch={onTabSwitch} />
+                <HomeRowView
+                  key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind}
+                  row={row}
+                  onTabSwitch={onTabSwitch}
+                />
               ))}
             </ScrollView>
           )}
@@ -167,7 +171,14 @@ const styles = StyleSheet.create({
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutIcon: { width: 40, height: 40 },
   shortcutLabel: { fontSize: 13, color: palette.text },
-  heading: { fontSize: 17, fontWeight: '700', color: palette.textStrong, marginHorizontal: 15, marginTop: 20, marginBottom: 10 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: palette.textStrong,
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 10,
+  },
   card: { flexDirection: 'row', marginHorizontal: 15, gap: 12 },
   cardPicture: { width: 100, height: 100, borderRadius: 6 },
   cardBody: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },

@@ -54,11 +54,16 @@ export function AppointmentPage({ route, navigation }: Props) {
         fresh().getAppointmentDateList({ course_package_id: coursePackageId }),
         fresh().getCourseInfo({ courseId: coursePackageId }),
       ]),
-    read: ([dates, course]): Booking => ({ dates: readAnswer(dates, readBookableDates), course: readAnswer(course, readCourseInfo) }),
+    read: ([dates, course]): Booking => ({
+      dates: readAnswer(dates, readBookableDates),
+      course: readAnswer(course, readCourseInfo),
+    }),
   });
   return (
     <ScreenFrame context={navigation} title="预约时间" query={query}>
-      {(booking) => <BookingContent booking={booking} recordId={recordId} network={network} onBooked={() => close(true)} />}
+      {(booking) => (
+        <BookingContent booking={booking} recordId={recordId} network={network} onBooked={() => close(true)} />
+      )}
     </ScreenFrame>
   );
 }
@@ -80,7 +85,8 @@ function BookingContent({
   const [held, setHeld] = useState({ booking, selection: FIRST_SELECTION });
   const selection = held.booking === booking ? held.selection : FIRST_SELECTION;
   if (held.booking !== booking) setHeld({ booking, selection });
-  const select = (change: Partial<BookingSelection>) => setHeld((was) => ({ booking, selection: { ...was.selection, ...change } }));
+  const select = (change: Partial<BookingSelection>) =>
+    setHeld((was) => ({ booking, selection: { ...was.selection, ...change } }));
 
   // A second tap while a booking is on its way would book twice.
   const inFlight = useRef(false);
@@ -118,7 +124,12 @@ function BookingContent({
       <CourseCard course={course} />
       <Text style={styles.label}>预约上课时间:</Text>
       <View style={styles.wheels}>
-        <Wheel items={dateItems} value={selection.dateIndex} onChange={(dateIndex) => select({ dateIndex })} testID="date-wheel" />
+        <Wheel
+          items={dateItems}
+          value={selection.dateIndex}
+          onChange={(dateIndex) => select({ dateIndex })}
+          testID="date-wheel"
+        />
         <Wheel items={TIME_ITEMS} value={selection.time} onChange={(time) => select({ time })} testID="time-wheel" />
       </View>
       <Button label="立即预约" onPress={() => void book()} style={styles.book} />

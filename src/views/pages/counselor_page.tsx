@@ -43,7 +43,13 @@ function CounselorContent({ consult, isAi }: { consult: Consult; isAi: string | 
           <NetImage uri={consult.head} style={styles.avatar} testID="counselor-avatar" />
           <Text style={styles.nick}>{consult.nick}</Text>
           <Text style={styles.greeting}>{greeting(isAi, consult.nick)}</Text>
-          <NetImage uri={consult.qrcode} style={styles.qrcode} contentFit="contain" loadingColor={palette.white} testID="counselor-qrcode" />
+          <NetImage
+            uri={consult.qrcode}
+            style={styles.qrcode}
+            contentFit="contain"
+            loadingColor={palette.white}
+            testID="counselor-qrcode"
+          />
           <Text style={styles.wechat} selectable>{`微信号:${consult.phone}`}</Text>
         </View>
       </View>
