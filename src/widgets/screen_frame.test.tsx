@@ -16,7 +16,9 @@ jest.mock('../network', () => jest.requireActual('../../test/stub_service').stub
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const readName = (answer: Answer) => readAnswer(answer, (text) => textOrUndefined(decodeObject(text)?.name) ?? null);
 
-function NodePage({ id, started }: { id: string; started?: Promise<Answer> }) {
+const goBack = jest.fn();
+
+function NodePage({ id, started, backInContent }: { id: string; started?: Promise<Answer>; backInContent?: boolean }) {
   const query = useScreenQuery({
     key: ['lesson-node', id],
     send: (network) => network().getLessonUnitList({ id }),
@@ -24,7 +26,7 @@ function NodePage({ id, started }: { id: string; started?: Promise<Answer> }) {
     started,
   });
   return (
-    <ScreenFrame context={{ goBack: jest.fn() }} title="课程" query={query}>
+    <ScreenFrame context={{ goBack }} title="课程" query={query} backInContent={backInContent ? {} : undefined}>
       {(name) => <Text>{`drawn ${name}`}</Text>}
     </ScreenFrame>
   );
@@ -37,6 +39,7 @@ const inApp = (page: React.ReactElement) => (
 );
 
 beforeEach(() => {
+  goBack.mockClear();
   stubService.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -71,6 +74,19 @@ describe('a screen query', () => {
     await act(async () => fireEvent.press(screen.getByText('点击重试')));
     expect(await screen.findByText('drawn 磁铁')).toBeTruthy();
     expect(stubService.count('/lesson/unit/list/')).toBe(2);
+  });
+
+  it('for a screen whose back arrow is in its content: no title bar, an arrow of its own until the content is there', async () => {
+    stubService.answerOnce('/lesson/unit/list/', { status: 200, body: '[]' });
+    stubService.answer('/lesson/unit/list/', '{"name":"磁铁"}');
+    render(inApp(<NodePage id="101" backInContent />));
+    expect(await screen.findByText('点击重试')).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    expect(await screen.findByText('drawn 磁铁')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('reads answers already on their way first, and sends afresh on "点击重试"', async () => {
