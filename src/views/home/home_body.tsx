@@ -14,7 +14,8 @@ import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../widgets/theme';
 import { UmengStatistics } from '../../widgets/umeng';
-import { homeRows, readHomeAnswers, sendHomeRequests, type HomeAnswers, type HomeRow } from './home_content';
+import { homeRows, readHomeAnswers, type HomeRow } from './home_content';
+import { sendHomeRequests, type HomeAnswers } from './home_requests';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;

@@ -1,21 +1,11 @@
-import type { Answer, Network } from '../../network';
 import { readBanners, readRecommended, type Banner, type RecommendedItem } from '../../network/answers/home';
 import { readAnswer } from '../../network/read_answer';
+import type { HomeAnswers } from './home_requests';
 
 /** The home tab's two answers, read. */
 export interface HomeData {
   banners: Banner[];
   recommended: RecommendedItem[];
-}
-
-/** The home tab's two answers. */
-export type HomeAnswers = [swiper: Answer, recommended: Answer];
-
-/** The home tab's two requests, sent together: the carousel's first, then the recommended goods. */
-export function sendHomeRequests(network: () => Network): Promise<HomeAnswers> {
-  const swiper = network().getSwiper();
-  const recommended = network().getRecommendLessonList();
-  return Promise.all([swiper, recommended]);
 }
 
 /** The home tab's content; either answer that cannot be read fails the tab. */

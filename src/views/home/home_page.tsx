@@ -5,7 +5,7 @@ import { useNetwork } from '../../network/use_network';
 import { ignore } from '../../utils/log';
 import { palette } from '../../widgets/theme';
 import { HomeBody } from '../app/deferred_parts';
-import { sendHomeRequests } from './home_content';
+import { sendHomeRequests } from './home_requests';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */
