@@ -6,8 +6,9 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-const setAnswer = async (page: Page, path: string, body: string) => {
-  const answer = await page.request.post('/__test/answer/', { form: { path, body } });
+/** The stand-in answers `body` for `path` from now on; without a body, its own answer again. */
+const setAnswer = async (page: Page, path: string, body?: string) => {
+  const answer = await page.request.post('/__test/answer/', { form: body === undefined ? { path } : { path, body } });
   expect(answer.ok()).toBe(true);
 };
 
@@ -50,7 +51,9 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   // a banner tap reports the banner first, then opens its page under the app's name
   await page.getByRole('button', { name: '邀请好友得青枝币' }).click();
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '邀请好友得青枝币' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '邀请好友得青枝币' }),
+  ).toBeVisible();
   expect(await events(page)).toEqual([['ClickBanner', { bannerTitle: '邀请好友得青枝币' }]]);
   await snap(page, testInfo, '03-banner-page');
   await page.getByRole('button', { name: '返回' }).click();
@@ -84,7 +87,7 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   await snap(page, testInfo, '05-goods');
 });
 
-test('the discover tab opens each card\'s page and shows a broken cover as such', async ({ page }, testInfo) => {
+test("the discover tab opens each card's page and shows a broken cover as such", async ({ page }, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '发现' }).click();
   const cards = page.getByTestId('discover-card');
@@ -97,33 +100,46 @@ test('the discover tab opens each card\'s page and shows a broken cover as such'
 
   await cards.nth(1).click();
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '彩虹是怎么来的' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '彩虹是怎么来的' }),
+  ).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // the broken cover still opens its page; ids as numbers and as text both go out as text
   await cards.nth(2).click();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '自制小火山' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '自制小火山' }),
+  ).toBeVisible();
   expect(await events(page)).toEqual([
     ['ClickDiscover', { discoverId: '12' }],
     ['ClickDiscover', { discoverId: '13' }],
   ]);
 });
 
-test('answers of the wrong shape show what is valid and nothing breaks', async ({ page }, testInfo) => {
+test('answers of the wrong shape: the failure panel, and "点击重试" asks both again', async ({ page }, testInfo) => {
   await setAnswer(page, '/swiper/', '{"code":1000}');
   await setAnswer(
     page,
     '/recommend_lesson/list/',
-    JSON.stringify({ data_list: [{ classtype_name: '无编号', title: '没有编号的商品', price_yuan_str: '1.00' }, 'x', null] }),
+    JSON.stringify({
+      data_list: [{ classtype_name: '无编号', title: '没有编号的商品', price_yuan_str: '1.00' }, 'x', null],
+    }),
   );
   await setAnswer(page, '/discover/', '{"code":1000}');
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();
-  await expect(page.getByText('没有编号的商品')).toBeVisible();
-  // an item without an id is shown but opens nothing
-  await page.getByTestId('home-card').click();
-  await expect(page.getByRole('heading', { name: '商品详情' })).toHaveCount(0);
+  await expect(page.getByText('点击重试')).toBeVisible();
+  await expect(page.getByText('没有编号的商品')).toHaveCount(0);
   await snap(page, testInfo, '01-home-bad-answers');
+  const asked = async (path: string) =>
+    (await (await page.request.get(`/__test/log/?path=${path}`)).json()).requests.length;
+  expect([await asked('/swiper/'), await asked('/recommend_lesson/list/')]).toEqual([1, 1]);
+
+  for (const path of ['/swiper/', '/recommend_lesson/list/']) await setAnswer(page, path);
+  await page.getByText('点击重试').click();
+  await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();
+  expect([await asked('/swiper/'), await asked('/recommend_lesson/list/')]).toEqual([2, 2]);
+
   await page.getByRole('tab', { name: '发现' }).click();
-  await expect(page.getByTestId('retry-panel')).toHaveCount(0);
+  await expect(page.getByTestId('retry-panel')).toBeVisible();
   await expect(page.getByTestId('discover-card')).toHaveCount(0);
+  await snap(page, testInfo, '02-discover-bad-answer');
 });

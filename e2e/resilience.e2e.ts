@@ -19,12 +19,6 @@ async function session(page: Page): Promise<string> {
   return page.evaluate(() => localStorage.getItem('qzlab.session') ?? '');
 }
 
-/** Closes the screen on top by its "返回" and waits for it to go. */
-async function back(page: Page, from: string): Promise<void> {
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await expect(page.getByTestId(from)).toHaveCount(0);
-}
-
 async function closeCouponIfShown(page: Page): Promise<void> {
   await page.waitForTimeout(800);
   if (await page.getByTestId('lesson-coupon').isVisible()) await page.getByRole('button', { name: '关闭' }).click();
@@ -94,14 +88,15 @@ test('a service that answers badly strands no one: every screen of the lesson ch
   await expect(page.getByRole('heading', { name: '学习报告' })).toHaveCount(0);
 
   await openScreen(page, 'OfferPage', { unitId: 6 });
-  await expect(page.getByTestId('broken-image')).toBeVisible();
+  await expect(page.getByText('点击重试')).toHaveCount(2);
   await expect(page.getByRole('button', { name: '分享微信' })).toHaveCount(0);
   await snap(page, testInfo, '06-offer-unreadable');
-  await back(page, 'offer-picture');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('点击重试')).toHaveCount(1);
 
   await openScreen(page, 'ProductionGridView', { lessonId: LESSON });
   await expect(page.getByRole('heading', { name: '作品墙' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByText('点击重试')).toHaveCount(2);
   await snap(page, testInfo, '07-works-wall-unreadable');
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '作品墙' })).toHaveCount(0);

@@ -104,7 +104,7 @@ export interface ScreenPages<Item> {
   items: Item[];
   /** Asks for the next page unless one is on its way or there is none. */
   loadMore: () => void;
-  /** A pulled refresh: the first page asked again, replacing the whole list when it comes. */
+  /** A pulled refresh: the first page asked again, replacing the whole list when it comes; rejects when it fails. */
   refresh: () => Promise<void>;
   /** True while a pulled refresh runs. */
   refreshing: boolean;
@@ -136,7 +136,8 @@ export function useScreenPages<Answer, Item>({
     client.setQueryData<InfiniteData<ListPage<Item>, number>>(queryKey, (data) =>
       data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
     );
-    await refetch();
+    // A refresh that brought nothing rejects, so that the pull-down header says it failed.
+    await refetch({ throwOnError: true });
   };
   return {
     query,
@@ -154,7 +155,7 @@ export function usePullRefresh(query: Pick<UseQueryResult<unknown>, 'refetch' | 
 } {
   const { refetch } = query;
   const refresh = useCallback(async () => {
-    await refetch();
+    await refetch({ throwOnError: true });
   }, [refetch]);
   return { refreshing: query.isRefetching, refresh };
 }

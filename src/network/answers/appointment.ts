@@ -1,4 +1,4 @@
-import { decodeObject, objectOf, objectsOf, textOf } from '../../utils/json';
+import { decodeObject, isObject, objectsOf, textOf } from '../../utils/json';
 
 /** One candidate date of a course; it can be booked only when "enable_yue" is exactly "ok". */
 export interface AppointmentDateJson {
@@ -32,16 +32,19 @@ export interface CourseInfo {
 
 export type BookingOutcome = { booked: true } | { booked: false; info: string };
 
-/** The dates that can be booked, in the list's order. */
-export function readBookableDates(text: string): string[] {
-  return objectsOf(decodeObject(text)?.data_list)
+/** The dates that can be booked, in the list's order, or null without a "data_list" list. */
+export function readBookableDates(text: string): string[] | null {
+  const list = decodeObject(text)?.data_list;
+  if (!Array.isArray(list)) return null;
+  return objectsOf(list)
     .filter((entry) => entry.enable_yue === 'ok')
     .map((entry) => textOf(entry.date));
 }
 
-/** Reads "/course/info/"; an answer without "data" gives an empty card. */
-export function readCourseInfo(text: string): CourseInfo {
-  const data = objectOf(decodeObject(text)?.data);
+/** Reads "/course/info/", or null without its "data" record; a missing member inside reads as empty. */
+export function readCourseInfo(text: string): CourseInfo | null {
+  const data = decodeObject(text)?.data;
+  if (!isObject(data)) return null;
   return { coverImg: textOf(data.cover_img), title: textOf(data.title), intro: textOf(data.intro) };
 }
 

@@ -1,5 +1,5 @@
 import { decodeObject, isObject, nonEmptyText, recordOf, recordsOf, textOf, type Unchecked } from '../../utils/json';
-import type { CoursePackageJson, LessonJson } from './lessons';
+import { readLessonList, type CoursePackageJson, type LessonJson } from './lessons';
 
 /** POST "/lesson/enter/": the online classroom's link of one lesson (missing or empty before it starts). */
 export interface LessonEnterAnswer {
@@ -58,9 +58,13 @@ function teacherOf(value: unknown): CourseTeacher | null {
   };
 }
 
-/** Reads "/lesson/list/" (the lesson index's answer) for a course page; an answer that is not an object gives an empty page. */
-export function readCoursePage(text: string): CoursePage {
-  const answer = decodeObject(text) ?? {};
+/**
+ * Reads "/lesson/list/" (the lesson index's answer) for a course page, or null when the answer
+ * cannot be shown (the same answers the lesson index cannot read).
+ */
+export function readCoursePage(text: string): CoursePage | null {
+  const answer = readLessonList(text);
+  if (answer === null) return null;
   const course = recordOf<CoursePackageJson>(answer.coursepackage);
   return {
     courseName: textOf(course.course_name),

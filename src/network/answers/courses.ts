@@ -1,4 +1,4 @@
-import { decodeObject, recordOf, type Unchecked } from '../../utils/json';
+import { decodeObject, isObject, recordOf, strictIntegerOrNull, type Unchecked } from '../../utils/json';
 
 /** One course of the course tab. `classtype` 9 is an AI camp, which has a card of its own. */
 export interface CourseJson {
@@ -30,11 +30,24 @@ export type CourseSectionKey = 'wait_yuyue_list' | 'wait_class_list' | 'over_lis
 export type CourseListRecord = Unchecked<CourseListAnswer>;
 export type CourseRecord = Unchecked<CourseJson>;
 
+const SECTION_KEYS: readonly CourseSectionKey[] = ['wait_yuyue_list', 'wait_class_list', 'over_list'];
+
 /**
- * The course tab's answer text, or null when it cannot be shown (not JSON, not an object).
- * Inside an object a missing or wrong section reads as no section.
+ * The course tab's answer text, or null when it cannot be shown: not an object, a section that
+ * is not a list, or a course without the whole-number "classtype" that picks its card. A missing
+ * section reads as no section.
  */
 export function readCourseList(text: string): CourseListRecord | null {
   const answer = decodeObject(text);
-  return answer === null ? null : recordOf<CourseListAnswer>(answer);
+  if (answer === null) return null;
+  const readable = SECTION_KEYS.every((key) => {
+    const list = answer[key];
+    return (
+      list === undefined ||
+      list === null ||
+      (Array.isArray(list) &&
+        list.every((course) => isObject(course) && strictIntegerOrNull(course.classtype) !== null))
+    );
+  });
+  return readable ? recordOf<CourseListAnswer>(answer) : null;
 }

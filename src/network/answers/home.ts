@@ -1,4 +1,4 @@
-import { decode, idOrNull, isObject, listOf, objectOf, objectsOf, textOf, textsOf } from '../../utils/json';
+import { decode, decodeObject, idOrNull, isObject, objectsOf, textOf, textsOf } from '../../utils/json';
 
 /** One banner of "/swiper/", whose answer is a bare list of these. */
 export interface BannerRecord {
@@ -51,18 +51,31 @@ export interface DiscoverItem {
   url: string;
 }
 
-/** The banners of the carousel; an answer that is not a list gives none. */
-export function readBanners(text: string): Banner[] {
-  return objectsOf(decode(text)).map((record) => ({
+/**
+ * The banners of the carousel, or null when the answer is no list of banner records (not JSON,
+ * an object, an entry that is not a record).
+ */
+export function readBanners(text: string): Banner[] | null {
+  const answer = decode(text);
+  if (!Array.isArray(answer) || !answer.every(isObject)) return null;
+  return objectsOf(answer).map((record) => ({
     picture: textOf(record.cover_img),
     title: textOf(record.title),
     link: textOf(record.link),
   }));
 }
 
-/** The recommended items in list order; no "data_list" gives none. */
-export function readRecommended(text: string): RecommendedItem[] {
-  return objectsOf(objectOf(decode(text)).data_list).map((record) => ({
+/**
+ * The recommended items in list order, or null when the answer cannot be shown: not an object,
+ * a "data_list" that is not a list, an item that is not a record or has no goods id to open.
+ * An answer without "data_list" has no items.
+ */
+export function readRecommended(text: string): RecommendedItem[] | null {
+  const answer = decodeObject(text);
+  if (answer === null) return null;
+  const list = answer.data_list ?? [];
+  if (!Array.isArray(list) || !list.every((record) => isObject(record) && idOrNull(record.id) !== null)) return null;
+  return objectsOf(list).map((record) => ({
     goodsId: idOrNull(record.id),
     heading: textOf(record.classtype_name),
     picture: textOf(record.cover_img),
@@ -74,17 +87,19 @@ export function readRecommended(text: string): RecommendedItem[] {
   }));
 }
 
-/** The discover cards; a missing "pager" or "data_list" gives none. */
-export function readDiscover(text: string): DiscoverItem[] {
-  return objectsOf(objectOf(objectOf(decode(text)).pager).data_list).map((record) => ({
+/** The discover cards, or null without a "pager" object holding a "data_list" list. */
+export function readDiscover(text: string): DiscoverItem[] | null {
+  const pager = decodeObject(text)?.pager;
+  if (!isObject(pager) || !Array.isArray(pager.data_list)) return null;
+  return objectsOf(pager.data_list).map((record) => ({
     eventId: typeof record.id === 'number' || typeof record.id === 'string' ? textOf(record.id) : null,
     picture: textOf(record.video_face_url),
     url: textOf(record.url),
   }));
 }
 
-/** The guide's picture addresses in order; entries that are not text are skipped. */
-export function readGuidePictures(text: string): string[] {
-  const answer = decode(text);
-  return isObject(answer) ? textsOf(listOf(answer.image_list)) : [];
+/** The guide's picture addresses in order (entries that are not text skipped), or null without an "image_list" list. */
+export function readGuidePictures(text: string): string[] | null {
+  const list = decodeObject(text)?.image_list;
+  return Array.isArray(list) ? textsOf(list) : null;
 }

@@ -1,4 +1,11 @@
-import { decodeObject, isObject, recordOf, type JsonObject, type Unchecked } from '../../utils/json';
+import {
+  decodeObject,
+  isObject,
+  recordOf,
+  strictIntegerOrNull,
+  type JsonObject,
+  type Unchecked,
+} from '../../utils/json';
 
 /** The course a lesson index is headed by. */
 export interface CoursePackageJson {
@@ -72,20 +79,42 @@ export type LessonRecord = Unchecked<LessonJson>;
 export type UnitListRecord = Unchecked<UnitListAnswer>;
 export type UnitRecord = Unchecked<UnitJson>;
 
-/**
- * The lesson index's answer text, or null when it cannot be shown: not JSON, not an object, or
- * without its course. Inside a readable answer a missing or wrong key reads as empty.
- */
-export function readLessonList(text: string): LessonListRecord | null {
-  const answer = decodeObject(text);
-  return answer !== null && isObject(answer.coursepackage) ? recordOf<LessonListAnswer>(answer) : null;
+/** A list that may be missing (read as empty) but, when it is there, holds only records that pass `ok`. */
+function optionalListOf(value: unknown, ok: (record: JsonObject) => boolean): boolean {
+  return (
+    value === undefined || value === null || (Array.isArray(value) && value.every((item) => isObject(item) && ok(item)))
+  );
 }
 
 /**
- * The lesson node's answer text, or null when it cannot be shown: not JSON, not an object, or
- * without its lesson. Inside a readable answer a missing or wrong key reads as empty.
+ * The lesson index's answer text, or null when it cannot be shown: not an object, without its
+ * course, with a teacher that is not a record, or a lesson list that is not a list of records.
+ * Inside a readable answer a missing or wrong key of a record reads as empty.
+ */
+export function readLessonList(text: string): LessonListRecord | null {
+  const answer = decodeObject(text);
+  if (answer === null || !isObject(answer.coursepackage)) return null;
+  // A course without a teacher may say so with an empty list as well as an empty record.
+  const teacher = answer.teacher;
+  if (
+    teacher !== undefined &&
+    teacher !== null &&
+    !isObject(teacher) &&
+    !(Array.isArray(teacher) && teacher.length === 0)
+  )
+    return null;
+  const lists = [answer.wait_lesson_list, answer.over_lesson_list];
+  return lists.every((list) => optionalListOf(list, () => true)) ? recordOf<LessonListAnswer>(answer) : null;
+}
+
+/**
+ * The lesson node's answer text, or null when it cannot be shown: not an object, without its
+ * lesson, or a unit list that is not a list of units each with the whole-number "id" and "type"
+ * a tap needs. Inside a readable answer a missing or wrong key reads as empty.
  */
 export function readUnitList(text: string): UnitListRecord | null {
   const answer = decodeObject(text);
-  return answer !== null && isObject(answer.course_ware) ? recordOf<UnitListAnswer>(answer) : null;
+  if (answer === null || !isObject(answer.course_ware)) return null;
+  const units = (unit: JsonObject) => strictIntegerOrNull(unit.id) !== null && strictIntegerOrNull(unit.type) !== null;
+  return optionalListOf(answer.unit_list, units) ? recordOf<UnitListAnswer>(answer) : null;
 }

@@ -1,4 +1,4 @@
-import { decodeObject, objectOf, stringOrNull, textOf } from '../../utils/json';
+import { decodeObject, isObject, stringOrNull, textOf } from '../../utils/json';
 
 /** GET "/teacher/info/": one teacher, under "data". */
 export interface TeacherInfoAnswer {
@@ -31,9 +31,10 @@ export interface Consult {
   phone: string;
 }
 
-/** Reads "/teacher/info/"; an answer without "data" gives an empty teacher. */
-export function readTeacherInfo(text: string): TeacherInfo {
-  const data = objectOf(decodeObject(text)?.data);
+/** Reads "/teacher/info/", or null without its "data" record; a missing member inside reads as empty. */
+export function readTeacherInfo(text: string): TeacherInfo | null {
+  const data = decodeObject(text)?.data;
+  if (!isObject(data)) return null;
   return {
     head: textOf(data.head_url),
     name: textOf(data.name),
@@ -42,9 +43,13 @@ export function readTeacherInfo(text: string): TeacherInfo {
   };
 }
 
-/** Reads "/consult/"; missing members give empty texts. */
-export function readConsult(text: string): Consult {
-  const answer = decodeObject(text) ?? {};
+/**
+ * Reads "/consult/", or null when the answer has no adviser to reach: no text "phone" (shown,
+ * copied and dialled) or "nick". The pictures, when missing, read as empty.
+ */
+export function readConsult(text: string): Consult | null {
+  const answer = decodeObject(text);
+  if (answer === null || typeof answer.phone !== 'string' || typeof answer.nick !== 'string') return null;
   return {
     head: textOf(answer.head),
     nick: textOf(answer.nick),

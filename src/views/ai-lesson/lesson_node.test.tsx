@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { bus } from '../../widgets/global_event';
 import { LessonNode } from './lesson_node';
 
@@ -29,7 +30,11 @@ const unit = (id: number, type: number, state: 'done' | 'current' | 'locked') =>
 function answer(units: object[]) {
   return Promise.resolve({
     status: 200,
-    data: JSON.stringify({ course_ware: { course_title: 'AI科学营', index: 2, lesson_title: '彩虹' }, star: 2, unit_list: units }),
+    data: JSON.stringify({
+      course_ware: { course_title: 'AI科学营', index: 2, lesson_title: '彩虹' },
+      star: 2,
+      unit_list: units,
+    }),
   });
 }
 
@@ -38,10 +43,12 @@ function show(lessonType = 1) {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <LessonNode
-        route={{ key: 'n', name: 'LessonNode', params: { lessonId: 'L1', lessonType } } as never}
-        navigation={navigation as never}
-      />
+      <TestServerState>
+        <LessonNode
+          route={{ key: 'n', name: 'LessonNode', params: { lessonId: 'L1', lessonType } } as never}
+          navigation={navigation as never}
+        />
+      </TestServerState>
     </SafeAreaProvider>,
   );
 }
@@ -92,9 +99,21 @@ describe('LessonNode', () => {
 
   it.each([
     ['a short lesson', [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'done')], null],
-    ['foreign unit not done', [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'current'), unit(5, 4, 'done')], null],
-    ['foreign done', [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'done'), unit(5, 4, 'current')], '打卡'],
-    ['report done', [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'done'), unit(5, 4, 'done')], '已打卡'],
+    [
+      'foreign unit not done',
+      [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'current'), unit(5, 4, 'done')],
+      null,
+    ],
+    [
+      'foreign done',
+      [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'done'), unit(5, 4, 'current')],
+      '打卡',
+    ],
+    [
+      'report done',
+      [unit(1, 0, 'done'), unit(2, 1, 'done'), unit(3, 2, 'done'), unit(4, 3, 'done'), unit(5, 4, 'done')],
+      '已打卡',
+    ],
   ])('the header of %s', async (_name, units, label) => {
     mockGetUnitList.mockImplementation(() => answer(units));
     show();

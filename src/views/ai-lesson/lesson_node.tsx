@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -11,13 +11,12 @@ import { readAnswer } from '../../network/read_answer';
 import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { bus, useBusEvent } from '../../widgets/global_event';
 import { Pressable } from '../../widgets/pressable';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
@@ -56,16 +55,13 @@ export function LessonNode({ route, navigation }: Props) {
     ignore(screenControl.lockPortrait());
   }, []);
 
-  const getUnitList = useCallback(
-    () => network().getLessonUnitList({ lesson_id: lessonId }).then((answer) => readAnswer(answer, readUnitList)),
-    [network, lessonId],
-  );
-  const [future, reload] = useReloadableRequest(getUnitList);
-
-  useBusEvent('nodeReload', () => {
-    bus.emit('aiLessonIndexReload');
-    reload();
+  // "nodeReload" asks the unit list again while the node is open, under a unit's screen too.
+  const query = useScreenQuery({
+    key: ['lesson-node', lessonId],
+    send: (fresh) => fresh().getLessonUnitList({ lesson_id: lessonId }),
+    read: (answer) => readAnswer(answer, readUnitList),
   });
+  useBusEvent('nodeReload', () => bus.emit('aiLessonIndexReload'));
 
   const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {
     const plan = unitTapPlan(unit, lessonId, answer);
@@ -75,30 +71,22 @@ export function LessonNode({ route, navigation }: Props) {
 
   const onCheckIn = (reportUnitId: number) => {
     pushScreen('Report', { unitId: reportUnitId, lessonId });
-    reload();
+    ignore(query.refetch());
   };
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.white}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.white} backInContent={{}}>
+      {(answer) => (
+        <NodeContent
+          answer={answer}
+          scheduled={lessonType === 1}
           onBack={() => navigation.goBack()}
-          builder={({ data }) => (
-            <NodeContent
-              answer={data}
-              scheduled={lessonType === 1}
-              onBack={() => navigation.goBack()}
-              onWorks={() => pushScreen('ProductionGridView', { lessonId })}
-              onTap={onNodeTap}
-              onCheckIn={onCheckIn}
-            />
-          )}
+          onWorks={() => pushScreen('ProductionGridView', { lessonId })}
+          onTap={onNodeTap}
+          onCheckIn={onCheckIn}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -137,11 +125,23 @@ function NodeContent({
         testID="node-panel">
         {scheduled ? <NodeInfo answer={answer} units={units} onCheckIn={onCheckIn} /> : null}
         {units.map((unit, i) => (
-          <UnitRow key={`${textOf(unit.id)}-${i}`} unit={unit} units={units} index={i} onTap={() => onTap(unit, answer)} />
+          <UnitRow
+            key={`${textOf(unit.id)}-${i}`}
+            unit={unit}
+            units={units}
+            index={i}
+            onTap={() => onTap(unit, answer)}
+          />
         ))}
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.round} testID="node-back">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={styles.round}
+          testID="node-back">
           <BackArrowIcon size={22} color={palette.white} />
         </Pressable>
         {scheduled ? (
@@ -271,9 +271,33 @@ const styles = StyleSheet.create({
   banner: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: palette.tealPale },
   panel: { flex: 1, backgroundColor: palette.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   panelContent: { paddingHorizontal: 16, paddingTop: 18 },
-  bar: { position: 'absolute', left: 0, right: 0, height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
-  round: { width: 34, height: 34, borderRadius: 17, backgroundColor: palette.black30, alignItems: 'center', justifyContent: 'center' },
-  works: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 32, paddingHorizontal: 12, borderRadius: 16, backgroundColor: palette.black30 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: palette.black30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  works: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: palette.black30,
+  },
   worksIcon: { width: 20, height: 20 },
   worksText: { color: palette.white, fontSize: 13, fontWeight: '600' },
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TabView } from 'react-native-tab-view';
 
+import { TestServerState } from '../../../test/server_state';
 import { LessonPage } from './lesson_page';
 
 const mockGetLessonList = jest.fn();
@@ -9,12 +10,23 @@ jest.mock('../../network', () => ({ useNetwork: () => () => ({ getLessonList: mo
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const lesson = (name: string) => ({ type: 0, lesson_id: name, lesson_name: name, lesson_index: 1, start_date_week: '周一', star: 0 });
+const lesson = (name: string) => ({
+  type: 0,
+  lesson_id: name,
+  lesson_name: name,
+  lesson_index: 1,
+  start_date_week: '周一',
+  star: 0,
+});
 
 beforeEach(() => {
   mockGetLessonList.mockResolvedValue({
     status: 200,
-    data: JSON.stringify({ coursepackage: { course_name: 'AI科学营' }, wait_lesson_list: [lesson('彩虹')], over_lesson_list: [lesson('磁铁')] }),
+    data: JSON.stringify({
+      coursepackage: { course_name: 'AI科学营' },
+      wait_lesson_list: [lesson('彩虹')],
+      over_lesson_list: [lesson('磁铁')],
+    }),
   });
 });
 
@@ -22,7 +34,12 @@ describe('the lesson index', () => {
   it('turns its two lists by a swipe as by a tap on their tabs', async () => {
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LessonPage route={{ key: 'p', name: 'LessonPage', params: { classroomId: '1', recordId: '2' } } as never} navigation={{ goBack: jest.fn() } as never} />
+        <TestServerState>
+          <LessonPage
+            route={{ key: 'p', name: 'LessonPage', params: { classroomId: '1', recordId: '2' } } as never}
+            navigation={{ goBack: jest.fn() } as never}
+          />
+        </TestServerState>
       </SafeAreaProvider>,
     );
     expect(within(await screen.findByTestId('lesson-list-0')).getByText('彩虹')).toBeTruthy();

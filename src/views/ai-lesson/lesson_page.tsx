@@ -1,19 +1,15 @@
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { useBusEvent } from '../../widgets/global_event';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -26,54 +22,40 @@ import {
 import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
-import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../theme/palette';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
-
-export const LESSON_TABS = ['待上课节', '结束课节'] as const;
-const LIST_MIN_HEIGHT = 600;
+import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
-
 
 /** The lesson index of one AI camp course: the course, its teacher, and its lessons in two tabs. */
 export function LessonPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
-  const network = useNetwork();
   usePageReport(PageName.lessonIndex);
-
-  const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }).then((answer) => readAnswer(answer, readLessonList)),
-    [network, classroomId, recordId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
-  useBusEvent('aiLessonIndexReload', reload);
+  // "aiLessonIndexReload" asks it again while the index is open.
+  const query = useScreenQuery({
+    key: ['lesson-index', classroomId, recordId],
+    send: (network) => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    read: (answer) => readAnswer(answer, readLessonList),
+  });
 
   const [look, onScroll] = useHeaderLook(255);
   const [tab, setTab] = useState(0);
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.white}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.white} backInContent={{}}>
+      {(answer) => (
+        <IndexContent
+          answer={answer}
+          look={look}
+          onScroll={onScroll}
+          tab={tab}
+          onTab={setTab}
           onBack={() => navigation.goBack()}
-          builder={({ data }) => (
-            <IndexContent
-              answer={data}
-              look={look}
-              onScroll={onScroll}
-              tab={tab}
-              onTab={setTab}
-              onBack={() => navigation.goBack()}
-            />
-          )}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -112,40 +94,30 @@ function IndexContent({
 
 const LIST_KEYS = ['wait_lesson_list', 'over_lesson_list'] as const;
 
-/**
- * The two lists side by side: a tap on a tab or a sideways swipe turns them. The pages stand in
- * the page's own scroll, so they are as high as the list shown.
- */
-function LessonPages({ answer, courseName, tab, onTab }: { answer: LessonListRecord; courseName: string; tab: number; onTab: (index: number) => void }) {
-  const insets = useSafeAreaInsets();
-  const [heights, setHeights] = useState<readonly number[]>([0, 0]);
-  const pages = LIST_KEYS.map((key, page) => (
-    <View
-      key={key}
-      style={styles.list}
-      testID={`lesson-list-${page}`}
-      onLayout={(e: LayoutChangeEvent) => {
-        const height = e.nativeEvent.layout.height;
-        setHeights((was) => (was[page] === height ? was : was.map((h, i) => (i === page ? height : h))));
-      }}>
-      {lessonList(answer, key).map((record, i) =>
-        isLessonCard(record) ? (
-          <View key={i}>
-            <DateWeek text={textOf(record.start_date_week)} />
-            <NodeCard record={record} courseName={courseName} />
-          </View>
-        ) : (
-          <NodeCardStart key={i} record={record} />
-        ),
-      )}
-      <View style={{ height: insets.bottom + 16 }} />
-    </View>
-  ));
-  return (
-    <View style={{ height: heights[tab] || LIST_MIN_HEIGHT }}>
-      <TabViewWidget titles={LESSON_TABS} pages={pages} index={tab} onIndexChange={onTab} showTabBar={false} testID="lesson-pages" />
-    </View>
+function LessonPages({
+  answer,
+  courseName,
+  tab,
+  onTab,
+}: {
+  answer: LessonListRecord;
+  courseName: string;
+  tab: number;
+  onTab: (index: number) => void;
+}) {
+  const [wait, over] = LIST_KEYS.map((key) =>
+    lessonList(answer, key).map((record, i) =>
+      isLessonCard(record) ? (
+        <View key={i}>
+          <DateWeek text={textOf(record.start_date_week)} />
+          <NodeCard record={record} courseName={courseName} />
+        </View>
+      ) : (
+        <NodeCardStart key={i} record={record} />
+      ),
+    ),
   );
+  return <LessonTabPages lists={[wait, over]} tab={tab} onTab={onTab} testID="lesson-list" />;
 }
 
 function CoursePanel({ answer }: { answer: LessonListRecord }) {
@@ -253,7 +225,14 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
   teacherLabel: { fontSize: 12, color: palette.textFaint },
   teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
-  wechat: { borderWidth: 1, borderColor: palette.teal, borderRadius: 16, paddingHorizontal: 14, height: 32, justifyContent: 'center' },
+  wechat: {
+    borderWidth: 1,
+    borderColor: palette.teal,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    height: 32,
+    justifyContent: 'center',
+  },
   wechatText: { color: palette.teal, fontSize: 13 },
   pressed: { opacity: 0.7 },
   tabBar: {
@@ -268,7 +247,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
   tabText: { fontSize: 15, color: palette.textFaint },
   tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
-  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: LIST_MIN_HEIGHT },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
   dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   dateText: { fontSize: 12, color: palette.textFaint },

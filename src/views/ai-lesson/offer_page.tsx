@@ -1,22 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
-import type { Answer } from '../../network';
-import { useNetwork } from '../../network/use_network';
+import { readOfferImage } from '../../network/answers/lesson_units';
+import { readAnswer } from '../../network/read_answer';
 import { wechat, type WeChatScene } from '../../platform/wechat';
-import { decodeObject, nonEmptyText } from '../../utils/json';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
@@ -24,14 +21,6 @@ import { palette } from '../../theme/palette';
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
 const SHARE_TARGETS: readonly WeChatScene[] = [0, 1];
-
-/**
- * The offer picture's address from the answer of "/lesson/student/offer/", or null when the
- * answer holds none (not JSON, empty, null, no text "image_url").
- */
-export function offerImageOf(answerText: string): string | null {
-  return nonEmptyText(decodeObject(answerText)?.image_url)?.trim() || null;
-}
 
 /**
  * Hands the picture to WeChat under the loading overlay. The overlay goes when WeChat answers
@@ -52,13 +41,14 @@ export async function shareOffer(index: number, url: string): Promise<void> {
 export function OfferPage({ route, navigation }: Props) {
   const { unitId } = route.params;
   usePageReport(PageName.offer);
-  const network = useNetwork();
-  const getData = useCallback(() => network().postLessonStudentOffer({ unit_id: unitId }), [network, unitId]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['offer', unitId],
+    send: (network) => network().postLessonStudentOffer({ unit_id: unitId }),
+    read: (answer) => readAnswer(answer, readOfferImage),
+  });
   const insets = useSafeAreaInsets();
 
-  const render = (answer: Answer) => {
-    const url = offerImageOf(answer.data);
+  const render = (url: string) => {
     return (
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}>
         <Pressable
@@ -69,35 +59,47 @@ export function OfferPage({ route, navigation }: Props) {
           style={styles.back}>
           <BackArrowIcon color={palette.white} />
         </Pressable>
-        <ProgressPicture uri={url ?? ''} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
-        {/* Without a picture there is nothing to share. */}
-        {url !== null ? (
-          <View style={styles.buttons}>
-            <ShareButton color={palette.teal} icon="images/wx.png" label="分享微信" onPress={() => void shareOffer(0, url)} />
-            <ShareButton color={palette.skyBlue} icon="images/pyq.png" label="分享朋友圈" onPress={() => void shareOffer(1, url)} />
-          </View>
-        ) : null}
+        <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
+        <View style={styles.buttons}>
+          <ShareButton
+            color={palette.teal}
+            icon="images/wx.png"
+            label="分享微信"
+            onPress={() => void shareOffer(0, url)}
+          />
+          <ShareButton
+            color={palette.skyBlue}
+            icon="images/pyq.png"
+            label="分享朋友圈"
+            onPress={() => void shareOffer(1, url)}
+          />
+        </View>
       </ScrollView>
     );
   };
 
   return (
-    <ScaffoldWidget
+    <ScreenFrame
+      context={navigation}
+      query={query}
       backgroundColor={palette.nightPurple}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          onBack={() => navigation.goBack()}
-          backColor={palette.white}
-          builder={(snapshot) => render(snapshot.data)}
-        />
-      }
-    />
+      backInContent={{ color: palette.white }}>
+      {render}
+    </ScreenFrame>
   );
 }
 
-function ShareButton({ color, icon, label, onPress }: { color: string; icon: ImageAssetPath; label: string; onPress: () => void }) {
+function ShareButton({
+  color,
+  icon,
+  label,
+  onPress,
+}: {
+  color: string;
+  icon: ImageAssetPath;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Tappable
       onPress={onPress}

@@ -1,52 +1,44 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
-import type { Answer } from '../../network';
-import { useNetwork } from '../../network/use_network';
+import { readPrepare, type PrepareAnswer } from '../../network/answers/lesson_units';
+import { readAnswer } from '../../network/read_answer';
+import { ignore } from '../../utils/log';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { useBlinkingAudio } from './prepare_audio';
-import { decodePrepare, type PrepareContent } from './prepare_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
-
 
 /** The preparation page: what to lay out before the lesson, spoken and shown, to share. */
 export function Prepare({ route, navigation }: Props) {
   const { unitId, lessonId } = route.params;
   usePageReport(PageName.prepare);
-  const network = useNetwork();
   const insets = useSafeAreaInsets();
-  const getData = useCallback(() => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }), [network, unitId, lessonId]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['prepare', unitId, lessonId],
+    send: (network) => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
+    read: (answer) => readAnswer(answer, readPrepare),
+  });
+  const reloadData = () => ignore(query.refetch());
   const goBack = () => navigation.goBack();
   const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.pagePrepare}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          onBack={goBack}
-          builder={(snapshot) => <PrepareBody answer={snapshot.data} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.pagePrepare} backInContent={{}}>
+      {(answer) => <PrepareBody answer={answer} onBack={goBack} onShare={showShare} onRetry={reloadData} />}
+    </ScreenFrame>
   );
 }
 
@@ -56,20 +48,24 @@ function PrepareBody({
   onShare,
   onRetry,
 }: {
-  answer: Answer;
+  answer: PrepareAnswer;
   onBack: () => void;
   onShare: (url: string) => void;
   onRetry: () => void;
 }) {
   const insets = useSafeAreaInsets();
-  const decoded = useMemo(() => decodePrepare(answer.data), [answer]);
-  if (decoded.kind === 'failed') return <PrepareFailure onBack={onBack} onRetry={onRetry} />;
-  const content: PrepareContent = decoded.content;
+  if (answer.kind === 'failed') return <PrepareFailure onBack={onBack} onRetry={onRetry} />;
+  const { content } = answer;
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="prepare-scroll">
       {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}
       <View style={[styles.column, { paddingTop: insets.top }]}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={styles.back}>
           <BackArrowIcon color={palette.white} />
         </Pressable>
         <View style={styles.chip}>
@@ -82,13 +78,12 @@ function PrepareBody({
             <Text style={styles.cardTitle}>材料清单</Text>
             {content.audio ? <AudioButton audio={content.audio} /> : null}
           </View>
-          {content.img ? <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" /> : null}
+          {content.img ? (
+            <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" />
+          ) : null}
           <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
         </View>
-        <Tappable
-          onPress={() => onShare(content.img)}
-          style={styles.shareButton}
-          pressedStyle={styles.pressed}>
+        <Tappable onPress={() => onShare(content.img)} style={styles.shareButton} pressedStyle={styles.pressed}>
           <Text style={styles.shareText}>分享好友</Text>
         </Tappable>
       </View>
@@ -100,7 +95,12 @@ function PrepareBody({
 function AudioButton({ audio }: { audio: string }) {
   const { iconOn, play } = useBlinkingAudio(audio);
   return (
-    <Pressable onPress={play} accessibilityRole="button" accessibilityLabel="播放材料说明" hitSlop={8} testID={iconOn ? 'audio-icon-on' : 'audio-icon-off'}>
+    <Pressable
+      onPress={play}
+      accessibilityRole="button"
+      accessibilityLabel="播放材料说明"
+      hitSlop={8}
+      testID={iconOn ? 'audio-icon-on' : 'audio-icon-off'}>
       <Image source={imageAsset(iconOn ? 'images/ai/s1.png' : 'images/ai/s0.png')} style={styles.audioIcon} />
     </Pressable>
   );
@@ -124,7 +124,14 @@ function PrepareFailure({ onBack, onRetry }: { onBack: () => void; onRetry: () =
 }
 
 const styles = StyleSheet.create({
-  banner: { position: 'absolute', left: 0, right: 0, top: 0, aspectRatio: 375 / 220, backgroundColor: palette.tealLight },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    aspectRatio: 375 / 220,
+    backgroundColor: palette.tealLight,
+  },
   column: { paddingHorizontal: 16 },
   back: { width: 44, height: 44, justifyContent: 'center', marginLeft: -8 },
   chip: {
@@ -154,13 +161,26 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
   audioIcon: { width: 28, height: 28 },
   tip: { fontSize: 14, lineHeight: 21, color: palette.textMuted, textAlign: 'center' },
-  shareButton: { marginTop: 24, height: 46, borderRadius: 23, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
+  shareButton: {
+    marginTop: 24,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
   failureText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
   failureButtons: { flexDirection: 'row', gap: 16 },
-  failureButton: { height: 40, paddingHorizontal: 24, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
+  failureButton: {
+    height: 40,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    backgroundColor: palette.teal,
+    justifyContent: 'center',
+  },
   failureBack: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.teal },
   failureBackText: { color: palette.teal, fontSize: 16, fontWeight: '700' },
 });

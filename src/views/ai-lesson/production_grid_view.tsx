@@ -1,20 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNetwork } from '../../network/use_network';
-import { useObservable } from '../../utils/use_observable';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { readWorksPage, type WorkRecord } from '../../network/answers/lesson_units';
+import { readAnswer } from '../../network/read_answer';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { PullRefresh } from '../../widgets/pull_refresh';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenPages } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../theme/palette';
-import { displayName, WorksWall, type WorkRecord } from './production_logic';
+import { displayName, REFRESH_REPLACE_MS, worksPageOf } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 
@@ -31,13 +31,31 @@ export function columnsFor(width: number): number {
 export function ProductionGridView({ route, navigation }: Props) {
   const { lessonId } = route.params;
   usePageReport(PageName.production);
-  const network = useNetwork();
-  const [wall] = useState(() => new WorksWall((page) => network().getLessonResultList({ lesson_id: lessonId, page })));
-  useEffect(() => {
-    wall.start();
-    return () => wall.release();
-  }, [wall]);
-  const { dataList, imgList } = useObservable(wall);
+  const { query, items, loadMore, refresh } = useScreenPages({
+    key: ['works-wall', lessonId],
+    send: (network, page) => network().getLessonResultList({ lesson_id: lessonId, page }),
+    read: (answer, page) => worksPageOf(readAnswer(answer, readWorksPage), page),
+  });
+  // After a pull the old works stay a moment, while the header says the refresh is done.
+  const [held, setHeld] = useState<readonly WorkRecord[] | null>(null);
+  const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (replaceTimer.current) clearTimeout(replaceTimer.current);
+    },
+    [],
+  );
+  const onRefresh = async () => {
+    setHeld(items);
+    if (replaceTimer.current) clearTimeout(replaceTimer.current);
+    try {
+      await refresh();
+    } finally {
+      replaceTimer.current = setTimeout(() => setHeld(null), REFRESH_REPLACE_MS);
+    }
+  };
+  const works = held ?? items;
+
   const { width } = useWindowDimensions();
   const columns = columnsFor(width);
   const cellWidth = (width - GAP * (columns + 1)) / columns;
@@ -45,27 +63,32 @@ export function ProductionGridView({ route, navigation }: Props) {
   // A first page shorter than the screen never scrolls, so its end counts as reached at once.
   const [listHeight, setListHeight] = useState(0);
   const onContentSize = (_w: number, contentHeight: number) => {
-    if (listHeight > 0 && contentHeight <= listHeight) wall.onEndReached();
+    if (listHeight > 0 && contentHeight <= listHeight) loadMore();
   };
 
-  const openGallery = (index: number) => pushScreen('PhotoGallery', { images: [...imgList], index, heroTag: '' });
+  const openGallery = (index: number) =>
+    pushScreen('PhotoGallery', { images: works.map((work) => work.img), index, heroTag: '' });
 
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '作品墙' });
+  // Once a page is there, a later page that fails leaves the wall as it is: it is asked for
+  // again when the end is next reached.
+  const { data, refetch } = query;
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.pageReport}
-      body={
-        <PullRefresh onRefresh={() => wall.onRefresh()} textFirst>
+    <ScreenFrame
+      context={navigation}
+      title="作品墙"
+      query={data ? { status: 'success', data, refetch } : query}
+      backgroundColor={palette.pageReport}>
+      {() => (
+        <PullRefresh onRefresh={onRefresh} textFirst>
           {(onScroll) => (
             <FlatList
               key={columns}
-              data={dataList}
+              data={works}
               numColumns={columns}
               keyExtractor={(_item, index) => String(index)}
               contentContainerStyle={styles.grid}
               columnWrapperStyle={columns > 1 ? styles.row : undefined}
-              onEndReached={() => wall.onEndReached()}
+              onEndReached={loadMore}
               onEndReachedThreshold={0.1}
               onLayout={(e) => setListHeight(e.nativeEvent.layout.height)}
               onContentSizeChange={onContentSize}
@@ -80,16 +103,30 @@ export function ProductionGridView({ route, navigation }: Props) {
             />
           )}
         </PullRefresh>
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
-function WorkCard({ record, index, width, onOpen }: { record: WorkRecord; index: number; width: number; onOpen: () => void }) {
+function WorkCard({
+  record,
+  index,
+  width,
+  onOpen,
+}: {
+  record: WorkRecord;
+  index: number;
+  width: number;
+  onOpen: () => void;
+}) {
   const height = width / CELL_RATIO;
   return (
     <View style={[styles.card, { width, height }]} testID={`work-${index}`}>
-      <Pressable onPress={onOpen} style={styles.photoArea} accessibilityRole="button" accessibilityLabel={`作品${index + 1}`}>
+      <Pressable
+        onPress={onOpen}
+        style={styles.photoArea}
+        accessibilityRole="button"
+        accessibilityLabel={`作品${index + 1}`}>
         <ProgressPicture uri={record.img} style={StyleSheet.absoluteFill} contentFit="cover" />
       </Pressable>
       <View style={styles.owner}>

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -10,25 +10,23 @@ import { useNetwork } from '../../network/use_network';
 import { WORK_PHOTO_FAILED } from '../../network/work_photo';
 import { screen } from '../../platform/screen';
 import { bus } from '../../widgets/global_event';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { UploadRetryBar } from '../../widgets/upload_retry';
-import { decodeReport, getReportData, ReportShareFlow, starsOf, workPhotoOf, type ReportContent, type ThinkingItem } from './report_logic';
+import type { ReportContent, ThinkingItem } from '../../network/answers/lesson_units';
+import { readReportAnswers, ReportShareFlow, sendReportRequests, starsOf, workPhotoOf } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
-
 
 /** The learning report of a lesson: stars, totals, what was learnt, the work photo, sharing. */
 export function Report({ route, navigation }: Props) {
@@ -36,8 +34,12 @@ export function Report({ route, navigation }: Props) {
   usePageReport(PageName.report);
   const network = useNetwork();
   const insets = useSafeAreaInsets();
-  const getData = useCallback(() => getReportData(network, unitId, lessonId), [network, unitId, lessonId]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  // The four requests go together; the report is drawn once all four have answered.
+  const query = useScreenQuery({
+    key: ['report', unitId, lessonId],
+    send: (fresh) => sendReportRequests(fresh, unitId, lessonId),
+    read: readReportAnswers,
+  });
   const [image, setImage] = useState<string | null>(null);
   const [uploadFailed, setUploadFailed] = useState(false);
   const [shareUrl, setShareUrl] = useState<string | null>(null);
@@ -51,7 +53,8 @@ export function Report({ route, navigation }: Props) {
         showLoading,
         dismissLoading,
         showToast,
-        openShareSheet: (imgUrl, onShared) => void new ShowShareWidget(insets.top, { imgUrl, callBack: onShared }).showShare(),
+        openShareSheet: (imgUrl, onShared) =>
+          void new ShowShareWidget(insets.top, { imgUrl, callBack: onShared }).showShare(),
         emitNodeReload: () => bus.emit('nodeReload'),
       }),
   );
@@ -65,78 +68,57 @@ export function Report({ route, navigation }: Props) {
   const onPickImage = () => void pickWorkPhoto(photoDeps);
   const onRetryUpload = image !== null && uploadFailed ? () => void uploadPhoto(image, photoDeps) : null;
 
-  const bar = new CupertinoNavigationBarWidget(navigation, {
-    title: '学习报告',
-    trailing: (
-      <Pressable
-        onPress={() => {
-          if (shareUrl !== null) flow.showShare();
-        }}
-        accessibilityRole="button"
-        accessibilityLabel="分享"
-        hitSlop={8}
-        style={styles.shareIcon}>
-        <ShareIcon />
-      </Pressable>
-    ),
-  });
+  const shareIcon = (
+    <Pressable
+      onPress={() => {
+        if (shareUrl !== null) flow.showShare();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      hitSlop={8}
+      style={styles.shareIcon}>
+      <ShareIcon />
+    </Pressable>
+  );
 
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.pageReport}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          builder={(snapshot) => (
-            <ReportContentView
-              answers={snapshot.data}
-              image={image}
-              onShareUrl={setShareUrl}
-              onPickImage={onPickImage}
-              onRetryUpload={onRetryUpload}
-              onShare={() => flow.showShare()}
-            />
-          )}
+    <ScreenFrame
+      context={navigation}
+      title="学习报告"
+      trailing={shareIcon}
+      query={query}
+      backgroundColor={palette.pageReport}>
+      {(content) => (
+        <ReportContentView
+          content={content}
+          image={image}
+          onShareUrl={setShareUrl}
+          onPickImage={onPickImage}
+          onRetryUpload={onRetryUpload}
+          onShare={() => flow.showShare()}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
 function ReportContentView({
-  answers,
+  content,
   image,
   onShareUrl,
   onPickImage,
   onRetryUpload,
   onShare,
 }: {
-  answers: string[];
+  content: ReportContent;
   image: string | null;
   onShareUrl: (url: string | null) => void;
   onPickImage: () => void;
   onRetryUpload: (() => void) | null;
   onShare: () => void;
 }) {
-  const content = useMemo<ReportContent | null>(() => {
-    try {
-      return decodeReport(answers);
-    } catch {
-      return null;
-    }
-  }, [answers]);
   // The title-bar icon shares only once the report picture's address is known.
-  useEffect(() => onShareUrl(content?.shareUrl ?? null), [content, onShareUrl]);
-
-  if (!content) {
-    return (
-      <View style={styles.unreadable}>
-        <Text style={styles.unreadableText}>学习报告暂时无法显示，请稍后再试</Text>
-      </View>
-    );
-  }
+  useEffect(() => onShareUrl(content.shareUrl), [content, onShareUrl]);
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
@@ -172,13 +154,15 @@ function ReportContentView({
         </View>
 
         <SectionTitle text="作品照片" />
-        <WorkPhotoBlock localImage={image} resultImg={content.resultImg} onPickImage={onPickImage} onRetryUpload={onRetryUpload} />
+        <WorkPhotoBlock
+          localImage={image}
+          resultImg={content.resultImg}
+          onPickImage={onPickImage}
+          onRetryUpload={onRetryUpload}
+        />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <Tappable
-          onPress={onShare}
-          style={styles.bottomButton}
-          pressedStyle={styles.pressed}>
+        <Tappable onPress={onShare} style={styles.bottomButton} pressedStyle={styles.pressed}>
           <Text style={styles.bottomText}>晒一下宝贝成长</Text>
         </Tappable>
       </View>
@@ -218,7 +202,9 @@ export function WorkPhotoBlock({
       <Pressable onPress={onPickImage} accessibilityRole="button" accessibilityLabel="重新拍照" style={styles.camera}>
         <Image source={imageAsset('images/ai/camera.png')} style={styles.cameraIcon} />
       </Pressable>
-      {photo.kind === 'local' && onRetryUpload ? <UploadRetryBar text={WORK_PHOTO_FAILED} onRetry={onRetryUpload} /> : null}
+      {photo.kind === 'local' && onRetryUpload ? (
+        <UploadRetryBar text={WORK_PHOTO_FAILED} onRetry={onRetryUpload} />
+      ) : null}
     </View>
   );
 }
@@ -299,8 +285,6 @@ const shadow = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unreadableText: { fontSize: 15, color: palette.textFaint },
   scroll: { paddingBottom: 24 },
   congrats: { alignItems: 'center', backgroundColor: palette.white, paddingBottom: 18 },
   banner: { width: '100%', aspectRatio: 375 / 220 },
@@ -308,7 +292,14 @@ const styles = StyleSheet.create({
   done: { marginTop: 6, fontSize: 16, color: palette.reportNote },
   stars: { flexDirection: 'row', gap: 8, marginTop: 12 },
   star: { width: 28, height: 28 },
-  title: { marginTop: 22, marginBottom: 10, marginHorizontal: 16, fontSize: 17, fontWeight: '700', color: palette.text },
+  title: {
+    marginTop: 22,
+    marginBottom: 10,
+    marginHorizontal: 16,
+    fontSize: 17,
+    fontWeight: '700',
+    color: palette.text,
+  },
   card: { marginHorizontal: 16, backgroundColor: palette.white, borderRadius: 12, ...shadow },
   totals: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
@@ -318,7 +309,14 @@ const styles = StyleSheet.create({
   line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: palette.reportRule },
   steam: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 40 },
   steamItem: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 10 },
-  badge: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.teal, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: palette.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
   steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.reportText },
   thinking: { flexDirection: 'row', paddingVertical: 16, minHeight: 40 },
@@ -333,7 +331,13 @@ const styles = StyleSheet.create({
   camera: { position: 'absolute', right: 10, bottom: 10 },
   cameraIcon: { width: 36, height: 36 },
   bottomBar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: palette.white },
-  bottomButton: { height: 46, borderRadius: 23, backgroundColor: palette.orangeDeep, alignItems: 'center', justifyContent: 'center' },
+  bottomButton: {
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: palette.orangeDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomText: { color: palette.white, fontSize: 17, fontWeight: '700' },
   shareIcon: { padding: 6 },
   pressed: { opacity: 0.7 },

@@ -3,7 +3,7 @@ import { permissions } from '../../platform/permissions';
 import { wechat } from '../../platform/wechat';
 import { overlay } from '../../widgets/overlay';
 import { ShowShareWidget } from '../../widgets/show_share';
-import { decodeReport, ReportShareFlow, SHARE_GUARD_MS, starsOf } from './report_logic';
+import { ReportShareFlow, SHARE_GUARD_MS, starsOf } from './report_logic';
 
 jest.mock('../../platform/wechat', () => ({ wechat: { shareImage: jest.fn(), registerApp: jest.fn() } }));
 jest.mock('../../platform/permissions', () => ({
@@ -67,19 +67,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('the report answers', () => {
-  it('reads the server photo from the lesson result, and none from an empty "data"', () => {
-    const answers = (result: unknown) => [
-      JSON.stringify({ data: { content: { banner: 'b.png', knowledge: ['a', 'b', 'c'], thinking: [] } } }),
-      JSON.stringify({ data: { lesson_score: 3, mins: 12, results: 2, knowledge_count: 7 } }),
-      JSON.stringify(result),
-      JSON.stringify({ share_url: REPORT_PICTURE }),
-    ];
-    expect(decodeReport(answers({ data: {} })).resultImg).toBeNull();
-    const full = decodeReport(answers({ data: { img: 'https://cdn.example.com/w.png' } }));
-    expect(full).toMatchObject({ resultImg: 'https://cdn.example.com/w.png', knowledge: ['a', 'b', 'c'], mins: 12, shareUrl: REPORT_PICTURE });
-  });
-
+describe('the stars', () => {
   it.each([
     [0, 0],
     [3, 3],
@@ -92,8 +80,24 @@ describe('the report answers', () => {
 
 describe('sharing the report', () => {
   it.each([
-    ['WeChat chat, shared', 0, 'success', [{ op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } }, { op: 'share', map: { lesson_id: '101', types: 0 } }]],
-    ['WeChat moments, shared', 1, 'success', [{ op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } }, { op: 'share', map: { lesson_id: '101', types: 1 } }]],
+    [
+      'WeChat chat, shared',
+      0,
+      'success',
+      [
+        { op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } },
+        { op: 'share', map: { lesson_id: '101', types: 0 } },
+      ],
+    ],
+    [
+      'WeChat moments, shared',
+      1,
+      'success',
+      [
+        { op: 'unit_done', map: { lesson_id: '101', unit_id: 5, score: 1 } },
+        { op: 'share', map: { lesson_id: '101', types: 1 } },
+      ],
+    ],
     ['WeChat chat, cancelled in WeChat', 0, 'cancel', []],
     ['WeChat moments, WeChat failed', 1, 'error', []],
     ['saved to the album', 2, 'success', []],

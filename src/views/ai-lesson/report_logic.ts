@@ -1,55 +1,8 @@
 import type { Answer, Network } from '../../network';
 import { markUnitDone } from '../../network/unit_done';
-import { listOf, nonEmptyText, numberOf, objectOf, textOf } from '../../utils/json';
+import { readReport, readShareUrl, type ReportContent } from '../../network/answers/lesson_units';
+import { NetworkError } from '../../network/network_error';
 import { log } from '../../utils/log';
-
-export interface ThinkingItem {
-  img: string;
-  title: string;
-}
-
-/** What the report shows, read from its four answers. */
-export interface ReportContent {
-  banner: string;
-  knowledge: string[];
-  thinking: ThinkingItem[];
-  lessonScore: number;
-  mins: number;
-  results: number;
-  knowledgeCount: number;
-  /** The work photo on the server, or null when there is none yet. */
-  resultImg: string | null;
-  /** The report picture to share, or null when the answer carries none. */
-  shareUrl: string | null;
-}
-
-/** The picture address of an AI-report answer, or null when it has none. */
-export function shareUrlOf(answerText: string): string | null {
-  return nonEmptyText(objectOf(JSON.parse(answerText)).share_url);
-}
-
-/**
- * Reads the four answers in request order: unit detail, student score, lesson result, AI report.
- * Keys a screen relies on are read leniently, so a short answer shows empty parts, not a crash.
- */
-export function decodeReport([detailText, scoreText, resultText, aiReportText]: readonly string[]): ReportContent {
-  const content = objectOf(objectOf(objectOf(JSON.parse(detailText)).data).content);
-  const score = objectOf(objectOf(JSON.parse(scoreText)).data);
-  const result = objectOf(objectOf(JSON.parse(resultText)).data);
-  const knowledge = listOf(content.knowledge).map((item) => textOf(item));
-  const thinking = listOf(content.thinking).map((item) => ({ img: textOf(objectOf(item).img), title: textOf(objectOf(item).title) }));
-  return {
-    banner: textOf(content.banner),
-    knowledge,
-    thinking,
-    lessonScore: numberOf(score.lesson_score),
-    mins: numberOf(score.mins),
-    results: numberOf(score.results),
-    knowledgeCount: numberOf(score.knowledge_count),
-    resultImg: nonEmptyText(result.img),
-    shareUrl: shareUrlOf(aiReportText),
-  };
-}
 
 /** Lit (true) or unlit for each of the five stars. */
 export function starsOf(score: number): boolean[] {
@@ -66,14 +19,21 @@ export function workPhotoOf(localImage: string | null, resultImg: string | null)
 }
 
 /** The four requests of the report, started together; one failure fails them all. */
-export function getReportData(network: () => Network, unitId: number, lessonId: string): Promise<string[]> {
+export function sendReportRequests(network: () => Network, unitId: number, lessonId: string): Promise<Answer[]> {
   const answers: Promise<Answer>[] = [
     network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
     network().getMyStudentScore({ unit_id: unitId, lesson_id: lessonId }),
     network().getLessonResult({ lesson_id: lessonId }),
     network().postLessonAiReport({ lesson_id: lessonId }),
   ];
-  return Promise.all(answers).then((list) => list.map((answer) => answer.data));
+  return Promise.all(answers);
+}
+
+/** The report from its four answers; one that cannot be read fails the whole report. */
+export function readReportAnswers(answers: readonly Answer[]): ReportContent {
+  const content = readReport(answers.map((answer) => answer.data));
+  if (content === null) throw new NetworkError('unreadable', 'the report cannot be read');
+  return content;
 }
 
 /** How long the share's loading overlay may stay when the AI report does not answer. */
@@ -117,12 +77,7 @@ export class ReportShareFlow {
       .then(
         (answer) => {
           if (!this.finishRequest(request)) return;
-          let url: string | null = null;
-          try {
-            url = shareUrlOf(answer.data);
-          } catch {
-            url = null;
-          }
+          const url = readShareUrl(answer.data);
           if (url) this.deps.openShareSheet(url, (types) => this.shareCallBack(types));
           else this.deps.showToast('报告图片还没有准备好，请稍后再试');
         },

@@ -11,11 +11,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
 import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
+import { useScreenQuery } from '../../widgets/screen_query';
+import { ignore } from '../../utils/log';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
@@ -32,59 +33,49 @@ export function pageData(answer: CourseListRecord): CourseListRecord[] {
 
 /** The course tab: the family's courses in three pages, or a way to sign in. */
 export function CoursePage(_props: { index: number }) {
-  const user = useUserModel(true);
-  const network = useNetwork();
+  const { loggedIn } = useUserModel(true);
+  // The selected page survives every reload, and a sign-out and sign-in too.
   const [selected, setSelected] = useState(0);
+  if (!loggedIn) return <SignedOut />;
+  return <SignedInCourses selected={selected} onSelect={setSelected} />;
+}
 
-  const getData = useCallback(
-    (): Promise<CourseListRecord> | null =>
-      user.loggedIn ? network().getAppointmentList({ type: 'all' }).then((answer) => readAnswer(answer, readCourseList)) : null,
-    [network, user],
-  );
+/**
+ * The signed-in tab: its one request is sent when the family is signed in ("loadCourse" and
+ * "点击重试" send it again). A pulled list keeps showing the courses it had until it reports
+ * with "reCourse" that its refresh is done; a pull that failed keeps them, and says so.
+ */
+function SignedInCourses({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const query = useScreenQuery({
+    key: ['course-tab'],
+    send: (network) => network().getAppointmentList({ type: 'all' }),
+    read: (answer) => readAnswer(answer, readCourseList),
+  });
+  const [held, setHeld] = useState<CourseListRecord | null>(null);
+  const { data, refetch } = query;
 
-  // `shown` is what the page draws; `latest` may run ahead of it while a pulled list refreshes,
-  // so that the list stays on screen until its refresh reports back with "reCourse".
-  const [shown, setShown] = useState<Promise<CourseListRecord> | null>(getData);
-  const latest = useRef(shown);
-
-  const loadData = useCallback(() => {
-    latest.current = getData();
-    return latest.current;
-  }, [getData]);
-
-  const reloadData = useCallback(() => {
-    const next = getData();
-    latest.current = next;
-    setShown(next);
-  }, [getData]);
-
-  useBusEvent('loadCourse', reloadData);
-
-  // A session restored after the tab was first built would otherwise leave it empty until the
-  // user pulls or signs in again.
-  const { loggedIn } = user;
-  useEffect(() => {
-    if (loggedIn && !latest.current) reloadData();
-  }, [loggedIn, reloadData]);
+  const refresh = useCallback(async () => {
+    if (data) setHeld(data);
+    await refetch({ throwOnError: true });
+  }, [data, refetch]);
 
   const onNotification = useCallback((text: string) => {
-    if (text === 'reCourse') setShown(latest.current);
+    if (text === 'reCourse') setHeld(null);
   }, []);
-
-  if (!loggedIn) return <SignedOut />;
+  useBusEvent('loadCourse', () => setHeld(null));
 
   return (
     <View style={styles.page}>
-      <CourseTabBar selected={selected} onSelect={setSelected} />
+      <CourseTabBar selected={selected} onSelect={onSelect} />
       <View style={styles.body}>
         <FutureBuilderWidget
-          future={shown}
-          onRetry={reloadData}
-          builder={({ data }) => (
-            <CoursePager selected={selected} onSelect={setSelected}>
-              {pageData(data).map((page, i) => (
+          query={held ? { status: 'success', data: held } : query}
+          onRetry={() => ignore(refetch())}
+          builder={({ data: answer }) => (
+            <CoursePager selected={selected} onSelect={onSelect}>
+              {pageData(answer).map((page, i) => (
                 <NotificationOnWidget key={COURSE_TABS[i]} onNotification={onNotification}>
-                  <CourseList data={page} onRefresh={loadData} />
+                  <CourseList data={page} onRefresh={refresh} />
                 </NotificationOnWidget>
               ))}
             </CoursePager>
@@ -98,10 +89,7 @@ export function CoursePage(_props: { index: number }) {
 function SignedOut() {
   return (
     <View style={[styles.page, styles.signedOut]}>
-      <Tappable
-        style={styles.login}
-        pressedStyle={styles.pressed}
-        onPress={() => pushScreen('Login', {})}>
+      <Tappable style={styles.login} pressedStyle={styles.pressed} onPress={() => pushScreen('Login', {})}>
         <Text style={styles.loginText}>登录 / 注册</Text>
       </Tappable>
       <Text style={styles.hint}>登录后查看已购买的课程</Text>
@@ -113,7 +101,11 @@ function CourseTabBar({ selected, onSelect }: { selected: number; onSelect: (ind
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist">
         <TabLabels
           labels={COURSE_TABS}
           selected={selected}
@@ -184,7 +176,10 @@ function CoursePager({
         }}
         testID="course-pager">
         {children.map((child, i) => (
-          <View key={i} style={{ width: width || undefined, height: size.height || undefined }} testID={`course-page-${i}`}>
+          <View
+            key={i}
+            style={{ width: width || undefined, height: size.height || undefined }}
+            testID={`course-page-${i}`}>
             {width > 0 ? child : null}
           </View>
         ))}
@@ -196,7 +191,13 @@ function CoursePager({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14 },
-  login: { backgroundColor: palette.teal, borderRadius: 22, paddingHorizontal: 36, height: 44, justifyContent: 'center' },
+  login: {
+    backgroundColor: palette.teal,
+    borderRadius: 22,
+    paddingHorizontal: 36,
+    height: 44,
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   hint: { color: palette.textFaint, fontSize: 14 },

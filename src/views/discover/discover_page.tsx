@@ -1,18 +1,18 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushScreen } from '../../navigation/navigation';
 import { readDiscover, type DiscoverItem } from '../../network/answers/home';
-import { useNetwork } from '../../network/use_network';
+import { readAnswer } from '../../network/read_answer';
+import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { ListViewWidget } from '../../widgets/list_view';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { UmengStatistics } from '../../widgets/umeng';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 
 /** Covers are 1366 : 768. */
 const COVER_RATIO = 1366 / 768;
@@ -25,20 +25,22 @@ export function openDiscoverItem(item: DiscoverItem): void {
 
 /** The third tab: the service's video cards, each opening its web page. */
 export function DiscoverPage() {
-  const network = useNetwork();
-  const getData = useCallback(() => network().getDiscover(), [network]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['discover'],
+    send: (network) => network().getDiscover(),
+    read: (answer) => readAnswer(answer, readDiscover),
+  });
   const insets = useSafeAreaInsets();
   return (
     <ScaffoldWidget
       backgroundColor={palette.page}
       body={
         <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
+          query={query}
+          onRetry={() => ignore(query.refetch())}
           builder={({ data }) => (
             <ListViewWidget
-              dataList={readDiscover(data.data)}
+              dataList={data}
               padding={{ top: insets.top + 12, bottom: 12, left: 15, right: 15 }}
               separatorHeight={12}
               itemBuilder={(item) => (

@@ -4,16 +4,18 @@ import { Image } from 'expo-image';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { pushScreen } from '../../navigation/navigation';
-import type { Answer } from '../../network';
 import type { Banner, RecommendedItem } from '../../network/answers/home';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { useScreenQuery } from '../../widgets/screen_query';
+import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
 import { UmengStatistics } from '../../widgets/umeng';
-import { homeRows, type HomeRow } from './home_content';
+import { homeRows, readHomeAnswers, type HomeRow } from './home_content';
+import { sendHomeRequests, type HomeAnswers } from './home_requests';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;
@@ -28,26 +30,30 @@ export function openBanner(banner: Banner): void {
 }
 
 export interface HomeBodyProps {
-  /** The home tab's two requests, together. */
-  future: Promise<[Answer, Answer]>;
-  onRetry: () => void;
+  /** The home tab's two requests, sent with the shell's first frame; "点击重试" sends them anew. */
+  started: Promise<HomeAnswers>;
   onTabSwitch: (index: number) => void;
 }
 
 /** The home tab's page: the spinner, the retry panel or the column of its content. */
-export function HomeBody({ future, onRetry, onTabSwitch }: HomeBodyProps) {
+export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
   const insets = useSafeAreaInsets();
+  const query = useScreenQuery({ key: ['home'], started, send: sendHomeRequests, read: readHomeAnswers });
   return (
     <ScaffoldWidget
       backgroundColor={palette.white}
       body={
         <FutureBuilderWidget
-          future={future}
-          onRetry={onRetry}
-          builder={({ data: [swiper, recommended] }) => (
+          query={query}
+          onRetry={() => ignore(query.refetch())}
+          builder={({ data }) => (
             <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
-              {homeRows(swiper, recommended).map((row) => (
-                <HomeRowView key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind} row={row} onTabSwitch={onTabSwitch} />
+              {homeRows(data).map((row) => (
+                <HomeRowView
+                  key={row.kind === 'heading' || row.kind === 'card' ? row.key : row.kind}
+                  row={row}
+                  onTabSwitch={onTabSwitch}
+                />
               ))}
             </ScrollView>
           )}
@@ -166,7 +172,14 @@ const styles = StyleSheet.create({
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutIcon: { width: 40, height: 40 },
   shortcutLabel: { fontSize: 13, color: palette.text },
-  heading: { fontSize: 17, fontWeight: '700', color: palette.textStrong, marginHorizontal: 15, marginTop: 20, marginBottom: 10 },
+  heading: {
+    fontSize: 17,
+    fontWeight: '700',
+    color: palette.textStrong,
+    marginHorizontal: 15,
+    marginTop: 20,
+    marginBottom: 10,
+  },
   card: { flexDirection: 'row', marginHorizontal: 15, gap: 12 },
   cardPicture: { width: 100, height: 100, borderRadius: 6 },
   cardBody: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },

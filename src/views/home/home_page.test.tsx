@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TestServerState } from '../../../test/server_state';
 import { UmengSdk } from '../../widgets/umeng';
+import { readBanners, readRecommended } from '../../network/answers/home';
 import { homeRows } from './home_content';
 import { HomePage } from './home_page';
 
@@ -27,7 +29,20 @@ const item = (id: unknown, heading: string, title = `goods ${String(id)}`) => ({
 const banner = { cover_img: '/b.png', title: '暑期营', link: 'http://127.0.0.1/pages/camp.html' };
 
 const kinds = (rows: ReturnType<typeof homeRows>) =>
-  rows.map((row) => (row.kind === 'heading' ? `heading:${row.text}` : row.kind === 'card' ? `card:${String(row.item.goodsId)}` : row.kind));
+  rows.map((row) =>
+    row.kind === 'heading'
+      ? `heading:${row.text}`
+      : row.kind === 'card'
+        ? `card:${String(row.item.goodsId)}`
+        : row.kind,
+  );
+
+/** The column drawn from the two answers, or null when either cannot be read. */
+function column(swiper: unknown, recommended: unknown) {
+  const banners = readBanners(answer(swiper).data);
+  const items = readRecommended(answer(recommended).data);
+  return banners && items ? kinds(homeRows({ banners, recommended: items })) : null;
+}
 
 describe('the home column', () => {
   it.each([
@@ -35,22 +50,37 @@ describe('the home column', () => {
       'every item under its own heading, also when repeated',
       [banner],
       { code: 1000, data_list: [item(1, 'AI课'), item(2, 'AI课'), item(3, 'AI课'), item(4, '直播课')] },
-      ['banners', 'shortcuts', 'heading:AI课', 'card:1', 'heading:AI课', 'card:2', 'heading:AI课', 'card:3', 'heading:直播课', 'card:4'],
+      [
+        'banners',
+        'shortcuts',
+        'heading:AI课',
+        'card:1',
+        'heading:AI课',
+        'card:2',
+        'heading:AI课',
+        'card:3',
+        'heading:直播课',
+        'card:4',
+      ],
     ],
     ['no "data_list": carousel and shortcuts only', [banner], { code: 1000 }, ['banners', 'shortcuts']],
-    ['a banner answer that is not a list', { code: 1000, data: [banner] }, { data_list: [item(5, 'AI课')] }, ['banners', 'shortcuts', 'heading:AI课', 'card:5']],
-    [
-      'items without a usable id are shown and open nothing; non-objects are skipped',
-      [banner],
-      { data_list: [item(undefined, 'A'), item('7', 'B'), item(2.5, 'C'), item(-1, 'D'), 'x', null] },
-      ['banners', 'shortcuts', 'heading:A', 'card:null', 'heading:B', 'card:7', 'heading:C', 'card:null', 'heading:D', 'card:null'],
-    ],
-  ])('%s', (_label, swiper, recommended, expected) => {
-    expect(kinds(homeRows(answer(swiper), answer(recommended)))).toEqual(expected);
+    ['an id written as text', [], { data_list: [item('7', 'B')] }, ['banners', 'shortcuts', 'heading:B', 'card:7']],
+    ['a banner answer that is not a list', { code: 1000, data: [banner] }, { data_list: [item(5, 'AI课')] }, null],
+    ['a banner that is not a record', [banner, 'not a banner'], { data_list: [] }, null],
+    ['a "data_list" that is not a list', [banner], { data_list: 'none' }, null],
+    ['an item that is not a record', [banner], { data_list: [item(1, 'A'), null] }, null],
+    ['an item without an id', [banner], { data_list: [item(undefined, 'A')] }, null],
+    ['an item whose id is no whole number', [banner], { data_list: [item(2.5, 'A')] }, null],
+    ['an item whose id is negative', [banner], { data_list: [item(-1, 'A')] }, null],
+  ] as [string, unknown, unknown, string[] | null][])('%s', (_label, swiper, recommended, expected) => {
+    expect(column(swiper, recommended)).toEqual(expected);
   });
 
-  it('keeps the banners of a list and writes the sold count as text', () => {
-    const rows = homeRows(answer([banner, 'not a banner']), answer({ data_list: [item(1, 'AI课')] }));
+  it('keeps what a banner says and writes the sold count as text', () => {
+    const rows = homeRows({
+      banners: readBanners(answer([banner]).data)!,
+      recommended: readRecommended(answer({ data_list: [item(1, 'AI课')] }).data)!,
+    });
     expect(rows[0]).toEqual({ kind: 'banners', banners: [{ picture: '/b.png', title: '暑期营', link: banner.link }] });
     expect(rows[3]).toMatchObject({ kind: 'card', item: { sold: '30', price: '9.90', chip: '3课时' } });
   });
@@ -60,7 +90,9 @@ function show(onTabSwitch = jest.fn()) {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <HomePage onTabSwitch={onTabSwitch} />
+      <TestServerState>
+        <HomePage onTabSwitch={onTabSwitch} />
+      </TestServerState>
     </SafeAreaProvider>,
   );
   return onTabSwitch;
@@ -92,10 +124,14 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByLabelText('如何上课'));
     fireEvent.press(screen.getByLabelText('购课咨询'));
     fireEvent.press(screen.getByTestId('home-card'));
-    expect(mockPush.mock.calls).toEqual([['GuidePage', {}], ['CounselorPage', {}], ['Goods', { goodsId: 9 }]]);
+    expect(mockPush.mock.calls).toEqual([
+      ['GuidePage', {}],
+      ['CounselorPage', {}],
+      ['Goods', { goodsId: 9 }],
+    ]);
   });
 
-  it('a banner tap reports the banner before its page opens, under the app\'s name', async () => {
+  it("a banner tap reports the banner before its page opens, under the app's name", async () => {
     const order: string[] = [];
     const onEvent = jest.spyOn(UmengSdk, 'onEvent').mockImplementation((name, params) => {
       order.push(`${name} ${JSON.stringify(params)}`);

@@ -1,10 +1,11 @@
-import { Suspense, useCallback } from 'react';
+import { Suspense, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../../network/use_network';
 import { palette } from '../../theme/palette';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
+import { ignore } from '../../utils/log';
 import { HomeBody } from '../app/deferred_parts';
+import { sendHomeRequests } from './home_requests';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */
@@ -20,12 +21,12 @@ export interface HomePageProps {
  */
 export function HomePage({ onTabSwitch }: HomePageProps) {
   const network = useNetwork();
-  const getData = useCallback(() => {
-    const swiper = network().getSwiper();
-    const recommended = network().getRecommendLessonList();
-    return Promise.all([swiper, recommended]);
-  }, [network]);
-  const [future, reloadData] = useReloadableRequest(getData);
+  const [started] = useState(() => {
+    const answers = sendHomeRequests(network);
+    // Read by the content when it comes; a failure meanwhile is its to show.
+    ignore(answers);
+    return answers;
+  });
 
   return (
     <Suspense
@@ -34,7 +35,7 @@ export function HomePage({ onTabSwitch }: HomePageProps) {
           <ActivityIndicator accessibilityLabel="加载中" />
         </View>
       }>
-      <HomeBody future={future} onRetry={reloadData} onTabSwitch={onTabSwitch} />
+      <HomeBody started={started} onTabSwitch={onTabSwitch} />
     </Suspense>
   );
 }

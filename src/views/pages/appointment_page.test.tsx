@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
+import { TestServerState } from '../../../test/server_state';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';
 import { AppointmentPage } from './appointment_page';
@@ -11,7 +12,11 @@ const mockDates = jest.fn();
 const mockCourse = jest.fn();
 const mockBook = jest.fn();
 jest.mock('../../network', () => ({
-  useNetwork: () => () => ({ getAppointmentDateList: mockDates, getCourseInfo: mockCourse, postAppointmentLesson: mockBook }),
+  useNetwork: () => () => ({
+    getAppointmentDateList: mockDates,
+    getCourseInfo: mockCourse,
+    postAppointmentLesson: mockBook,
+  }),
 }));
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 const mockClose = jest.fn();
@@ -20,10 +25,21 @@ jest.mock('../../navigation/use_screen_result', () => ({ useScreenResult: () => 
 jest.mock('../../widgets/wheel', () => {
   const { Pressable, Text: Label, View: Box } = jest.requireActual('react-native');
   return {
-    Wheel: ({ items, onChange, testID }: { items: { value: unknown; label: string }[]; onChange: (v: unknown) => void; testID: string }) => (
+    Wheel: ({
+      items,
+      onChange,
+      testID,
+    }: {
+      items: { value: unknown; label: string }[];
+      onChange: (v: unknown) => void;
+      testID: string;
+    }) => (
       <Box testID={testID}>
         {items.map((item) => (
-          <Pressable key={item.label} onPress={() => onChange(item.value)} accessibilityLabel={`${testID} ${item.label}`}>
+          <Pressable
+            key={item.label}
+            onPress={() => onChange(item.value)}
+            accessibilityLabel={`${testID} ${item.label}`}>
             <Label>{item.label}</Label>
           </Pressable>
         ))}
@@ -45,17 +61,21 @@ function page() {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppointmentPage
-        route={{ key: 'a', name: 'AppointmentPage', params: { coursePackageId: '12', recordId: '21' } } as never}
-        navigation={{ goBack: jest.fn() } as never}
-      />
+      <TestServerState>
+        <AppointmentPage
+          route={{ key: 'a', name: 'AppointmentPage', params: { coursePackageId: '12', recordId: '21' } } as never}
+          navigation={{ goBack: jest.fn() } as never}
+        />
+      </TestServerState>
     </SafeAreaProvider>
   );
 }
 
 async function show(dates: unknown[] = DATES) {
   mockDates.mockImplementation(() => answer({ code: 1000, data_list: dates }));
-  mockCourse.mockImplementation(() => answer({ code: 1000, data: { cover_img: '', title: '科学启蒙体验课', intro: '一节直播实验课' } }));
+  mockCourse.mockImplementation(() =>
+    answer({ code: 1000, data: { cover_img: '', title: '科学启蒙体验课', intro: '一节直播实验课' } }),
+  );
   const view = render(page());
   await screen.findByText('预约上课时间:', {}, { timeout: 15000 });
   return view;
@@ -81,7 +101,10 @@ describe('AppointmentPage', () => {
     expect(mockDates).toHaveBeenCalledWith({ course_package_id: '12' });
     expect(mockCourse).toHaveBeenCalledWith({ courseId: '12' });
     expect(screen.getByText('科学启蒙体验课')).toBeTruthy();
-    const offered = screen.getByTestId('date-wheel').findAllByType(Text).map((t) => t.props.children);
+    const offered = screen
+      .getByTestId('date-wheel')
+      .findAllByType(Text)
+      .map((t) => t.props.children);
     expect(offered).toEqual(['2027-01-09', '2027-01-17']);
   });
 
@@ -97,7 +120,11 @@ describe('AppointmentPage', () => {
   it.each([
     ['untouched wheels', [], { start_date: '2027-01-09', start_time: '19:00' }],
     ['only the time wheel turned', ['time-wheel 20:00'], { start_date: '2027-01-09', start_time: '20:00' }],
-    ['both wheels turned', ['date-wheel 2027-01-17', 'time-wheel 20:00'], { start_date: '2027-01-17', start_time: '20:00' }],
+    [
+      'both wheels turned',
+      ['date-wheel 2027-01-17', 'time-wheel 20:00'],
+      { start_date: '2027-01-17', start_time: '20:00' },
+    ],
   ])('books with %s; a booking reloads the course tab, says so and closes with true', async (_case, turns, form) => {
     mockBook.mockImplementation(() => answer({ code: 1000, info: '预约成功' }));
     const reloads = jest.fn();

@@ -1,24 +1,23 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNetwork, type Answer, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readBookableDates, readCourseInfo, type CourseInfo } from '../../network/answers/appointment';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { connectionFailureText, mayHaveArrived } from '../../network/network_error';
 import { log } from '../../utils/log';
 import { Button } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { bus } from '../../widgets/global_event';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import {
   BOOKED,
@@ -33,7 +32,11 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppointmentPage'>;
 
-type Answers = [dates: Answer, course: Answer];
+/** The bookable dates and the course being booked. */
+interface Booking {
+  dates: string[];
+  course: CourseInfo;
+}
 
 /** A booking whose answer was lost may have been made: the course list is where it shows. */
 const BOOKING_MAY_BE_DONE = '预约可能已经成功，请到课程页查看';
@@ -47,63 +50,59 @@ export function AppointmentPage({ route, navigation }: Props) {
   const close = useScreenResult<boolean>(resultKey);
   usePageReport(PageName.appointment);
 
-  const getData = useCallback(
-    (): Promise<Answers> =>
+  // Both requests go together; the page is drawn once both have answered.
+  const query = useScreenQuery({
+    key: ['appointment', coursePackageId],
+    send: (fresh) =>
       Promise.all([
-        network().getAppointmentDateList({ course_package_id: coursePackageId }),
-        network().getCourseInfo({ courseId: coursePackageId }),
+        fresh().getAppointmentDateList({ course_package_id: coursePackageId }),
+        fresh().getCourseInfo({ courseId: coursePackageId }),
       ]),
-    [network, coursePackageId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '预约时间' });
-
+    read: ([dates, course]): Booking => ({
+      dates: readAnswer(dates, readBookableDates),
+      course: readAnswer(course, readCourseInfo),
+    }),
+  });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => <BookingContent answers={data} recordId={recordId} network={network} onBooked={() => close(true)} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} title="预约时间" query={query}>
+      {(booking) => (
+        <BookingContent booking={booking} recordId={recordId} network={network} onBooked={() => close(true)} />
+      )}
+    </ScreenFrame>
   );
 }
 
 function BookingContent({
-  answers,
+  booking,
   recordId,
   network,
   onBooked,
 }: {
-  answers: Answers;
+  booking: Booking;
   recordId: string;
   network: () => Network;
   onBooked: () => void;
 }) {
-  const dates = useMemo(() => readBookableDates(answers[0].data), [answers]);
-  const course = useMemo(() => readCourseInfo(answers[1].data), [answers]);
+  const { dates, course } = booking;
   const dateItems = useMemo<WheelItem<number>[]>(() => dates.map((date, i) => ({ value: i, label: date })), [dates]);
   // The wheels start over only when new answers arrive, never on a mere redraw.
-  const [held, setHeld] = useState({ answers, selection: FIRST_SELECTION });
-  const selection = held.answers === answers ? held.selection : FIRST_SELECTION;
-  if (held.answers !== answers) setHeld({ answers, selection });
-  const select = (change: Partial<BookingSelection>) => setHeld((was) => ({ answers, selection: { ...was.selection, ...change } }));
+  const [held, setHeld] = useState({ booking, selection: FIRST_SELECTION });
+  const selection = held.booking === booking ? held.selection : FIRST_SELECTION;
+  if (held.booking !== booking) setHeld({ booking, selection });
+  const select = (change: Partial<BookingSelection>) =>
+    setHeld((was) => ({ booking, selection: { ...was.selection, ...change } }));
 
   // A second tap while a booking is on its way would book twice.
-  const booking = useRef(false);
+  const inFlight = useRef(false);
   const book = async () => {
-    if (booking.current) return;
-    booking.current = true;
+    if (inFlight.current) return;
+    inFlight.current = true;
     let answer: Answer;
     try {
       answer = await network().postAppointmentLesson(bookingForm(recordId, dates, selection));
     } catch (error) {
       log.failure('booking a class time', error);
-      booking.current = false;
+      inFlight.current = false;
       const text = connectionFailureText(error, BOOKING_MAY_BE_DONE);
       if (text !== null) showError(text);
       // The course list shows whether the booking went through after all.
@@ -112,7 +111,7 @@ function BookingContent({
     }
     const result = bookingResult(answer);
     if (!result.booked) {
-      booking.current = false;
+      inFlight.current = false;
       showError(result.message);
       return;
     }
@@ -133,7 +132,12 @@ function BookingContent({
       <CourseCard course={course} />
       <Text style={styles.label}>预约上课时间:</Text>
       <View style={styles.wheels}>
-        <Wheel items={dateItems} value={selection.dateIndex} onChange={(dateIndex) => select({ dateIndex })} testID="date-wheel" />
+        <Wheel
+          items={dateItems}
+          value={selection.dateIndex}
+          onChange={(dateIndex) => select({ dateIndex })}
+          testID="date-wheel"
+        />
         <Wheel items={TIME_ITEMS} value={selection.time} onChange={(time) => select({ time })} testID="time-wheel" />
       </View>
       <Button label="立即预约" onPress={() => void book()} style={styles.book} />

@@ -1,21 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readConsult, type Consult } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Button } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { consultQuery, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CounselorPage'>;
@@ -23,24 +20,16 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CounselorPage'>;
 /** The family's course adviser, or the camp's teacher: how to reach them on WeChat or by phone. */
 export function CounselorPage({ route, navigation }: Props) {
   const isAi = route.params?.isAi;
-  const network = useNetwork();
   usePageReport(PageName.counselor);
-  const getData = useCallback(() => network().getConsult(consultQuery(isAi)), [network, isAi]);
-  const [future, reload] = useReloadableRequest(getData);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: counselorTitle(isAi) });
-
+  const query = useScreenQuery({
+    key: ['counselor', isAi],
+    send: (network) => network().getConsult(consultQuery(isAi)),
+    read: (answer) => readAnswer(answer, readConsult),
+  });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => <CounselorContent consult={readConsult(data.data)} isAi={isAi} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} title={counselorTitle(isAi)} query={query}>
+      {(consult) => <CounselorContent consult={consult} isAi={isAi} />}
+    </ScreenFrame>
   );
 }
 
@@ -54,7 +43,13 @@ function CounselorContent({ consult, isAi }: { consult: Consult; isAi: string | 
           <NetImage uri={consult.head} style={styles.avatar} testID="counselor-avatar" />
           <Text style={styles.nick}>{consult.nick}</Text>
           <Text style={styles.greeting}>{greeting(isAi, consult.nick)}</Text>
-          <NetImage uri={consult.qrcode} style={styles.qrcode} contentFit="contain" loadingColor={palette.white} testID="counselor-qrcode" />
+          <NetImage
+            uri={consult.qrcode}
+            style={styles.qrcode}
+            contentFit="contain"
+            loadingColor={palette.white}
+            testID="counselor-qrcode"
+          />
           <Text style={styles.wechat} selectable>{`微信号:${consult.phone}`}</Text>
         </View>
       </View>

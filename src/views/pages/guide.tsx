@@ -1,18 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { readGuidePictures } from '../../network/answers/home';
-import { useNetwork } from '../../network/use_network';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { readAnswer } from '../../network/read_answer';
 import { ListViewWidget } from '../../widgets/list_view';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GuidePage'>;
 
@@ -22,26 +19,19 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GuidePage'>;
  */
 export function GuidePage({ navigation }: Props) {
   usePageReport(PageName.guide);
-  const network = useNetwork();
-  const getData = useCallback(() => network().getLessonHowtouse(), [network]);
-  const [future, reloadData] = useReloadableRequest(getData);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: '如何上课' });
+  const query = useScreenQuery({
+    key: ['guide'],
+    send: (network) => network().getLessonHowtouse(),
+    read: (answer) => readAnswer(answer, readGuidePictures),
+  });
   return (
-    <ScaffoldWidget
-      appBar={bar.appBar()}
-      backgroundColor={palette.white}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reloadData}
-          builder={({ data }) => (
-            <ListViewWidget
-              dataList={readGuidePictures(data.data)}
-              itemBuilder={(uri) => <NetImage uri={uri} fullWidth contentFit="fill" testID="guide-picture" />}
-            />
-          )}
+    <ScreenFrame context={navigation} title="如何上课" query={query} backgroundColor={palette.white}>
+      {(pictures) => (
+        <ListViewWidget
+          dataList={pictures}
+          itemBuilder={(uri) => <NetImage uri={uri} fullWidth contentFit="fill" testID="guide-picture" />}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }

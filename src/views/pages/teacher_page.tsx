@@ -1,41 +1,33 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readTeacherInfo, type TeacherInfo } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BackArrowIcon } from '../../widgets/back_arrow';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeacherPage'>;
 
 /** One teacher of a course: avatar and name in a teal band, the school and an introduction. */
 export function TeacherPage({ route, navigation }: Props) {
   const { id } = route.params;
-  const network = useNetwork();
   usePageReport(PageName.teacher);
-  const getData = useCallback(() => network().getTeacherInfo({ id }), [network, id]);
-  const [future, reload] = useReloadableRequest(getData);
-
+  const query = useScreenQuery({
+    key: ['teacher', id],
+    send: (network) => network().getTeacherInfo({ id }),
+    read: (answer) => readAnswer(answer, readTeacherInfo),
+  });
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.white}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => <TeacherContent teacher={readTeacherInfo(data.data)} onBack={() => navigation.goBack()} />}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} query={query} backgroundColor={palette.white} backInContent={{}}>
+      {(teacher) => <TeacherContent teacher={teacher} onBack={() => navigation.goBack()} />}
+    </ScreenFrame>
   );
 }
 

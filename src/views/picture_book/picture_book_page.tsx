@@ -1,21 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNetwork } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readCoursePage, type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { showToast } from '../../widgets/overlay';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { CourseLessonCard } from '../primary_class/course_lesson_card';
 import { CoursePanel } from '../primary_class/course_panel';
 
@@ -35,29 +33,17 @@ export function playLesson(lesson: CourseLesson): void {
 /** A picture-book course: the course, its teacher, and one list of its lessons' videos. */
 export function PictureBookPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
-  const network = useNetwork();
   usePageReport(PageName.pictureBook);
-
-  const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
-    [network, classroomId, recordId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['picture-book', classroomId, recordId],
+    send: (network) => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    read: (answer) => readAnswer(answer, readCoursePage),
+  });
   const [look, onScroll] = useHeaderLook(255);
-
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => (
-            <PictureBookContent page={readCoursePage(data.data)} look={look} onScroll={onScroll} onBack={() => navigation.goBack()} />
-          )}
-        />
-      }
-    />
+    <ScreenFrame context={navigation} query={query} backInContent={{}}>
+      {(page) => <PictureBookContent page={page} look={look} onScroll={onScroll} onBack={() => navigation.goBack()} />}
+    </ScreenFrame>
   );
 }
 

@@ -1,20 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { View } from 'react-native';
 
 import { useNetwork, type Network } from '../../network';
+import { readAnswer } from '../../network/read_answer';
 import { readCoursePage, type CoursePage } from '../../network/answers/course_pages';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { palette } from '../../theme/palette';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { useReloadableRequest } from '../../widgets/use_reloadable_request';
 import { DateWeek, LessonTabBar } from '../ai-lesson/lesson_page';
+import { LessonTabPages } from '../ai-lesson/lesson_tab_pages';
 import { CourseLessonCard } from './course_lesson_card';
 import { CoursePanel } from './course_panel';
 import { enterClass } from './enter_class';
@@ -32,36 +31,28 @@ export function PrimaryClassPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
   const network = useNetwork();
   usePageReport(PageName.primaryClass);
-
-  const getData = useCallback(
-    () => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
-    [network, classroomId, recordId],
-  );
-  const [future, reload] = useReloadableRequest(getData);
+  const query = useScreenQuery({
+    key: ['primary-class', classroomId, recordId],
+    send: (fresh) => fresh().getLessonList({ classroom_id: classroomId, record_id: recordId }),
+    read: (answer) => readAnswer(answer, readCoursePage),
+  });
   const [look, onScroll] = useHeaderLook(START_GREY);
   const [tab, setTab] = useState(0);
 
   return (
-    <ScaffoldWidget
-      backgroundColor={palette.page}
-      body={
-        <FutureBuilderWidget
-          future={future}
-          onRetry={reload}
-          builder={({ data }) => (
-            <PrimaryClassContent
-              page={readCoursePage(data.data)}
-              look={look}
-              onScroll={onScroll}
-              tab={tab}
-              onTab={setTab}
-              onBack={() => navigation.goBack()}
-              network={network}
-            />
-          )}
+    <ScreenFrame context={navigation} query={query} backInContent={{}}>
+      {(page) => (
+        <PrimaryClassContent
+          page={page}
+          look={look}
+          onScroll={onScroll}
+          tab={tab}
+          onTab={setTab}
+          onBack={() => navigation.goBack()}
+          network={network}
         />
-      }
-    />
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -82,8 +73,19 @@ function PrimaryClassContent({
   onBack: () => void;
   network: () => Network;
 }) {
-  const insets = useSafeAreaInsets();
-  const lessons = tab === 0 ? page.wait : page.over;
+  const [wait, over] = [page.wait, page.over].map((lessons, list) =>
+    lessons.map((lesson, i) => (
+      <View key={i}>
+        <DateWeek text={lesson.dateWeek} />
+        <CourseLessonCard
+          lesson={lesson}
+          courseName={page.courseName}
+          // A lesson that is over has no class to enter.
+          onPress={list === 0 ? () => void enterClass(network(), lesson.lessonId) : undefined}
+        />
+      </View>
+    )),
+  );
   return (
     <CollapsingHeaderPage
       testID="primary-class"
@@ -94,24 +96,7 @@ function PrimaryClassContent({
       onBack={onBack}
       panel={<CoursePanel page={page} />}
       tabBar={<LessonTabBar selected={tab} onSelect={onTab} />}>
-      <View style={styles.list} testID={`primary-class-list-${tab}`}>
-        {lessons.map((lesson, i) => (
-          <View key={i}>
-            <DateWeek text={lesson.dateWeek} />
-            <CourseLessonCard
-              lesson={lesson}
-              courseName={page.courseName}
-              // A lesson that is over has no class to enter.
-              onPress={tab === 0 ? () => void enterClass(network(), lesson.lessonId) : undefined}
-            />
-          </View>
-        ))}
-        <View style={{ height: insets.bottom + 16 }} />
-      </View>
+      <LessonTabPages lists={[wait, over]} tab={tab} onTab={onTab} testID="primary-class-list" />
     </CollapsingHeaderPage>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { backgroundColor: palette.page, paddingHorizontal: 15, paddingTop: 4, minHeight: 600 },
-});

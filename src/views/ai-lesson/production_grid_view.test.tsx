@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TestServerState } from '../../../test/server_state';
+import type { HttpRequest } from '../../network/transport';
+import { PullRefresh } from '../../widgets/pull_refresh';
+import { ProductionGridView } from './production_grid_view';
+import { displayName, REFRESH_REPLACE_MS } from './production_logic';
+
+// The service of the test: each request for a page waits until the test answers it.
+const mockAsked: number[] = [];
+const mockPending: ((failed: boolean) => void)[] = [];
+let mockPageCount = 2;
+jest.mock('../../network', () => {
+  const actual = jest.requireActual('../../network');
+  const { NetworkError } = jest.requireActual('../../network/network_error');
+  const { UserModel } = jest.requireActual('../../models/user');
+  const user = new UserModel();
+  user.update({ id: 1 });
+  const transport = (request: HttpRequest) =>
+    new Promise((resolve, reject) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      mockAsked.push(page);
+      mockPending.push((failed) => {
+        if (failed) return reject(new NetworkError('no-answer', 'no answer'));
+        const works =
+          page <= mockPageCount
+            ? Array.from({ length: 10 }, (_, i) => ({ img: `w${(page - 1) * 10 + i + 1}.png`, head: '', name: '' }))
+            : [];
+        resolve({ status: 200, text: JSON.stringify({ pager: { page_count: mockPageCount, data_list: works } }) });
+      });
+    });
+  return { ...actual, useNetwork: () => () => new actual.Network({ user, openLogin: () => true }, { transport }) };
+});
+jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function open() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <TestServerState>
+        <ProductionGridView
+          route={{ key: 'w', name: 'ProductionGridView', params: { lessonId: '101' } } as never}
+          navigation={{ goBack: jest.fn() } as never}
+        />
+      </TestServerState>
+    </SafeAreaProvider>,
+  );
+}
+
+const asked = () => [...mockAsked];
+/** Answers the request that has waited longest. */
+// The query library tells its screens a moment after an answer, on a timer of its own.
+const settle = (ms = 5) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+async function answer(failed = false) {
+  for (let i = 0; i < 20 && mockPending.length === 0; i += 1) await settle();
+  await act(async () => mockPending.shift()!(failed));
+  await settle();
+}
+async function endReached() {
+  await act(async () => fireEvent(screen.getByTestId('works-grid'), 'onEndReached'));
+  await settle();
+}
+const cards = () => screen.queryAllByTestId(/^work-\d+$/).length;
+
+beforeEach(() => {
+  mockAsked.length = 0;
+  mockPending.length = 0;
+  mockPageCount = 2;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the works wall', () => {
+  it('asks for the next page each time the end is reached, and one past the last', async () => {
+    open();
+    await answer();
+    expect(cards()).toBe(10);
+    await endReached();
+    await endReached(); // still on its way: not asked again
+    expect(asked()).toEqual([1, 2]);
+    await answer();
+    expect(cards()).toBe(20);
+    await endReached();
+    await answer(); // page 3 is empty
+    await endReached();
+    expect(asked()).toEqual([1, 2, 3]);
+    expect(cards()).toBe(20);
+  });
+
+  it('keeps its works when a later page fails, and asks for that page again', async () => {
+    mockPageCount = 3;
+    open();
+    await answer();
+    await endReached();
+    await answer(true);
+    expect(cards()).toBe(10);
+    expect(screen.queryByText('点击重试')).toBeNull();
+    await endReached();
+    await answer();
+    expect(asked()).toEqual([1, 2, 2]);
+    expect(cards()).toBe(20);
+  });
+
+  it('a pull-down replaces the works with page 1, 900 ms after its answer, then pages again from 2', async () => {
+    mockPageCount = 3;
+    open();
+    await answer();
+    await endReached();
+    await answer();
+    expect(cards()).toBe(20);
+
+    let refreshed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      refreshed = screen.UNSAFE_getByType(PullRefresh).props.onRefresh();
+    });
+    await answer();
+    await act(async () => refreshed);
+    expect(cards()).toBe(20);
+    await settle(REFRESH_REPLACE_MS);
+    expect(cards()).toBe(10);
+    await endReached();
+    expect(asked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('an empty first page asks for nothing more', async () => {
+    mockPageCount = 0;
+    open();
+    await answer();
+    await endReached();
+    expect(asked()).toEqual([1]);
+    expect(cards()).toBe(0);
+  });
+
+  it.each([
+    ['', '小牛顿'],
+    ['朵朵', '朵朵'],
+  ])('the name %p shows as %p', (name, shown) => {
+    expect(displayName(name)).toBe(shown);
+  });
+});

@@ -1,0 +1,14 @@
+import type { Answer, Network } from '../../network';
+
+/** The home tab's two answers. */
+export type HomeAnswers = [swiper: Answer, recommended: Answer];
+
+/**
+ * The home tab's two requests, sent together: the carousel's first, then the recommended goods.
+ * The shell sends them with its first frame; their readers come with the screens' chunk.
+ */
+export function sendHomeRequests(network: () => Network): Promise<HomeAnswers> {
+  const swiper = network().getSwiper();
+  const recommended = network().getRecommendLessonList();
+  return Promise.all([swiper, recommended]);
+}
