@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { imageAsset } from '../assets';
 import { isRetryable } from '../network/network_error';
 import { log } from '../utils/log';
 import { BackArrowIcon } from './back_arrow';
+import { Pressable } from './pressable';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
 import { Tappable } from './button';
