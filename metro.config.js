@@ -1,7 +1,8 @@
 // The bundler's settings: Expo's, with the crash client's debug ids (so that the source maps a
 // release build uploads match its reports), and a leaner phone bundle.
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const path = require('path');
+
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname);
 
