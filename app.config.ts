@@ -1,3 +1,5 @@
+// The config loader reads this file alone; tsx lets it import our own TypeScript plugins.
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
 import { withAndroidQueries } from './plugins/with_android_queries';
@@ -78,7 +80,6 @@ const config: ExpoConfig = {
   // Portrait at start (below); the lesson players and full-screen videos turn to landscape at
   // run time, which the platform allows only for orientations the build declares.
   orientation: 'default',
-  userInterfaceStyle: 'light',
   icon: './assets/app/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
