@@ -62,15 +62,9 @@ const queriedSchemes = { wechat: ['weixin', 'weixinULAPI'], alipay: ['alipay', '
 // organisation and project, from the build's environment. The upload's token is only ever
 // SENTRY_AUTH_TOKEN in that environment; without it, a release build sets
 // SENTRY_DISABLE_AUTO_UPLOAD=true and skips the upload.
-const crashUpload = Object.fromEntries(
-  (
-    [
-      ['url', process.env.SENTRY_URL],
-      ['organization', process.env.SENTRY_ORG],
-      ['project', process.env.SENTRY_PROJECT],
-    ] as const
-  ).filter(([, value]) => value),
-);
+// Each key is given, set or not, so that the plugin takes an unset one from the environment at
+// build time without warning on every read of this file.
+const crashUpload = { url: process.env.SENTRY_URL, organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT };
 
 const config: ExpoConfig = {
   name: '青枝Lab',

@@ -18,7 +18,8 @@ const LEFT_OUT_ON_PHONES = [
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/feedback(Async|Sync)\.js$/,
   /\/node_modules\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager|FeedbackWidgetProvider|ScreenshotButton)\.js$/,
   /\/node_modules\/@sentry\/react-native\/dist\/js\/replay\/CustomMask\.js$/,
-  // Its router instrumentations, for web routers the app does not use.
+  // Its browser tracing and profiling, and its router instrumentations, which serve web pages.
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling\/index|profiling\/integration|tracing\/browserTracingIntegration)\.js$/,
   /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/,
   // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels.
   /\/node_modules\/@quidone\/react-native-wheel-picker\/src\/date\/index\.ts$/,
