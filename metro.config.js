@@ -21,6 +21,9 @@ const LEFT_OUT_ON_PHONES = [
   // Its browser tracing and profiling, and its router instrumentations, which serve web pages.
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling\/index|profiling\/integration|tracing\/browserTracingIntegration)\.js$/,
   /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/,
+  // The core's tracing of AI clients and MCP servers, which server-side apps use.
+  /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils)\.js$/,
+  /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/mcp-server\/index\.js$/,
   // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels.
   /\/node_modules\/@quidone\/react-native-wheel-picker\/src\/date\/index\.ts$/,
   // The HTML serialiser: the HTML renderer reads a node's text, it never writes HTML out.
