@@ -18,7 +18,9 @@ const LEFT_OUT_ON_PHONES = [
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/feedback(Async|Sync)\.js$/,
   /\/node_modules\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager|FeedbackWidgetProvider|ScreenshotButton)\.js$/,
   /\/node_modules\/@sentry\/react-native\/dist\/js\/replay\/CustomMask\.js$/,
-  // Its browser tracing and profiling, and its router instrumentations, which serve web pages.
+  // Its browser tracing, profiling, integrations and offline transport, and its router
+  // instrumentations, which serve web pages.
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(integrations\/(reportingobserver|contextlines|webWorker)|integrations\/featureFlags\/\w+\/integration|transports\/offline|diagnose-sdk)\.js$/,
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling\/index|profiling\/integration|tracing\/browserTracingIntegration)\.js$/,
   /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/,
   // The core's tracing of AI clients and MCP servers, which server-side apps use.
