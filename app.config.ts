@@ -64,7 +64,11 @@ const queriedSchemes = { wechat: ['weixin', 'weixinULAPI'], alipay: ['alipay', '
 // SENTRY_DISABLE_AUTO_UPLOAD=true and skips the upload.
 // Each key is given, set or not, so that the plugin takes an unset one from the environment at
 // build time without warning on every read of this file.
-const crashUpload = { url: process.env.SENTRY_URL, organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT };
+const crashUpload = {
+  url: process.env.SENTRY_URL,
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+};
 
 const config: ExpoConfig = {
   name: '青枝Lab',
@@ -100,7 +104,11 @@ const config: ExpoConfig = {
     [
       'expo-image-picker',
       // The picker's microphone text stays: turning it off would also remove the recording permission.
-      { cameraPermission: purposes.camera, photosPermission: purposes.photos, microphonePermission: purposes.microphone },
+      {
+        cameraPermission: purposes.camera,
+        photosPermission: purposes.photos,
+        microphonePermission: purposes.microphone,
+      },
     ],
     [
       'expo-media-library',
@@ -108,11 +116,17 @@ const config: ExpoConfig = {
       { photosPermission: purposes.photos, savePhotosPermission: purposes.savePhotos, granularPermissions: ['photo'] },
     ],
     // Lessons play while the app is in front only.
-    ['expo-audio', { microphonePermission: purposes.microphone, enableBackgroundPlayback: false, enableBackgroundRecording: false }],
+    [
+      'expo-audio',
+      { microphonePermission: purposes.microphone, enableBackgroundPlayback: false, enableBackgroundRecording: false },
+    ],
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     'expo-notifications',
-    ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
     ['@sentry/react-native/expo', crashUpload],
   ],
   extra: { settings },

@@ -41,8 +41,14 @@ const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (phone(platform) && moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA };
-  const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (phone(platform) && resolved.type === 'sourceFile' && LEFT_OUT_ON_PHONES.some((pattern) => pattern.test(resolved.filePath))) {
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (
+    phone(platform) &&
+    resolved.type === 'sourceFile' &&
+    LEFT_OUT_ON_PHONES.some((pattern) => pattern.test(resolved.filePath))
+  ) {
     return { type: 'empty' };
   }
   return resolved;

@@ -11,7 +11,8 @@ export interface AndroidQueries {
 type Query = AndroidConfig.Manifest.ManifestQuery;
 type QueryIntent = NonNullable<Query['intent']>[number];
 
-const intentKey = (intent: QueryIntent) => `${intent.action?.[0]?.$['android:name']} ${intent.data?.[0]?.$['android:scheme']}`;
+const intentKey = (intent: QueryIntent) =>
+  `${intent.action?.[0]?.$['android:name']} ${intent.data?.[0]?.$['android:scheme']}`;
 
 /**
  * Since Android 11 an app sees only the other apps its manifest declares, so without these

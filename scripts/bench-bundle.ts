@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expo, filesBelow, PHONE_PLATFORMS, ROOT, scratchDir, type PhonePlatform } from './phone_build';
@@ -57,7 +57,11 @@ const kb = (bytes: number) => `${(bytes / 1e3).toFixed(1)} KB`;
 function ownerOf(source: string): string {
   const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (match) return match[1];
-  return source.replace(/^(\.\.\/)+|^\/?/, '').split('/').slice(0, 2).join('/');
+  return source
+    .replace(/^(\.\.\/)+|^\/?/, '')
+    .split('/')
+    .slice(0, 2)
+    .join('/');
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -113,7 +117,11 @@ function printTop(title: string, sizes: Map<string, number>): void {
 }
 
 function attribution(outRoot: string): void {
-  const bundle = exportBundle(ROOT, 'android', join(outRoot, 'attribution'), ['--no-bytecode', '--source-maps', 'true']);
+  const bundle = exportBundle(ROOT, 'android', join(outRoot, 'attribution'), [
+    '--no-bytecode',
+    '--source-maps',
+    'true',
+  ]);
   const perSource = bytesPerSource(bundle);
   const perOwner = new Map<string, number>();
   for (const [source, bytes] of perSource) perOwner.set(ownerOf(source), (perOwner.get(ownerOf(source)) ?? 0) + bytes);
@@ -122,27 +130,33 @@ function attribution(outRoot: string): void {
   printTop('by file:', perSource);
 }
 
-async function main(): Promise<void> {
+function main(): void {
   const outRoot = scratchDir('bench-bundle');
   const empty = emptyApp();
-  const rows: { platform: PhonePlatform; app: number; empty: number }[] = [];
-  for (const platform of PHONE_PLATFORMS) {
-    const app = statSync(exportBundle(ROOT, platform, join(outRoot, `app-${platform}`))).size;
-    const base = statSync(exportBundle(empty, platform, join(outRoot, `empty-${platform}`))).size;
-    rows.push({ platform, app, empty: base });
+  try {
+    const rows: { platform: PhonePlatform; app: number; empty: number }[] = [];
+    for (const platform of PHONE_PLATFORMS) {
+      const app = statSync(exportBundle(ROOT, platform, join(outRoot, `app-${platform}`))).size;
+      const base = statSync(exportBundle(empty, platform, join(outRoot, `empty-${platform}`))).size;
+      rows.push({ platform, app, empty: base });
+    }
+    console.log(`phone bundles (Hermes bytecode), goal: at most ${GOAL.toFixed(1)} x the empty Expo app`);
+    for (const { platform, app, empty: base } of rows) {
+      const ratio = app / base;
+      console.log(
+        `  ${platform.padEnd(8)} app ${mb(app)}  empty app ${mb(base)}  ratio ${ratio.toFixed(2)}${ratio <= GOAL ? '' : '  (over the goal)'}`,
+      );
+    }
+    if (process.argv.includes('--attribution')) attribution(outRoot);
+  } finally {
+    rmSync(outRoot, { recursive: true, force: true });
+    rmSync(empty, { recursive: true, force: true });
   }
-  console.log(`phone bundles (Hermes bytecode), goal: at most ${GOAL.toFixed(1)} x the empty Expo app`);
-  for (const { platform, app, empty: base } of rows) {
-    const ratio = app / base;
-    console.log(
-      `  ${platform.padEnd(8)} app ${mb(app)}  empty app ${mb(base)}  ratio ${ratio.toFixed(2)}${ratio <= GOAL ? '' : '  (over the goal)'}`,
-    );
-  }
-  if (process.argv.includes('--attribution')) attribution(outRoot);
-  console.log(`\nbuilds kept in ${outRoot}`);
 }
 
-main().catch((error: unknown) => {
+try {
+  main();
+} catch (error) {
   console.error(error);
   process.exitCode = 1;
-});
+}

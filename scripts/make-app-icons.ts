@@ -30,10 +30,18 @@ const svg = (body: string) =>
 
 const pictures: Record<string, { markup: string; opaque: boolean }> = {
   // iOS shows the icon as it is and rounds its corners itself; the stores refuse transparency.
-  'icon.png': { markup: svg(`<rect width="100" height="100" fill="${TEAL}"/><g transform="translate(14 12) scale(0.72)">${sprig('#FFFFFF', '#FFFFFF')}</g>`), opaque: true },
+  'icon.png': {
+    markup: svg(
+      `<rect width="100" height="100" fill="${TEAL}"/><g transform="translate(14 12) scale(0.72)">${sprig('#FFFFFF', '#FFFFFF')}</g>`,
+    ),
+    opaque: true,
+  },
   // Android lays the foreground over the adaptive icon's teal background and crops it to a
   // shape of the launcher's choice: the sprig keeps inside the middle two thirds.
-  'adaptive_icon.png': { markup: svg(`<g transform="translate(25 24) scale(0.5)">${sprig('#FFFFFF', '#FFFFFF')}</g>`), opaque: false },
+  'adaptive_icon.png': {
+    markup: svg(`<g transform="translate(25 24) scale(0.5)">${sprig('#FFFFFF', '#FFFFFF')}</g>`),
+    opaque: false,
+  },
   // The splash shows the sprig in the app's colours on white.
   'splash.png': { markup: svg(sprig(LEAF, TEAL)), opaque: false },
 };
@@ -55,7 +63,9 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
     for (const [name, { markup, opaque }] of Object.entries(pictures)) {
-      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`);
+      await page.setContent(
+        `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
+      );
       const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
       writeFileSync(join(OUT, name), opaque ? flatten(shot) : shot);
       console.log(`assets/app/${name}`);

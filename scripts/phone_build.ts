@@ -9,7 +9,17 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 // What a scratch copy of the project leaves out: what git ignores, and the stand-in service and
 // browser tests, which no native project or phone bundle reads.
-const NOT_COPIED = new Set(['node_modules', '.git', 'dist', '.tmp', '.expo', 'dev-api', 'e2e', 'test-results', 'playwright-report']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  '.tmp',
+  '.expo',
+  'dev-api',
+  'e2e',
+  'test-results',
+  'playwright-report',
+]);
 
 /** A fresh folder below the system's temp folder. */
 export function scratchDir(name: string): string {
