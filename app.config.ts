@@ -1,8 +1,23 @@
-// The config loader reads this file alone; tsx lets it import our own TypeScript plugins.
-import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-import { withAndroidQueries } from './plugins/with_android_queries';
+/**
+ * Our own plugin, in TypeScript. Where TypeScript already loads (tests, scripts) it is required as
+ * is; the config loader compiles this file alone, so there tsx compiles the plugin for this one
+ * require, without a hook that would stay in the process for every later require.
+ */
+function ownPlugin(): typeof import('./plugins/with_android_queries') {
+  const path = './plugins/with_android_queries';
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    return require(path);
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    return requireTypeScript(`${path}.ts`, __filename);
+  }
+}
+
+const { withAndroidQueries } = ownPlugin();
 
 // Every setting of the build comes from an EXPO_PUBLIC_* variable; the defaults point at the
 // stand-in service on loopback (`npm run demo`), so a fresh checkout runs without any of them.
