@@ -7,7 +7,8 @@ export const ROOT = join(__dirname, '..');
 export const PHONE_PLATFORMS = ['android', 'ios'] as const;
 export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
-// What a scratch copy of the project leaves out: what git ignores, and the stand-in service and
+// What a scratch copy of the project leaves out: what git ignores (native projects a local build
+// generated among them, so that the copy's are generated afresh), and the stand-in service and
 // browser tests, which no native project or phone bundle reads.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -15,6 +16,8 @@ const NOT_COPIED = new Set([
   'dist',
   '.tmp',
   '.expo',
+  'android',
+  'ios',
   'dev-api',
   'e2e',
   'test-results',
