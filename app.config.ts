@@ -1,4 +1,23 @@
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
+
+/**
+ * Our own plugin, in TypeScript. Where TypeScript already loads (tests, scripts) it is required as
+ * is; the config loader compiles this file alone, so there tsx compiles the plugin for this one
+ * require, without a hook that would stay in the process for every later require.
+ */
+function ownPlugin(): typeof import('./plugins/with_android_queries') {
+  const path = './plugins/with_android_queries';
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    return require(path);
+  } catch (error) {
+    if ((error as { code?: string }).code !== 'MODULE_NOT_FOUND') throw error;
+    return requireTypeScript(`${path}.ts`, __filename);
+  }
+}
+
+const { withAndroidQueries } = ownPlugin();
 
 // Every setting of the build comes from an EXPO_PUBLIC_* variable; the defaults point at the
 // stand-in service on loopback (`npm run demo`), so a fresh checkout runs without any of them.
@@ -31,21 +50,112 @@ export const settings = {
 
 export type BuildSettings = typeof settings;
 
+// Why the app asks for each facility, as the system's permission prompt shows it (iOS), one
+// text per permission, whichever library's plugin writes it.
+const purposes = {
+  camera: '青枝Lab需要使用相机，用于拍摄头像和上传课程作品照片',
+  photos: '青枝Lab需要访问相册，用于选择头像和课程作品照片',
+  savePhotos: '青枝Lab需要向相册保存图片，用于保存分享的海报和图片',
+  microphone: '青枝Lab需要使用麦克风，用于课程中的跟读录音',
+};
+
+// Permissions that libraries bring along but no feature of the app uses: marked removed, so
+// neither a library's manifest nor a later plugin can slip them back in.
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+// The other apps and address kinds the app asks "can this be opened" about: WeChat (the
+// adviser's "copy and open WeChat", sharing, WeChat Pay), Alipay, the dialler (the service and
+// adviser phones), web and store addresses (the update and review links).
+const queriedSchemes = { wechat: ['weixin', 'weixinULAPI'], alipay: ['alipay', 'alipays'] };
+
+// Where a release build uploads its source maps and debug files: the crash-report service's
+// organisation and project, from the build's environment. The upload's token is only ever
+// SENTRY_AUTH_TOKEN in that environment; without it, a release build sets
+// SENTRY_DISABLE_AUTO_UPLOAD=true and skips the upload.
+// Each key is given, set or not, so that the plugin takes an unset one from the environment at
+// build time without warning on every read of this file.
+const crashUpload = {
+  url: process.env.SENTRY_URL,
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+};
+
 const config: ExpoConfig = {
   name: '青枝Lab',
   slug: 'qingzhi-lab',
   version: '1.4.2',
-  orientation: 'portrait',
+  scheme: 'qzlab',
+  // Portrait at start (below); the lesson players and full-screen videos turn to landscape at
+  // run time, which the platform allows only for orientations the build declares.
+  orientation: 'default',
+  icon: './assets/app/icon.png',
   platforms: ['ios', 'android', 'web'],
   ios: {
     bundleIdentifier: 'com.qingzhi.lab',
     buildNumber: '142',
-    // iOS answers "can open" only for the schemes listed here: the adviser page opens WeChat.
-    infoPlist: { LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI'] },
+    // The players' orientation locks hold on an iPad only for a full-screen app.
+    requireFullScreen: true,
+    // WeChat returns to the app through its application id's scheme.
+    scheme: [settings.wechatAppId],
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'zh_CN',
+      // iOS answers "can open" only for the schemes listed here.
+      LSApplicationQueriesSchemes: [...queriedSchemes.wechat, ...queriedSchemes.alipay, 'tel', 'itms-apps'],
+    },
   },
-  android: { package: 'com.qingzhi.lab', versionCode: 142 },
+  android: {
+    package: 'com.qingzhi.lab',
+    versionCode: 142,
+    adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: '#6CC8C5' },
+    blockedPermissions: blockedAndroidPermissions,
+  },
   web: { bundler: 'metro', output: 'single', name: '青枝Lab', lang: 'zh-CN' },
+  plugins: [
+    [
+      'expo-image-picker',
+      // The picker's microphone text stays: turning it off would also remove the recording permission.
+      {
+        cameraPermission: purposes.camera,
+        photosPermission: purposes.photos,
+        microphonePermission: purposes.microphone,
+      },
+    ],
+    [
+      'expo-media-library',
+      // Posters are only saved, never read back: on Android 13 and later that asks for pictures only.
+      { photosPermission: purposes.photos, savePhotosPermission: purposes.savePhotos, granularPermissions: ['photo'] },
+    ],
+    // Lessons play while the app is in front only.
+    [
+      'expo-audio',
+      { microphonePermission: purposes.microphone, enableBackgroundPlayback: false, enableBackgroundRecording: false },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    'expo-notifications',
+    [
+      'expo-splash-screen',
+      { image: './assets/app/splash.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+    ],
+    ['@sentry/react-native/expo', crashUpload],
+  ],
   extra: { settings },
 };
 
-export default config;
+export default withAndroidQueries(config, {
+  packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'],
+  intents: [
+    ...[queriedSchemes.wechat[0], ...queriedSchemes.alipay].map((scheme) => ({ action: 'VIEW' as const, scheme })),
+    { action: 'VIEW', scheme: 'tel' },
+    { action: 'DIAL', scheme: 'tel' },
+    { action: 'VIEW', scheme: 'http' },
+    { action: 'VIEW', scheme: 'https' },
+    // The store review link on Android.
+    { action: 'VIEW', scheme: 'market' },
+  ],
+});

@@ -1,5 +1,3 @@
-import { areaList } from '@vant/area-data';
-
 import type { Region } from './address_form_logic';
 
 /** One division: its six-digit code (the first two digits name the province, four the city). */
@@ -37,8 +35,20 @@ function groupBy(list: Division[], prefixLength: number): Map<string, Division[]
 
 let index: { provinces: Division[]; cities: Map<string, Division[]>; districts: Map<string, Division[]> } | null = null;
 
+type AreaList = (typeof import('@vant/area-data'))['areaList'];
+
+// Required on first use, when an address form first opens its wheels, not at the app's start:
+// a phone's bundle holds every module, but runs each only when it is first required, and most
+// sessions never open the wheels.
+function loadAreaList(): AreaList {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred require, see above
+  return (require('@vant/area-data') as typeof import('@vant/area-data')).areaList;
+}
+
 function data() {
-  index ??= {
+  if (index) return index;
+  const areaList = loadAreaList();
+  index = {
     provinces: divisions(areaList.province_list).filter((item) => !OUTSIDE_MAINLAND.has(item.code.slice(0, 2))),
     cities: groupBy(divisions(areaList.city_list), 2),
     districts: groupBy(divisions(areaList.county_list), 4),

@@ -1,0 +1,57 @@
+// The bundler's settings: Expo's, with the crash client's debug ids (so that the source maps a
+// release build uploads match its reports), and a leaner phone bundle.
+const path = require('path');
+
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const config = getSentryExpoConfig(__dirname);
+
+/**
+ * On a phone the bundle is one file, loaded whole at every start, so modules that the app never
+ * runs there are left out of it, each as an empty module. Each is reached only through a
+ * library's index re-exporting it (or, for the serialiser, only by functions the HTML renderer
+ * never calls), so nothing reads it while the bundle loads. The web build is left as it is.
+ */
+const LEFT_OUT_ON_PHONES = [
+  // The crash client's session replay, replay canvas and user feedback: the app turns none on.
+  /\/node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/feedback(Async|Sync)\.js$/,
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/feedback\/(FeedbackButton|FeedbackWidget|FeedbackWidgetManager|FeedbackWidgetProvider|ScreenshotButton)\.js$/,
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/replay\/CustomMask\.js$/,
+  // Its browser tracing, profiling, integrations and offline transport, and its router
+  // instrumentations, which serve web pages.
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(integrations\/(reportingobserver|contextlines|webWorker)|integrations\/featureFlags\/\w+\/integration|transports\/offline|diagnose-sdk)\.js$/,
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling\/index|profiling\/integration|tracing\/browserTracingIntegration)\.js$/,
+  /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/,
+  // The core's tracing of AI clients and MCP servers, which server-side apps use.
+  /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils)\.js$/,
+  /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/mcp-server\/index\.js$/,
+  // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels.
+  /\/node_modules\/@quidone\/react-native-wheel-picker\/src\/date\/index\.ts$/,
+  // The HTML serialiser: the HTML renderer reads a node's text, it never writes HTML out.
+  /\/node_modules\/dom-serializer\//,
+];
+
+// The HTML renderer takes two functions of ramda, whose index would bring in all of them.
+const RAMDA = path.join(__dirname, 'metro', 'ramda_pick_omit.js');
+
+const phone = (platform) => platform === 'android' || platform === 'ios';
+
+const upstream = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (phone(platform) && moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA };
+  const resolved = upstream
+    ? upstream(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (
+    phone(platform) &&
+    resolved.type === 'sourceFile' &&
+    LEFT_OUT_ON_PHONES.some((pattern) => pattern.test(resolved.filePath))
+  ) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
+module.exports = config;
