@@ -15,8 +15,8 @@ import { startDevServer } from '../dev-api/server';
 
 const ROOT = join(__dirname, '..');
 const PASSES = Number(process.env.BENCH_PASSES ?? 2);
-// A scene starts within one frame of its second at 60 frames a second.
-const GOAL_MS = 17;
+// A scene starts within half a 60 fps frame of its second.
+const GOAL_MS = 8;
 
 // Runs in the page: a listener that notes, for each whole second, the position at the first
 // change event that reports it, while the video plays.

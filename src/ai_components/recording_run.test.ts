@@ -105,4 +105,23 @@ describe('a recording', () => {
     expect(platform.__folders[2].keep).toEqual([]);
     expect(platform.__recorders[0].released).toBe(true);
   });
+
+  test('leaving the step frees the last recording at once, or once it has been sent', async () => {
+    const idle = setUp();
+    await idle.run.start();
+    await idle.run.release();
+    idle.run.dispose();
+    expect(platform.__recorders[0].released).toBe(true);
+
+    const busy = setUp();
+    await busy.run.start();
+    await busy.run.release();
+    let finish: () => void = () => {};
+    const upload = whileSending(busy.last().recordFile!, () => new Promise<void>((resolve) => (finish = resolve)));
+    busy.run.dispose();
+    expect(platform.__recorders[1].released).toBe(false);
+    finish();
+    await upload;
+    expect(platform.__recorders[1].released).toBe(true);
+  });
 });
