@@ -77,6 +77,27 @@ describe('what the app changes stays until the reset', () => {
     expect((await call('/user_address/list/', { session: again })).data_list).toHaveLength(2);
   });
 
+  it('the long-lists switch fills the course tab, the address book and the unused coupons until the reset', async () => {
+    const session = server.state.newSession(1);
+    expect((await call('/__test/long-lists/', { method: 'POST', body: 'count=0' })).code).toBeUndefined();
+    expect(await call('/__test/long-lists/', { method: 'POST', body: '' })).toEqual({ ok: true, count: 50 });
+    const courses = await call('/appointment_lesson/list/?type=0', { session });
+    const sections = [courses.wait_yuyue_list, courses.wait_class_list, courses.over_list];
+    expect(sections.map((list: unknown[]) => list.length)).toEqual([17, 17, 16]);
+    const ids = sections.flat().map((course: { id: number }) => course.id);
+    expect(new Set(ids).size).toBe(50);
+    const book = (await call('/user_address/list/', { session })).data_list as { id: number; is_default: boolean }[];
+    expect(new Set(book.map((a) => a.id)).size).toBe(50);
+    expect(book.filter((a) => a.is_default)).toHaveLength(1);
+    const coupons = (await call('/my/coupon/list/?status=0', { session })).data_list as { id: string; is_read: boolean }[];
+    expect(new Set(coupons.map((c) => c.id)).size).toBe(50);
+    expect(coupons.every((c) => c.is_read)).toBe(true);
+
+    server.state.reset();
+    const again = server.state.newSession(1);
+    expect((await call('/user_address/list/', { session: again })).data_list).toHaveLength(2);
+  });
+
   it('answers the lesson index of the AI camp with its lessons', async () => {
     const session = server.state.newSession(1);
     const answer = await call('/lesson/list/?classroom_id=501&record_id=3001', { session });

@@ -1,6 +1,7 @@
 import { BadRequest, type Route } from '../core/types';
 import { orderTestRoutes } from './orders';
 import { accountTestRoutes } from './account_switches';
+import { longListTestRoutes } from './long_lists';
 
 /**
  * Routes for tests and developers, never called by the app: reset the state, read what the
@@ -60,4 +61,5 @@ export const testRoutes: Route[] = [
   },
   ...orderTestRoutes,
   ...accountTestRoutes,
+  ...longListTestRoutes,
 ];
