@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootNavigator } from '../../navigation/root_navigator';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { DialogHost } from '../../widgets/dialog_host_view';
+import { FirstPushWarmUp } from './first_push_warm_up';
 
 export { AlertDialogWidget } from '../../widgets/alert_dialog';
 export { HomeBody } from '../home/home_body';
@@ -15,7 +16,8 @@ const UnderTheShell = () => null;
 /**
  * The web build's second part: the navigator with every pushed screen, and the dialogs' view
  * (with the parts of the shell that show only after start, above). The navigator is out of
- * sight while only its empty first route is there.
+ * sight while only its empty first route is there. Once start-up is quiet, the screens pushed
+ * most often are drawn once out of sight, so that their first push is as quick as the next.
  */
 export default function PushedScreens() {
   const covered = useShellCovered();
@@ -25,6 +27,7 @@ export default function PushedScreens() {
         <RootNavigator home={UnderTheShell} />
       </View>
       <DialogHost />
+      <FirstPushWarmUp />
     </>
   );
 }

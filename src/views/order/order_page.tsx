@@ -136,7 +136,7 @@ export function OrderPage({ route, navigation }: Props) {
   );
 }
 
-function OrderContent({
+export function OrderContent({
   data,
   address,
   coupon,

@@ -61,7 +61,7 @@ export function GoodsPage({ route, navigation }: Props) {
   );
 }
 
-function GoodsContent({ goods, onBuy }: { goods: GoodsDetail | null; onBuy: () => void }) {
+export function GoodsContent({ goods, onBuy }: { goods: GoodsDetail | null; onBuy: () => void }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   if (!goods) {
