@@ -84,7 +84,12 @@ async function run(): Promise<void> {
   const server = await startDevServer({ port: PORT, webDir: join(root, 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   const loading: number[] = [];
   const plain: number[] = [];

@@ -37,9 +37,15 @@ const median = (values: number[]) => {
 
 /** A fresh page signed in as the fixtures' parent, every coupon read so that no offer covers the pages. */
 async function signedInPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
   const page = await context.newPage();
-  const { session } = (await (await page.request.post(`${origin}/__test/session/`, { form: { user_id: '1' } })).json()) as { session: string };
+  const { session } = (await (
+    await page.request.post(`${origin}/__test/session/`, { form: { user_id: '1' } })
+  ).json()) as { session: string };
   const coupons = (await (await page.request.get(`${origin}/my/coupon/list/`, { headers: { session } })).json()) as {
     data_list: { id: string }[];
   };
@@ -62,7 +68,9 @@ async function tapToDrawn(page: Page, tap: () => Promise<void>, selector: string
     delete scope.__drawnAt;
     addEventListener('pointerdown', () => (scope.__tappedAt = performance.now()), { capture: true, once: true });
     const observer = new MutationObserver(() => {
-      const shown = [...document.querySelectorAll(wanted)].some((el) => el.textContent && el.getBoundingClientRect().height > 0);
+      const shown = [...document.querySelectorAll(wanted)].some(
+        (el) => el.textContent && el.getBoundingClientRect().height > 0,
+      );
       if (!shown || scope.__tappedAt === undefined) return;
       observer.disconnect();
       requestAnimationFrame(() => setTimeout(() => (scope.__drawnAt = performance.now())));
@@ -70,7 +78,9 @@ async function tapToDrawn(page: Page, tap: () => Promise<void>, selector: string
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   }, selector);
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, {
+    timeout: 30_000,
+  });
   return page.evaluate(() => {
     const scope = window as unknown as { __tappedAt: number; __drawnAt: number };
     return scope.__drawnAt - scope.__tappedAt;

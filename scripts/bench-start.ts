@@ -107,7 +107,12 @@ async function run() {
     const targets: Target[] = [
       { name: 'app', url: `${app.url}/`, selector: '[role="tablist"]', times: [] },
       { name: 'empty root', url: `${empty.url}/`, selector: '[data-testid="empty-root"]', times: [] },
-      { name: 'empty root with the tab labels', url: `${labels.url}/`, selector: '[data-testid="empty-root"]', times: [] },
+      {
+        name: 'empty root with the tab labels',
+        url: `${labels.url}/`,
+        selector: '[data-testid="empty-root"]',
+        times: [],
+      },
     ];
     await measure(targets);
     const [appMedian, emptyMedian, labelsMedian] = targets.map((target) => median(target.times));
@@ -119,12 +124,18 @@ async function run() {
     };
     const list = (times: number[]) => `[${times.map((time) => time.toFixed(0)).join(', ')}]`;
     console.log(`runs: ${RUNS} cold loads each, taking turns (390 x 844, Chromium)`);
-    console.log(`app: tab bar visible after ${appMedian.toFixed(0)} ms (median) ${list(targets[0].times)}, ${sizes('app')}`);
-    console.log(`empty root: visible after ${emptyMedian.toFixed(0)} ms (median) ${list(targets[1].times)}, ${sizes('empty')}`);
+    console.log(
+      `app: tab bar visible after ${appMedian.toFixed(0)} ms (median) ${list(targets[0].times)}, ${sizes('app')}`,
+    );
+    console.log(
+      `empty root: visible after ${emptyMedian.toFixed(0)} ms (median) ${list(targets[1].times)}, ${sizes('empty')}`,
+    );
     console.log(
       `empty root with the tab labels: visible after ${labelsMedian.toFixed(0)} ms (median) ${list(targets[2].times)}, ${sizes('labels')}`,
     );
-    console.log(`ratio app / empty root (median of the rounds' ratios): ${ratio(targets[1]).toFixed(2)} (goal: at most 1.3)`);
+    console.log(
+      `ratio app / empty root (median of the rounds' ratios): ${ratio(targets[1]).toFixed(2)} (goal: at most 1.3)`,
+    );
     console.log(`ratio app / empty root with the tab labels: ${ratio(targets[2]).toFixed(2)}`);
   } finally {
     await app.close();

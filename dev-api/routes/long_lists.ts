@@ -23,7 +23,8 @@ export const longListTestRoutes: Route[] = [
     path: '/__test/long-lists/',
     handle: ({ state, form }) => {
       const count = Number(form.get('count') ?? '50');
-      if (!Number.isInteger(count) || count < 1 || count > MOST) throw new BadRequest(`count must be a whole number from 1 to ${MOST}`);
+      if (!Number.isInteger(count) || count < 1 || count > MOST)
+        throw new BadRequest(`count must be a whole number from 1 to ${MOST}`);
 
       const courses = state.fixture<CoursesFixture>('courses').appointments;
       const sections = ['wait_yuyue_list', 'wait_class_list', 'over_list'] as const;

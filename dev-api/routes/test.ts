@@ -47,14 +47,16 @@ export const testRoutes: Route[] = [
     // the HTTP status (200 unless given). Without body the override of that path is removed.
     handle: ({ state, form }) => {
       const path = form.get('path');
-      if (!path || !path.startsWith('/') || path.startsWith('/__test/')) throw new BadRequest('path must be an operation path');
+      if (!path || !path.startsWith('/') || path.startsWith('/__test/'))
+        throw new BadRequest('path must be an operation path');
       const body = form.get('body');
       if (body === null) {
         state.answerOverrides.delete(path);
         return { ok: true };
       }
       const status = Number(form.get('status') ?? '200');
-      if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadRequest('status must be an HTTP status');
+      if (!Number.isInteger(status) || status < 100 || status > 599)
+        throw new BadRequest('status must be an HTTP status');
       state.answerOverrides.set(path, { status, body });
       return { ok: true };
     },

@@ -12,7 +12,13 @@ function setUp() {
   const views: RecordingView[] = [];
   const onLimit = jest.fn();
   const wave = { start: jest.fn(), stop: jest.fn() };
-  const run = new RecordingRun({ recorder: platform.recorder, today: () => new Date(2021, 2, 7), onChange: (v) => views.push(v), onLimit, wave });
+  const run = new RecordingRun({
+    recorder: platform.recorder,
+    today: () => new Date(2021, 2, 7),
+    onChange: (v) => views.push(v),
+    onLimit,
+    wave,
+  });
   return { run, views, onLimit, wave, last: () => views[views.length - 1] };
 }
 
@@ -33,7 +39,10 @@ describe('a recording', () => {
     const { run, last, wave } = setUp();
     await run.start();
     expect(platform.__folders).toEqual([{ folder: 'file:///documents/2021-3-7', keep: [] }]);
-    expect(platform.recorder.create).toHaveBeenLastCalledWith('file:///documents/2021-3-7/record.mp4', { encoder: 'aac', sampleRate: 16000 });
+    expect(platform.recorder.create).toHaveBeenLastCalledWith('file:///documents/2021-3-7/record.mp4', {
+      encoder: 'aac',
+      sampleRate: 16000,
+    });
     expect(last()).toMatchObject({ recordFile: null, currentStatus: 'unset' });
     expect(wave.start).toHaveBeenCalled();
     jest.advanceTimersByTime(50);

@@ -117,7 +117,9 @@ describe('the browser resource folder', () => {
     expect(await stored.get(key('u/a.png'))!.text()).toBe('first');
 
     transfers.push((request) => queueMicrotask(() => request.onerror?.()));
-    await expect(resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow('network error');
+    await expect(resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow(
+      'network error',
+    );
     transfers.push(answered('missing', 404));
     await expect(resourceFiles.download('http://x/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow('404');
     expect(await stored.get(key('u/a.png'))!.text()).toBe('first');
@@ -128,7 +130,11 @@ describe('the browser resource folder', () => {
 
   it("lets go of an owner's bytes, and only of that owner's", async () => {
     installCache();
-    for (const [relative, owner] of [['u/a.png', 'screen-1'], ['u/b.png', 'screen-1'], ['u/a.png', 'screen-2']]) {
+    for (const [relative, owner] of [
+      ['u/a.png', 'screen-1'],
+      ['u/b.png', 'screen-1'],
+      ['u/a.png', 'screen-2'],
+    ]) {
       transfers.push(answered('x'));
       (await resourceFiles.download(`http://x/app/ai/${relative}`, relative, owner)).source();
     }
@@ -186,9 +192,12 @@ describe('the browser resource folder', () => {
     expect(stalledRequest.aborted).toBe(true);
   });
 
-  it.each(['../x.png', 'u/./a.png', 'u//a.png', 'u\\..\\a.png', 'u/a\tb/../../x'])('refuses the path %s', async (relative) => {
-    installCache();
-    expect(() => resourceFiles.download('http://x/a.png', relative, 'screen-1')).toThrow('refused');
-    expect(sent).toEqual([]);
-  });
+  it.each(['../x.png', 'u/./a.png', 'u//a.png', 'u\\..\\a.png', 'u/a\tb/../../x'])(
+    'refuses the path %s',
+    async (relative) => {
+      installCache();
+      expect(() => resourceFiles.download('http://x/a.png', relative, 'screen-1')).toThrow('refused');
+      expect(sent).toEqual([]);
+    },
+  );
 });

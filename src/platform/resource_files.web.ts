@@ -63,15 +63,13 @@ function fetchWhole(url: string): Promise<Blob> {
 export const resourceFiles: ResourceFilesPlatform = {
   download: (url, relative, owner) => {
     const key = addressOf(relative);
-    return oneAtATime(key, () => fetchWhole(url)).then(
-      (bytes): DownloadedResource => ({
-        source: () => handOut(owner, bytes),
-        store: async () => {
-          const cache = await openCache();
-          if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
-        },
-      }),
-    );
+    return oneAtATime(key, () => fetchWhole(url)).then((bytes): DownloadedResource => ({
+      source: () => handOut(owner, bytes),
+      store: async () => {
+        const cache = await openCache();
+        if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
+      },
+    }));
   },
 
   stored: async (relative, owner) => {

@@ -165,12 +165,15 @@ export class WebVideoController extends VideoControllerBase implements VideoCont
     const positionMs = element.currentTime * 1000;
     const toNextMs = (Math.floor(positionMs / 1000) + 1) * 1000 - positionMs;
     const rate = element.playbackRate > 0 ? element.playbackRate : 1;
-    this.aimed = setTimeout(() => {
-      this.aimed = null;
-      this.read();
-      // a listener of that reading may have paused or released the player
-      if (this.poll !== null) this.aimAtNextSecond();
-    }, toNextMs / rate + PAST_SECOND_MS);
+    this.aimed = setTimeout(
+      () => {
+        this.aimed = null;
+        this.read();
+        // a listener of that reading may have paused or released the player
+        if (this.poll !== null) this.aimAtNextSecond();
+      },
+      toNextMs / rate + PAST_SECOND_MS,
+    );
   }
 
   private stopTicking(): void {

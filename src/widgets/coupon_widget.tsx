@@ -25,7 +25,6 @@ export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): num
   return Number.isInteger(value) ? value : null;
 }
 
-
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on
  * a coupon not used yet; the order screen leaves `type` out and never shows it.

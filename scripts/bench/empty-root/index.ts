@@ -19,7 +19,13 @@ function EmptyRoot() {
     createElement(
       View,
       { style: { flexDirection: 'row', height: 50 } },
-      LABELS.map((label) => createElement(Text, { key: label, style: { flex: 1, textAlign: 'center', fontSize: 10, fontFamily: firstFrameFont } }, label)),
+      LABELS.map((label) =>
+        createElement(
+          Text,
+          { key: label, style: { flex: 1, textAlign: 'center', fontSize: 10, fontFamily: firstFrameFont } },
+          label,
+        ),
+      ),
     ),
   );
 }

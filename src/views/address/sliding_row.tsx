@@ -35,9 +35,11 @@ export function SlidingRow({
       settle(to: number) {
         setOpen(to !== 0);
         if (to === 0) controller.closed(row);
-        Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start(({ finished }) => {
-          if (finished && to === 0) setMoved(false);
-        });
+        Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start(
+          ({ finished }) => {
+            if (finished && to === 0) setMoved(false);
+          },
+        );
       },
       close() {
         row.settle(0);
@@ -64,7 +66,8 @@ export function SlidingRow({
       .onUpdate((event) => offset.setValue(clamp(event.translationX)))
       .onEnd((event) => {
         const at = clamp(event.translationX);
-        const opens = event.velocityX < -FLING_VELOCITY || (event.velocityX <= FLING_VELOCITY && at < -actionsWidth / 2);
+        const opens =
+          event.velocityX < -FLING_VELOCITY || (event.velocityX <= FLING_VELOCITY && at < -actionsWidth / 2);
         handle.settle(opens ? -actionsWidth : 0);
       });
   }, [actionsWidth, controller, handle, offset]);
@@ -75,7 +78,14 @@ export function SlidingRow({
         <View style={[styles.actions, { width: actionsWidth }]}>{actions(handle.close)}</View>
         <Animated.View style={moved && { transform: [{ translateX: offset }] }}>
           {children}
-          {open ? <Pressable onPress={handle.close} style={StyleSheet.absoluteFill} accessibilityLabel="收起" testID="sliding-row-close" /> : null}
+          {open ? (
+            <Pressable
+              onPress={handle.close}
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="收起"
+              testID="sliding-row-close"
+            />
+          ) : null}
         </Animated.View>
       </View>
     </GestureDetector>

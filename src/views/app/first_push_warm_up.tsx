@@ -12,11 +12,22 @@ import { OrderSubmission, PAY_WECHAT } from '../order/order_submission';
 import { GoodsContent } from '../pages/goods_page';
 
 // Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.
-const GOODS = { id: 1, type: 0, tag: '热销', title: '商品', cover_img: '', price: 100, price_yuan: 1, price_yuan_str: '1.00' };
+const GOODS = {
+  id: 1,
+  type: 0,
+  tag: '热销',
+  title: '商品',
+  cover_img: '',
+  price: 100,
+  price_yuan: 1,
+  price_yuan_str: '1.00',
+};
 const SAMPLE_GOODS = readGoodsDetail(JSON.stringify({ data: { ...GOODS, swiper: [], resources: [] } }));
 const SAMPLE_ORDER = readOrderPageAnswers([
   JSON.stringify({ data: GOODS }),
-  JSON.stringify({ data: { id: 1, name: '收货人', tel: '13800000000', province: '省', city: '市', zone: '区', detail: '地址' } }),
+  JSON.stringify({
+    data: { id: 1, name: '收货人', tel: '13800000000', province: '省', city: '市', zone: '区', detail: '地址' },
+  }),
   JSON.stringify({}),
   JSON.stringify({ code: 1000, coin: 0 }),
   JSON.stringify({ data_list: [{ id: 'c', title: '优惠券', coupon_money_yuan: 1, status: 0 }] }),

@@ -45,7 +45,11 @@ function openCourse(course: CourseRecord, section: number): void {
 export function AiCard({ course, section }: { course: CourseRecord; section: number }) {
   const caption = aiCardCaption(course, section);
   return (
-    <Tappable style={styles.card} pressedStyle={styles.pressed} onPress={() => openCourse(course, section)} testID="ai-card">
+    <Tappable
+      style={styles.card}
+      pressedStyle={styles.pressed}
+      onPress={() => openCourse(course, section)}
+      testID="ai-card">
       <CoverPicture uri={textOf(course.cover_img)} style={styles.aiPicture} />
       <View style={styles.aiTagCorner}>
         <CourseTag text={AI_CARD_TAG.title} color={AI_CARD_TAG.color} cornerRadius={CARD_RADIUS} />
@@ -116,7 +120,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: CARD_RADIUS,
   },
   aiTagCorner: { position: 'absolute', left: 0, top: 0 },
-  aiRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, height: 44 },
+  aiRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    height: 44,
+  },
   aiLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   aiIcon: { width: 18, height: 18 },
   aiCaption: { fontSize: 13, color: palette.textMuted },

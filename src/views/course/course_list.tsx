@@ -11,15 +11,8 @@ import { isAiCamp, SECTIONS, sectionList } from './course_list_logic';
 /** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
 export const RE_COURSE_DELAY_MS = 900;
 
-
 /** One page of the course tab: up to three sections of course cards, refreshed by pulling down. */
-export function CourseList({
-  data,
-  onRefresh,
-}: {
-  data: CourseListRecord;
-  onRefresh: () => Promise<unknown> | null;
-}) {
+export function CourseList({ data, onRefresh }: { data: CourseListRecord; onRefresh: () => Promise<unknown> | null }) {
   const dispatch = useNotificationDispatch();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

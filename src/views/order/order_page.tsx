@@ -183,7 +183,10 @@ export function OrderContent({
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <Text style={styles.totalLine}>
-          合计: <Text style={styles.total} testID="order-total">{totalText(goods, coupon)}</Text>
+          合计:{' '}
+          <Text style={styles.total} testID="order-total">
+            {totalText(goods, coupon)}
+          </Text>
         </Text>
         <Button
           label="确认支付"
@@ -201,7 +204,11 @@ export function OrderContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lineStrong },
+  bottom: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.lineStrong,
+  },
   totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
   total: { fontSize: 18, fontWeight: '700', color: palette.danger },
   submit: { height: 50, borderRadius: 0 },

@@ -76,7 +76,10 @@ export function GoodsContent({ goods, onBuy }: { goods: GoodsDetail | null; onBu
       <ScrollView contentContainerStyle={{ paddingBottom: BUY_BAR_HEIGHT + insets.bottom }} testID="goods-content">
         {goods.swiper.length > 0 ? (
           <View style={{ width, height: width }}>
-            <SwiperWidget list={goods.swiper} itemBuilder={(url) => <NetImage uri={url} style={styles.fill} contentFit="cover" />} />
+            <SwiperWidget
+              list={goods.swiper}
+              itemBuilder={(url) => <NetImage uri={url} style={styles.fill} contentFit="cover" />}
+            />
           </View>
         ) : null}
         <GoodsInfo goods={goods} />
