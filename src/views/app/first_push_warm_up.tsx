@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readGoodsDetail } from '../../network/answers/goods';
 import { readOrderPageAnswers } from '../../network/answers/order_page';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../widgets/theme';
@@ -12,6 +13,7 @@ import { OrderSubmission, PAY_WECHAT } from '../order/order_submission';
 import { GoodsContent } from '../pages/goods_page';
 
 // Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 const GOODS = {
   id: 1,
   type: 0,
@@ -22,7 +24,7 @@ const GOODS = {
   price_yuan: 1,
   price_yuan_str: '1.00',
 };
-const SAMPLE_GOODS = readGoodsDetail(JSON.stringify({ data: { ...GOODS, swiper: [], resources: [] } }));
+const SAMPLE_GOODS = readGoodsDetail(JSON.stringify({ data: { ...GOODS, swiper: [DOT, DOT], resources: [] } }));
 const SAMPLE_ORDER = readOrderPageAnswers([
   JSON.stringify({ data: GOODS }),
   JSON.stringify({
@@ -49,6 +51,8 @@ const inertSubmission = () =>
   });
 
 const nowhere = { goBack: () => {} };
+// What a screen shows while its answers are on the way.
+const WAITING = new Promise<never>(() => {});
 const nothing = () => {};
 
 function whenIdle(run: () => void): () => void {
@@ -61,10 +65,10 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * The goods page and the order page, drawn once with sample answers out of sight and out of
- * reach when start-up has gone quiet, then taken away: the first push of either screen would
- * otherwise pay for compiling their code and for laying out their styles the first time, where
- * the parent waits for the price to show.
+ * The goods page (waiting for its answer, then with it) and the order page, drawn once with
+ * sample answers, out of sight and out of reach, when start-up has gone quiet, then taken away:
+ * the first push of either screen would otherwise pay for compiling their code and for laying
+ * out their styles the first time, while the parent waits for the price to show.
  */
 export function FirstPushWarmUp() {
   const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
@@ -95,6 +99,7 @@ export function FirstPushWarmUp() {
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants">
+      {page('商品详情', <FutureBuilderWidget future={WAITING} onRetry={nothing} builder={() => null} />)}
       {page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />)}
       {page(
         '订单',
