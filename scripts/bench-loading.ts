@@ -10,7 +10,7 @@ import { exportWeb } from './web_build';
 /**
  * `npm run bench:loading`: the time the practice unit's loading step takes to download a unit of
  * 40 resources from the stand-in, beside a plain parallel fetch of the same files in the same
- * page, as the median of several rounds. The goal is a ratio of at most 1.2.
+ * page, as the median of several rounds. The goal is a ratio of at most 1.1.
  */
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.DEMO_PORT ?? 8095);
@@ -84,7 +84,12 @@ async function run(): Promise<void> {
   const server = await startDevServer({ port: PORT, webDir: join(root, 'dist') });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   const loading: number[] = [];
   const plain: number[] = [];
@@ -119,7 +124,7 @@ async function run(): Promise<void> {
   console.log(`40 resources, ${ROUNDS} rounds (median)`);
   console.log(`  AILoading downloads: ${l.toFixed(1)} ms   [${loading.map((v) => v.toFixed(0)).join(', ')}]`);
   console.log(`  plain parallel fetch: ${p.toFixed(1)} ms   [${plain.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`  ratio: ${(l / p).toFixed(2)} (goal: at most 1.2)`);
+  console.log(`  ratio: ${(l / p).toFixed(2)} (goal: at most 1.1)`);
 }
 
 run().catch((error: unknown) => {

@@ -15,8 +15,8 @@ import { startDevServer } from '../dev-api/server';
 
 const ROOT = join(__dirname, '..');
 const PASSES = Number(process.env.BENCH_PASSES ?? 2);
-// A scene starts within one frame of its second at 60 frames a second.
-const GOAL_MS = 17;
+// A scene starts within half a 60 fps frame of its second.
+const GOAL_MS = 8;
 
 // Runs in the page: a listener that notes, for each whole second, the position at the first
 // change event that reports it, while the video plays.
@@ -68,7 +68,10 @@ async function main(): Promise<void> {
       target: 'chrome110',
     });
     writeFileSync(join(dir, 'bench.js'), bundle.outputFiles[0].text);
-    writeFileSync(join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><body><script src="/bench.js"></script></body>');
+    writeFileSync(
+      join(dir, 'index.html'),
+      '<!doctype html><meta charset="utf-8"><body><script src="/bench.js"></script></body>',
+    );
     const server = await startDevServer({ port: 0, webDir: dir, verbose: false });
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -80,18 +83,24 @@ async function main(): Promise<void> {
       console.log(`playing the test video ${PASSES} times ...`);
       const result = await page.evaluate(
         ([passes]) =>
-          (globalThis as unknown as { runBench(u: string, s: string, p: number): Promise<{ late: number[]; captions: number; durationMs: number }> }).runBench(
-            '/app/ai/video/test.mp4',
-            '/app/ai/video/test.srt',
-            passes,
-          ),
+          (
+            globalThis as unknown as {
+              runBench(
+                u: string,
+                s: string,
+                p: number,
+              ): Promise<{ late: number[]; captions: number; durationMs: number }>;
+            }
+          ).runBench('/app/ai/video/test.mp4', '/app/ai/video/test.srt', passes),
         [PASSES],
       );
       const sorted = [...result.late].sort((a, b) => a - b);
       const median = sorted[Math.floor(sorted.length / 2)];
       const worst = sorted[sorted.length - 1];
       console.log(`whole seconds seen: ${sorted.length} over ${PASSES} x ${(result.durationMs / 1000).toFixed(1)} s`);
-      console.log(`lateness after a whole second: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: at most ${GOAL_MS} ms)`);
+      console.log(
+        `lateness after a whole second: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms (goal: at most ${GOAL_MS} ms)`,
+      );
       console.log(`caption cues shown: ${result.captions}`);
       if (worst > GOAL_MS) process.exitCode = 1;
     } finally {

@@ -12,9 +12,10 @@ import { exportWeb } from './web_build';
  * `npm run bench:start`: the median time from navigation to the tab bar being visible, over
  * several cold loads in Chromium at phone size, beside the same figure for an empty React
  * Native Web root built the same way and for that root with the four tab labels, and the gzip
- * size of each web bundle. The loads of the three take turns, so that a busy moment of the
- * machine weighs on all of them alike. The servers listen on BENCH_PORT and the two ports
- * after it (free ports when unset).
+ * size of each web bundle. Each round loads the three once, in an order that turns from round
+ * to round, and a ratio is the median of the rounds' own ratios, so that a busy moment of the
+ * machine weighs on both sides of a ratio alike. The servers listen on BENCH_PORT and the two
+ * ports after it (free ports when unset).
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 0);
@@ -67,7 +68,8 @@ async function measure(targets: Target[]): Promise<void> {
   });
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
-      for (const target of targets) {
+      const order = targets.map((_, at) => targets[(at + run) % targets.length]);
+      for (const target of order) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
         const page = await context.newPage();
         await page.addInitScript(stampScript(target.selector));
@@ -105,10 +107,16 @@ async function run() {
     const targets: Target[] = [
       { name: 'app', url: `${app.url}/`, selector: '[role="tablist"]', times: [] },
       { name: 'empty root', url: `${empty.url}/`, selector: '[data-testid="empty-root"]', times: [] },
-      { name: 'empty root with the tab labels', url: `${labels.url}/`, selector: '[data-testid="empty-root"]', times: [] },
+      {
+        name: 'empty root with the tab labels',
+        url: `${labels.url}/`,
+        selector: '[data-testid="empty-root"]',
+        times: [],
+      },
     ];
     await measure(targets);
     const [appMedian, emptyMedian, labelsMedian] = targets.map((target) => median(target.times));
+    const ratio = (against: Target) => median(targets[0].times.map((time, round) => time / against.times[round]));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     const sizes = (name: string) => {
       const { start, later } = bundleGzipBytes(dist(name));
@@ -116,13 +124,19 @@ async function run() {
     };
     const list = (times: number[]) => `[${times.map((time) => time.toFixed(0)).join(', ')}]`;
     console.log(`runs: ${RUNS} cold loads each, taking turns (390 x 844, Chromium)`);
-    console.log(`app: tab bar visible after ${appMedian.toFixed(0)} ms (median) ${list(targets[0].times)}, ${sizes('app')}`);
-    console.log(`empty root: visible after ${emptyMedian.toFixed(0)} ms (median) ${list(targets[1].times)}, ${sizes('empty')}`);
+    console.log(
+      `app: tab bar visible after ${appMedian.toFixed(0)} ms (median) ${list(targets[0].times)}, ${sizes('app')}`,
+    );
+    console.log(
+      `empty root: visible after ${emptyMedian.toFixed(0)} ms (median) ${list(targets[1].times)}, ${sizes('empty')}`,
+    );
     console.log(
       `empty root with the tab labels: visible after ${labelsMedian.toFixed(0)} ms (median) ${list(targets[2].times)}, ${sizes('labels')}`,
     );
-    console.log(`ratio app / empty root: ${(appMedian / emptyMedian).toFixed(2)} (goal: at most 1.3)`);
-    console.log(`ratio app / empty root with the tab labels: ${(appMedian / labelsMedian).toFixed(2)}`);
+    console.log(
+      `ratio app / empty root (median of the rounds' ratios): ${ratio(targets[1]).toFixed(2)} (goal: at most 1.3)`,
+    );
+    console.log(`ratio app / empty root with the tab labels: ${ratio(targets[2]).toFixed(2)}`);
   } finally {
     await app.close();
     await empty.close();

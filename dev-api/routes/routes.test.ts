@@ -39,9 +39,16 @@ describe('text-message login', () => {
 
   it('signs a known phone in as its user and a new phone in as a new user', async () => {
     const known = await call('/app_auth/?phone=13800138000&code=246810');
-    expect(known).toMatchObject({ code: 1000, session: expect.stringMatching(/^[0-9a-f]{32}$/), data: { id: 1, name: '小树妈妈' } });
+    expect(known).toMatchObject({
+      code: 1000,
+      session: expect.stringMatching(/^[0-9a-f]{32}$/),
+      data: { id: 1, name: '小树妈妈' },
+    });
     const fresh = await call('/app_auth/?phone=13912345678&code=246810');
-    expect(fresh).toMatchObject({ code: 1000, data: { id: 2, phone: '139****5678', realPhone: '13912345678', coin: 0 } });
+    expect(fresh).toMatchObject({
+      code: 1000,
+      data: { id: 2, phone: '139****5678', realPhone: '13912345678', coin: 0 },
+    });
     expect(await call('/info/', { session: fresh.session })).toMatchObject({ code: 1000, id: 2 });
     // the same phone again is the same user
     expect((await call('/app_auth/?phone=13912345678&code=246810')).data.id).toBe(2);
@@ -63,7 +70,9 @@ describe('what the app changes stays until the reset', () => {
     });
     expect(saved).toMatchObject({ code: 1000, data: { id: 3, name: '李雷', is_default: true } });
     expect((await call('/user_address/default/', { session })).data.id).toBe(3);
-    expect((await call('/user_address/list/', { session })).data_list.map((a: { is_default: boolean }) => a.is_default)).toEqual([false, false, true]);
+    expect(
+      (await call('/user_address/list/', { session })).data_list.map((a: { is_default: boolean }) => a.is_default),
+    ).toEqual([false, false, true]);
 
     await call('/my/coupon/update/', { method: 'POST', session, body: 'my_coupon_id=c-101' });
     const coupons = (await call('/my/coupon/list/?status=0', { session })).data_list;
@@ -77,22 +86,50 @@ describe('what the app changes stays until the reset', () => {
     expect((await call('/user_address/list/', { session: again })).data_list).toHaveLength(2);
   });
 
+  it('the long-lists switch fills the course tab, the address book and the unused coupons until the reset', async () => {
+    const session = server.state.newSession(1);
+    expect((await call('/__test/long-lists/', { method: 'POST', body: 'count=0' })).code).toBeUndefined();
+    expect(await call('/__test/long-lists/', { method: 'POST', body: '' })).toEqual({ ok: true, count: 50 });
+    const courses = await call('/appointment_lesson/list/?type=0', { session });
+    const sections = [courses.wait_yuyue_list, courses.wait_class_list, courses.over_list];
+    expect(sections.map((list: unknown[]) => list.length)).toEqual([17, 17, 16]);
+    const ids = sections.flat().map((course: { id: number }) => course.id);
+    expect(new Set(ids).size).toBe(50);
+    const book = (await call('/user_address/list/', { session })).data_list as { id: number; is_default: boolean }[];
+    expect(new Set(book.map((a) => a.id)).size).toBe(50);
+    expect(book.filter((a) => a.is_default)).toHaveLength(1);
+    const coupons = (await call('/my/coupon/list/?status=0', { session })).data_list as {
+      id: string;
+      is_read: boolean;
+    }[];
+    expect(new Set(coupons.map((c) => c.id)).size).toBe(50);
+    expect(coupons.every((c) => c.is_read)).toBe(true);
+
+    server.state.reset();
+    const again = server.state.newSession(1);
+    expect((await call('/user_address/list/', { session: again })).data_list).toHaveLength(2);
+  });
+
   it('answers the lesson index of the AI camp with its lessons', async () => {
     const session = server.state.newSession(1);
     const answer = await call('/lesson/list/?classroom_id=501&record_id=3001', { session });
     expect(answer.coursepackage.course_name).toBe('AI科学营');
-    expect([...answer.wait_lesson_list, ...answer.over_lesson_list].map((l: { lesson_id: string }) => l.lesson_id).sort()).toEqual(['100', '101', '102', '103', '104', '105', '106']);
+    expect(
+      [...answer.wait_lesson_list, ...answer.over_lesson_list].map((l: { lesson_id: string }) => l.lesson_id).sort(),
+    ).toEqual(['100', '101', '102', '103', '104', '105', '106']);
     // the fixed chain first: preparation, interactive, practice, foreign, report
     const units = await call('/lesson/unit/list/?lesson_id=102', { session });
     expect(units.unit_list.slice(0, 5).map((u: { type: number }) => u.type)).toEqual([0, 1, 2, 3, 4]);
     // lesson 102 is finished up to the practice; the foreign unit is the one to take next
-    expect(units.unit_list.map((u: { unit_score: number; highlight: boolean }) => [u.unit_score, u.highlight])).toEqual([
-      [1, false],
-      [1, false],
-      [1, false],
-      [0, true],
-      [0, false],
-      [0, false],
-    ]);
+    expect(units.unit_list.map((u: { unit_score: number; highlight: boolean }) => [u.unit_score, u.highlight])).toEqual(
+      [
+        [1, false],
+        [1, false],
+        [1, false],
+        [0, true],
+        [0, false],
+        [0, false],
+      ],
+    );
   });
 });

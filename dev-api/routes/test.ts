@@ -1,6 +1,7 @@
 import { BadRequest, type Route } from '../core/types';
 import { orderTestRoutes } from './orders';
 import { accountTestRoutes } from './account_switches';
+import { longListTestRoutes } from './long_lists';
 
 /** How the stand-in names itself, so that a test run knows the server on its port is this one. */
 export const STAND_IN = { service: 'qingzhi-lab stand-in' };
@@ -50,18 +51,21 @@ export const testRoutes: Route[] = [
     // the HTTP status (200 unless given). Without body the override of that path is removed.
     handle: ({ state, form }) => {
       const path = form.get('path');
-      if (!path || !path.startsWith('/') || path.startsWith('/__test/')) throw new BadRequest('path must be an operation path');
+      if (!path || !path.startsWith('/') || path.startsWith('/__test/'))
+        throw new BadRequest('path must be an operation path');
       const body = form.get('body');
       if (body === null) {
         state.answerOverrides.delete(path);
         return { ok: true };
       }
       const status = Number(form.get('status') ?? '200');
-      if (!Number.isInteger(status) || status < 100 || status > 599) throw new BadRequest('status must be an HTTP status');
+      if (!Number.isInteger(status) || status < 100 || status > 599)
+        throw new BadRequest('status must be an HTTP status');
       state.answerOverrides.set(path, { status, body });
       return { ok: true };
     },
   },
   ...orderTestRoutes,
   ...accountTestRoutes,
+  ...longListTestRoutes,
 ];

@@ -12,7 +12,13 @@ function setUp() {
   const views: RecordingView[] = [];
   const onLimit = jest.fn();
   const wave = { start: jest.fn(), stop: jest.fn() };
-  const run = new RecordingRun({ recorder: platform.recorder, today: () => new Date(2021, 2, 7), onChange: (v) => views.push(v), onLimit, wave });
+  const run = new RecordingRun({
+    recorder: platform.recorder,
+    today: () => new Date(2021, 2, 7),
+    onChange: (v) => views.push(v),
+    onLimit,
+    wave,
+  });
   return { run, views, onLimit, wave, last: () => views[views.length - 1] };
 }
 
@@ -32,7 +38,10 @@ describe('a recording', () => {
     const { run, last, wave } = setUp();
     await run.start();
     expect(platform.__folders).toEqual([{ folder: 'file:///documents/2021-3-7', keep: [] }]);
-    expect(platform.recorder.create).toHaveBeenLastCalledWith('file:///documents/2021-3-7/record.mp4', { encoder: 'aac', sampleRate: 16000 });
+    expect(platform.recorder.create).toHaveBeenLastCalledWith('file:///documents/2021-3-7/record.mp4', {
+      encoder: 'aac',
+      sampleRate: 16000,
+    });
     expect(last()).toMatchObject({ recordFile: null, currentStatus: 'unset' });
     expect(wave.start).toHaveBeenCalled();
     jest.advanceTimersByTime(50);
@@ -103,5 +112,24 @@ describe('a recording', () => {
     await run.start();
     expect(platform.__folders[2].keep).toEqual([]);
     expect(platform.__recorders[0].released).toBe(true);
+  });
+
+  test('leaving the step frees the last recording at once, or once it has been sent', async () => {
+    const idle = setUp();
+    await idle.run.start();
+    await idle.run.release();
+    idle.run.dispose();
+    expect(platform.__recorders[0].released).toBe(true);
+
+    const busy = setUp();
+    await busy.run.start();
+    await busy.run.release();
+    let finish: () => void = () => {};
+    const upload = whileSending(busy.last().recordFile!, () => new Promise<void>((resolve) => (finish = resolve)));
+    busy.run.dispose();
+    expect(platform.__recorders[1].released).toBe(false);
+    finish();
+    await upload;
+    expect(platform.__recorders[1].released).toBe(true);
   });
 });

@@ -14,6 +14,7 @@ export function dayFolderName(date: Date): string {
 // Recordings still being uploaded, by path, across every recording step: a new recording of
 // the day empties the day's folder but must leave these files alone until they are sent.
 const sending = new Set<string>();
+const afterSending = new Map<string, (() => void)[]>();
 
 /** Runs `upload` with the recording at `path` kept safe from new recordings until it ends. */
 export async function whileSending<T>(path: string, upload: () => Promise<T>): Promise<T> {
@@ -22,7 +23,19 @@ export async function whileSending<T>(path: string, upload: () => Promise<T>): P
     return await upload();
   } finally {
     sending.delete(path);
+    const waiting = afterSending.get(path) ?? [];
+    afterSending.delete(path);
+    for (const then of waiting) then();
   }
+}
+
+/** Runs `then` once the recording at `path` is not being sent (at once when it is not). */
+function whenSent(path: string, then: () => void): void {
+  if (!sending.has(path)) {
+    then();
+    return;
+  }
+  afterSending.set(path, [...(afterSending.get(path) ?? []), then]);
 }
 
 export function isSending(path: string): boolean {
@@ -62,6 +75,8 @@ export class RecordingRun {
   private view: RecordingView = { currentStatus: 'unset', current: null, recordFile: null };
   private starting: Promise<AudioRecorder | null> | null = null;
   private disposed = false;
+  /** The last finished recording and the recorder that made it. */
+  private finished: { by: AudioRecorder; path: string } | null = null;
 
   constructor(private readonly deps: RecordingRunDeps) {}
 
@@ -91,7 +106,7 @@ export class RecordingRun {
       made.release();
       return null;
     }
-    this.recorder?.release();
+    this.letGo(this.recorder);
     this.recorder = made;
     await made.start();
     this.elapsed = 0;
@@ -112,6 +127,7 @@ export class RecordingRun {
       this.stopTimer();
       this.deps.wave.stop();
       const done = await made.stop();
+      this.finished = { by: made, path: done.path };
       this.update({ recordFile: done.path, current: done, currentStatus: done.status });
       this.deps.onLimit();
       return;
@@ -130,6 +146,7 @@ export class RecordingRun {
     this.stopTimer();
     this.deps.wave.stop();
     const done = await made.stop();
+    this.finished = { by: made, path: done.path };
     if (made !== this.recorder || this.disposed) return;
     this.update({ recordFile: done.path, current: done, currentStatus: done.status });
   }
@@ -142,8 +159,20 @@ export class RecordingRun {
   dispose(): void {
     this.disposed = true;
     this.stopTimer();
-    this.recorder?.release();
+    this.letGo(this.recorder);
     this.recorder = null;
+  }
+
+  /**
+   * Frees a recorder, and with it (in a browser) its recording; a recording still being sent
+   * is freed once it has been sent.
+   */
+  private letGo(made: AudioRecorder | null): void {
+    if (!made) return;
+    const path = this.finished?.by === made ? this.finished.path : null;
+    if (this.finished?.by === made) this.finished = null;
+    if (path) whenSent(path, () => made.release());
+    else made.release();
   }
 
   private stopTimer(): void {

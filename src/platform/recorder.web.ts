@@ -19,6 +19,8 @@ class BrowserRecorder implements AudioRecorder {
   private readonly chunks: Blob[] = [];
   private finished: Promise<RecordingInfo> | null = null;
   private status: RecordingStatus = 'initialized';
+  private url: string | null = null;
+  private released = false;
 
   constructor(
     private readonly path: string,
@@ -57,10 +59,15 @@ class BrowserRecorder implements AudioRecorder {
         () => {
           this.closeStream();
           this.status = 'stopped';
+          if (this.released) {
+            resolve({ path: this.path, status: 'stopped' });
+            return;
+          }
           const url = URL.createObjectURL(new Blob(this.chunks, { type: media.mimeType || 'audio/webm' }));
           const folder = folderOf(this.path);
           if (!urlsByFolder.has(folder)) urlsByFolder.set(folder, new Set());
           urlsByFolder.get(folder)!.add(url);
+          this.url = url;
           recordCall('recorder', 'stop', { path: this.path, url });
           resolve({ path: url, status: 'stopped' });
         },
@@ -72,9 +79,16 @@ class BrowserRecorder implements AudioRecorder {
     return this.finished;
   }
 
+  /** Stops a recording still running and lets go of the finished one's bytes. */
   release(): void {
+    this.released = true;
     if (this.media && this.media.state !== 'inactive') this.media.stop();
     this.closeStream();
+    if (this.url) {
+      URL.revokeObjectURL(this.url);
+      urlsByFolder.get(folderOf(this.path))?.delete(this.url);
+      this.url = null;
+    }
   }
 
   private closeStream(): void {

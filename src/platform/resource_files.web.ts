@@ -38,41 +38,38 @@ function handOut(owner: string, bytes: Blob): string {
 }
 
 /**
- * The whole body of `url`. The body is watched as it passes, so that a transfer that stalls is
- * given up; the browser gathers the bytes itself.
+ * The whole body of `url`, gathered by the browser itself rather than piece by piece in script,
+ * so that the bytes never wait for a main thread busy drawing the player. The transfer's
+ * progress events keep the stall guard quiet while it moves.
  */
-async function fetchWhole(url: string): Promise<Blob> {
+function fetchWhole(url: string): Promise<Blob> {
   const guard = stallGuard();
-  try {
-    const answer = await fetch(url, { signal: guard.signal });
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    if (!answer.body) return await answer.blob();
-    const watched = answer.body.pipeThrough(
-      new TransformStream<Uint8Array, Uint8Array>({
-        transform(chunk, onward) {
-          guard.progress();
-          onward.enqueue(chunk);
-        },
-      }),
-    );
-    return await new Response(watched, { headers: { 'content-type': answer.headers.get('content-type') ?? '' } }).blob();
-  } finally {
-    guard.done();
-  }
+  return new Promise<Blob>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', url);
+    request.responseType = 'blob';
+    request.onprogress = () => guard.progress();
+    request.onload = () => {
+      if (request.status >= 200 && request.status < 300) resolve(request.response as Blob);
+      else reject(new Error(`status ${request.status}`));
+    };
+    request.onerror = () => reject(new TypeError(`network error: ${url}`));
+    request.onabort = () => reject(guard.signal.reason ?? new Error(`download aborted: ${url}`));
+    guard.signal.addEventListener('abort', () => request.abort(), { once: true });
+    request.send();
+  }).finally(() => guard.done());
 }
 
 export const resourceFiles: ResourceFilesPlatform = {
   download: (url, relative, owner) => {
     const key = addressOf(relative);
-    return oneAtATime(key, () => fetchWhole(url)).then(
-      (bytes): DownloadedResource => ({
-        source: () => handOut(owner, bytes),
-        store: async () => {
-          const cache = await openCache();
-          if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
-        },
-      }),
-    );
+    return oneAtATime(key, () => fetchWhole(url)).then((bytes): DownloadedResource => ({
+      source: () => handOut(owner, bytes),
+      store: async () => {
+        const cache = await openCache();
+        if (cache) await cache.put(key, new Response(bytes, { headers: { 'content-type': bytes.type } }));
+      },
+    }));
   },
 
   stored: async (relative, owner) => {

@@ -4,12 +4,15 @@ import { VideoControllerBase } from './video_state';
 
 // A backstop for requestAnimationFrame, which the browser slows or stops in a hidden page.
 const POLL_MS = 50;
+// The aimed reading lands this much past the whole second, so that the clock has passed it.
+const PAST_SECOND_MS = 1;
 
 /** The browser's side: one HTML video element per controller, drawn by `VideoSurface`. */
 export class WebVideoController extends VideoControllerBase implements VideoController {
   readonly surface: HTMLVideoElement;
   private frame: number | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
+  private aimed: ReturnType<typeof setTimeout> | null = null;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(url: string, options: VideoOptions = {}) {
@@ -27,8 +30,14 @@ export class WebVideoController extends VideoControllerBase implements VideoCont
       element.addEventListener(name, handler);
       this.unlisten.push(() => element.removeEventListener(name, handler));
     };
-    for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked', 'resize', 'canplay']) {
+    for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'resize', 'canplay']) {
       on(name, () => this.read());
+    }
+    for (const name of ['seeked', 'ratechange']) {
+      on(name, () => {
+        this.read();
+        if (this.poll !== null) this.aimAtNextSecond();
+      });
     }
     on('play', () => {
       this.read({ ended: false });
@@ -143,13 +152,37 @@ export class WebVideoController extends VideoControllerBase implements VideoCont
     };
     this.frame = requestAnimationFrame(tick);
     this.poll = setInterval(() => this.read(), POLL_MS);
+    this.aimAtNextSecond();
+  }
+
+  /**
+   * A reading aimed just past the next whole second of the video, beside the frame tick: a
+   * scene starts at a whole second, and a reading once a frame would be up to a frame late.
+   */
+  private aimAtNextSecond(): void {
+    if (this.aimed !== null) clearTimeout(this.aimed);
+    const element = this.surface;
+    const positionMs = element.currentTime * 1000;
+    const toNextMs = (Math.floor(positionMs / 1000) + 1) * 1000 - positionMs;
+    const rate = element.playbackRate > 0 ? element.playbackRate : 1;
+    this.aimed = setTimeout(
+      () => {
+        this.aimed = null;
+        this.read();
+        // a listener of that reading may have paused or released the player
+        if (this.poll !== null) this.aimAtNextSecond();
+      },
+      toNextMs / rate + PAST_SECOND_MS,
+    );
   }
 
   private stopTicking(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     if (this.poll !== null) clearInterval(this.poll);
+    if (this.aimed !== null) clearTimeout(this.aimed);
     this.frame = null;
     this.poll = null;
+    this.aimed = null;
   }
 }
 

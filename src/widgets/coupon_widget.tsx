@@ -83,6 +83,8 @@ export function CouponWidget({
 
 const brown = palette.couponBrown;
 const grey = palette.textFaint;
+const RADIUS = 8;
+const BORDER = StyleSheet.hairlineWidth * 2;
 
 const styles = StyleSheet.create({
   card: {
@@ -90,15 +92,18 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     backgroundColor: palette.white,
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: BORDER,
     borderColor: palette.couponLine,
-    borderRadius: 8,
-    overflow: 'hidden',
+    borderRadius: RADIUS,
   },
+  // Its own corners follow the inside of the card's border, so the card needs no clip (a list
+  // of coupons draws many).
   amountPart: {
     width: 110,
     alignSelf: 'stretch',
     backgroundColor: palette.couponPaper,
+    borderTopLeftRadius: RADIUS - BORDER,
+    borderBottomLeftRadius: RADIUS - BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },

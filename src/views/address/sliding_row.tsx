@@ -25,6 +25,8 @@ export function SlidingRow({
 }) {
   const offset = useMemo(() => new Animated.Value(0), []);
   const [open, setOpen] = useState(false);
+  // A row at rest needs neither the clip nor the moving layer: a long book has many rows.
+  const [moved, setMoved] = useState(false);
 
   const handle = useMemo(() => {
     const row = {
@@ -33,7 +35,11 @@ export function SlidingRow({
       settle(to: number) {
         setOpen(to !== 0);
         if (to === 0) controller.closed(row);
-        Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start();
+        Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0, speed: 20 }).start(
+          ({ finished }) => {
+            if (finished && to === 0) setMoved(false);
+          },
+        );
       },
       close() {
         row.settle(0);
@@ -51,6 +57,7 @@ export function SlidingRow({
       .activeOffsetX([-10, 10])
       .failOffsetY([-10, 10])
       .onStart(() => {
+        setMoved(true);
         controller.willOpen(handle);
         offset.stopAnimation((value) => {
           handle.dragStart = value;
@@ -59,18 +66,26 @@ export function SlidingRow({
       .onUpdate((event) => offset.setValue(clamp(event.translationX)))
       .onEnd((event) => {
         const at = clamp(event.translationX);
-        const opens = event.velocityX < -FLING_VELOCITY || (event.velocityX <= FLING_VELOCITY && at < -actionsWidth / 2);
+        const opens =
+          event.velocityX < -FLING_VELOCITY || (event.velocityX <= FLING_VELOCITY && at < -actionsWidth / 2);
         handle.settle(opens ? -actionsWidth : 0);
       });
   }, [actionsWidth, controller, handle, offset]);
 
   return (
     <GestureDetector gesture={pan} touchAction="pan-y">
-      <View style={styles.frame}>
+      <View style={moved && styles.frame}>
         <View style={[styles.actions, { width: actionsWidth }]}>{actions(handle.close)}</View>
-        <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <Animated.View style={moved && { transform: [{ translateX: offset }] }}>
           {children}
-          {open ? <Pressable onPress={handle.close} style={StyleSheet.absoluteFill} accessibilityLabel="收起" testID="sliding-row-close" /> : null}
+          {open ? (
+            <Pressable
+              onPress={handle.close}
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel="收起"
+              testID="sliding-row-close"
+            />
+          ) : null}
         </Animated.View>
       </View>
     </GestureDetector>

@@ -6,6 +6,7 @@ import { useShellCovered } from '../../navigation/use_shell_covered';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import { HomeBody as HomeBodyPart } from '../home/home_body';
 import { CouponOffer as CouponOfferPart } from './coupon_offer_view';
+import { FirstPushWarmUp } from './first_push_warm_up';
 import { LATER_TAB_PAGES as LATER_TAB_PAGE_PARTS } from './later_tab_pages';
 import { ServerStateProvider } from './server_state';
 
@@ -32,7 +33,8 @@ const UnderTheShell = () => null;
 /**
  * The web build's second part: the navigator with every pushed screen, and the dialogs' view
  * (with the parts of the shell that show only after start, above). The navigator is out of
- * sight while only its empty first route is there.
+ * sight while only its empty first route is there. Once start-up is quiet, the screens pushed
+ * most often are drawn once out of sight, so that their first push is as quick as the next.
  */
 export default function PushedScreens() {
   const covered = useShellCovered();
@@ -42,6 +44,7 @@ export default function PushedScreens() {
         <RootNavigator home={UnderTheShell} />
       </View>
       <DialogHost />
+      <FirstPushWarmUp />
     </ServerStateProvider>
   );
 }

@@ -125,7 +125,7 @@ export function OrderPage({ route, navigation }: Props) {
   );
 }
 
-function OrderContent({
+export function OrderContent({
   data,
   address,
   coupon,
@@ -177,7 +177,10 @@ function OrderContent({
       ) : null}
       <View style={[styles.bottom, { paddingBottom: insets.bottom }]}>
         <Text style={styles.totalLine}>
-          合计: <Text style={styles.total} testID="order-total">{totalText(goods, coupon)}</Text>
+          合计:{' '}
+          <Text style={styles.total} testID="order-total">
+            {totalText(goods, coupon)}
+          </Text>
         </Text>
         <Button
           label="确认支付"

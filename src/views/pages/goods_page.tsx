@@ -52,7 +52,7 @@ export function GoodsPage({ route, navigation }: Props) {
   );
 }
 
-function GoodsContent({ goods, onBuy }: { goods: GoodsDetail; onBuy: () => void }) {
+export function GoodsContent({ goods, onBuy }: { goods: GoodsDetail; onBuy: () => void }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -60,7 +60,10 @@ function GoodsContent({ goods, onBuy }: { goods: GoodsDetail; onBuy: () => void 
       <ScrollView contentContainerStyle={{ paddingBottom: BUY_BAR_HEIGHT + insets.bottom }} testID="goods-content">
         {goods.swiper.length > 0 ? (
           <View style={{ width, height: width }}>
-            <SwiperWidget list={goods.swiper} itemBuilder={(url) => <NetImage uri={url} style={styles.fill} contentFit="cover" />} />
+            <SwiperWidget
+              list={goods.swiper}
+              itemBuilder={(url) => <NetImage uri={url} style={styles.fill} contentFit="cover" />}
+            />
           </View>
         ) : null}
         <GoodsInfo goods={goods} />

@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { umengChannel } from '../../platform/umeng';
+import { advance, withFakeClock } from '../../../test/timers';
+import { FirstPushWarmUp } from './first_push_warm_up';
+
+withFakeClock();
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+test('draws the goods page and the order page once, hidden, when start-up is quiet, then takes them away', async () => {
+  const fetchSpy = jest.fn();
+  (globalThis as { fetch?: unknown }).fetch = fetchSpy;
+  const events = jest.spyOn(umengChannel, 'invoke');
+  const hidden = { includeHiddenElements: true };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <FirstPushWarmUp />
+    </SafeAreaProvider>,
+  );
+  expect(screen.queryByText('确认支付', hidden)).toBeNull();
+
+  await advance(1000);
+  expect(screen.getByTestId('goods-price', hidden)).toHaveTextContent('¥1.00');
+  expect(screen.getAllByTestId('order-price', hidden).length).toBeGreaterThan(0);
+  expect(screen.getByText('确认支付', hidden)).toBeTruthy();
+  // out of reach of a screen reader and of a finger
+  expect(screen.queryByText('确认支付')).toBeNull();
+
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.queryByText('确认支付', hidden)).toBeNull();
+  await advance(10_000);
+  expect(screen.queryByText('确认支付', hidden)).toBeNull();
+  expect(fetchSpy).not.toHaveBeenCalled();
+  expect(events).not.toHaveBeenCalled();
+});

@@ -1,0 +1,128 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { readGoodsDetail } from '../../network/answers/goods';
+import { readOrderPageAnswers } from '../../network/answers/order_page';
+import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
+import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { palette } from '../../theme/palette';
+import { OrderContent } from '../order/order_page';
+import { INITIAL_METHODS } from '../order/order_page_logic';
+import { OrderSubmission, PAY_WECHAT } from '../order/order_submission';
+import { GoodsContent } from '../pages/goods_page';
+
+// Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.
+const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+const GOODS = {
+  id: 1,
+  type: 0,
+  tag: '热销',
+  title: '商品',
+  cover_img: '',
+  price: 100,
+  price_yuan: 1,
+  price_yuan_str: '1.00',
+};
+const SAMPLE_GOODS = readGoodsDetail(JSON.stringify({ data: { ...GOODS, swiper: [DOT, DOT], resources: [] } }));
+const SAMPLE_ORDER = readOrderPageAnswers([
+  JSON.stringify({ data: GOODS }),
+  JSON.stringify({
+    data: { id: 1, name: '收货人', tel: '13800000000', province: '省', city: '市', zone: '区', detail: '地址' },
+  }),
+  JSON.stringify({}),
+  JSON.stringify({ code: 1000, coin: 0 }),
+  JSON.stringify({ data_list: [{ id: 'c', title: '优惠券', coupon_money_yuan: 1, status: 0 }] }),
+]);
+
+const refused = () => Promise.reject(new Error('a sample sends nothing'));
+
+/** A submission that is never opened: it hears nothing and sends nothing. */
+const inertSubmission = () =>
+  new OrderSubmission({
+    coinExchange: refused,
+    createOrder: refused,
+    createOrderResult: refused,
+    wechatPay: refused,
+    addWeChatResponseListener: () => () => {},
+    alipay: refused,
+    notify: () => {},
+    openOrderDetail: () => {},
+  });
+
+const nowhere = { goBack: () => {} };
+// What a screen shows while its answers are on the way.
+const WAITING = { status: 'pending' } as const;
+const nothing = () => {};
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 1000);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * The goods page (waiting for its answer, then with it) and the order page, drawn once with
+ * sample answers, out of sight and out of reach, when start-up has gone quiet, then taken away:
+ * the first push of either screen would otherwise pay for compiling their code and for laying
+ * out their styles the first time, while the parent waits for the price to show.
+ */
+export function FirstPushWarmUp() {
+  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [submission] = useState(inertSubmission);
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (stage === 'waiting') return whenIdle(() => setStage('drawing'));
+    if (stage !== 'drawing') return undefined;
+    const frame = requestAnimationFrame(() => setStage('done'));
+    return () => cancelAnimationFrame(frame);
+  }, [stage]);
+
+  if (stage !== 'drawing') return null;
+  const page = (title: string, body: ReactNode) => (
+    <View style={[styles.page, { width, height }]}>
+      <ScaffoldWidget
+        appBar={new CupertinoNavigationBarWidget(nowhere, { title }).appBar()}
+        backgroundColor={palette.page}
+        body={body}
+      />
+    </View>
+  );
+  return (
+    <View
+      style={[styles.away, { left: -2 * width, width, height }]}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants">
+      {page('商品详情', <FutureBuilderWidget query={WAITING} onRetry={nothing} builder={() => null} />)}
+      {SAMPLE_GOODS ? page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />) : null}
+      {SAMPLE_ORDER
+        ? page(
+            '订单',
+            <OrderContent
+              data={SAMPLE_ORDER}
+              address={SAMPLE_ORDER.defaultAddress}
+              coupon={SAMPLE_ORDER.coupons[0] ?? null}
+              methods={INITIAL_METHODS}
+              chosenPayType={PAY_WECHAT}
+              submission={submission}
+              onAddAddress={nothing}
+              onChooseAddress={nothing}
+              onCoupons={nothing}
+              onPayType={nothing}
+            />,
+          )
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  away: { position: 'absolute', top: 0, opacity: 0 },
+  page: { position: 'absolute', top: 0, left: 0 },
+});
