@@ -8,6 +8,7 @@ import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { AddressPage } from './address_page';
+import { flush } from '../../../test/timers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -51,8 +52,6 @@ function pending() {
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Params = { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
-
-const flush = () => act(async () => {});
 
 async function open(params: Params = {}) {
   const props = { route: { key: 'AddressPage-1', name: 'AddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof AddressPage>;

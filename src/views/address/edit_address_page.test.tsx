@@ -9,6 +9,7 @@ import * as overlay from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
 import { showRegionPicker } from './region_picker';
+import { flush } from '../../../test/timers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,8 +41,6 @@ const SUZHOU = { province: '江苏省', city: '苏州市', zone: '姑苏区' };
 
 const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(value) });
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const flush = () => act(async () => {});
-
 async function open(addressId?: number) {
   const params = addressId === undefined ? { resultKey: 'r' } : { addressId, resultKey: 'r' };
   const props = { route: { key: 'EditAddressPage-1', name: 'EditAddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof EditAddressPage>;
