@@ -41,7 +41,6 @@ const inApp = (page: React.ReactElement) => (
 beforeEach(() => {
   goBack.mockClear();
   stubService.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

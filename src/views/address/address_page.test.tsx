@@ -3,12 +3,12 @@ import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestServerState } from '../../../test/server_state';
-import { log } from '../../utils/log';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { AddressPage } from './address_page';
 import { flush } from '../../../test/timers';
+import { logged } from '../../../test/logged';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -79,7 +79,6 @@ async function answerDialog(label: '取消' | '确定') {
 
 let success: jest.SpyInstance;
 let error: jest.SpyInstance;
-let failure: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -88,7 +87,6 @@ beforeEach(() => {
   mockList.mockImplementation(() => listAnswer(HOME, WORK));
   success = jest.spyOn(overlay, 'showSuccess').mockImplementation(() => {});
   error = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
-  failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -98,7 +96,6 @@ afterEach(() => {
   });
   success.mockRestore();
   error.mockRestore();
-  failure.mockRestore();
   jest.useRealTimers();
 });
 
@@ -229,7 +226,7 @@ describe('AddressPage', () => {
       await open();
       fireEvent.press(item(2).getByText('设为默认'));
       await flush();
-      expect(failure).toHaveBeenCalledWith('setting the default address', expect.any(Error));
+      expect(logged()).toContainEqual(expect.stringMatching(/^setting the default address: /));
       expect(success).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
       expect(mockList).toHaveBeenCalledTimes(1);

@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
-import { log } from '../../utils/log';
 import * as overlay from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
@@ -76,18 +75,15 @@ const save = async () => {
 };
 
 let error: jest.SpyInstance;
-let failure: jest.SpyInstance;
 
 beforeEach(() => {
   mockClosed.length = 0;
   for (const mock of [mockDetail, mockSave, picker]) mock.mockReset();
   error = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
-  failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
 });
 
 afterEach(() => {
   error.mockRestore();
-  failure.mockRestore();
 });
 
 describe('EditAddressPage adding an address', () => {

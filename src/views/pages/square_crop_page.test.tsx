@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/render_screen';
 import { imagePicker } from '../../platform/image_picker';
-import { SquareCropPage } from './square_crop_page';
 
 const mockClose = jest.fn();
 jest.mock('../../navigation/use_screen_result', () => ({ useScreenResult: () => mockClose }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const PICTURE = { uri: 'file:///picked.jpg', width: 800, height: 600 };
 const cropRegion = jest.mocked(imagePicker.cropRegion);
 
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SquareCropPage
-        route={
-          { key: 'c', name: 'SquareCropPage', params: { picture: PICTURE, maxSize: 800, resultKey: 'r' } } as never
-        }
-        navigation={{} as never}
-      />
-    </SafeAreaProvider>,
-  );
+  renderScreen('SquareCropPage', { picture: PICTURE, maxSize: 800, resultKey: 'r' });
   fireEvent(screen.getByTestId('crop-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 788 } },
   });
@@ -29,7 +18,6 @@ function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
