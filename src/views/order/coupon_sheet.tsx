@@ -6,6 +6,7 @@ import { CouponWidget } from '../../widgets/coupon_widget';
 import { showBottomSheet } from '../../widgets/dialog_host';
 import { ListViewWidget } from '../../widgets/list_view';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const SHEET_HEIGHT = 553;
 
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  heading: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center', paddingVertical: 15 },
+  heading: { ...typeScale.headline, fontWeight: '600', color: palette.text, textAlign: 'center', paddingVertical: 15 },
   item: { paddingHorizontal: 15, paddingVertical: 5 },
 });

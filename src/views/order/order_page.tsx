@@ -14,6 +14,7 @@ import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { showCoupons } from './coupon_sheet';
@@ -196,10 +197,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
   bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
-  totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
-  total: { fontSize: 18, fontWeight: '700', color: palette.danger },
+  totalLine: { ...typeScale.body, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
+  total: { ...typeScale.title3, fontWeight: '700', color: palette.danger },
   notice: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 10 },
-  noticeText: { fontSize: 14, color: palette.danger, lineHeight: 20 },
+  noticeText: { ...typeScale.label, color: palette.danger, lineHeight: 20 },
   submit: { height: 50, borderRadius: 0 },
-  submitText: { fontSize: 17 },
+  submitText: { ...typeScale.headline },
 });

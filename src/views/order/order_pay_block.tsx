@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import type { PayRow } from './order_page_logic';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15, gap: 12 },
   icon: { width: 30, height: 30 },
-  title: { flex: 1, fontSize: 15, color: palette.text },
+  title: { flex: 1, ...typeScale.body, color: palette.text },
   radio: {
     width: 20,
     height: 20,
