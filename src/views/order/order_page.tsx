@@ -31,7 +31,7 @@ import {
   withCoinMethod,
   type PayMethod,
 } from './order_page_logic';
-import { PAY_WECHAT, type OrderSubmission } from './order_submission';
+import { PayType, type OrderSubmission } from './order_submission';
 import { useOrderSubmission } from './use_order_submission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Order'>;
@@ -48,7 +48,7 @@ export function OrderPage({ route, navigation }: Props) {
   usePageReport(PageName.order);
 
   const [methods, setMethods] = useState<readonly PayMethod[]>(INITIAL_METHODS);
-  const [chosenPayType, setChosenPayType] = useState(PAY_WECHAT);
+  const [chosenPayType, setChosenPayType] = useState(PayType.wechat);
   /** The address added or chosen here; while there is one, a load keeps it over the default. */
   const [pickedAddress, setPickedAddress] = useState<JsonObject | null>(null);
   const [coupon, setCoupon] = useState<JsonObject | null>(null);
@@ -147,7 +147,7 @@ function OrderContent({
   onAddAddress: () => void;
   onChooseAddress: (address: JsonObject) => void;
   onCoupons: () => void;
-  onPayType: (type: number) => void;
+  onPayType: (type: PayType) => void;
 }) {
   const insets = useSafeAreaInsets();
   const { goods, switches } = data;

@@ -5,6 +5,7 @@ import { imageAsset } from '../../assets';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import type { PayRow } from './order_page_logic';
+import type { PayType } from './order_submission';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
 export function OrderPayBlock({
@@ -13,8 +14,8 @@ export function OrderPayBlock({
   onChoose,
 }: {
   rows: readonly PayRow[];
-  payType: number;
-  onChoose: (type: number) => void;
+  payType: PayType;
+  onChoose: (type: PayType) => void;
 }) {
   if (rows.length === 0) return null;
   return (
