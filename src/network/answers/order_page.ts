@@ -13,6 +13,7 @@ import {
   type JsonObject,
 } from '../../utils/json';
 import { SESSION_ENDED_CODE } from '../network';
+import type { CouponRecord } from '../../models/coupon';
 
 /** The members of the goods record of "/goods/detail/" → "data" that the order screen reads. */
 export interface OrderPageGoodsJson {
@@ -58,7 +59,7 @@ export interface OrderPageAnswers {
   user: JsonObject | null;
   /** The coin balance of that record; null when it has none. */
   coin: number | null;
-  coupons: JsonObject[];
+  coupons: CouponRecord[];
 }
 
 export function readGoods(record: unknown): OrderGoods {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import type { OrderGoods } from '../../network/answers/order_page';
-import type { JsonObject } from '../../utils/json';
+import type { CouponRecord } from '../../models/coupon';
 import { Tappable } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
@@ -19,8 +19,8 @@ export function OrderGoodsBlock({
   onCoupons,
 }: {
   goods: OrderGoods;
-  coupons: readonly JsonObject[];
-  coupon: JsonObject | null;
+  coupons: readonly CouponRecord[];
+  coupon: CouponRecord | null;
   onCoupons: () => void;
 }) {
   return (

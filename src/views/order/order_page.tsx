@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { readAnswers } from '../../network/read_answer';
 import { readAddress } from '../../network/answers/address';
 import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
+import type { CouponRecord } from '../../models/coupon';
 import { isObject, type JsonObject } from '../../utils/json';
 import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -51,7 +52,7 @@ export function OrderPage({ route, navigation }: Props) {
   const [chosenPayType, setChosenPayType] = useState(PayType.wechat);
   /** The address added or chosen here; while there is one, a load keeps it over the default. */
   const [pickedAddress, setPickedAddress] = useState<JsonObject | null>(null);
-  const [coupon, setCoupon] = useState<JsonObject | null>(null);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const shownAddressDeleted = useRef(false);
 
   const query = useScreenQuery({
@@ -101,7 +102,7 @@ export function OrderPage({ route, navigation }: Props) {
     if (isObject(chosen)) setPickedAddress(chosen);
   };
 
-  const chooseCoupon = async (coupons: readonly JsonObject[]) => {
+  const chooseCoupon = async (coupons: readonly CouponRecord[]) => {
     const picked = await showCoupons(coupons);
     if (picked) setCoupon(picked);
   };
@@ -140,7 +141,7 @@ function OrderContent({
 }: {
   data: OrderPageAnswers;
   address: JsonObject;
-  coupon: JsonObject | null;
+  coupon: CouponRecord | null;
   methods: readonly PayMethod[];
   chosenPayType: number;
   submission: OrderSubmission;

@@ -1,6 +1,7 @@
 import type { PlatformOSType } from 'react-native';
 
 import type { ImageAssetPath } from '../../assets';
+import type { CouponRecord } from '../../models/coupon';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
 import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
 import { couponAmountText } from '../../widgets/coupon_widget';
@@ -72,7 +73,7 @@ function yuanText(amountCents: number): string {
  * server's price text, and with a coupon the price less the coupon in yuan with two decimals,
  * never below nothing (a coupon may be worth more than the goods).
  */
-export function totalText(goods: OrderGoods, coupon: JsonObject | null): string {
+export function totalText(goods: OrderGoods, coupon: CouponRecord | null): string {
   if (goods.isCoinGoods) return goods.priceText;
   if (!coupon) return `¥${goods.priceYuanStr}`;
   const discount = numberOrNull(coupon.coupon_money_yuan) ?? 0;
@@ -80,13 +81,13 @@ export function totalText(goods: OrderGoods, coupon: JsonObject | null): string 
 }
 
 /** The right-hand side of the coupon row: the coupon's amount, or how many may be used. */
-export function couponRowText(coupons: readonly JsonObject[], coupon: JsonObject | null): string {
+export function couponRowText(coupons: readonly CouponRecord[], coupon: CouponRecord | null): string {
   if (!coupon) return `${coupons.length} 张可用`;
   return `¥${couponAmountText(coupon.coupon_money_yuan)}`;
 }
 
 /** The coupon's "id" as the order sends it; null for no coupon. */
-export function couponIdOf(coupon: JsonObject | null): string | null {
+export function couponIdOf(coupon: CouponRecord | null): string | null {
   if (!coupon) return null;
   return textOf(coupon.id);
 }
