@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { imagePicker } from '../../platform/image_picker';
+import { logged } from '../../../test/logged';
 
 const mockClose = jest.fn();
 jest.mock('../../navigation/use_screen_result', () => ({ useScreenResult: () => mockClose }));
@@ -35,7 +36,7 @@ describe('the crop screen', () => {
   });
 
   it.each([
-    ['"取消" closes it with nothing and crops nothing', () => fireEvent.press(screen.getByLabelText('取消')), 0],
+    ['"取消" closes it with nothing and crops nothing', () => fireEvent.press(screen.getByLabelText('取消')), 0, []],
     [
       'a crop that cannot be made closes it with nothing',
       () => {
@@ -43,13 +44,15 @@ describe('the crop screen', () => {
         fireEvent.press(screen.getByLabelText('确定'));
       },
       1,
+      ['cropping the picture: Error: unreadable'],
     ],
-  ])('%s', async (_case, act_, crops) => {
+  ])('%s', async (_case, act_, crops, failures) => {
     show();
     await act(async () => act_());
     expect(cropRegion).toHaveBeenCalledTimes(crops);
     expect(mockClose).toHaveBeenCalledTimes(1);
     expect(mockClose).toHaveBeenCalledWith(undefined);
+    expect(logged()).toEqual(failures);
   });
 
   it('a second tap on "确定" while the square is made crops once', async () => {
