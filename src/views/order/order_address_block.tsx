@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addressLine, readAddress } from '../../network/answers/address';
-import type { JsonObject } from '../../utils/json';
+import { addressLine, readAddress, type SentAddress } from '../../network/answers/address';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -14,7 +13,7 @@ export function OrderAddressBlock({
   onAdd,
   onChoose,
 }: {
-  address: JsonObject;
+  address: SentAddress;
   onAdd: () => void;
   onChoose: () => void;
 }) {

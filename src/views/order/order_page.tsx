@@ -7,10 +7,10 @@ import { useUserModel } from '../../models/user';
 import { pushForResult, pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readAnswers } from '../../network/read_answer';
-import { readAddress } from '../../network/answers/address';
+import { readAddress, type SentAddress } from '../../network/answers/address';
 import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
 import type { CouponRecord } from '../../models/coupon';
-import { isObject, type JsonObject } from '../../utils/json';
+import { isObject } from '../../utils/json';
 import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -51,7 +51,7 @@ export function OrderPage({ route, navigation }: Props) {
   const [methods, setMethods] = useState<readonly PayMethod[]>(INITIAL_METHODS);
   const [chosenPayType, setChosenPayType] = useState(PayType.wechat);
   /** The address added or chosen here; while there is one, a load keeps it over the default. */
-  const [pickedAddress, setPickedAddress] = useState<JsonObject | null>(null);
+  const [pickedAddress, setPickedAddress] = useState<SentAddress | null>(null);
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const shownAddressDeleted = useRef(false);
 
@@ -77,13 +77,13 @@ export function OrderPage({ route, navigation }: Props) {
   });
 
   const addAddress = async () => {
-    const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
+    const saved = await pushForResult<SentAddress, 'EditAddressPage'>('EditAddressPage', {});
     if (isObject(saved)) setPickedAddress(saved);
   };
 
-  const chooseAddress = async (shown: JsonObject) => {
+  const chooseAddress = async (shown: SentAddress) => {
     const id = readAddress(shown).id;
-    const chosen = await pushForResult<JsonObject, 'AddressPage'>(
+    const chosen = await pushForResult<SentAddress, 'AddressPage'>(
       'AddressPage',
       { isSourceOrder: true, ...(id !== null ? { pitchOnAddressId: id } : {}) },
       {
@@ -140,13 +140,13 @@ function OrderContent({
   onPayType,
 }: {
   data: OrderPageAnswers;
-  address: JsonObject;
+  address: SentAddress;
   coupon: CouponRecord | null;
   methods: readonly PayMethod[];
   chosenPayType: number;
   submission: OrderSubmission;
   onAddAddress: () => void;
-  onChooseAddress: (address: JsonObject) => void;
+  onChooseAddress: (address: SentAddress) => void;
   onCoupons: () => void;
   onPayType: (type: PayType) => void;
 }) {

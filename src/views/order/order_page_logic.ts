@@ -2,6 +2,7 @@ import type { PlatformOSType } from 'react-native';
 
 import type { ImageAssetPath } from '../../assets';
 import type { CouponRecord } from '../../models/coupon';
+import type { SentAddress } from '../../network/answers/address';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
 import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
 import { couponAmountText } from '../../widgets/coupon_widget';
@@ -92,7 +93,7 @@ export function couponIdOf(coupon: CouponRecord | null): string | null {
   return textOf(coupon.id);
 }
 
-export const addressIsEmpty = (address: JsonObject) => Object.keys(address).length === 0;
+export const addressIsEmpty = (address: SentAddress) => Object.keys(address).length === 0;
 
 /**
  * The coins to merge into the user model after a load: only from a user record of a signed-in
