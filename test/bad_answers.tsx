@@ -77,7 +77,6 @@ function expectWayBack(row: BadAnswerRow, goBack: jest.Mock) {
 export function describeBadAnswers(rows: BadAnswerRow[]): void {
   beforeEach(() => {
     stubService.reset();
-    for (const method of ['log', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
 

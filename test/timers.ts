@@ -13,9 +13,21 @@ export function withFakeClock(): void {
   });
 }
 
-/** Lets the promises already settled run their callbacks, a few links of a chain deep. */
+// Taken before any test fakes the clock, so that a flush can wait for the real event loop.
+const realSetImmediate = setImmediate;
+
+/**
+ * Lets the work already under way settle and the screen draw it: the promises already settled
+ * run their callbacks a few links of a chain deep, then, on a fake clock, what is due now
+ * (zero-delay timers, a faked microtask queue) runs, or, on the real clock, one turn of the
+ * event loop passes.
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(0);
+    else await new Promise<void>((resolve) => realSetImmediate(resolve));
+  });
 }
 
 /** Moves the fake clock on inside `act`, so the screen's updates of that time are drawn. */

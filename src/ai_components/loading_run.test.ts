@@ -3,6 +3,7 @@ import type { AudioPlayer, AudioPlayerState } from '../platform/audio';
 import type { DownloadedResource, ResourceFilesPlatform } from '../platform/resource_files';
 import type { FileMap } from './file_map';
 import { LoadingRun } from './loading_run';
+import { flush } from '../../test/timers';
 
 const BASE = 'https://res.example.com/app/ai/';
 
@@ -49,10 +50,6 @@ function fakeFiles(earlier: readonly string[] = []) {
   };
   return { files, pending };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function start(options: { resources?: Record<string, string> | null; sound?: 'plays' | 'refuses'; earlier?: string[] }) {
   const sound = fakePlayer(options.sound);

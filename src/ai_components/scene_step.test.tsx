@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { crashReports } from '../platform/crash';
-import { log } from '../utils/log';
 import { PRACTICE_SCENES, PREVIEW_SCENES } from './scene_lists';
 import { SceneStep, type SceneStepProps } from './scene_step';
 import { SCENE_TYPES, type SceneType } from './scene_steps';
+import { logged } from '../../test/logged';
 
 // Each step is a stand-in that shows its own name and counts how often it is made; a step
 // named in `mockBroken` cannot be drawn, as one given a scene it cannot read.
@@ -61,18 +61,15 @@ function show(props: Partial<SceneStepProps> & Pick<SceneStepProps, 'scene'>) {
   return { ...view, props: all, again: (next: Partial<SceneStepProps>) => view.rerender(<SceneStep {...all} {...next} />) };
 }
 
-let failures: jest.SpyInstance;
 let quiet: jest.SpyInstance[];
 beforeEach(() => {
   mockMounts.length = 0;
   mockBroken.clear();
   (crashReports.capture as jest.Mock).mockClear();
-  failures = jest.spyOn(log, 'failure').mockImplementation(() => {});
   // React prints the errors the fence catches.
   quiet = [jest.spyOn(console, 'error').mockImplementation(() => {})];
 });
 afterEach(() => {
-  failures.mockRestore();
   quiet.forEach((spy) => spy.mockRestore());
 });
 
@@ -98,7 +95,7 @@ describe('the scene registry', () => {
   it.each(steps)('shows a "%s" scene with %s', (type, step) => {
     show({ scene: sceneOf(type) });
     expect(screen.getByText(step)).toBeTruthy();
-    expect(failures).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 
   it('hands the ending its "ended" and the congratulation its "finished", with the review where given', () => {
@@ -130,8 +127,8 @@ describe('a scene the player does not show', () => {
     const view = show({ scene, allowed });
     expect(view.toJSON()).toBeNull();
     view.again({ ratio: 0.6 });
-    expect(failures).toHaveBeenCalledTimes(1);
-    expect(failures.mock.calls[0][0]).toContain(`"${named}"`);
+    expect(logged()).toHaveLength(1);
+    expect(logged()[0]).toContain(`"${named}"`);
     expect(view.props.skip).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +141,7 @@ describe('a scene the player does not show', () => {
   it('a scene without a type is no scene: nothing is drawn, logged or left out', () => {
     const view = show({ scene: {} });
     expect(view.toJSON()).toBeNull();
-    expect(failures).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
     expect(view.props.skip).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { bus } from '../utils/event_bus';
 import { AIClassType, InteractionModel, type Scene, type UnitDoneForm, type UnitDonePoster } from './interaction';
+import { flush } from '../../test/timers';
 
 function practice(scenes: Scene[], post: UnitDonePoster = jest.fn(async () => `{"code":1000}`)) {
   const model = new InteractionModel(AIClassType.practice, { scenes, lessonId: '31', unitId: 7, postUnitDone: post });
@@ -13,8 +14,6 @@ function nodeReloads() {
   const stop = bus.on('nodeReload', reloads);
   return { reloads, stop };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('InteractionModel', () => {
   it.each<[string, (m: InteractionModel) => void, Partial<InteractionModel>]>([

@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '../utils/json';
+import { isObject, type JsonObject, type Unchecked } from '../utils/json';
 
 export interface PayloadJson {
   action: number | null;
@@ -6,6 +6,19 @@ export interface PayloadJson {
   title: string | null;
   body: string | null;
 }
+
+/** The arguments a notification's action reads from its "data", each still to be checked. */
+export interface NoticeDataJson {
+  /** A lesson's id, as a number or as the text of one. */
+  lessonId: string | number;
+  lessonType: number;
+  unitId: number;
+  goodId: number;
+  /** The page a web notification opens. */
+  url: string;
+}
+
+export type NoticeData = Unchecked<NoticeDataJson>;
 
 /** Reads one field: a missing key and null both give null, any other type than `kind` throws. */
 function field<T>(map: JsonObject, key: string, kind: string, accepts: (value: unknown) => value is T): T | null {

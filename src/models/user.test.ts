@@ -1,5 +1,6 @@
 import { getDataFromStorage, saveDataToStorage } from '../store';
 import { UserModel } from './user';
+import { flush } from '../../test/timers';
 
 const mockStored = new Map<string, string>();
 jest.mock('../platform/secure_store', () => ({
@@ -14,8 +15,6 @@ jest.mock('../platform/secure_store', () => ({
   },
 }));
 const stored = mockStored;
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const fullUser = {
   id: 7,

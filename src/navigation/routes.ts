@@ -61,7 +61,7 @@ export type RootStackParamList = {
   /**
    * The address book. From the "my" tab: no params. As the order page's chooser: `isSourceOrder`
    * true and `pitchOnAddressId` = the id of the address the order page shows. Open it with
-   * `pushForResult<JsonObject, 'AddressPage'>('AddressPage', params, { setIsDelPitchAdd })`: in
+   * `pushForResult<SentAddress, 'AddressPage'>('AddressPage', params, { setIsDelPitchAdd })`: in
    * chooser mode a row tap closes it with that row's record as the service sent it (read it with
    * `readAddress` of network/answers/address.ts); every other way out gives undefined. Its
    * callback travels beside the params (see `RouteCallbacks`).
@@ -69,7 +69,7 @@ export type RootStackParamList = {
   AddressPage: { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
   /**
    * The address form: adds an address without `addressId`, edits that address with it. Open it
-   * with `pushForResult<JsonObject, 'EditAddressPage'>`: it closes with the saved record (the save
+   * with `pushForResult<SentAddress, 'EditAddressPage'>`: it closes with the saved record (the save
    * answer's "data" object), or undefined when left without saving or when the answer has none.
    */
   EditAddressPage: { addressId?: number; resultKey?: string };

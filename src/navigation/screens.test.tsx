@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -18,9 +18,9 @@ jest.mock('../views/pages/guide', () => ({
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   return (
-    <Pressable onPress={() => navigation.navigate('GuidePage' as never)}>
+    <Pressable onPress={() => navigation.navigate('GuidePage', {})}>
       <Text>首页内容</Text>
     </Pressable>
   );

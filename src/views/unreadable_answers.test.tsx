@@ -1,16 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { describeBadAnswers } from '../../test/bad_answers';
-import { AddressPage } from './address/address_page';
-import { LessonNode } from './ai-lesson/lesson_node';
-import { LessonPage } from './ai-lesson/lesson_page';
+import { screenElement } from '../../test/render_screen';
 import { CoursePage } from './course/course_page';
-import { OrderDetailPage } from './order/order_detail_page';
-import { OrderListPage } from './order/order_list_page';
-import { OrderPage } from './order/order_page';
-import { CouponPage } from './pages/coupon_page';
-import { GoodsPage } from './pages/goods_page';
-import { PresentPage } from './pages/present_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
 jest.mock('../widgets/use_page_report', () => ({ usePageReport: () => {} }));
@@ -22,7 +14,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 
 const json = (value: unknown) => JSON.stringify(value);
-const route = (name: string, params?: object) => ({ key: name, name, params }) as never;
 
 const ORDER = {
   id: 9001,
@@ -45,7 +36,7 @@ const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursep
 describeBadAnswers([
   {
     name: 'the order page',
-    element: (navigation) => <OrderPage route={route('Order', { goodsId: 5 })} navigation={navigation as never} />,
+    element: (navigation) => screenElement('Order', { goodsId: 5 }, navigation),
     path: '/goods/detail/',
     good: {
       '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
@@ -67,7 +58,7 @@ describeBadAnswers([
   },
   {
     name: 'the order detail',
-    element: (navigation) => <OrderDetailPage route={route('OrderDetailPage', { orderId: '9001' })} navigation={navigation as never} />,
+    element: (navigation) => screenElement('OrderDetailPage', { orderId: '9001' }, navigation),
     path: '/order/detail/',
     good: { '/order/detail/': json({ code: 1000, data: ORDER }) },
     title: '订单详情',
@@ -79,7 +70,7 @@ describeBadAnswers([
   },
   {
     name: 'the order list',
-    element: (navigation) => <OrderListPage route={route('OrderListPage')} navigation={navigation as never} />,
+    element: (navigation) => screenElement('OrderListPage', {}, navigation),
     path: '/order/list/',
     good: { '/order/list/': json({ code: 1000, data_list: [ORDER] }) },
     title: '我的订单',
@@ -91,7 +82,7 @@ describeBadAnswers([
   },
   {
     name: 'the goods page',
-    element: (navigation) => <GoodsPage route={route('Goods', { goodsId: 7 })} navigation={navigation as never} />,
+    element: (navigation) => screenElement('Goods', { goodsId: 7 }, navigation),
     path: '/goods/detail/',
     good: { '/goods/detail/': json({ code: 1000, data: { id: 7, title: '火山爆发实验盒', type: 2, price_yuan_str: '199.00', swiper: [], resources: {} } }) },
     title: '商品详情',
@@ -103,7 +94,7 @@ describeBadAnswers([
   },
   {
     name: 'the coupon page',
-    element: (navigation) => <CouponPage route={route('CouponPage')} navigation={navigation as never} />,
+    element: (navigation) => screenElement('CouponPage', {}, navigation),
     path: '/my/coupon/list/',
     good: { '/my/coupon/list/': json({ code: 1000, data_list: [] }) },
     perLoad: { '/my/coupon/list/': 3 },
@@ -116,7 +107,7 @@ describeBadAnswers([
   },
   {
     name: 'the referral page',
-    element: (navigation) => <PresentPage route={route('PresentPage')} navigation={navigation as never} />,
+    element: (navigation) => screenElement('PresentPage', {}, navigation),
     path: '/recommend/data/',
     good: {
       '/goods/list/': json({ code: 1000, data_list: [{ id: 501, title: '恐龙化石挖掘套装', intro: '挖化石', cover_img: '', price: 300, already_count: 0 }] }),
@@ -133,7 +124,7 @@ describeBadAnswers([
   },
   {
     name: 'the address book',
-    element: (navigation) => <AddressPage route={route('AddressPage', {})} navigation={navigation as never} />,
+    element: (navigation) => screenElement('AddressPage', {}, navigation),
     path: '/user_address/list/',
     good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
     title: '我的地址',
@@ -145,12 +136,7 @@ describeBadAnswers([
   },
   {
     name: 'the lesson index',
-    element: (navigation) => (
-      <LessonPage
-        route={{ key: 'p', name: 'LessonPage', params: { classroomId: '7', recordId: '9' } } as never}
-        navigation={navigation as never}
-      />
-    ),
+    element: (navigation) => screenElement('LessonPage', { classroomId: '7', recordId: '9' }, navigation),
     path: '/lesson/list/',
     good: {
       '/lesson/list/': JSON.stringify({
@@ -165,12 +151,7 @@ describeBadAnswers([
   },
   {
     name: 'the lesson node',
-    element: (navigation) => (
-      <LessonNode
-        route={{ key: 'n', name: 'LessonNode', params: { lessonId: '101', lessonType: 1 } } as never}
-        navigation={navigation as never}
-      />
-    ),
+    element: (navigation) => screenElement('LessonNode', { lessonId: '101', lessonType: 1 }, navigation),
     path: '/lesson/unit/list/',
     good: {
       '/lesson/unit/list/': JSON.stringify({

@@ -1,22 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { describeBadAnswers, type BadAnswerRow } from '../../test/bad_answers';
-import { LessonNode } from './ai-lesson/lesson_node';
-import { LessonPage } from './ai-lesson/lesson_page';
-import { OfferPage } from './ai-lesson/offer_page';
-import { Prepare } from './ai-lesson/prepare';
-import { ProductionGridView } from './ai-lesson/production_grid_view';
-import { Report } from './ai-lesson/report';
+import { screenElement, type TableScreen } from '../../test/render_screen';
+import type { RootStackParamList } from '../navigation/routes';
 import { CoursePage } from './course/course_page';
 import { DiscoverPage } from './discover/discover_page';
 import { HomePage } from './home/home_page';
-import { AppointmentPage } from './pages/appointment_page';
-import { CounselorPage } from './pages/counselor_page';
-import { GuidePage } from './pages/guide';
-import { TeacherPage } from './pages/teacher_page';
-import { PictureBookPage } from './picture_book/picture_book_page';
-import { PrimaryClassPage } from './primary_class/primary_class_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
 // The home tab sends its requests from the shell's own code, which asks the client module directly.
@@ -31,10 +20,8 @@ jest.mock('../navigation/use_screen_result', () => ({ useScreenResult: () => () 
 const json = (value: unknown) => JSON.stringify(value);
 
 /** A pushed screen of the table, opened with its params and the test's way back. */
-function pushed<P>(Screen: (props: { route: never; navigation: never }) => ReactNode, name: string, params: P) {
-  return function Opened(navigation: { goBack: () => void }) {
-    return <Screen route={{ key: name, name, params } as never} navigation={navigation as never} />;
-  };
+function pushed<Name extends TableScreen>(name: Name, params: RootStackParamList[Name]) {
+  return (navigation: { goBack: () => void }) => screenElement(name, params, navigation);
 }
 
 const LESSON_LIST = json({
@@ -113,7 +100,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the guide page',
-    element: pushed(GuidePage, 'GuidePage', {}),
+    element: pushed('GuidePage', {}),
     path: '/lesson/howtouse/',
     good: { '/lesson/howtouse/': json({ code: 1000, image_list: ['http://x/1.png'] }) },
     title: '如何上课',
@@ -143,7 +130,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the lesson index',
-    element: pushed(LessonPage, 'LessonPage', { classroomId: '7', recordId: '9' }),
+    element: pushed('LessonPage', { classroomId: '7', recordId: '9' }),
     path: '/lesson/list/',
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
@@ -152,7 +139,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the lesson node',
-    element: pushed(LessonNode, 'LessonNode', { lessonId: '101', lessonType: 1 }),
+    element: pushed('LessonNode', { lessonId: '101', lessonType: 1 }),
     path: '/lesson/unit/list/',
     good: {
       '/lesson/unit/list/': json({
@@ -174,7 +161,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the preparation page',
-    element: pushed(Prepare, 'Prepare', { unitId: 1, lessonId: '101' }),
+    element: pushed('Prepare', { unitId: 1, lessonId: '101' }),
     path: '/lesson/unit/detail/',
     good: { '/lesson/unit/detail/': UNIT_DETAIL },
     title: null,
@@ -189,7 +176,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the offer page',
-    element: pushed(OfferPage, 'OfferPage', { unitId: 6 }),
+    element: pushed('OfferPage', { unitId: 6 }),
     path: '/lesson/student/offer/',
     good: { '/lesson/student/offer/': json({ code: 1000, image_url: 'http://x/offer.png' }) },
     title: null,
@@ -201,7 +188,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the learning report, its unit',
-    element: pushed(Report, 'Report', { unitId: 5, lessonId: '101' }),
+    element: pushed('Report', { unitId: 5, lessonId: '101' }),
     path: '/lesson/unit/detail/',
     good: REPORT_ANSWERS,
     title: '学习报告',
@@ -210,7 +197,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the learning report, its work photo',
-    element: pushed(Report, 'Report', { unitId: 5, lessonId: '101' }),
+    element: pushed('Report', { unitId: 5, lessonId: '101' }),
     path: '/lesson/result/',
     good: REPORT_ANSWERS,
     title: '学习报告',
@@ -222,7 +209,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the learning report, its totals',
-    element: pushed(Report, 'Report', { unitId: 5, lessonId: '101' }),
+    element: pushed('Report', { unitId: 5, lessonId: '101' }),
     path: '/my/student/score/',
     good: REPORT_ANSWERS,
     title: '学习报告',
@@ -231,7 +218,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the works wall',
-    element: pushed(ProductionGridView, 'ProductionGridView', { lessonId: '101' }),
+    element: pushed('ProductionGridView', { lessonId: '101' }),
     path: '/lesson/result/list/',
     good: {
       '/lesson/result/list/': json({ pager: { page_count: 0, data_list: [{ img: 'w.png', head: '', name: '小明' }] } }),
@@ -249,7 +236,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the live-class course page',
-    element: pushed(PrimaryClassPage, 'PrimaryClassPage', { classroomId: '7', recordId: '9' }),
+    element: pushed('PrimaryClassPage', { classroomId: '7', recordId: '9' }),
     path: '/lesson/list/',
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
@@ -258,7 +245,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the picture-book course page',
-    element: pushed(PictureBookPage, 'PictureBookPage', { classroomId: '7', recordId: '9' }),
+    element: pushed('PictureBookPage', { classroomId: '7', recordId: '9' }),
     path: '/lesson/list/',
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
@@ -267,7 +254,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the teacher page',
-    element: pushed(TeacherPage, 'TeacherPage', { id: 8 }),
+    element: pushed('TeacherPage', { id: 8 }),
     path: '/teacher/info/',
     good: {
       '/teacher/info/': json({ code: 1000, data: { head_url: '', name: '林老师', school: '师范大学', introduce: '' } }),
@@ -278,7 +265,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the adviser page',
-    element: pushed(CounselorPage, 'CounselorPage', {}),
+    element: pushed('CounselorPage', {}),
     path: '/consult/',
     good: { '/consult/': json({ code: 1000, head: '', nick: '小叶老师', qrcode_img: '', phone: '13800000000' }) },
     title: '课程顾问',
@@ -290,7 +277,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the class-time booking, its dates',
-    element: pushed(AppointmentPage, 'AppointmentPage', { coursePackageId: '11', recordId: '3001' }),
+    element: pushed('AppointmentPage', { coursePackageId: '11', recordId: '3001' }),
     path: '/appointment_date/list/',
     good: BOOKING_ANSWERS,
     title: '预约时间',
@@ -299,7 +286,7 @@ const ROWS: BadAnswerRow[] = [
   },
   {
     name: 'the class-time booking, its course',
-    element: pushed(AppointmentPage, 'AppointmentPage', { coursePackageId: '11', recordId: '3001' }),
+    element: pushed('AppointmentPage', { coursePackageId: '11', recordId: '3001' }),
     path: '/course/info/',
     good: BOOKING_ANSWERS,
     title: '预约时间',

@@ -22,17 +22,19 @@ export interface CardProps {
   style?: StyleProp<ViewStyle>;
   /** Makes the whole card one pressable, dimmed while it is pressed. */
   onPress?: () => void;
+  /** How a pressable card looks while it is pressed; dimmed by default. */
+  pressedStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** A white card with rounded corners and a soft shadow: the panels of the screens. */
-export function Card({ radius = 10, padding, shadow = 'soft', style, onPress, accessibilityLabel, testID, children }: CardProps) {
+export function Card({ radius = 10, padding, shadow = 'soft', style, onPress, pressedStyle, accessibilityLabel, testID, children }: CardProps) {
   const look = [styles.card, cardShadows[shadow], { borderRadius: radius }, padding === undefined ? null : { padding }, style];
   if (onPress) {
     return (
-      <Tappable style={look} onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <Tappable style={look} onPress={onPress} pressedStyle={pressedStyle} accessibilityLabel={accessibilityLabel} testID={testID}>
         {children}
       </Tappable>
     );

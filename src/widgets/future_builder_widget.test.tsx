@@ -1,27 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { logged } from '../../test/logged';
 import { NetworkError } from '../network/network_error';
-import { FutureBuilderWidget } from './future_builder_widget';
+import { FutureBuilderWidget, type QuerySnapshot } from './future_builder_widget';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const WAITING: QuerySnapshot<string> = { status: 'pending' };
+const failed = (error: unknown, isFetching = false): QuerySnapshot<string> => ({ status: 'error', error, isFetching });
+const answered = (data: string): QuerySnapshot<string> => ({ status: 'success', data });
 
-const show = (future: Promise<string> | undefined, onRetry = jest.fn()) => (
-  <FutureBuilderWidget future={future} onRetry={onRetry} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
+const show = (query: QuerySnapshot<string>, onRetry = jest.fn()) => (
+  <FutureBuilderWidget query={query} onRetry={onRetry} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
 );
-
 
 describe('FutureBuilderWidget', () => {
   it.each([
@@ -31,11 +24,10 @@ describe('FutureBuilderWidget', () => {
     ['an answer that cannot be read', new NetworkError('unreadable', 'the answer cannot be read'), 'retry'],
     ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'), 'Error: Http status error [500]'],
     ['an error of its own', new TypeError('user field "id" must be a integer'), 'Error: user field "id" must be a integer'],
-  ])('after %s', async (_case, error, shown) => {
-    const request = deferred<string>();
-    render(show(request.promise));
+  ])('after %s', (_case, error, shown) => {
+    const view = render(show(WAITING));
     expect(screen.getByTestId('future-spinner')).toBeTruthy();
-    await act(async () => request.reject(error));
+    view.rerender(show(failed(error)));
     if (shown === 'retry') {
       expect(screen.getByText('当前网络不可用')).toBeTruthy();
       expect(screen.getByText('点击重试')).toBeTruthy();
@@ -48,48 +40,38 @@ describe('FutureBuilderWidget', () => {
     expect(logged().join('\n')).not.toContain('s-9f8e7d');
   });
 
-  it('retries through the screen, shows the spinner again and ignores the replaced request', async () => {
-    const first = deferred<string>();
+  it('retries through the screen, shows the spinner while asking again, and logs each failure once', () => {
     const onRetry = jest.fn();
-    const view = render(show(first.promise, onRetry));
-    await act(async () => first.reject(new NetworkError('connect-timeout', 'slow')));
+    const error = new NetworkError('connect-timeout', 'slow');
+    const view = render(show(failed(error), onRetry));
+    view.rerender(show(failed(error), onRetry));
+    expect(logged()).toEqual(['request failed: connect-timeout: slow']);
     fireEvent.press(screen.getByText('点击重试'));
     expect(onRetry).toHaveBeenCalledWith();
 
-    const second = deferred<string>();
-    const third = deferred<string>();
-    view.rerender(show(second.promise, onRetry));
+    view.rerender(show(failed(error, true), onRetry));
     expect(screen.getByTestId('future-spinner')).toBeTruthy();
-    view.rerender(show(third.promise, onRetry));
-    await act(async () => second.resolve('old'));
-    expect(screen.queryByText('content old')).toBeNull();
-    expect(screen.getByTestId('future-spinner')).toBeTruthy();
-    await act(async () => third.resolve('new'));
+    expect(screen.queryByText('点击重试')).toBeNull();
+    view.rerender(show(answered('new'), onRetry));
     expect(screen.getByText('content new')).toBeTruthy();
+    expect(screen.queryByTestId('future-spinner')).toBeNull();
   });
 
-  it('draws the back arrow it is given while the content is not there, and only then', async () => {
+  it('draws the back arrow it is given while the content is not there, and only then', () => {
     const onBack = jest.fn();
-    const first = deferred<string>();
-    const withBack = (future: Promise<string>) => (
+    const withBack = (query: QuerySnapshot<string>) => (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <FutureBuilderWidget future={future} onRetry={jest.fn()} onBack={onBack} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
+        <FutureBuilderWidget query={query} onRetry={jest.fn()} onBack={onBack} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
       </SafeAreaProvider>
     );
-    const view = render(withBack(first.promise));
+    const view = render(withBack(WAITING));
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
-    await act(async () => first.reject(new NetworkError('unreadable', 'the answer cannot be read')));
+    view.rerender(withBack(failed(new NetworkError('unreadable', 'the answer cannot be read'))));
     expect(screen.getByText('点击重试')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(2);
-    view.rerender(withBack(Promise.resolve('here')));
-    expect(await screen.findByText('content here')).toBeTruthy();
+    view.rerender(withBack(answered('here')));
+    expect(screen.getByText('content here')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
-  });
-
-  it('shows nothing without a request', () => {
-    render(show(undefined));
-    expect(screen.queryByTestId('future-spinner')).toBeNull();
-    expect(screen.toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } } });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,11 +27,10 @@ export type QuerySnapshot<T> =
 
 export interface FutureBuilderProps<T> {
   builder: (snapshot: FinishedSnapshot<T>) => ReactNode;
-  /** The screen's reload: it hands the wrapper a new `future`, or asks its `query` again. */
+  /** The screen's reload: it asks its query again. */
   onRetry: () => void;
-  future?: Promise<T> | null;
-  /** The screen's query; given in place of `future`. */
-  query?: QuerySnapshot<T>;
+  /** The screen's query. */
+  query: QuerySnapshot<T>;
   /**
    * For a screen whose back arrow is part of its content: the wrapper draws one, in `backColor`,
    * while the content is not there (waiting, failed), so the screen can always be left.
@@ -40,39 +39,10 @@ export interface FutureBuilderProps<T> {
   backColor?: string;
 }
 
-type Outcome<T> = { future: Promise<T>; ok: true; data: T } | { future: Promise<T>; ok: false; error: unknown };
-
-type Shown<T> =
-  { kind: 'nothing' } | { kind: 'waiting' } | { kind: 'done'; data: T } | { kind: 'failed'; error: unknown };
+type Shown<T> = { kind: 'waiting' } | { kind: 'done'; data: T } | { kind: 'failed'; error: unknown };
 
 export const NETWORK_UNAVAILABLE = '当前网络不可用';
 export const RETRY = '点击重试';
-
-/** What a pending request shows: a request that the screen has replaced is forgotten. */
-function useFutureShown<T>(future: Promise<T> | null | undefined): Shown<T> {
-  const [outcome, setOutcome] = useState<Outcome<T> | null>(null);
-
-  useEffect(() => {
-    if (!future) return;
-    let current = true;
-    future.then(
-      (data) => {
-        if (current) setOutcome({ future, ok: true, data });
-      },
-      (error: unknown) => {
-        log.failure('request failed', error);
-        if (current) setOutcome({ future, ok: false, error });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [future]);
-
-  if (!future) return { kind: 'nothing' };
-  if (!outcome || outcome.future !== future) return { kind: 'waiting' };
-  return outcome.ok ? { kind: 'done', data: outcome.data } : { kind: 'failed', error: outcome.error };
-}
 
 function queryShown<T>(query: QuerySnapshot<T>): Shown<T> {
   if (query.status === 'success') return { kind: 'done', data: query.data };
@@ -81,22 +51,19 @@ function queryShown<T>(query: QuerySnapshot<T>): Shown<T> {
 }
 
 /**
- * Follows a screen's request, a pending one (`future`) or a query: a spinner while it runs, the
- * retry panel when the connection failed or the answer could not be read, "Error: " and the
- * error's text on any other failure, and the screen's content when the answer has come.
+ * Follows a screen's query: a spinner while it runs, the retry panel when the connection failed
+ * or the answer could not be read, "Error: " and the error's text on any other failure, and the
+ * screen's content when the answer has come.
  */
-export function FutureBuilderWidget<T>({ builder, onRetry, future, query, onBack, backColor }: FutureBuilderProps<T>) {
-  const fromFuture = useFutureShown(query ? null : future);
-  const shown = query ? queryShown(query) : fromFuture;
+export function FutureBuilderWidget<T>({ builder, onRetry, query, onBack, backColor }: FutureBuilderProps<T>) {
+  const shown = queryShown(query);
   const failure = shown.kind === 'failed' ? shown.error : undefined;
-  const followsQuery = query !== undefined;
 
-  // A pending request logs its own failure as it comes; a query's is logged once when shown.
+  // Logged once when shown, not on each render of the failure.
   useEffect(() => {
-    if (followsQuery && failure !== undefined) log.failure('request failed', failure);
-  }, [followsQuery, failure]);
+    if (failure !== undefined) log.failure('request failed', failure);
+  }, [failure]);
 
-  if (shown.kind === 'nothing') return <View style={styles.empty} />;
   if (shown.kind === 'done') return <>{builder({ connectionState: 'done', data: shown.data })}</>;
   return (
     <View style={styles.fill}>
@@ -152,7 +119,6 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  empty: { width: 0, height: 0 },
   fill: { flex: 1 },
   back: { position: 'absolute', left: 0, width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { decodeObject, textOrUndefined } from '../utils/json';
 import { bus } from './global_event';
 import { ScreenFrame } from './screen_frame';
 import { useScreenPages, useScreenQuery } from './screen_query';
+import { logged } from '../../test/logged';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
 
@@ -41,7 +42,6 @@ const inApp = (page: React.ReactElement) => (
 beforeEach(() => {
   goBack.mockClear();
   stubService.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -69,6 +69,7 @@ describe('a screen query', () => {
     render(inApp(<NodePage id="101" />));
     expect(await screen.findByText('点击重试')).toBeTruthy();
     expect(screen.getByRole('header', { name: '课程' })).toBeTruthy();
+    expect(logged()).toEqual(['request failed: no-answer: stub: no-answer']);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(stubService.count('/lesson/unit/list/')).toBe(1);
     await act(async () => fireEvent.press(screen.getByText('点击重试')));

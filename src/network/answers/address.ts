@@ -1,4 +1,4 @@
-import { decodeObject, isObject, isTrue, integerOrNull, nonEmptyText, objectOrNull, objectsOf, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, isObject, isTrue, integerOrNull, nonEmptyText, objectOrNull, objectsOf, textOf, type JsonObject, type Unchecked } from '../../utils/json';
 import type { RequestMap, RequestValue } from '../encoding';
 
 /** One delivery address as the service sends it; it may carry further keys of its own. */
@@ -12,6 +12,12 @@ export interface AddressJson {
   detail: string;
   is_default: boolean;
 }
+
+/**
+ * An address as the service sent it, handed between the screens and sent back as it is; its
+ * keys are still to be read (`readAddress`). An empty object is no address.
+ */
+export type SentAddress = Unchecked<AddressJson>;
 
 /** "/user_address/list/": the user's addresses, in the service's order. */
 export interface AddressListAnswer {

@@ -13,6 +13,8 @@ import {
   type JsonObject,
 } from '../../utils/json';
 import { SESSION_ENDED_CODE } from '../network';
+import type { CouponRecord } from '../../models/coupon';
+import type { SentAddress } from './address';
 
 /** The members of the goods record of "/goods/detail/" → "data" that the order screen reads. */
 export interface OrderPageGoodsJson {
@@ -52,13 +54,13 @@ export interface PaySwitches {
 export interface OrderPageAnswers {
   goods: OrderGoods;
   /** The default address record, or an empty object when the user has none. */
-  defaultAddress: JsonObject;
+  defaultAddress: SentAddress;
   switches: PaySwitches;
   /** The user record of "/info/", null when the answer is not one (a signed-out answer). */
   user: JsonObject | null;
   /** The coin balance of that record; null when it has none. */
   coin: number | null;
-  coupons: JsonObject[];
+  coupons: CouponRecord[];
 }
 
 export function readGoods(record: unknown): OrderGoods {

@@ -3,11 +3,12 @@ import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestServerState } from '../../../test/server_state';
-import { log } from '../../utils/log';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { AddressPage } from './address_page';
+import { flush } from '../../../test/timers';
+import { logged } from '../../../test/logged';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -52,8 +53,6 @@ function pending() {
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Params = { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
 
-const flush = () => act(async () => {});
-
 async function open(params: Params = {}) {
   const props = { route: { key: 'AddressPage-1', name: 'AddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof AddressPage>;
   render(
@@ -80,7 +79,6 @@ async function answerDialog(label: '取消' | '确定') {
 
 let success: jest.SpyInstance;
 let error: jest.SpyInstance;
-let failure: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick'] });
@@ -89,7 +87,6 @@ beforeEach(() => {
   mockList.mockImplementation(() => listAnswer(HOME, WORK));
   success = jest.spyOn(overlay, 'showSuccess').mockImplementation(() => {});
   error = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
-  failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -99,7 +96,6 @@ afterEach(() => {
   });
   success.mockRestore();
   error.mockRestore();
-  failure.mockRestore();
   jest.useRealTimers();
 });
 
@@ -230,7 +226,7 @@ describe('AddressPage', () => {
       await open();
       fireEvent.press(item(2).getByText('设为默认'));
       await flush();
-      expect(failure).toHaveBeenCalledWith('setting the default address', expect.any(Error));
+      expect(logged()).toContainEqual(expect.stringMatching(/^setting the default address: /));
       expect(success).not.toHaveBeenCalled();
       expect(error).not.toHaveBeenCalled();
       expect(mockList).toHaveBeenCalledTimes(1);

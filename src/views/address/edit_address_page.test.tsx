@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
-import { log } from '../../utils/log';
 import * as overlay from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
 import { showRegionPicker } from './region_picker';
+import { flush } from '../../../test/timers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,8 +40,6 @@ const SUZHOU = { province: '江苏省', city: '苏州市', zone: '姑苏区' };
 
 const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(value) });
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const flush = () => act(async () => {});
-
 async function open(addressId?: number) {
   const params = addressId === undefined ? { resultKey: 'r' } : { addressId, resultKey: 'r' };
   const props = { route: { key: 'EditAddressPage-1', name: 'EditAddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof EditAddressPage>;
@@ -77,18 +75,15 @@ const save = async () => {
 };
 
 let error: jest.SpyInstance;
-let failure: jest.SpyInstance;
 
 beforeEach(() => {
   mockClosed.length = 0;
   for (const mock of [mockDetail, mockSave, picker]) mock.mockReset();
   error = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
-  failure = jest.spyOn(log, 'failure').mockImplementation(() => {});
 });
 
 afterEach(() => {
   error.mockRestore();
-  failure.mockRestore();
 });
 
 describe('EditAddressPage adding an address', () => {

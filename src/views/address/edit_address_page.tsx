@@ -14,6 +14,7 @@ import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';
@@ -177,11 +178,11 @@ function Input({
 const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, paddingVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingRight: 15 },
-  title: { width: 100, paddingRight: 12, textAlign: 'right', fontSize: 15, color: palette.text },
+  title: { width: 100, paddingRight: 12, textAlign: 'right', ...typeScale.body, color: palette.text },
   input: {
     flex: 1,
     height: 40,
-    fontSize: 15,
+    ...typeScale.body,
     color: palette.black,
     borderBottomWidth: 1,
     borderBottomColor: palette.dividerStrong,
@@ -190,10 +191,10 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   inputFocused: { borderBottomColor: palette.buttonTeal },
-  area: { flex: 1, fontSize: 15, color: palette.black },
+  area: { flex: 1, ...typeScale.body, color: palette.black },
   areaHint: { color: palette.hint },
   divider: { height: 1, marginLeft: 15, backgroundColor: palette.divider },
   switchBox: { flex: 1, alignItems: 'flex-start' },
   save: { marginTop: 30, height: 50, borderRadius: 5 },
-  saveText: { fontSize: 17 },
+  saveText: { ...typeScale.headline },
 });

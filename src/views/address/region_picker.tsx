@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import type { Region } from './address_form_logic';
 import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince, type Division } from './region_data';
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.dividerStrong,
   },
   toolButton: { height: TOOLBAR_HEIGHT, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
-  cancel: { fontSize: 16, color: palette.textFaint },
-  confirm: { fontSize: 16, color: palette.buttonTeal },
+  cancel: { ...typeScale.callout, color: palette.textFaint },
+  confirm: { ...typeScale.callout, color: palette.buttonTeal },
   wheels: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  item: { fontSize: 15 },
+  item: { ...typeScale.body },
 });

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TestServerState } from '../../../test/server_state';
+import { renderScreen } from '../../../test/render_screen';
 import { bus } from '../../widgets/global_event';
-import { LessonNode } from './lesson_node';
 
 const mockGetUnitList = jest.fn();
 const mockPostDone = jest.fn();
@@ -40,17 +38,7 @@ function answer(units: object[]) {
 
 function show(lessonType = 1) {
   const navigation = { goBack: jest.fn() };
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestServerState>
-        <LessonNode
-          route={{ key: 'n', name: 'LessonNode', params: { lessonId: 'L1', lessonType } } as never}
-          navigation={navigation as never}
-        />
-      </TestServerState>
-    </SafeAreaProvider>,
-  );
+  return renderScreen('LessonNode', { lessonId: 'L1', lessonType }, { navigation });
 }
 
 // The first render loads the image and SVG modules, which is slow on a busy machine.

@@ -23,6 +23,7 @@ import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord
 import { recordOf, textOf } from '../../utils/json';
 import { ignore } from '../../utils/log';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { useLessonCouponCheck } from './lesson_coupon_dialog';
 import {
   checkIn,
@@ -37,6 +38,7 @@ import {
   type RingState,
 } from './lesson_node_logic';
 import { StarList } from './lesson_stars';
+import { Card } from '../../widgets/card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 
@@ -220,7 +222,7 @@ function UnitRow({
         <Ring state={marks.ring} />
         <Line state={marks.lower} />
       </View>
-      <View style={styles.card}>
+      <Card radius={12} style={styles.card}>
         <View style={styles.cover}>
           <Image source={{ uri: textOf(unit.cover) }} style={StyleSheet.absoluteFill} contentFit="cover" />
           {locked ? <View style={styles.coverGrey} /> : null}
@@ -231,7 +233,7 @@ function UnitRow({
         {state === 'done' ? (
           <Image source={imageAsset('images/answer_true.png')} style={styles.tick} testID="unit-done" />
         ) : null}
-      </View>
+      </Card>
     </Pressable>
   );
 }
@@ -299,14 +301,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.black30,
   },
   worksIcon: { width: 20, height: 20 },
-  worksText: { color: palette.white, fontSize: 13, fontWeight: '600' },
+  worksText: { color: palette.white, ...typeScale.note, fontWeight: '600' },
   info: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   infoText: { flex: 1, gap: 5 },
-  infoTitle: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
-  infoLesson: { fontSize: 14, color: palette.cardCaption },
+  infoTitle: { ...typeScale.title3, fontWeight: '700', color: palette.textStrong },
+  infoLesson: { ...typeScale.label, color: palette.cardCaption },
   checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: palette.apricot },
   checkedIn: { backgroundColor: palette.teal },
-  checkInText: { color: palette.white, fontSize: 14, fontWeight: '700' },
+  checkInText: { color: palette.white, ...typeScale.label, fontWeight: '700' },
   clock: { width: 16, height: 16 },
   row: { flexDirection: 'row', minHeight: 96 },
   progress: { width: 28, alignItems: 'center' },
@@ -319,17 +321,10 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     padding: 8,
     gap: 12,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.07,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
   },
   cover: { width: 96, height: 64, borderRadius: 8, overflow: 'hidden', backgroundColor: palette.divider },
   coverGrey: { ...StyleSheet.absoluteFill, backgroundColor: palette.lockedVeil },
-  caption: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.text },
+  caption: { flex: 1, ...typeScale.callout, fontWeight: '600', color: palette.text },
   captionLocked: { color: palette.captionLocked },
   tick: { width: 22, height: 22 },
 });

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { TestServerState } from '../../../test/server_state';
-import { LessonPage } from './lesson_page';
+import { renderScreen } from '../../../test/render_screen';
 
 const mockGetLessonList = jest.fn();
 jest.mock('../../network', () => ({ useNetwork: () => () => ({ getLessonList: mockGetLessonList }) }));
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const lesson = (name: string) => ({
   type: 0,
   lesson_id: name,
@@ -32,16 +29,7 @@ beforeEach(() => {
 
 describe('the lesson index', () => {
   it('turns its two lists by a swipe as by a tap on their tabs', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <TestServerState>
-          <LessonPage
-            route={{ key: 'p', name: 'LessonPage', params: { classroomId: '1', recordId: '2' } } as never}
-            navigation={{ goBack: jest.fn() } as never}
-          />
-        </TestServerState>
-      </SafeAreaProvider>,
-    );
+    renderScreen('LessonPage', { classroomId: '1', recordId: '2' });
     expect(within(await screen.findByTestId('lesson-list-0')).getByText('彩虹')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '待上课节' })).toBeSelected();
 

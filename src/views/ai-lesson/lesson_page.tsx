@@ -23,9 +23,11 @@ import { recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
+import { Card } from '../../widgets/card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 
@@ -184,7 +186,7 @@ export function DateWeek({ text }: { text: string }) {
 
 function NodeCard({ record, courseName }: { record: LessonRecord; courseName: string }) {
   return (
-    <Tappable
+    <Card
       style={styles.card}
       pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
@@ -199,32 +201,32 @@ function NodeCard({ record, courseName }: { record: LessonRecord; courseName: st
         </Text>
         <StarList n={record.star} />
       </View>
-    </Tappable>
+    </Card>
   );
 }
 
 function NodeCardStart({ record }: { record: LessonRecord }) {
   return (
-    <Tappable
+    <Card
       style={[styles.card, styles.startCard]}
       pressedStyle={styles.pressed}
       onPress={() => pushScreen('LessonNode', lessonNodeParams(record))}
       testID="node-card-start">
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.startPicture} contentFit="cover" />
       <Text style={styles.startCaption}>{textOf(record.start_date_week)}</Text>
-    </Tappable>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
-  courseIntro: { fontSize: 13, color: palette.introText, lineHeight: 19 },
+  courseIntro: { ...typeScale.note, color: palette.introText, lineHeight: 19 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
-  teacherLabel: { fontSize: 12, color: palette.textFaint },
-  teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
+  teacherLabel: { ...typeScale.caption, color: palette.textFaint },
+  teacherName: { ...typeScale.body, color: palette.textStrong, fontWeight: '600' },
   wechat: {
     borderWidth: 1,
     borderColor: palette.teal,
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
     height: 32,
     justifyContent: 'center',
   },
-  wechatText: { color: palette.teal, fontSize: 13 },
+  wechatText: { color: palette.teal, ...typeScale.note },
   pressed: { opacity: 0.7 },
   tabBar: {
     flexDirection: 'row',
@@ -245,28 +247,21 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.tabDivider,
   },
   tab: { paddingHorizontal: 10, height: 46, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: palette.textFaint },
-  tabSelected: { fontSize: 18, fontWeight: '700', color: palette.textStrong },
+  tabText: { ...typeScale.body, color: palette.textFaint },
+  tabSelected: { ...typeScale.title3, fontWeight: '700', color: palette.textStrong },
   dateRow: { flexDirection: 'row', marginTop: 14, marginBottom: 8 },
   dateBox: { borderWidth: 1, borderColor: palette.disabled, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  dateText: { fontSize: 12, color: palette.textFaint },
+  dateText: { ...typeScale.caption, color: palette.textFaint },
   card: {
     flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderRadius: 10,
     padding: 10,
     gap: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
   },
   cardPicture: { width: 112, height: 84, borderRadius: 8, backgroundColor: palette.divider },
   cardBody: { flex: 1, justifyContent: 'space-around' },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  cardName: { fontSize: 13, color: palette.cardCaption },
+  cardTitle: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  cardName: { ...typeScale.note, color: palette.cardCaption },
   startCard: { flexDirection: 'column', marginTop: 14, gap: 8 },
   startPicture: { width: '100%', aspectRatio: 690 / 300, borderRadius: 8, backgroundColor: palette.divider },
-  startCaption: { fontSize: 13, color: palette.textMuted },
+  startCaption: { ...typeScale.note, color: palette.textMuted },
 });

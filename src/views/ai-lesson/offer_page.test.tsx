@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TestServerState } from '../../../test/server_state';
+import { renderScreen } from '../../../test/render_screen';
 import { wechat } from '../../platform/wechat';
-import { OfferPage } from './offer_page';
 
 let mockBody = '';
 jest.mock('../../network/use_network', () => ({
@@ -15,17 +13,7 @@ jest.mock('../../platform/wechat', () => ({ wechat: { shareImage: jest.fn(async 
 async function show(body: string) {
   mockBody = body;
   const navigation = { goBack: jest.fn() };
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestServerState>
-        <OfferPage
-          route={{ key: 'o', name: 'OfferPage', params: { unitId: 6 } } as never}
-          navigation={navigation as never}
-        />
-      </TestServerState>
-    </SafeAreaProvider>,
-  );
+  renderScreen('OfferPage', { unitId: 6 }, { navigation });
   await screen.findByTestId('offer-picture');
   return navigation;
 }

@@ -17,6 +17,7 @@ import { usePageReport } from '../../widgets/use_page_report';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   icon: { width: 24, height: 24 },
-  label: { color: palette.white, fontSize: 16, fontWeight: '600' },
+  label: { color: palette.white, ...typeScale.callout, fontWeight: '600' },
 });

@@ -17,7 +17,9 @@ import { usePageReport } from '../../widgets/use_page_report';
 import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { useBlinkingAudio } from './prepare_audio';
+import { Card } from '../../widgets/card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 
@@ -73,7 +75,7 @@ function PrepareBody({
         </View>
         <Text style={styles.courseLine}>{content.courseLine}</Text>
         <Text style={styles.lessonTitle}>{content.lessonTitle}</Text>
-        <View style={styles.card}>
+        <Card radius={12} style={styles.card}>
           <View style={styles.cardHead}>
             <Text style={styles.cardTitle}>材料清单</Text>
             {content.audio ? <AudioButton audio={content.audio} /> : null}
@@ -82,7 +84,7 @@ function PrepareBody({
             <ProgressPicture uri={content.img} fullWidth contentFit="contain" testID="materials-picture" />
           ) : null}
           <Text style={styles.tip}>{`备注：${content.tip}`}</Text>
-        </View>
+        </Card>
         <Tappable onPress={() => onShare(content.img)} style={styles.shareButton} pressedStyle={styles.pressed}>
           <Text style={styles.shareText}>分享好友</Text>
         </Tappable>
@@ -142,25 +144,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: palette.white90,
   },
-  chipText: { fontSize: 12, color: palette.teal, fontWeight: '600' },
-  courseLine: { marginTop: 10, fontSize: 14, color: palette.white },
+  chipText: { ...typeScale.caption, color: palette.teal, fontWeight: '600' },
+  courseLine: { marginTop: 10, ...typeScale.label, color: palette.white },
   lessonTitle: { marginTop: 4, fontSize: 22, fontWeight: '700', color: palette.white },
   card: {
     marginTop: 24,
     padding: 14,
-    borderRadius: 12,
-    backgroundColor: palette.white,
     gap: 12,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 17, fontWeight: '700', color: palette.text },
+  cardTitle: { ...typeScale.headline, fontWeight: '700', color: palette.text },
   audioIcon: { width: 28, height: 28 },
-  tip: { fontSize: 14, lineHeight: 21, color: palette.textMuted, textAlign: 'center' },
+  tip: { ...typeScale.label, lineHeight: 21, color: palette.textMuted, textAlign: 'center' },
   shareButton: {
     marginTop: 24,
     height: 46,
@@ -169,10 +164,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareText: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  shareText: { color: palette.white, ...typeScale.callout, fontWeight: '700' },
   pressed: { opacity: 0.7 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
-  failureText: { fontSize: 15, color: palette.textMuted, textAlign: 'center' },
+  failureText: { ...typeScale.body, color: palette.textMuted, textAlign: 'center' },
   failureButtons: { flexDirection: 'row', gap: 16 },
   failureButton: {
     height: 40,
@@ -182,5 +177,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   failureBack: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.teal },
-  failureBackText: { color: palette.teal, fontSize: 16, fontWeight: '700' },
+  failureBackText: { color: palette.teal, ...typeScale.callout, fontWeight: '700' },
 });

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { TestServerState } from '../../../test/server_state';
+import { renderScreen } from '../../../test/render_screen';
 import type { HttpRequest } from '../../network/transport';
 import { PullRefresh } from '../../widgets/pull_refresh';
-import { ProductionGridView } from './production_grid_view';
 import { displayName, REFRESH_REPLACE_MS } from './production_logic';
 
 // The service of the test: each request for a page waits until the test answers it.
@@ -34,19 +32,8 @@ jest.mock('../../network', () => {
 });
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function open() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <TestServerState>
-        <ProductionGridView
-          route={{ key: 'w', name: 'ProductionGridView', params: { lessonId: '101' } } as never}
-          navigation={{ goBack: jest.fn() } as never}
-        />
-      </TestServerState>
-    </SafeAreaProvider>,
-  );
+  renderScreen('ProductionGridView', { lessonId: '101' });
 }
 
 const asked = () => [...mockAsked];
@@ -68,7 +55,6 @@ beforeEach(() => {
   mockAsked.length = 0;
   mockPending.length = 0;
   mockPageCount = 2;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

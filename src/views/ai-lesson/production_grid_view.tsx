@@ -14,6 +14,7 @@ import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { displayName, REFRESH_REPLACE_MS, worksPageOf } from './production_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   photoArea: { flex: 1 },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 8, height: 36 },
   avatar: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.divider },
-  name: { flex: 1, fontSize: 13, color: palette.text },
+  name: { flex: 1, ...typeScale.note, color: palette.text },
 });

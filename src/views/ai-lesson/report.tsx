@@ -21,10 +21,12 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { UploadRetryBar } from '../../widgets/upload_retry';
 import type { ReportContent, ThinkingItem } from '../../network/answers/lesson_units';
 import { readReportAnswers, ReportShareFlow, sendReportRequests, starsOf, workPhotoOf } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
+import { Card } from '../../widgets/card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 
@@ -131,27 +133,27 @@ function ReportContentView({
         </View>
 
         <SectionTitle text="总体收获" />
-        <View style={[styles.card, styles.totals]}>
+        <Card radius={12} style={[styles.card, styles.totals]}>
           <TimeOption value={content.mins} unit="分" label="累计学习时长" />
           <View style={styles.line} />
           <TimeOption value={content.results} unit="个" label="累计作品" />
           <View style={styles.line} />
           <TimeOption value={content.knowledgeCount} unit="个" label="累计知识点" />
-        </View>
+        </Card>
 
         <SectionTitle text="本节课STEAM知识：" />
-        <View style={[styles.card, styles.steam]} testID="steam-list">
+        <Card radius={12} style={[styles.card, styles.steam]} testID="steam-list">
           {content.knowledge.map((text, index) => (
             <SteamItem key={index} number={String(index + 1)} text={text} />
           ))}
-        </View>
+        </Card>
 
         <SectionTitle text="本节课高阶思维：" />
-        <View style={[styles.card, styles.thinking]} testID="thinking-list">
+        <Card radius={12} style={[styles.card, styles.thinking]} testID="thinking-list">
           {content.thinking.map((item, index) => (
             <ThinkingItemView key={index} item={item} />
           ))}
-        </View>
+        </Card>
 
         <SectionTitle text="作品照片" />
         <WorkPhotoBlock
@@ -185,15 +187,15 @@ export function WorkPhotoBlock({
   const photo = workPhotoOf(localImage, resultImg);
   if (photo.kind === 'none') {
     return (
-      <View style={[styles.card, styles.emptyPhoto]} testID="work-photo-empty">
+      <Card radius={12} style={[styles.card, styles.emptyPhoto]} testID="work-photo-empty">
         <Tappable onPress={onPickImage} style={styles.uploadButton} pressedStyle={styles.pressed}>
           <Text style={styles.uploadText}>拍照上传作品</Text>
         </Tappable>
-      </View>
+      </Card>
     );
   }
   return (
-    <View style={[styles.card, styles.photoCard]} testID={`work-photo-${photo.kind}`}>
+    <Card radius={12} style={[styles.card, styles.photoCard]} testID={`work-photo-${photo.kind}`}>
       {photo.kind === 'local' ? (
         <Image source={{ uri: photo.uri }} style={styles.photo} contentFit="cover" testID="work-photo-image" />
       ) : (
@@ -205,7 +207,7 @@ export function WorkPhotoBlock({
       {photo.kind === 'local' && onRetryUpload ? (
         <UploadRetryBar text={WORK_PHOTO_FAILED} onRetry={onRetryUpload} />
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -275,37 +277,29 @@ function ShareIcon() {
   );
 }
 
-const shadow = {
-  shadowColor: palette.black,
-  shadowOpacity: 0.06,
-  shadowRadius: 8,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 2,
-};
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { paddingBottom: 24 },
   congrats: { alignItems: 'center', backgroundColor: palette.white, paddingBottom: 18 },
   banner: { width: '100%', aspectRatio: 375 / 220 },
-  hooray: { marginTop: 14, fontSize: 24, fontWeight: '700', color: palette.orangeDeep },
-  done: { marginTop: 6, fontSize: 16, color: palette.reportNote },
+  hooray: { marginTop: 14, ...typeScale.title1, fontWeight: '700', color: palette.orangeDeep },
+  done: { marginTop: 6, ...typeScale.callout, color: palette.reportNote },
   stars: { flexDirection: 'row', gap: 8, marginTop: 12 },
   star: { width: 28, height: 28 },
   title: {
     marginTop: 22,
     marginBottom: 10,
     marginHorizontal: 16,
-    fontSize: 17,
+    ...typeScale.headline,
     fontWeight: '700',
     color: palette.text,
   },
-  card: { marginHorizontal: 16, backgroundColor: palette.white, borderRadius: 12, ...shadow },
+  card: { marginHorizontal: 16 },
   totals: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   option: { flex: 1, alignItems: 'center' },
-  optionValue: { fontSize: 24, fontWeight: '700', color: palette.teal },
-  optionUnit: { fontSize: 13, fontWeight: '400', color: palette.textMuted },
-  optionLabel: { marginTop: 4, fontSize: 12, color: palette.textFaint },
+  optionValue: { ...typeScale.title1, fontWeight: '700', color: palette.teal },
+  optionUnit: { ...typeScale.note, fontWeight: '400', color: palette.textMuted },
+  optionLabel: { marginTop: 4, ...typeScale.caption, color: palette.textFaint },
   line: { width: StyleSheet.hairlineWidth * 2, height: 30, backgroundColor: palette.reportRule },
   steam: { paddingVertical: 8, paddingHorizontal: 14, minHeight: 40 },
   steamItem: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6, gap: 10 },
@@ -317,15 +311,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 13, fontWeight: '700' },
-  steamText: { flex: 1, fontSize: 15, lineHeight: 22, color: palette.reportText },
+  badgeText: { color: palette.white, ...typeScale.note, fontWeight: '700' },
+  steamText: { flex: 1, ...typeScale.body, lineHeight: 22, color: palette.reportText },
   thinking: { flexDirection: 'row', paddingVertical: 16, minHeight: 40 },
   thinkingItem: { flex: 1, alignItems: 'center' },
   thinkingImage: { width: 56, height: 56, borderRadius: 28 },
-  thinkingTitle: { marginTop: 8, fontSize: 13, color: palette.reportNote, textAlign: 'center' },
+  thinkingTitle: { marginTop: 8, ...typeScale.note, color: palette.reportNote, textAlign: 'center' },
   emptyPhoto: { height: 180, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.divider },
   uploadButton: { paddingHorizontal: 22, height: 40, borderRadius: 20, backgroundColor: palette.teal, justifyContent: 'center' },
-  uploadText: { color: palette.white, fontSize: 15, fontWeight: '600' },
+  uploadText: { color: palette.white, ...typeScale.body, fontWeight: '600' },
   photoCard: { overflow: 'hidden' },
   photo: { width: '100%', aspectRatio: 1 },
   camera: { position: 'absolute', right: 10, bottom: 10 },
@@ -338,7 +332,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bottomText: { color: palette.white, fontSize: 17, fontWeight: '700' },
+  bottomText: { color: palette.white, ...typeScale.headline, fontWeight: '700' },
   shareIcon: { padding: 6 },
   pressed: { opacity: 0.7 },
 });

@@ -4,6 +4,7 @@ import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-nat
 import { useObservable } from '../../utils/use_observable';
 import { showError } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import type { TabPageProps } from './later_tab_pages';
 import { loadScreensChunk, screensChunk, type ScreensChunk } from './screens_chunk.web';
 
@@ -56,7 +57,7 @@ export const loadAlertDialog = () => loadScreensChunk().then((chunk) => chunk.Al
 // for a part that shows only when the chunk could not be loaded.
 const styles = {
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, gap: 16 },
-  text: { fontSize: 15, color: palette.textMuted },
+  text: { ...typeScale.body, color: palette.textMuted },
   retry: { height: 44, justifyContent: 'center', paddingHorizontal: 28, borderRadius: 22, backgroundColor: palette.teal },
-  retryText: { fontSize: 16, color: palette.white },
+  retryText: { ...typeScale.callout, color: palette.white },
 } satisfies Record<string, ViewStyle | TextStyle>;

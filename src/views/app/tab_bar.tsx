@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BundledImage } from '../../assets';
 import { firstFrameFont } from '../../widgets/fonts';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 interface TabItem {
   icon: BundledImage;
@@ -89,5 +90,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 10, marginTop: 1, fontFamily: firstFrameFont },
+  label: { ...typeScale.tiny, marginTop: 1, fontFamily: firstFrameFont },
 });

@@ -22,6 +22,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { CourseList } from './course_list';
 
 export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
@@ -199,12 +200,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
-  hint: { color: palette.textFaint, fontSize: 14 },
+  loginText: { color: palette.white, ...typeScale.callout, fontWeight: '600' },
+  hint: { color: palette.textFaint, ...typeScale.label },
   bar: { backgroundColor: palette.white },
   tabs: { height: 48, alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
-  tabText: { fontSize: 15, color: palette.textMuted },
+  tabText: { ...typeScale.body, color: palette.textMuted },
   tabSelected: { fontSize: 19, fontWeight: '700', color: palette.teal },
   body: { flex: 1 },
   pager: { flex: 1 },

@@ -13,9 +13,11 @@ import { useScreenQuery } from '../../widgets/screen_query';
 import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { UmengStatistics } from '../../widgets/umeng';
 import { homeRows, readHomeAnswers, type HomeRow } from './home_content';
 import { sendHomeRequests, type HomeAnswers } from './home_requests';
+import { Card } from '../../widgets/card';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;
@@ -109,7 +111,7 @@ function Shortcuts({ onTabSwitch }: { onTabSwitch: (index: number) => void }) {
     () => pushScreen('CounselorPage', {}),
   ];
   return (
-    <View style={styles.shortcuts} testID="home-shortcuts">
+    <Card radius={8} style={styles.shortcuts} testID="home-shortcuts">
       {SHORTCUTS.map((entry, i) => (
         <View key={entry.label} style={styles.shortcutSlot}>
           {i > 0 ? <View style={styles.divider} /> : null}
@@ -119,7 +121,7 @@ function Shortcuts({ onTabSwitch }: { onTabSwitch: (index: number) => void }) {
           </Tappable>
         </View>
       ))}
-    </View>
+    </Card>
   );
 }
 
@@ -159,21 +161,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginTop: 15,
     paddingVertical: 14,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-    shadowColor: palette.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   shortcutSlot: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 28, backgroundColor: palette.dividerStrong },
   shortcut: { flex: 1, alignItems: 'center', gap: 6 },
   shortcutIcon: { width: 40, height: 40 },
-  shortcutLabel: { fontSize: 13, color: palette.text },
+  shortcutLabel: { ...typeScale.note, color: palette.text },
   heading: {
-    fontSize: 17,
+    ...typeScale.headline,
     fontWeight: '700',
     color: palette.textStrong,
     marginHorizontal: 15,
@@ -183,11 +178,11 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', marginHorizontal: 15, gap: 12 },
   cardPicture: { width: 100, height: 100, borderRadius: 6 },
   cardBody: { flex: 1, justifyContent: 'space-between', paddingVertical: 2 },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  cardIntro: { fontSize: 12, color: palette.textFaint },
+  cardTitle: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  cardIntro: { ...typeScale.caption, color: palette.textFaint },
   chipRow: { flexDirection: 'row' },
   chip: {
-    fontSize: 11,
+    ...typeScale.footnote,
     color: palette.teal,
     backgroundColor: 'rgba(108,200,197,0.15)',
     borderRadius: 3,
@@ -196,6 +191,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  price: { fontSize: 16, fontWeight: '700', color: palette.orange },
-  sold: { fontSize: 12, color: palette.textFaint },
+  price: { ...typeScale.callout, fontWeight: '700', color: palette.orange },
+  sold: { ...typeScale.caption, color: palette.textFaint },
 });

@@ -7,6 +7,7 @@ import { UserModel, UserModelContext } from '../../models/user';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';
 import { LoginPage } from './login_page';
+import { flush } from '../../../test/timers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -62,8 +63,6 @@ const codeButton = () => screen.getByTestId('code-button');
 const typePhone = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), text);
 const disabled = () => codeButton().props.accessibilityState?.disabled;
-const flush = () => act(async () => {});
-
 describe('LoginPage', () => {
   it.each([
     ['1391234567', true],

@@ -10,6 +10,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { Button, Tappable } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const AVATAR = 72;
 
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 2, borderColor: palette.white },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, maxWidth: 260, gap: 6 },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '500', color: palette.white },
+  name: { flexShrink: 1, ...typeScale.headline, fontWeight: '500', color: palette.white },
   score: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', gap: 4 },
   star: { width: 20, height: 20 },
-  scoreText: { fontSize: 15, color: palette.white },
+  scoreText: { ...typeScale.body, color: palette.white },
   login: { borderRadius: 20, height: 40, paddingHorizontal: 28 },
-  loginText: { color: palette.teal, fontSize: 16 },
+  loginText: { color: palette.teal, ...typeScale.callout },
 });

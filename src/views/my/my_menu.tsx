@@ -8,6 +8,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { showToast } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 export interface MenuRow {
   icon: ImageAssetPath;
@@ -62,8 +63,8 @@ export function MyMenu({ referralShown }: { referralShown: boolean }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: palette.white },
   icon: { width: 22, height: 22 },
-  title: { flex: 1, marginLeft: 12, fontSize: 15, color: palette.text },
-  endTitle: { fontSize: 13, color: palette.orange },
+  title: { flex: 1, marginLeft: 12, ...typeScale.body, color: palette.text },
+  endTitle: { ...typeScale.note, color: palette.orange },
   lineBox: { paddingLeft: 50, backgroundColor: palette.white },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong },
 });

@@ -7,6 +7,7 @@ import { DateWheel } from '../../widgets/date_wheel';
 import type { DateBounds } from '../../widgets/date_wheel_logic';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /**
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.dividerStrong,
   },
-  label: { fontSize: 15, color: palette.textMuted },
-  confirm: { fontSize: 16, fontWeight: '600', color: palette.teal },
+  label: { ...typeScale.body, color: palette.textMuted },
+  confirm: { ...typeScale.callout, fontWeight: '600', color: palette.teal },
   pressed: { opacity: 0.5 },
 });

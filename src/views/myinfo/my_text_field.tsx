@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /** Longest child name the form takes. */
 export const NAME_MAX_LENGTH = 8;
@@ -44,5 +45,5 @@ export function MyTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { textAlign: 'center', fontSize: 15, color: palette.text, paddingVertical: 0 },
+  field: { textAlign: 'center', ...typeScale.body, color: palette.text, paddingVertical: 0 },
 });

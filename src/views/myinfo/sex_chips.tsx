@@ -5,6 +5,7 @@ import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Sex } from '../../network/answers/account';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const CHIPS: readonly { sex: Sex; label: string; chosen: ImageAssetPath; other: ImageAssetPath }[] = [
   { sex: 1, label: '男孩', chosen: 'images/icons/boy.png', other: 'images/icons/default-boy.png' },
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   face: { width: 30, height: 30 },
-  label: { marginLeft: 8, fontSize: 15 },
+  label: { marginLeft: 8, ...typeScale.body },
 });

@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/render_screen';
 import { UserModel, UserModelContext } from '../../models/user';
 import { overlay } from '../../widgets/overlay';
-import { UserInfoEditPage } from './user_info_edit_page';
 
 const mockPostUserInfo = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ postUserInfo: mockPostUserInfo }) }));
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function show(user: UserModel) {
   const navigation = { goBack: jest.fn(), isFocused: () => true };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <UserModelContext.Provider value={user}>
-        <UserInfoEditPage route={{ key: 'p', name: 'UserInfoEditPage', params: {} } as never} navigation={navigation as never} />
-      </UserModelContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen('UserInfoEditPage', {}, { navigation, wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> });
   return navigation;
 }
 

@@ -14,6 +14,7 @@ import { NetImage } from '../../widgets/net_image';
 import { showLoading, showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pickImage } from './avatar_choice';
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 36, paddingBottom: 40 },
   avatarBox: { alignItems: 'center', marginTop: 28 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  change: { marginTop: 8, fontSize: 13, color: palette.textFaint },
-  label: { alignSelf: 'stretch', marginTop: 22, marginBottom: 8, fontSize: 14, color: palette.textMuted },
+  change: { marginTop: 8, ...typeScale.note, color: palette.textFaint },
+  label: { alignSelf: 'stretch', marginTop: 22, marginBottom: 8, ...typeScale.label, color: palette.textMuted },
   box: {
     alignSelf: 'stretch',
     height: 44,
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   input: { alignSelf: 'stretch', height: 44 },
-  value: { fontSize: 15, color: palette.text },
+  value: { ...typeScale.body, color: palette.text },
   unset: { color: palette.hint },
   save: { alignSelf: 'stretch', marginTop: 40, height: 44, borderRadius: 22 },
 });

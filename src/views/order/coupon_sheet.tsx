@@ -1,20 +1,21 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '../../utils/json';
+import type { CouponRecord } from '../../models/coupon';
 import { CouponWidget } from '../../widgets/coupon_widget';
 import { showBottomSheet } from '../../widgets/dialog_host';
 import { ListViewWidget } from '../../widgets/list_view';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 const SHEET_HEIGHT = 553;
 
 /** The coupon chooser: resolves with the coupon tapped, or undefined when closed otherwise. */
-export function showCoupons(coupons: readonly JsonObject[]): Promise<JsonObject | undefined> {
-  return showBottomSheet<JsonObject>((close) => <CouponSheet coupons={coupons} onPick={(coupon) => close(coupon)} />);
+export function showCoupons(coupons: readonly CouponRecord[]): Promise<CouponRecord | undefined> {
+  return showBottomSheet<CouponRecord>((close) => <CouponSheet coupons={coupons} onPick={(coupon) => close(coupon)} />);
 }
 
-function CouponSheet({ coupons, onPick }: { coupons: readonly JsonObject[]; onPick: (coupon: JsonObject) => void }) {
+function CouponSheet({ coupons, onPick }: { coupons: readonly CouponRecord[]; onPick: (coupon: CouponRecord) => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} pointerEvents="box-none">
@@ -45,6 +46,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  heading: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center', paddingVertical: 15 },
+  heading: { ...typeScale.headline, fontWeight: '600', color: palette.text, textAlign: 'center', paddingVertical: 15 },
   item: { paddingHorizontal: 15, paddingVertical: 5 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addressLine, readAddress } from '../../network/answers/address';
-import type { JsonObject } from '../../utils/json';
+import { addressLine, readAddress, type SentAddress } from '../../network/answers/address';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { ForwardArrowIcon } from './forward_arrow';
 import { addressIsEmpty } from './order_page_logic';
 
@@ -13,7 +13,7 @@ export function OrderAddressBlock({
   onAdd,
   onChoose,
 }: {
-  address: JsonObject;
+  address: SentAddress;
   onAdd: () => void;
   onChoose: () => void;
 }) {
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: 16, color: palette.teal },
+  addText: { ...typeScale.callout, color: palette.teal },
   address: {
     backgroundColor: palette.white,
     flexDirection: 'row',
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1, gap: 6 },
   person: { color: palette.text },
-  name: { fontSize: 16, fontWeight: '600', color: palette.text },
-  tel: { fontSize: 15, color: palette.textMuted },
-  line: { fontSize: 14, lineHeight: 20, color: palette.textMuted },
+  name: { ...typeScale.callout, fontWeight: '600', color: palette.text },
+  tel: { ...typeScale.body, color: palette.textMuted },
+  line: { ...typeScale.label, lineHeight: 20, color: palette.textMuted },
 });

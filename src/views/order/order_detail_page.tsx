@@ -8,6 +8,7 @@ import { readAnswer } from '../../network/read_answer';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';
@@ -90,16 +91,16 @@ function OrderDetail({ order, unconfirmed }: { order: OrderView; unconfirmed: bo
 
 const styles = StyleSheet.create({
   confirming: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 80 },
-  confirmingText: { fontSize: 16, color: palette.textMuted },
+  confirmingText: { ...typeScale.callout, color: palette.textMuted },
   status: { backgroundColor: palette.teal, paddingHorizontal: 20, paddingVertical: 22, gap: 8 },
   statusTitle: { fontSize: 22, fontWeight: '700', color: palette.white },
-  statusLine: { fontSize: 13, color: palette.white },
+  statusLine: { ...typeScale.note, color: palette.white },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 14, gap: 6 },
-  heading: { fontSize: 13, color: palette.textFaint },
-  addressDetail: { fontSize: 17, fontWeight: '700', color: palette.text },
-  person: { fontSize: 14, color: palette.textMuted },
+  heading: { ...typeScale.note, color: palette.textFaint },
+  addressDetail: { ...typeScale.headline, fontWeight: '700', color: palette.text },
+  person: { ...typeScale.label, color: palette.textMuted },
   goods: { marginTop: 10 },
   fact: { lineHeight: 26 },
-  factLabel: { fontSize: 15, fontWeight: '600', color: palette.black },
-  factValue: { fontSize: 13, color: palette.textMuted },
+  factLabel: { ...typeScale.body, fontWeight: '600', color: palette.black },
+  factValue: { ...typeScale.note, color: palette.textMuted },
 });

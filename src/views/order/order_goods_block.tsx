@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import type { OrderGoods } from '../../network/answers/order_page';
-import type { JsonObject } from '../../utils/json';
+import type { CouponRecord } from '../../models/coupon';
 import { Tappable } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { ForwardArrowIcon } from './forward_arrow';
 import { couponRowText } from './order_page_logic';
 
@@ -18,8 +19,8 @@ export function OrderGoodsBlock({
   onCoupons,
 }: {
   goods: OrderGoods;
-  coupons: readonly JsonObject[];
-  coupon: JsonObject | null;
+  coupons: readonly CouponRecord[];
+  coupon: CouponRecord | null;
   onCoupons: () => void;
 }) {
   return (
@@ -74,15 +75,15 @@ const styles = StyleSheet.create({
   cover: { width: 100, height: 100, borderRadius: 4 },
   middle: { flex: 1, gap: 6, alignItems: 'flex-start' },
   tag: { backgroundColor: palette.teal, borderRadius: 9, paddingHorizontal: 7, paddingVertical: 1 },
-  tagText: { fontSize: 11, color: palette.white },
-  title: { fontSize: 15, lineHeight: 21, color: palette.text },
+  tagText: { ...typeScale.footnote, color: palette.white },
+  title: { ...typeScale.body, lineHeight: 21, color: palette.text },
   returns: { borderWidth: 1, borderColor: palette.orange, borderRadius: 3, paddingHorizontal: 4 },
-  returnsText: { fontSize: 11, lineHeight: 16, color: palette.orange },
+  returnsText: { ...typeScale.footnote, lineHeight: 16, color: palette.orange },
   right: { alignItems: 'flex-end', gap: 8 },
   coinPrice: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   coin: { width: 17, height: 19 },
-  price: { fontSize: 16, fontWeight: '600', color: palette.text },
-  count: { fontSize: 14, color: palette.textFaint },
+  price: { ...typeScale.callout, fontWeight: '600', color: palette.text },
+  count: { ...typeScale.label, color: palette.textFaint },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,8 +93,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     height: 48,
   },
-  couponLabel: { fontSize: 15, color: palette.text },
+  couponLabel: { ...typeScale.body, color: palette.text },
   couponValue: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 48, paddingLeft: 20 },
-  couponText: { fontSize: 14, color: palette.textFaint },
+  couponText: { ...typeScale.label, color: palette.textFaint },
   couponAmount: { color: palette.danger, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderLineGoods } from '../../network/answers/order';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /**
  * An order's goods: picture, title, then the intro alone (`introOnly`) or the class times in
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: palette.white, padding: 15, gap: 12 },
   cover: { width: 90, height: 90, borderRadius: 4 },
   text: { flex: 1, justifyContent: 'space-between', gap: 6 },
-  title: { fontSize: 16, fontWeight: '600', color: palette.text },
-  intro: { fontSize: 13, lineHeight: 19, color: palette.textFaint },
+  title: { ...typeScale.callout, fontWeight: '600', color: palette.text },
+  intro: { ...typeScale.note, lineHeight: 19, color: palette.textFaint },
   classtimes: { color: palette.orange },
-  amount: { fontSize: 16, fontWeight: '600', color: palette.danger },
+  amount: { ...typeScale.callout, fontWeight: '600', color: palette.danger },
 });

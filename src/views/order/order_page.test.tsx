@@ -9,6 +9,7 @@ import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import * as overlay from '../../widgets/overlay';
 import { OrderPage } from './order_page';
+import { flush } from '../../../test/timers';
 
 type Body = object | string;
 const mockApi = {
@@ -94,7 +95,6 @@ async function show() {
   return view;
 }
 
-const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 /** Lets a sheet finish sliding in or out. */
 const slide = () => act(() => jest.advanceTimersByTimeAsync(400));
 const submitButton = () => screen.getByTestId('order-submit');

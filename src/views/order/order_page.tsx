@@ -7,13 +7,15 @@ import { useUserModel } from '../../models/user';
 import { pushForResult, pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readAnswers } from '../../network/read_answer';
-import { readAddress } from '../../network/answers/address';
+import { readAddress, type SentAddress } from '../../network/answers/address';
 import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
-import { isObject, type JsonObject } from '../../utils/json';
+import type { CouponRecord } from '../../models/coupon';
+import { isObject } from '../../utils/json';
 import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { showCoupons } from './coupon_sheet';
@@ -30,7 +32,7 @@ import {
   withCoinMethod,
   type PayMethod,
 } from './order_page_logic';
-import { PAY_WECHAT, type OrderSubmission } from './order_submission';
+import { PayType, type OrderSubmission } from './order_submission';
 import { useOrderSubmission } from './use_order_submission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Order'>;
@@ -47,10 +49,10 @@ export function OrderPage({ route, navigation }: Props) {
   usePageReport(PageName.order);
 
   const [methods, setMethods] = useState<readonly PayMethod[]>(INITIAL_METHODS);
-  const [chosenPayType, setChosenPayType] = useState(PAY_WECHAT);
+  const [chosenPayType, setChosenPayType] = useState(PayType.wechat);
   /** The address added or chosen here; while there is one, a load keeps it over the default. */
-  const [pickedAddress, setPickedAddress] = useState<JsonObject | null>(null);
-  const [coupon, setCoupon] = useState<JsonObject | null>(null);
+  const [pickedAddress, setPickedAddress] = useState<SentAddress | null>(null);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const shownAddressDeleted = useRef(false);
 
   const query = useScreenQuery({
@@ -75,13 +77,13 @@ export function OrderPage({ route, navigation }: Props) {
   });
 
   const addAddress = async () => {
-    const saved = await pushForResult<JsonObject, 'EditAddressPage'>('EditAddressPage', {});
+    const saved = await pushForResult<SentAddress, 'EditAddressPage'>('EditAddressPage', {});
     if (isObject(saved)) setPickedAddress(saved);
   };
 
-  const chooseAddress = async (shown: JsonObject) => {
+  const chooseAddress = async (shown: SentAddress) => {
     const id = readAddress(shown).id;
-    const chosen = await pushForResult<JsonObject, 'AddressPage'>(
+    const chosen = await pushForResult<SentAddress, 'AddressPage'>(
       'AddressPage',
       { isSourceOrder: true, ...(id !== null ? { pitchOnAddressId: id } : {}) },
       {
@@ -100,7 +102,7 @@ export function OrderPage({ route, navigation }: Props) {
     if (isObject(chosen)) setPickedAddress(chosen);
   };
 
-  const chooseCoupon = async (coupons: readonly JsonObject[]) => {
+  const chooseCoupon = async (coupons: readonly CouponRecord[]) => {
     const picked = await showCoupons(coupons);
     if (picked) setCoupon(picked);
   };
@@ -138,15 +140,15 @@ export function OrderContent({
   onPayType,
 }: {
   data: OrderPageAnswers;
-  address: JsonObject;
-  coupon: JsonObject | null;
+  address: SentAddress;
+  coupon: CouponRecord | null;
   methods: readonly PayMethod[];
   chosenPayType: number;
   submission: OrderSubmission;
   onAddAddress: () => void;
-  onChooseAddress: (address: JsonObject) => void;
+  onChooseAddress: (address: SentAddress) => void;
   onCoupons: () => void;
-  onPayType: (type: number) => void;
+  onPayType: (type: PayType) => void;
 }) {
   const insets = useSafeAreaInsets();
   const { goods, switches } = data;
@@ -199,10 +201,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
   bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
-  totalLine: { fontSize: 15, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
-  total: { fontSize: 18, fontWeight: '700', color: palette.danger },
+  totalLine: { ...typeScale.body, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
+  total: { ...typeScale.title3, fontWeight: '700', color: palette.danger },
   notice: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 10 },
-  noticeText: { fontSize: 14, color: palette.danger, lineHeight: 20 },
+  noticeText: { ...typeScale.label, color: palette.danger, lineHeight: 20 },
   submit: { height: 50, borderRadius: 0 },
-  submitText: { fontSize: 17 },
+  submitText: { ...typeScale.headline },
 });

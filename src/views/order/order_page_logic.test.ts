@@ -11,6 +11,7 @@ import {
   totalText,
   withCoinMethod,
 } from './order_page_logic';
+import { PayType } from './order_submission';
 
 const switches = (iosPayShow: boolean, aliWeixinPayShow: boolean) => ({ iosPayShow, aliWeixinPayShow });
 
@@ -32,7 +33,7 @@ describe('payment rows and the method paid with', () => {
     const rows = payRows(methods, os, switches(ios, ali), coin, 99.9);
     expect(rows.map((row) => row.method.type)).toEqual(types);
     expect(rows.map((row) => row.divider)).toEqual(types.map((type) => type !== 4));
-    expect(payTypeFor(os, switches(ios, ali), 1)).toBe(payType);
+    expect(payTypeFor(os, switches(ios, ali), PayType.wechat)).toBe(payType);
   });
 
   it('adds the coin method once however often the screen loads, and only on iOS with coins on', () => {

@@ -1,21 +1,23 @@
 import type { PlatformOSType } from 'react-native';
 
 import type { ImageAssetPath } from '../../assets';
+import type { CouponRecord } from '../../models/coupon';
+import type { SentAddress } from '../../network/answers/address';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
 import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
 import { couponAmountText } from '../../widgets/coupon_widget';
-import { PAY_ALIPAY, PAY_COINS, PAY_WECHAT } from './order_submission';
+import { PayType } from './order_submission';
 
 /** A payment method the screen may offer. */
 export interface PayMethod {
-  type: number;
+  type: PayType;
   title: string;
   icon: ImageAssetPath;
 }
 
-export const WECHAT_METHOD: PayMethod = { type: PAY_WECHAT, title: '微信支付', icon: 'images/weipay.png' };
-export const ALIPAY_METHOD: PayMethod = { type: PAY_ALIPAY, title: '支付宝支付', icon: 'images/alipay.png' };
-export const COIN_METHOD: PayMethod = { type: PAY_COINS, title: '青枝币', icon: 'images/coin.png' };
+export const WECHAT_METHOD: PayMethod = { type: PayType.wechat, title: '微信支付', icon: 'images/weipay.png' };
+export const ALIPAY_METHOD: PayMethod = { type: PayType.alipay, title: '支付宝支付', icon: 'images/alipay.png' };
+export const COIN_METHOD: PayMethod = { type: PayType.coins, title: '青枝币', icon: 'images/coin.png' };
 
 export const INITIAL_METHODS: readonly PayMethod[] = [WECHAT_METHOD, ALIPAY_METHOD];
 
@@ -23,13 +25,13 @@ export type OS = PlatformOSType;
 
 /** After a load: on iOS with coins switched on, the coin method joins the list, once. */
 export function withCoinMethod(methods: readonly PayMethod[], os: OS, switches: PaySwitches): readonly PayMethod[] {
-  if (os !== 'ios' || !switches.iosPayShow || methods.some((method) => method.type === PAY_COINS)) return methods;
+  if (os !== 'ios' || !switches.iosPayShow || methods.some((method) => method.type === PayType.coins)) return methods;
   return [...methods, COIN_METHOD];
 }
 
 /** The method paid with: on iOS without WeChat Pay and Alipay it can only be coins. */
-export function payTypeFor(os: OS, switches: PaySwitches, chosen: number): number {
-  return os === 'ios' && !switches.aliWeixinPayShow ? PAY_COINS : chosen;
+export function payTypeFor(os: OS, switches: PaySwitches, chosen: PayType): PayType {
+  return os === 'ios' && !switches.aliWeixinPayShow ? PayType.coins : chosen;
 }
 
 /** One radio row of the payment block. */
@@ -52,10 +54,10 @@ export function payRows(
 ): PayRow[] {
   const shown = methods.filter((method) => {
     if (os !== 'ios') return true;
-    if (method.type === PAY_COINS) return switches.iosPayShow && coin !== null && coin >= priceYuan;
+    if (method.type === PayType.coins) return switches.iosPayShow && coin !== null && coin >= priceYuan;
     return switches.aliWeixinPayShow;
   });
-  return shown.map((method) => ({ method, divider: method.type !== PAY_COINS }));
+  return shown.map((method) => ({ method, divider: method.type !== PayType.coins }));
 }
 
 /** Yuan as whole cents, so that sums and differences are exact. */
@@ -72,7 +74,7 @@ function yuanText(amountCents: number): string {
  * server's price text, and with a coupon the price less the coupon in yuan with two decimals,
  * never below nothing (a coupon may be worth more than the goods).
  */
-export function totalText(goods: OrderGoods, coupon: JsonObject | null): string {
+export function totalText(goods: OrderGoods, coupon: CouponRecord | null): string {
   if (goods.isCoinGoods) return goods.priceText;
   if (!coupon) return `¥${goods.priceYuanStr}`;
   const discount = numberOrNull(coupon.coupon_money_yuan) ?? 0;
@@ -80,18 +82,18 @@ export function totalText(goods: OrderGoods, coupon: JsonObject | null): string 
 }
 
 /** The right-hand side of the coupon row: the coupon's amount, or how many may be used. */
-export function couponRowText(coupons: readonly JsonObject[], coupon: JsonObject | null): string {
+export function couponRowText(coupons: readonly CouponRecord[], coupon: CouponRecord | null): string {
   if (!coupon) return `${coupons.length} 张可用`;
   return `¥${couponAmountText(coupon.coupon_money_yuan)}`;
 }
 
 /** The coupon's "id" as the order sends it; null for no coupon. */
-export function couponIdOf(coupon: JsonObject | null): string | null {
+export function couponIdOf(coupon: CouponRecord | null): string | null {
   if (!coupon) return null;
   return textOf(coupon.id);
 }
 
-export const addressIsEmpty = (address: JsonObject) => Object.keys(address).length === 0;
+export const addressIsEmpty = (address: SentAddress) => Object.keys(address).length === 0;
 
 /**
  * The coins to merge into the user model after a load: only from a user record of a signed-in

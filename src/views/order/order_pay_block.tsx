@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import type { PayRow } from './order_page_logic';
+import type { PayType } from './order_submission';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
 export function OrderPayBlock({
@@ -12,8 +14,8 @@ export function OrderPayBlock({
   onChoose,
 }: {
   rows: readonly PayRow[];
-  payType: number;
-  onChoose: (type: number) => void;
+  payType: PayType;
+  onChoose: (type: PayType) => void;
 }) {
   if (rows.length === 0) return null;
   return (
@@ -45,7 +47,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 15, gap: 12 },
   icon: { width: 30, height: 30 },
-  title: { flex: 1, fontSize: 15, color: palette.text },
+  title: { flex: 1, ...typeScale.body, color: palette.text },
   radio: {
     width: 20,
     height: 20,

@@ -6,6 +6,7 @@ import {
   ORDER_MAY_EXIST,
   ORDER_PROCESSING,
   OrderSubmission,
+  PayType,
   POLL_LIMIT,
   type SubmissionInput,
   type SubmissionPorts,
@@ -91,7 +92,7 @@ const input = (over: Partial<SubmissionInput> = {}): SubmissionInput => ({
   isCoinGoods: false,
   addressId: 7,
   couponId: null,
-  payType: 1,
+  payType: PayType.wechat,
   methodShown: true,
   ...over,
 });
@@ -116,7 +117,7 @@ describe('one attempt, by the answers it gets', () => {
     ['the poll refuses', {}, { create: [created], poll: [{ response: 'fail', info: '订单不存在' }] }, ['create', 'poll'], [['error', '订单提交失败']], [], null],
     ['no network at creation', {}, { create: [notSent()] }, ['create'], [['toast', NOT_SENT_TEXT]], [], null],
     ['a refusal by status at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [403]', 403)] }, ['create'], [], [], null],
-    ['"ok" for coins', { payType: 4 }, { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
+    ['"ok" for coins', { payType: PayType.coins }, { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
     ['WeChat data without digits', {}, { create: [created], poll: [{ response: 'ok', pre_order_info: { ...WECHAT_INFO, timestamp: 'soon' } }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
     ['a creation answered after the time-out', {}, { create: [new NetworkError('receive-timeout', 'timed out')] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
     ['the connection lost after the creation went out', {}, { create: [lost()] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
@@ -157,7 +158,7 @@ describe('one attempt, by the answers it gets', () => {
 
   it('sends the creation keys in order, the coupon as "" when there is none', async () => {
     const h = harness({ create: [{ response: 'fail', info: 'x' }, { response: 'fail', info: 'x' }] });
-    h.submission.submit(input({ payType: 2 }));
+    h.submission.submit(input({ payType: PayType.alipay }));
     await settle();
     h.submission.submit(input({ couponId: 'c-101' }));
     await settle();
@@ -248,7 +249,7 @@ describe('the result poll', () => {
 
   it('pays with the method of the submission', async () => {
     const h = harness({ create: [created], poll: [alipayOk] });
-    h.submission.submit(input({ payType: 2 }));
+    h.submission.submit(input({ payType: PayType.alipay }));
     await settle();
     expect(h.ports.alipay).toHaveBeenCalledWith(ALIPAY_INFO);
     expect(h.ports.wechatPay).not.toHaveBeenCalled();
@@ -325,7 +326,7 @@ describe('Alipay', () => {
     const h = harness({ create: [created], poll: [alipayOk] });
     let complete: (result: AlipayResult) => void = () => {};
     h.answerAlipay(new Promise((resolve) => (complete = resolve)));
-    h.submission.submit(input({ payType: 2 }));
+    h.submission.submit(input({ payType: PayType.alipay }));
     await settle();
     expect(h.submission.buttonDisabled).toBe(true);
     complete({ resultStatus, memo: '', result: '' });
@@ -338,7 +339,7 @@ describe('Alipay', () => {
   it('says "支付失败" when the SDK is not there', async () => {
     const h = harness({ create: [created], poll: [alipayOk] });
     h.answerAlipay(Promise.reject(new Error('the Alipay SDK is not linked')));
-    h.submission.submit(input({ payType: 2 }));
+    h.submission.submit(input({ payType: PayType.alipay }));
     await settle();
     expect(h.notices).toEqual([['error', '支付失败']]);
     expect(h.submission.buttonDisabled).toBe(false);

@@ -17,9 +17,12 @@ export const POLL_INTERVAL_MS = 1000;
 /** After this many answers of "wait" (a minute) the order is given up. */
 export const POLL_LIMIT = 60;
 
-export const PAY_WECHAT = 1;
-export const PAY_ALIPAY = 2;
-export const PAY_COINS = 4;
+/** The payment methods, as the service numbers them in an order's "payType". */
+export enum PayType {
+  wechat = 1,
+  alipay = 2,
+  coins = 4,
+}
 
 export type NoticeKind = 'success' | 'error' | 'info' | 'toast';
 
@@ -44,7 +47,7 @@ export interface SubmissionInput {
   /** The shown address's "id"; null when there is no address or it has no id. */
   addressId: number | null;
   couponId: string | null;
-  payType: number;
+  payType: PayType;
   /** The chosen method is one of the rows on screen (coin goods need none). */
   methodShown: boolean;
 }
@@ -171,7 +174,7 @@ export class OrderSubmission extends Observable {
     }
   }
 
-  private async poll(creation: PaymentAnswer, payType: number, waits: number): Promise<void> {
+  private async poll(creation: PaymentAnswer, payType: PayType, waits: number): Promise<void> {
     this.pollTimer = null;
     const answer = await this.request('poll', () => this.ports.createOrderResult({ rd_key: creation.info }));
     if (!answer) return;
@@ -189,8 +192,8 @@ export class OrderSubmission extends Observable {
       return;
     }
     this.orderId = creation.orderId;
-    const wechat = payType === PAY_WECHAT ? wechatPayRequestOf(answer.preOrderInfo) : null;
-    const alipay = payType === PAY_ALIPAY ? alipayOrderOf(answer.preOrderInfo) : null;
+    const wechat = payType === PayType.wechat ? wechatPayRequestOf(answer.preOrderInfo) : null;
+    const alipay = payType === PayType.alipay ? alipayOrderOf(answer.preOrderInfo) : null;
     if (wechat) await this.wechatPay(wechat, creation.orderId);
     else if (alipay) await this.alipay(alipay, creation.orderId);
     // Coins are paid at creation ("pay_success"): payment data for them, or data the gateway

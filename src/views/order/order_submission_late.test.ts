@@ -22,7 +22,6 @@ beforeEach(() => {
   user.update({ id: 1 });
   user.updateSession(standIn.state.newSession(1), false);
   jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

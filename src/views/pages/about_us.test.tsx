@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/render_screen';
 import { appInfo } from '../../platform/app_info';
 import { urls } from '../../platform/urls';
 import { settings } from '../../platform/settings';
-import { AboutUsPage, telLink } from './about_us';
+import { telLink } from './about_us';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));
 jest.mock('../../platform/app_info', () => ({ appInfo: { getVersionName: jest.fn() } }));
@@ -12,14 +12,8 @@ jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }))
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AboutUsPage route={{ key: 'a', name: 'AboutUsPage', params: {} } as never} navigation={{ goBack: jest.fn() } as never} />
-    </SafeAreaProvider>,
-  );
+  renderScreen('AboutUsPage', {});
 }
 
 beforeEach(() => {

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
+import { screenElement } from '../../../test/render_screen';
 import { TestServerState } from '../../../test/server_state';
 import { bus } from '../../widgets/global_event';
 import * as overlay from '../../widgets/overlay';
-import { AppointmentPage } from './appointment_page';
 
 const mockDates = jest.fn();
 const mockCourse = jest.fn();
@@ -62,10 +62,7 @@ function page() {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <TestServerState>
-        <AppointmentPage
-          route={{ key: 'a', name: 'AppointmentPage', params: { coursePackageId: '12', recordId: '21' } } as never}
-          navigation={{ goBack: jest.fn() } as never}
-        />
+        {screenElement('AppointmentPage', { coursePackageId: '12', recordId: '21' })}
       </TestServerState>
     </SafeAreaProvider>
   );

@@ -14,6 +14,7 @@ import { Button } from '../../widgets/button';
 import { bus } from '../../widgets/global_event';
 import { showError, showSuccess } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
@@ -165,13 +166,13 @@ function CourseCard({ course }: { course: CourseInfo }) {
 const styles = StyleSheet.create({
   page: { padding: 15, gap: 14 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noneText: { fontSize: 15, color: palette.textFaint },
+  noneText: { ...typeScale.body, color: palette.textFaint },
   card: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, padding: 10, gap: 12 },
   cover: { width: 120, height: 90, borderRadius: 8, backgroundColor: palette.divider },
   cardBody: { flex: 1, gap: 8 },
-  title: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  intro: { fontSize: 13, color: palette.textFaint, lineHeight: 18 },
-  label: { fontSize: 15, color: palette.text, marginTop: 6 },
+  title: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  intro: { ...typeScale.note, color: palette.textFaint, lineHeight: 18 },
+  label: { ...typeScale.body, color: palette.text, marginTop: 6 },
   wheels: { flexDirection: 'row', backgroundColor: palette.white, borderRadius: 10, paddingVertical: 8 },
   book: { marginTop: 10, borderRadius: 22 },
 });

@@ -2,6 +2,7 @@ import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
 import * as overlay from '../../widgets/overlay';
 import { consultQuery, COPIED, COPY_FAILED, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
+import { flush } from '../../../test/timers';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));
@@ -9,8 +10,6 @@ jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest
 const setString = clipboard.setString as jest.Mock;
 const canOpen = urls.canOpen as jest.Mock;
 const open = urls.open as jest.Mock;
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 let success: jest.SpyInstance;
 let failure: jest.SpyInstance;
 

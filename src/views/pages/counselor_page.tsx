@@ -9,6 +9,7 @@ import { ignore } from '../../utils/log';
 import { Button } from '../../widgets/button';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
   band: { height: BAND, backgroundColor: palette.teal },
   cardBody: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 22, marginTop: -AVATAR / 2 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, borderWidth: 3, borderColor: palette.white },
-  nick: { marginTop: 10, fontSize: 17, fontWeight: '600', color: palette.textStrong },
-  greeting: { marginTop: 12, fontSize: 14, lineHeight: 22, color: palette.textMuted },
+  nick: { marginTop: 10, ...typeScale.headline, fontWeight: '600', color: palette.textStrong },
+  greeting: { marginTop: 12, ...typeScale.label, lineHeight: 22, color: palette.textMuted },
   qrcode: { marginTop: 16, width: 180, height: 205 },
-  wechat: { marginTop: 12, fontSize: 15, color: palette.text },
+  wechat: { marginTop: 12, ...typeScale.body, color: palette.text },
   button: { borderRadius: 22 },
   outlined: { borderWidth: 1, borderColor: palette.teal },
   outlinedLabel: { color: palette.teal },

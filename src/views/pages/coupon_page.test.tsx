@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TestServerState } from '../../../test/server_state';
+import { renderScreen } from '../../../test/render_screen';
 import { NetworkError } from '../../network/network_error';
-import { CouponPage } from './coupon_page';
 
 const mockGetMyCouponList = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ getMyCouponList: mockGetMyCouponList }) }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const coupon = (title: string, status: number, goodsId: string) => ({
   id: `c-${title}`,
@@ -25,13 +21,7 @@ const coupon = (title: string, status: number, goodsId: string) => ({
 const answer = (body: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(body) });
 
 function show() {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <TestServerState>
-        <CouponPage route={{ key: 'c', name: 'CouponPage' } as never} navigation={{ goBack: jest.fn() } as never} />
-      </TestServerState>
-    </SafeAreaProvider>,
-  );
+  return renderScreen('CouponPage', {});
 }
 
 jest.setTimeout(30000);
@@ -39,7 +29,6 @@ jest.setTimeout(30000);
 beforeEach(() => {
   mockGetMyCouponList.mockReset();
   mockPush.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

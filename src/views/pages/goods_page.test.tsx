@@ -1,20 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TestServerState } from '../../../test/server_state';
+import { renderScreen } from '../../../test/render_screen';
 import { UserModel, UserModelContext } from '../../models/user';
 import { NetworkError } from '../../network/network_error';
 import { UmengSdk } from '../../widgets/umeng';
-import { GoodsPage } from './goods_page';
 
 const mockGetGoodsDetail = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ getGoodsDetail: mockGetGoodsDetail }) }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };
 
 const answer = (body: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(body) });
 const goods = (fields: object) => ({
@@ -23,15 +19,7 @@ const goods = (fields: object) => ({
 });
 
 function show(user = new UserModel(), goodsId = 7) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <UserModelContext.Provider value={user}>
-        <TestServerState>
-          <GoodsPage route={{ key: 'g', name: 'Goods', params: { goodsId } } as never} navigation={{ goBack: jest.fn() } as never} />
-        </TestServerState>
-      </UserModelContext.Provider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen('Goods', { goodsId }, { wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> });
 }
 
 const clickGoods = () => (UmengSdk.onEvent as jest.Mock).mock.calls.filter(([name]) => name === 'ClickGood');
@@ -43,7 +31,6 @@ beforeEach(() => {
   mockGetGoodsDetail.mockReset();
   mockPush.mockReset();
   jest.spyOn(UmengSdk, 'onEvent').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { buyLabel, priceText } from './goods_page_logic';
@@ -108,7 +109,7 @@ function GoodsInfo({ goods }: { goods: GoodsDetail }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   info: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 12, marginBottom: 10, gap: 8 },
-  price: { fontSize: 24, fontWeight: '600', color: palette.danger },
+  price: { ...typeScale.title1, fontWeight: '600', color: palette.danger },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   tag: {
     backgroundColor: palette.teal,
@@ -119,10 +120,10 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginTop: 1,
   },
-  tagText: { color: palette.white, fontSize: 12 },
-  title: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '600', color: palette.text },
+  tagText: { color: palette.white, ...typeScale.caption },
+  title: { flex: 1, ...typeScale.callout, lineHeight: 22, fontWeight: '600', color: palette.text },
   buyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.teal },
   buyButton: { height: BUY_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
-  buyLabel: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  buyLabel: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenElement } from '../../../test/render_screen';
 import { TestServerState } from '../../../test/server_state';
 import { NetworkError } from '../../network/network_error';
 import { DialogHost } from '../../widgets/dialog_host_view';
-import { PresentPage } from './present_page';
 import { ruleLinkAddress } from './present_page_logic';
 
 const mockNetwork = {
@@ -55,7 +55,7 @@ function show() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <TestServerState>
-        <PresentPage route={{ key: 'p', name: 'PresentPage' } as never} navigation={{ goBack: jest.fn() } as never} />
+        {screenElement('PresentPage', {})}
       </TestServerState>
       <DialogHost />
     </SafeAreaProvider>,
@@ -72,7 +72,6 @@ beforeEach(() => {
   mockShareWidget.mockReset();
   mockShowShare.mockClear();
   mockToast.mockReset();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

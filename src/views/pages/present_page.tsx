@@ -18,6 +18,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { countText, getPresentData, NO_POSTER, posterPlan, readPresentData, ruleLinkAddress, type PresentData } from './present_page_logic';
@@ -33,8 +34,8 @@ const CARD_GAP = 10;
 export const RULE_STYLES = tagStyles({
   '*': { margin: 0, padding: 0 },
   body: { width: '100%' },
-  h4: { whiteSpace: 'normal', margin: 0, paddingLeft: 4, color: palette.ruleOrange, fontSize: 16 },
-  li: { color: palette.ruleGrey, fontSize: 10, marginTop: 4, marginBottom: 4 },
+  h4: { whiteSpace: 'normal', margin: 0, paddingLeft: 4, color: palette.ruleOrange, ...typeScale.callout },
+  li: { color: palette.ruleGrey, ...typeScale.tiny, marginTop: 4, marginBottom: 4 },
 });
 
 /** Opens a link of the rules in the in-app web page, once the dialog over the pages is gone. */
@@ -201,30 +202,30 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   links: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   link: { backgroundColor: 'rgba(0,0,0,0.18)', borderRadius: 12, paddingHorizontal: 10, height: 24, justifyContent: 'center' },
-  linkText: { color: palette.white, fontSize: 12 },
+  linkText: { color: palette.white, ...typeScale.caption },
   promise: { position: 'absolute', left: 20, bottom: 28, gap: 6 },
-  promiseLine: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  promiseLine: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
   reward: { color: palette.rewardYellow, fontSize: 30, fontWeight: '800' },
   card: { backgroundColor: palette.white, marginHorizontal: PAGE_PADDING, marginTop: 12, borderRadius: 8 },
   counters: { flexDirection: 'row', paddingVertical: 16 },
   counter: { flex: 1, alignItems: 'center', gap: 6 },
   counterIcon: { width: 44, height: 44 },
-  counterLabel: { fontSize: 13, color: palette.textMuted },
-  counterValue: { fontSize: 16, fontWeight: '600', color: palette.text },
+  counterLabel: { ...typeScale.note, color: palette.textMuted },
+  counterValue: { ...typeScale.callout, fontWeight: '600', color: palette.text },
   coinRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, height: 48 },
-  coinLabel: { fontSize: 15, color: palette.text },
+  coinLabel: { ...typeScale.body, color: palette.text },
   coinIcon: { width: 20, height: 20, marginRight: 4 },
-  coinValue: { fontSize: 18, fontWeight: '700', color: palette.orange },
+  coinValue: { ...typeScale.title3, fontWeight: '700', color: palette.orange },
   gifts: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP, paddingHorizontal: PAGE_PADDING, marginTop: 12 },
   giftCard: { backgroundColor: palette.white, borderRadius: 8, overflow: 'hidden' },
   giftText: { padding: 8, gap: 4 },
-  giftTitle: { fontSize: 14, fontWeight: '600', color: palette.text },
-  giftIntro: { fontSize: 12, lineHeight: 16, height: 32, color: palette.textFaint },
+  giftTitle: { ...typeScale.label, fontWeight: '600', color: palette.text },
+  giftIntro: { ...typeScale.caption, lineHeight: 16, height: 32, color: palette.textFaint },
   giftBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 2 },
   giftPrice: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   giftCoin: { width: 16, height: 16 },
-  giftPriceText: { fontSize: 15, fontWeight: '700', color: palette.orange },
-  giftCount: { fontSize: 11, color: palette.textFaint },
+  giftPriceText: { ...typeScale.body, fontWeight: '700', color: palette.orange },
+  giftCount: { ...typeScale.footnote, color: palette.textFaint },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -243,5 +244,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recommendText: { color: palette.white, fontSize: 17, fontWeight: '600' },
+  recommendText: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
 });

@@ -1,27 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/render_screen';
 import { imagePicker } from '../../platform/image_picker';
-import { SquareCropPage } from './square_crop_page';
+import { logged } from '../../../test/logged';
 
 const mockClose = jest.fn();
 jest.mock('../../navigation/use_screen_result', () => ({ useScreenResult: () => mockClose }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const PICTURE = { uri: 'file:///picked.jpg', width: 800, height: 600 };
 const cropRegion = jest.mocked(imagePicker.cropRegion);
 
 function show() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SquareCropPage
-        route={
-          { key: 'c', name: 'SquareCropPage', params: { picture: PICTURE, maxSize: 800, resultKey: 'r' } } as never
-        }
-        navigation={{} as never}
-      />
-    </SafeAreaProvider>,
-  );
+  renderScreen('SquareCropPage', { picture: PICTURE, maxSize: 800, resultKey: 'r' });
   fireEvent(screen.getByTestId('crop-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 788 } },
   });
@@ -29,7 +19,6 @@ function show() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -47,7 +36,7 @@ describe('the crop screen', () => {
   });
 
   it.each([
-    ['"取消" closes it with nothing and crops nothing', () => fireEvent.press(screen.getByLabelText('取消')), 0],
+    ['"取消" closes it with nothing and crops nothing', () => fireEvent.press(screen.getByLabelText('取消')), 0, []],
     [
       'a crop that cannot be made closes it with nothing',
       () => {
@@ -55,13 +44,15 @@ describe('the crop screen', () => {
         fireEvent.press(screen.getByLabelText('确定'));
       },
       1,
+      ['cropping the picture: Error: unreadable'],
     ],
-  ])('%s', async (_case, act_, crops) => {
+  ])('%s', async (_case, act_, crops, failures) => {
     show();
     await act(async () => act_());
     expect(cropRegion).toHaveBeenCalledTimes(crops);
     expect(mockClose).toHaveBeenCalledTimes(1);
     expect(mockClose).toHaveBeenCalledWith(undefined);
+    expect(logged()).toEqual(failures);
   });
 
   it('a second tap on "确定" while the square is made crops once', async () => {

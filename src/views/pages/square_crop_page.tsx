@@ -12,6 +12,7 @@ import { imagePicker, type PickedPicture } from '../../platform/image_picker';
 import { log } from '../../utils/log';
 import { Pressable } from '../../widgets/pressable';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import {
   clampView,
   cropSquareOf,
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: palette.white, fontSize: 18, fontWeight: '500' },
+  title: { color: palette.white, ...typeScale.title3, fontWeight: '500' },
   area: { flex: 1, overflow: 'hidden' },
   shade: { position: 'absolute', backgroundColor: palette.dim },
   frame: { position: 'absolute', borderWidth: 1, borderColor: palette.white },

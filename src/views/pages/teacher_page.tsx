@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { BackArrowIcon } from '../../widgets/back_arrow';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
   head: { backgroundColor: palette.teal, alignItems: 'center', paddingBottom: 24, paddingHorizontal: 56 },
   back: { position: 'absolute', left: 8, height: 44, width: 40, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 80, height: 80, borderRadius: 40, borderWidth: 2, borderColor: palette.white },
-  name: { marginTop: 12, fontSize: 18, fontWeight: '600', color: palette.white, maxWidth: '100%' },
+  name: { marginTop: 12, ...typeScale.title3, fontWeight: '600', color: palette.white, maxWidth: '100%' },
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
-  label: { fontSize: 15, fontWeight: '600', color: palette.textStrong },
-  content: { flex: 1, fontSize: 14, color: palette.textMuted },
+  label: { ...typeScale.body, fontWeight: '600', color: palette.textStrong },
+  content: { flex: 1, ...typeScale.label, color: palette.textMuted },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.dividerStrong, marginHorizontal: 16 },
-  introduce: { paddingHorizontal: 16, paddingTop: 14, fontSize: 14, lineHeight: 22, color: palette.text },
+  introduce: { paddingHorizontal: 16, paddingTop: 14, ...typeScale.label, lineHeight: 22, color: palette.text },
 });

@@ -5,6 +5,7 @@ import type { CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 
 /**
  * The course under the collapsing header of the live-class and picture-book pages: its name, a
@@ -40,9 +41,9 @@ export function CoursePanel({ page }: { page: CoursePage }) {
 const styles = StyleSheet.create({
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
   courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
-  courseIntro: { fontSize: 13, color: palette.textFaint, lineHeight: 19 },
+  courseIntro: { ...typeScale.note, color: palette.textFaint, lineHeight: 19 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8, alignSelf: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
-  teacherLabel: { fontSize: 12, color: palette.textFaint },
-  teacherName: { fontSize: 15, color: palette.textStrong, fontWeight: '600' },
+  teacherLabel: { ...typeScale.caption, color: palette.textFaint },
+  teacherName: { ...typeScale.body, color: palette.textStrong, fontWeight: '600' },
 });

@@ -1,31 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { renderScreen } from '../../../test/render_screen';
 import { UserModel, UserModelContext } from '../../models/user';
 import { urls } from '../../platform/urls';
 import { storage } from '../../store';
 import { settings } from '../../platform/settings';
 import { overlay } from '../../widgets/overlay';
 import { Logout, settingsEntries } from './settings_logic';
-import { SettingsPage } from './settings_page';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function show(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <UserModelContext.Provider value={new UserModel()}>
-        <SettingsPage route={{ key: 's', name: 'SettingsPage', params: {} } as never} navigation={navigation as never} />
-      </UserModelContext.Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen('SettingsPage', {}, { navigation, wrap: (page) => <UserModelContext.Provider value={new UserModel()}>{page}</UserModelContext.Provider> });
   return navigation;
 }
 

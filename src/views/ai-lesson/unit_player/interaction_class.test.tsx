@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { audioPlayers } from '../../../../test/audio_players';
+import { renderScreen } from '../../../../test/render_screen';
 import { withFakeClock } from '../../../../test/timers';
 import type { VideoValue } from '../../../platform/video';
 import { crashReports } from '../../../platform/crash';
 import { initialVideoValue } from '../../../platform/video_state';
-import { log } from '../../../utils/log';
 import { bus } from '../../../widgets/global_event';
-import { ForeignClass } from './foreign_class';
-import { InteractionClass } from './interaction_class';
+import { logged } from '../../../../test/logged';
 
 // A unit video the test drives: every `set` is a change the player's listener sees.
 class MockVideo {
@@ -131,7 +130,7 @@ function showInteraction(
     units: data,
     lessonTitle: '会跳舞的小磁铁',
   };
-  render(<InteractionClass route={{ key: 'i', name: 'InteractionClass', params } as never} navigation={nav as never} />);
+  renderScreen('InteractionClass', params, { navigation: nav });
   return nav;
 }
 
@@ -187,7 +186,6 @@ describe('the interactive unit player', () => {
     ['a choice that cannot be answered', { type: 'choice', options: { a: 1 }, correct: 5 }],
   ])('plays past %s with its controls, and stops for the next scene', async (_what, scene) => {
     mockReadText.mockResolvedValue('');
-    const failures = jest.spyOn(log, 'failure').mockImplementation(() => {});
     showInteraction([prepare, interactive, practice], {}, { '3': scene, '5': INTRO });
     await finishLoading();
     const [video] = mockVideos;
@@ -197,11 +195,10 @@ describe('the interactive unit player', () => {
     expect(video.value.playing).toBe(true);
     expect(screen.queryByTestId('ai-intro')).toBeNull();
     expect(mockControlsScene).toEqual({});
-    expect(failures).toHaveBeenCalledWith('no step for the scenes at seconds 3: the video plays past them');
+    expect(logged()).toContain('no step for the scenes at seconds 3: the video plays past them');
     act(() => video.set({ positionMs: 5_050 }));
     expect(video.calls).toEqual(['play', 'pause']);
     expect(screen.getByTestId('ai-intro')).toBeTruthy();
-    failures.mockRestore();
   });
 
   it('starts the scene at second 0 once, as playback begins', async () => {
@@ -220,6 +217,7 @@ describe('the interactive unit player', () => {
 
   it('leaves out a step that cannot be drawn: it is reported, and the video plays on to the next scene', async () => {
     mockReadText.mockResolvedValue('');
+    // React prints the error the step's fence catches; the crash report is what is read.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     showInteraction([prepare, interactive, practice], {}, { '2': { ...INTRO, image: 'broken' }, '4': INTRO });
     await finishLoading();
@@ -262,7 +260,7 @@ describe('the foreign unit player', () => {
   function showForeign(data: object[]) {
     const nav = navigation();
     const params = { video: foreign.video, lessonId: '103', id: 4, units: data, lessonTitle: '会跳舞的小磁铁' };
-    const view = render(<ForeignClass route={{ key: 'f', name: 'ForeignClass', params } as never} navigation={nav as never} />);
+    const view = renderScreen('ForeignClass', params, { navigation: nav });
     return { nav, view };
   }
 

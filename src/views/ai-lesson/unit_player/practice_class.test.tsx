@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { log } from '../../../utils/log';
-import { PracticeClass } from './practice_class';
+import { renderScreen } from '../../../../test/render_screen';
+import type { Scene } from '../../../models/interaction';
 
 const mockDone = jest.fn(async () => ({ status: 200, data: '{"code":1000}' }));
 jest.mock('../../../network', () => ({
@@ -20,16 +20,12 @@ jest.mock('../../../ai_components/ai_loading', () => ({
 }));
 
 function open(content: unknown[]) {
-  const params = { content, resources: {}, lessonId: '101', id: 7, data: [] };
-  const props = { route: { params }, navigation: { replace: jest.fn(), goBack: jest.fn() } } as unknown as Parameters<
-    typeof PracticeClass
-  >[0];
-  return render(<PracticeClass {...props} />);
+  // The content as a service might send it: the player reads each scene itself.
+  return renderScreen('PracticeClass', { content: content as Scene[], resources: {}, lessonId: '101', id: 7, units: [], lessonTitle: null });
 }
 
 beforeEach(() => {
   mockDone.mockClear();
-  jest.spyOn(log, 'failure').mockImplementation(() => {});
 });
 
 describe('a practice unit of which nothing can be played', () => {

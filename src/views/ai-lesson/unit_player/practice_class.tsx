@@ -12,6 +12,7 @@ import { AIClassType, InteractionModelProvider, useInteractionModel } from '../.
 import { replaceTarget } from '../../../navigation/replace_target';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { palette } from '../../../theme/palette';
+import { typeScale } from '../../../theme/type_scale';
 import { PlayerWindow } from './player_window';
 import { StageBox } from './stage_box';
 import { handOver } from './unit_chain';
@@ -111,5 +112,5 @@ function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   nothing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  nothingText: { color: palette.white, fontSize: 18, textAlign: 'center' },
+  nothingText: { color: palette.white, ...typeScale.title3, textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { Payload } from '../../../models/payload';
+import { Payload, type NoticeData } from '../../../models/payload';
 import type { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { urls } from '../../../platform/urls';
@@ -8,7 +8,7 @@ import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
 import { webAddressProblem } from '../../../widgets/web_address';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
-import { decode, nonEmptyText, objectOf, stringOrNull, strictIntegerOrNull, type JsonObject } from '../../../utils/json';
+import { decode, nonEmptyText, objectOf, stringOrNull, strictIntegerOrNull } from '../../../utils/json';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
 export interface NotificationShell {
@@ -26,7 +26,7 @@ function idOf(value: unknown): number | null {
 }
 
 /** A lesson id as a number or as the text of one; ids of any other size or form run nothing. */
-function lessonIdOf(data: JsonObject): string | number | null {
+function lessonIdOf(data: NoticeData): string | number | null {
   const text = stringOrNull(data.lessonId);
   if (text !== null) return /^[0-9]+$/.test(text) && idOf(Number(text)) !== null ? text : null;
   return idOf(data.lessonId);
@@ -75,7 +75,7 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
  * A payload whose arguments have the wrong types runs nothing: no sign-in, no report.
  */
 export async function runNotificationAction(payload: Payload, shell: NotificationShell): Promise<void> {
-  const data = payload.data ?? {};
+  const data: NoticeData = payload.data ?? {};
   const { user } = shell;
   switch (payload.action) {
     case 1: {

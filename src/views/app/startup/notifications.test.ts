@@ -5,6 +5,7 @@ import { deviceInfo, type DeviceInfo } from '../../../platform/device_info';
 import { localNotifications } from '../../../platform/local_notifications';
 import { pushScreen } from '../../../navigation/navigation';
 import { NOTIFICATION_ID, pushHandlers, selectNotification, showDataMessage } from './notifications';
+import { flush } from '../../../../test/timers';
 
 jest.mock('../../../navigation/navigation', () => ({
   pushScreen: jest.fn(),
@@ -22,8 +23,6 @@ const network = () => ({ postSystemInfo }) as unknown as Network;
 const shell = { user: new UserModel(), network };
 
 const goodsPayload = JSON.stringify({ action: 4, data: { goodId: 9 }, title: '新品上架', body: '科学实验套装' });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('a data message', () => {

@@ -2,6 +2,7 @@ import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { NetworkError } from '../../../network/network_error';
 import { ANSWERED_RETRY_GAP_MS, couponToOffer, offerCoupon, restoreSession, type RestoreMoment } from './session_restore';
+import { flush } from '../../../../test/timers';
 
 jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
 
@@ -47,8 +48,6 @@ function manualTriggers() {
     listening: () => listeners.size,
   };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('couponToOffer', () => {
   it.each<[string, unknown[], string | null]>([
