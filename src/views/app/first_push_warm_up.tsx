@@ -9,7 +9,7 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { OrderContent } from '../order/order_page';
 import { INITIAL_METHODS } from '../order/order_page_logic';
-import { OrderSubmission, PAY_WECHAT } from '../order/order_submission';
+import { OrderSubmission, PayType } from '../order/order_submission';
 import { GoodsContent } from '../pages/goods_page';
 
 // Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.
@@ -109,7 +109,7 @@ export function FirstPushWarmUp() {
               address={SAMPLE_ORDER.defaultAddress}
               coupon={SAMPLE_ORDER.coupons[0] ?? null}
               methods={INITIAL_METHODS}
-              chosenPayType={PAY_WECHAT}
+              chosenPayType={PayType.wechat}
               submission={submission}
               onAddAddress={nothing}
               onChooseAddress={nothing}
