@@ -60,7 +60,8 @@ export function PullRefresh({
 }) {
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
-  const [atTop, setAtTop] = useState(true);
+  // Read only when a touch starts: a state would draw the list again on every scroll event.
+  const atTop = useRef(true);
   const start = useRef<number | null>(null);
   const mounted = useRef(true);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,7 +101,7 @@ export function PullRefresh({
   };
 
   const onScroll: ScrollHandler = (event) => {
-    setAtTop(event.nativeEvent.contentOffset.y <= 0);
+    atTop.current = event.nativeEvent.contentOffset.y <= 0;
   };
 
   const shown = busy ? HEADER_HEIGHT : pull;
@@ -110,7 +111,7 @@ export function PullRefresh({
       style={styles.frame}
       testID={testID}
       onTouchStart={(e) => {
-        if (!busy && atTop) start.current = fingerY(e);
+        if (!busy && atTop.current) start.current = fingerY(e);
       }}
       onTouchMove={(e) => {
         if (start.current === null || busy) return;
