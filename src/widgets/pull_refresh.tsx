@@ -41,6 +41,18 @@ const DRAG_RATIO = 0.5;
 const HOLD_DONE_MS = 600;
 
 /**
+ * Whether the list is at its top, read only when a touch starts: kept out of the component's
+ * state, which would draw the list again on every scroll event.
+ */
+class TopEdge {
+  atTop = true;
+
+  readonly onScroll: ScrollHandler = (event) => {
+    this.atTop = event.nativeEvent.contentOffset.y <= 0;
+  };
+}
+
+/**
  * Pull-down refresh over a list of the caller's own: pulled at its top past the header's height
  * and let go, it calls `onRefresh`, which resolves when the new answer has come (the header then
  * says so for a moment) and rejects when it could not be had. The list must hand its scroll
@@ -60,7 +72,7 @@ export function PullRefresh({
 }) {
   const [state, setState] = useState<RefreshState>('idle');
   const [pull, setPull] = useState(0);
-  const [atTop, setAtTop] = useState(true);
+  const [edge] = useState(() => new TopEdge());
   const start = useRef<number | null>(null);
   const mounted = useRef(true);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -99,10 +111,6 @@ export function PullRefresh({
     );
   };
 
-  const onScroll: ScrollHandler = (event) => {
-    setAtTop(event.nativeEvent.contentOffset.y <= 0);
-  };
-
   const shown = busy ? HEADER_HEIGHT : pull;
 
   return (
@@ -110,7 +118,7 @@ export function PullRefresh({
       style={styles.frame}
       testID={testID}
       onTouchStart={(e) => {
-        if (!busy && atTop) start.current = fingerY(e);
+        if (!busy && edge.atTop) start.current = fingerY(e);
       }}
       onTouchMove={(e) => {
         if (start.current === null || busy) return;
@@ -123,7 +131,7 @@ export function PullRefresh({
       <View style={[styles.header, { height: shown }]} pointerEvents="none">
         {shown > 0 ? <RefreshHeader state={state} textFirst={textFirst} /> : null}
       </View>
-      {children(onScroll)}
+      {children(edge.onScroll)}
     </View>
   );
 }

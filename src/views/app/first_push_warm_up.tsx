@@ -1,3 +1,10 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackActions,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -55,6 +62,41 @@ const nowhere = { goBack: () => {} };
 const WAITING = { status: 'pending' } as const;
 const nothing = () => {};
 
+type WarmUpRoutes = { Under: undefined; Pushed: undefined };
+const WarmUpStack = createNativeStackNavigator<WarmUpRoutes>();
+const Under = () => null;
+
+/**
+ * A stack of its own, apart from the app's navigator and its listeners, that pushes one screen
+ * holding `pushed` and says so a frame after that screen has been drawn: the stack's first push
+ * and its screen container are paid for here, not by the first screen a person opens.
+ */
+function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void }) {
+  const [ref] = useState(() => createNavigationContainerRef<WarmUpRoutes>());
+  const [Pushed] = useState(() => function Pushed() {
+    useEffect(() => {
+      const frame = requestAnimationFrame(onDone);
+      return () => cancelAnimationFrame(frame);
+    }, []);
+    return pushed;
+  });
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer
+        ref={ref}
+        onReady={() => ref.dispatch(StackActions.push('Pushed'))}
+        documentTitle={{ enabled: false }}>
+        <WarmUpStack.Navigator
+          initialRouteName="Under"
+          screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: true }}>
+          <WarmUpStack.Screen name="Under" component={Under} />
+          <WarmUpStack.Screen name="Pushed" component={Pushed} />
+        </WarmUpStack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 3000 });
@@ -65,8 +107,9 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * The goods page (waiting for its answer, then with it) and the order page, drawn once with
- * sample answers, out of sight and out of reach, when start-up has gone quiet, then taken away:
+ * The goods page (waiting for its answer, then with it, pushed on a stack) and the order page,
+ * drawn once with sample answers, out of sight and out of reach, when start-up has gone quiet,
+ * then taken away:
  * the first push of either screen would otherwise pay for compiling their code and for laying
  * out their styles the first time, while the parent waits for the price to show.
  */
@@ -77,9 +120,7 @@ export function FirstPushWarmUp() {
 
   useEffect(() => {
     if (stage === 'waiting') return whenIdle(() => setStage('drawing'));
-    if (stage !== 'drawing') return undefined;
-    const frame = requestAnimationFrame(() => setStage('done'));
-    return () => cancelAnimationFrame(frame);
+    return undefined;
   }, [stage]);
 
   if (stage !== 'drawing') return null;
@@ -100,7 +141,10 @@ export function FirstPushWarmUp() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants">
       {page('商品详情', <FutureBuilderWidget query={WAITING} onRetry={nothing} builder={() => null} />)}
-      {SAMPLE_GOODS ? page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />) : null}
+      <StackWarmUp
+        pushed={SAMPLE_GOODS ? page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />) : null}
+        onDone={() => setStage('done')}
+      />
       {SAMPLE_ORDER
         ? page(
             '订单',

@@ -9,8 +9,10 @@ import { useShellCovered } from '../../navigation/use_shell_covered';
 import { getDataFromStorage } from '../../store';
 import { settings } from '../../platform/settings';
 import { wechat } from '../../platform/wechat';
+import { ignore } from '../../utils/log';
 import { UmengSdk } from '../../widgets/umeng';
 import { HomePage } from '../home/home_page';
+import { sendHomeRequests } from '../home/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';
 import { installNotificationHandlers } from './startup/notifications';
 import { TabBar, TAB_ITEMS } from './tab_bar';
@@ -33,10 +35,14 @@ function setUpShell(user: UserModel, network: () => Network): void {
 
 let shellSetUp = false;
 
-/** The tab shell: four tab pages, each built at its first showing and kept alive after. */
+/**
+ * The tab shell: four tab pages, each built at its first showing and kept alive after. The
+ * first frame draws only the tab bar over the empty page area; the home tab's requests go out
+ * with it, and the home tab itself is drawn in the next frame.
+ */
 export function IndexPage() {
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false, false]);
+  const [built, setBuilt] = useState<readonly boolean[]>([false, false, false, false]);
   const insets = useSafeAreaInsets();
   const [tracker] = useState(
     () =>
@@ -48,6 +54,17 @@ export function IndexPage() {
 
   const user = useUserModel(false);
   const network = useNetwork();
+  const [homeStarted] = useState(() => {
+    const answers = sendHomeRequests(network);
+    // Read by the home tab; a failure meanwhile is its to show.
+    ignore(answers);
+    return answers;
+  });
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setBuilt((was) => (was[0] ? was : [true, ...was.slice(1)])));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useEffect(() => {
     if (shellSetUp) return;
@@ -77,12 +94,15 @@ export function IndexPage() {
     tracker.onIndexChanged(next);
   }, [tracker]);
 
-  const pages = [HomePage, ...LATER_TAB_PAGES];
+  const pages = [
+    <HomePage key="home" started={homeStarted} onTabSwitch={onItemTapped} />,
+    ...LATER_TAB_PAGES.map((Page, i) => <Page key={i} onTabSwitch={onItemTapped} />),
+  ];
 
   return (
     <View style={styles.shell}>
       <View style={styles.pages}>
-        {pages.map((Page, i) =>
+        {pages.map((page, i) =>
           built[i] ? (
             <View
               key={PAGE_NAMES[i]}
@@ -90,9 +110,7 @@ export function IndexPage() {
               testID={`tab-page-${PAGE_NAMES[i]}`}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
-              <Suspense fallback={null}>
-                <Page onTabSwitch={onItemTapped} />
-              </Suspense>
+              <Suspense fallback={null}>{page}</Suspense>
             </View>
           ) : null,
         )}
