@@ -14,7 +14,18 @@ const EXPO_OUTSIDE_PLATFORM = [
 ];
 
 /** The layers below the views: none of them ever imports a screen. */
-const BELOW_VIEWS = ['navigation', 'ai_components', 'video_player', 'widgets', 'network', 'models', 'store', 'platform', 'utils', 'theme'];
+const BELOW_VIEWS = [
+  'navigation',
+  'ai_components',
+  'video_player',
+  'widgets',
+  'network',
+  'models',
+  'store',
+  'platform',
+  'utils',
+  'theme',
+];
 
 /**
  * The order of the layers below the views (src/README.md), one rule each: what a layer never
@@ -48,7 +59,17 @@ const LAYER_RULES = [
   },
   {
     layers: ['theme'],
-    above: ['utils', 'store', 'platform', 'models', 'network', 'ai_components', 'video_player', 'widgets', 'navigation'],
+    above: [
+      'utils',
+      'store',
+      'platform',
+      'models',
+      'network',
+      'ai_components',
+      'video_player',
+      'widgets',
+      'navigation',
+    ],
     why: 'holds the palette and type scale that every layer may use, so it imports none of them',
   },
 ];

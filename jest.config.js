@@ -2,7 +2,13 @@
 const testTimeout = 30000;
 
 // The HTML renderer and the entity encoder it uses ship ES modules, which Jest must compile too.
-const esModulePackages = ['@native-html', '@jsamr', 'stringify-entities', 'character-entities-html4', 'character-entities-legacy'];
+const esModulePackages = [
+  '@native-html',
+  '@jsamr',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+];
 const [expoPackages, ...expoIgnored] = require('jest-expo/jest-preset').transformIgnorePatterns;
 
 /** @type {import('jest').Config} */

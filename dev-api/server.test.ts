@@ -36,7 +36,12 @@ describe('stand-in service core', () => {
     ['an unknown operation', '/nope/', { method: 'POST' }, 404],
     ['a wrong verb', '/info/', { method: 'POST' }, 405],
     ['a path that climbs out of the resources', '/app/ai/..%2F..%2Fpackage.json', {}, 404],
-    ['a JSON body that is not JSON', '/__test/reset/', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' }, 400],
+    [
+      'a JSON body that is not JSON',
+      '/__test/reset/',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{' },
+      400,
+    ],
   ])('answers %s with a clear error', async (_label, path, init, status) => {
     const answer = await call(path, init as RequestInit);
     expect(answer.status).toBe(status);
@@ -47,7 +52,11 @@ describe('stand-in service core', () => {
     await call('/app/version/update/?manifest=142&device=android');
     const { body } = await call('/__test/log/');
     expect(JSON.parse(body).requests).toEqual([
-      expect.objectContaining({ method: 'GET', path: '/app/version/update/', query: { manifest: '142', device: 'android' } }),
+      expect.objectContaining({
+        method: 'GET',
+        path: '/app/version/update/',
+        query: { manifest: '142', device: 'android' },
+      }),
     ]);
     expect((await call('/app/version/update/?device=ios')).body).toBe('{}');
   });
@@ -61,7 +70,7 @@ describe('stand-in service core', () => {
     expect(JSON.parse(body).session).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('serves a test\'s own answer for one path until it is removed or the state is reset', async () => {
+  it("serves a test's own answer for one path until it is removed or the state is reset", async () => {
     const set = (fields: Record<string, string>) =>
       call('/__test/answer/', { method: 'POST', body: new URLSearchParams(fields) });
     await set({ path: '/swiper/', body: 'not json' });
@@ -85,7 +94,10 @@ describe('stand-in service core', () => {
     ['the preflight', '/info/', { method: 'OPTIONS', headers: { 'access-control-request-headers': 'session' } }, 204],
   ])('lets a page of another origin read %s', async (_label, path, init, status) => {
     const { headers = {}, ...rest } = init as RequestInit & { headers?: Record<string, string> };
-    const answer = await fetch(server.url + path, { ...rest, headers: { origin: 'http://localhost:19006', ...headers } });
+    const answer = await fetch(server.url + path, {
+      ...rest,
+      headers: { origin: 'http://localhost:19006', ...headers },
+    });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('access-control-allow-origin')).toBe('*');
   });

@@ -127,7 +127,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const override = url.pathname.startsWith('/__test/') ? undefined : state.answerOverrides.get(url.pathname);
     if (override) {
       status = override.status;
-      res.writeHead(override.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      res.writeHead(override.status, {
+        'content-type': 'application/json; charset=utf-8',
+        'cache-control': 'no-store',
+      });
       res.end(override.body);
     } else if (route.auth && userId === null) {
       sendJson(res, 200, SESSION_ENDED);
@@ -151,7 +154,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         json: body.json,
         files: body.files.map((file) => ({ field: file.field, filename: file.filename, size: file.data.length })),
         contentType: req.headers['content-type'] ?? null,
-        raw: method === 'GET' ? url.search.slice(1) : body.files.length > 0 || (req.headers['content-type'] ?? '').startsWith('multipart/') ? '' : rawBody.toString('utf8'),
+        raw:
+          method === 'GET'
+            ? url.search.slice(1)
+            : body.files.length > 0 || (req.headers['content-type'] ?? '').startsWith('multipart/')
+              ? ''
+              : rawBody.toString('utf8'),
         signedIn: userId !== null,
         status,
         at: Date.now(),
@@ -169,7 +177,8 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
       .catch((error: unknown) => {
         const bad = error instanceof BadRequest;
         if (!bad) console.error(`stand-in: ${req.method} ${req.url?.split('?')[0]} failed:`, error);
-        if (!res.headersSent) sendJson(res, bad ? 400 : 500, { error: error instanceof Error ? error.message : 'failed' });
+        if (!res.headersSent)
+          sendJson(res, bad ? 400 : 500, { error: error instanceof Error ? error.message : 'failed' });
         else res.end();
       });
   });

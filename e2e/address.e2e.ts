@@ -17,7 +17,10 @@ async function signInAsFixtureUser(page: Page) {
   await page.goto('/');
 }
 
-async function requestsTo(page: Page, path: string): Promise<{ method: string; query: Record<string, string>; form: [string, string][] }[]> {
+async function requestsTo(
+  page: Page,
+  path: string,
+): Promise<{ method: string; query: Record<string, string>; form: [string, string][] }[]> {
   return (await (await page.request.get(`/__test/log/?path=${path}`)).json()).requests;
 }
 
@@ -45,14 +48,18 @@ async function turn(page: Page, wheel: Locator, distance: number) {
 /** How far a wheel rests from its nearest item, in points (0 when an item sits in the band). */
 const offGrid = (wheel: Locator, itemHeight: number) =>
   wheel.evaluate((element, height) => {
-    const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) => ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
+    const scroller = Array.from(element.querySelectorAll<HTMLElement>('*')).find((node) =>
+      ['auto', 'scroll'].includes(getComputedStyle(node).overflowY),
+    );
     const top = scroller?.scrollTop ?? -1;
     return Math.abs(top - Math.round(top / height) * height);
   }, itemHeight);
 
 const textColour = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).color);
 
-test('the address book: add through the form and the region wheels, set the default, delete, edit', async ({ page }, testInfo) => {
+test('the address book: add through the form and the region wheels, set the default, delete, edit', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await signInAsFixtureUser(page);
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -86,7 +93,10 @@ test('the address book: add through the form and the region wheels, set the defa
   await expect.poll(async () => (await picker.boundingBox())?.y).toBe(844 - 250);
   expect((await picker.boundingBox())?.height).toBe(250);
   await snap(page, testInfo, '04-picker');
-  for (const [wheel, distance] of [['wheel-province', 120], ['wheel-city', 80]] as const) {
+  for (const [wheel, distance] of [
+    ['wheel-province', 120],
+    ['wheel-city', 80],
+  ] as const) {
     await turn(page, page.getByTestId(wheel), distance);
     // the wheel comes to rest with an item in the band, not between two
     await expect.poll(() => offGrid(page.getByTestId(wheel), 40), { timeout: 5000 }).toBeLessThan(1);
@@ -115,9 +125,24 @@ test('the address book: add through the form and the region wheels, set the defa
   await expect(added.getByText(' 李雷 '.trim())).toBeVisible();
   await snap(page, testInfo, '07-added');
   const [save] = await requestsTo(page, '/user_address/detail/');
-  expect(save.form.map(([key]) => key)).toEqual(['id', 'name', 'tel', 'province', 'city', 'zone', 'detail', 'is_default']);
+  expect(save.form.map(([key]) => key)).toEqual([
+    'id',
+    'name',
+    'tel',
+    'province',
+    'city',
+    'zone',
+    'detail',
+    'is_default',
+  ]);
   const sent = Object.fromEntries(save.form);
-  expect(sent).toMatchObject({ id: '', name: ' 李雷 ', tel: '13700001111', detail: '迎泽大街1号 ', is_default: 'false' });
+  expect(sent).toMatchObject({
+    id: '',
+    name: ' 李雷 ',
+    tel: '13700001111',
+    detail: '迎泽大街1号 ',
+    is_default: 'false',
+  });
   expect(`${sent.province}${sent.city}${sent.zone}`).toBe(picked);
   // the three names are one linked division
   const province = provinces().find((item) => item.name === sent.province);
@@ -136,7 +161,11 @@ test('the address book: add through the form and the region wheels, set the defa
   await snap(page, testInfo, '09-default-moved');
   await expect(page.getByText('已设为默认')).toBeHidden();
   const [, setAsDefault] = await requestsTo(page, '/user_address/detail/');
-  expect(Object.fromEntries(setAsDefault.form)).toMatchObject({ id: '3', is_default: 'true', create_time: expect.any(String) });
+  expect(Object.fromEntries(setAsDefault.form)).toMatchObject({
+    id: '3',
+    is_default: 'true',
+    create_time: expect.any(String),
+  });
 
   // the default now offers only "删除"
   await slide(page, added);
@@ -183,7 +212,16 @@ test('a long book scrolls by touch, and as a chooser a tap on a row closes it', 
   await signInAsFixtureUser(page);
   const session = await page.evaluate(() => localStorage.getItem('qzlab.session'));
   for (let n = 1; n <= 12; n += 1) {
-    const form = { id: '', name: `收件人${n}`, tel: '13700001111', province: '北京市', city: '北京市', zone: '海淀区', detail: `中关村${n}号`, is_default: 'false' };
+    const form = {
+      id: '',
+      name: `收件人${n}`,
+      tel: '13700001111',
+      province: '北京市',
+      city: '北京市',
+      zone: '海淀区',
+      detail: `中关村${n}号`,
+      is_default: 'false',
+    };
     await page.request.post('/user_address/detail/', { form, headers: { session: session ?? '' } });
   }
   await openScreen(page, 'AddressPage', { isSourceOrder: true });

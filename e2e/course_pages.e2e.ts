@@ -29,7 +29,9 @@ async function scrollUntilPinned(page: Page, scroll: string) {
 
 const strokeOf = (page: Page, bar: string) => page.getByTestId(bar).locator('path').getAttribute('stroke');
 
-test('a live-class course: the header collapses, lessons to come enter the classroom, the teacher row opens the teacher', async ({ page }, testInfo) => {
+test('a live-class course: the header collapses, lessons to come enter the classroom, the teacher row opens the teacher', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openCourseTab(page, '已开课');
   await page.getByTestId('course-page-2').getByText('主题探索课：太空').click();
@@ -83,7 +85,9 @@ test('a live-class course: the header collapses, lessons to come enter the class
   await expect(page.getByText('介绍', { exact: true })).toBeVisible();
   await expect(page.getByText(/天文馆科普讲师/)).toBeVisible();
   await snap(page, testInfo, '05-teacher');
-  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  const pages = (await recordedCalls(page, 'umeng_sdk'))
+    .filter((c) => c.method === 'onPageStart')
+    .map((c) => (c.args as string[])[0]);
   expect(pages).toEqual(expect.arrayContaining(['primaryClass', 'teacher']));
 
   // back on the course tab: a finished live course has no teacher row
@@ -96,7 +100,9 @@ test('a live-class course: the header collapses, lessons to come enter the class
   await snap(page, testInfo, '06-no-teacher');
 });
 
-test('a picture-book course: a lesson plays on the video page, one without a video says so', async ({ page }, testInfo) => {
+test('a picture-book course: a lesson plays on the video page, one without a video says so', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openCourseTab(page, '已开课');
   await page.getByTestId('course-page-2').getByText('绘本里的科学').click();
@@ -123,9 +129,13 @@ test('a picture-book course: a lesson plays on the video page, one without a vid
   await expect
     .poll(() => page.locator('video').evaluate((el: HTMLVideoElement) => el.currentTime), { timeout: 15_000 })
     .toBeGreaterThan(0.5);
-  expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toMatch(/\/app\/ai\/video\/test\.mp4$/);
+  expect(await page.locator('video').evaluate((el: HTMLVideoElement) => el.currentSrc)).toMatch(
+    /\/app\/ai\/video\/test\.mp4$/,
+  );
   await snap(page, testInfo, '13-playing');
-  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  const pages = (await recordedCalls(page, 'umeng_sdk'))
+    .filter((c) => c.method === 'onPageStart')
+    .map((c) => (c.args as string[])[0]);
   expect(pages).toContain('pictureBook');
 });
 
@@ -135,7 +145,10 @@ async function loggedQueries(page: Page, path: string): Promise<string[]> {
   return ((await answer.json()).requests as { raw: string }[]).map((r) => r.raw);
 }
 
-test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, dial; the course adviser mode', async ({ page, context }, testInfo) => {
+test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, dial; the course adviser mode', async ({
+  page,
+  context,
+}, testInfo) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCourseTab(page, '已开课');
@@ -144,7 +157,9 @@ test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, d
 
   await expect(page.getByRole('heading')).toHaveText('加入训练营');
   await expect(page.getByText('训练营 林老师')).toBeVisible();
-  await expect(page.getByText('您好，请添加我的微信，我将负责您孩子在接下来几天的学习，我会通过微信反馈孩子的学习情况。')).toBeVisible();
+  await expect(
+    page.getByText('您好，请添加我的微信，我将负责您孩子在接下来几天的学习，我会通过微信反馈孩子的学习情况。'),
+  ).toBeVisible();
   await expect(page.getByText('微信号:139 0000 1234')).toBeVisible();
   expect(await loggedQueries(page, '/consult/')).toEqual(['is_ai=true']);
   await snap(page, testInfo, '21-camp-teacher');
@@ -169,7 +184,9 @@ test('the camp teacher from the lesson index: copy the WeChat id, open WeChat, d
   await expect(page.getByText('微信号:400-000-0000')).toBeVisible();
   expect(await loggedQueries(page, '/consult/')).toEqual(['is_ai=true', 'is_ai']);
   await snap(page, testInfo, '23-course-adviser');
-  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  const pages = (await recordedCalls(page, 'umeng_sdk'))
+    .filter((c) => c.method === 'onPageStart')
+    .map((c) => (c.args as string[])[0]);
   expect(pages).toContain('conunselor');
 });
 
@@ -184,7 +201,10 @@ async function turnWheel(page: Page, testID: string, items: number) {
   const point = (y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(middle + distance / 2) });
   for (let i = 1; i <= 10; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(middle + distance / 2 - (distance * i) / 10) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(middle + distance / 2 - (distance * i) / 10),
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -202,14 +222,18 @@ const wheelOffsets = (page: Page) =>
     }),
   );
 
-test('booking a class time from "待预约": both wheels turned by touch, a full time refused, then booked', async ({ page }, testInfo) => {
+test('booking a class time from "待预约": both wheels turned by touch, a full time refused, then booked', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openCourseTab(page, '待预约');
   const waiting = page.getByTestId('course-page-1');
   await waiting.getByText('科学启蒙体验课').click();
 
   await expect(page.getByRole('heading').last()).toHaveText('预约时间');
-  await expect(page.getByTestId('appointment-course').getByText('老师在线带孩子完成一个小实验，课后有学习报告。')).toBeVisible();
+  await expect(
+    page.getByTestId('appointment-course').getByText('老师在线带孩子完成一个小实验，课后有学习报告。'),
+  ).toBeVisible();
   await expect(page.getByText('预约上课时间:')).toBeVisible();
   const dates = page.getByTestId('date-wheel');
   await expect(dates.getByText('2027-01-09')).toBeVisible();
@@ -240,7 +264,12 @@ test('booking a class time from "待预约": both wheels turned by touch, a full
 
   // the course tab has reloaded: the course has left "待预约" and started
   await expect(page.getByText('预约上课时间:')).toHaveCount(0);
-  await expect.poll(async () => (await page.request.get('/__test/log/?path=/appointment_lesson/list/').then((r) => r.json())).requests.length).toBe(2);
+  await expect
+    .poll(
+      async () =>
+        (await page.request.get('/__test/log/?path=/appointment_lesson/list/').then((r) => r.json())).requests.length,
+    )
+    .toBe(2);
   await expect(page.getByRole('tab', { name: '待预约' })).toHaveAttribute('aria-selected', 'true');
   await expect(waiting).toBeInViewport({ ratio: 0.9 });
   await expect(waiting.getByText('科学启蒙体验课')).toHaveCount(0);
@@ -256,6 +285,8 @@ test('booking a class time from "待预约": both wheels turned by touch, a full
   await expect(page.getByText('无可预约时间')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即预约' })).toHaveCount(0);
   await snap(page, testInfo, '36-no-dates');
-  const pages = (await recordedCalls(page, 'umeng_sdk')).filter((c) => c.method === 'onPageStart').map((c) => (c.args as string[])[0]);
+  const pages = (await recordedCalls(page, 'umeng_sdk'))
+    .filter((c) => c.method === 'onPageStart')
+    .map((c) => (c.args as string[])[0]);
   expect(pages).toContain('appointment');
 });

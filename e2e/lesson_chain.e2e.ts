@@ -14,7 +14,9 @@ async function queries(page: Page, path: string): Promise<Record<string, string>
 
 /** What the browser's video element really stands at. */
 const videoState = (page: Page) =>
-  page.locator('video').evaluate((el: HTMLVideoElement) => ({ time: el.currentTime, paused: el.paused, ended: el.ended }));
+  page
+    .locator('video')
+    .evaluate((el: HTMLVideoElement) => ({ time: el.currentTime, paused: el.paused, ended: el.ended }));
 
 /** Waits for a step to take over and returns how far past its second the video was paused. */
 async function sceneLands(page: Page, testId: string, second: number, timeout = 20_000): Promise<number> {
@@ -28,12 +30,15 @@ async function sceneLands(page: Page, testId: string, second: number, timeout = 
 /** The chain runs for about two minutes: a line per stage shows how far it has come. */
 function stageLog(): (what: string) => void {
   const started = Date.now();
-  return (what) => console.log(`lesson chain ${String(Math.round((Date.now() - started) / 1000)).padStart(3)} s: ${what}`);
+  return (what) =>
+    console.log(`lesson chain ${String(Math.round((Date.now() - started) / 1000)).padStart(3)} s: ${what}`);
 }
 
 const cueAt = (seconds: number) => UNIT_CUES.find(([from, to]) => seconds >= from && seconds < to)?.[2] ?? null;
 
-test('a child takes a whole lesson: the video stops for each exercise, then practice, foreign unit and report', async ({ page }, testInfo) => {
+test('a child takes a whole lesson: the video stops for each exercise, then practice, foreign unit and report', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(300_000);
   const stage = stageLog();
   await resetStandIn(page);
@@ -65,7 +70,9 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   };
 
   // The caption line follows the video: the cue of the current second, read with the position.
-  await expect.poll(async () => (await videoState(page).catch(() => ({ time: 0 }))).time, { timeout: 20_000 }).toBeGreaterThan(0.4);
+  await expect
+    .poll(async () => (await videoState(page).catch(() => ({ time: 0 }))).time, { timeout: 20_000 })
+    .toBeGreaterThan(0.4);
   const caption = await page.evaluate(() => ({
     text: document.querySelector('[data-testid="closed-caption"]')?.textContent ?? null,
     time: document.querySelector('video')!.currentTime,
@@ -146,7 +153,12 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await landed('multi-spot', 28);
   await snap(page, testInfo, '10-multi-spot');
   const stars = page.getByTestId('multi-spot-picture-0');
-  for (const [x, y] of [[240, 200], [700, 420], [1040, 640]]) await touchAt(page, stars, { w: 1200, h: 800 }, x, y);
+  for (const [x, y] of [
+    [240, 200],
+    [700, 420],
+    [1040, 640],
+  ])
+    await touchAt(page, stars, { w: 1200, h: 800 }, x, y);
   await expect(page.getByTestId('ai-score')).toBeVisible();
   await expect(page.getByTestId('ai-multi-spot')).toHaveCount(0, { timeout: 10_000 });
 
@@ -165,7 +177,9 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await page.getByTestId('ending-next').click();
   await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible();
   await snap(page, testInfo, '13-congratulation');
-  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2']);
+  await expect
+    .poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id))
+    .toEqual(['1', '2']);
 
   const scores = await loggedForms(page, '/lesson/interact/score/');
   expect(scores).toEqual([
@@ -176,9 +190,12 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     { lesson_id: LESSON, unit_id: '2', key: '28', score: '4' },
     { lesson_id: LESSON, unit_id: '2', key: '32', score: '4' },
   ]);
-  const recordings = ((await (await page.request.get('/__test/uploads/')).json()).uploads as { path: string; fields: Record<string, string> }[]).filter(
-    (u) => u.path === '/lesson/audio/upload/',
-  );
+  const recordings = (
+    (await (await page.request.get('/__test/uploads/')).json()).uploads as {
+      path: string;
+      fields: Record<string, string>;
+    }[]
+  ).filter((u) => u.path === '/lesson/audio/upload/');
   expect(recordings.map((u) => [u.fields.unit_id, u.fields.key])).toEqual([['2', '32']]);
   const reports = await loggedForms(page, '/lesson/video/report/');
   expect(reports.length).toBeGreaterThanOrEqual(2);
@@ -204,18 +221,24 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   await expect(page.getByTestId('ai-recording')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('recording-skip').click();
   await expect(page.getByText('下一部分')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3']);
+  await expect
+    .poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id))
+    .toEqual(['1', '2', '3']);
   await page.getByText('下一部分').click();
   stage('foreign unit');
 
   // The foreign unit: its loading step, its video with the controls, the congratulation at its end.
   await expect(page.getByTestId('foreign-class')).toBeVisible();
   await expect(page.getByTestId('ai-loading')).toBeVisible();
-  await expect.poll(async () => (await videoState(page).catch(() => ({ time: 0 }))).time, { timeout: 20_000 }).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await videoState(page).catch(() => ({ time: 0 }))).time, { timeout: 20_000 })
+    .toBeGreaterThan(1);
   await snap(page, testInfo, '15-foreign-playing');
   await expect(page.getByTestId('ai-ending-congratulation')).toBeVisible({ timeout: 20_000 });
   await snap(page, testInfo, '16-foreign-congratulation');
-  await expect.poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id)).toEqual(['1', '2', '3', '4']);
+  await expect
+    .poll(async () => (await loggedForms(page, '/lesson/unit/done/')).map((f) => f.unit_id))
+    .toEqual(['1', '2', '3', '4']);
 
   // Landscape all the way from the interactive unit to here; the report turns back to portrait.
   const during = (await recordedCalls(page, 'screen')).slice(callsBefore);
@@ -231,7 +254,12 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
     .poll(async () => (await queries(page, '/lesson/unit/detail/')).map((q) => [q.lesson_id, q.unit_id]))
     .toContainEqual([LESSON, '5']);
   const after = (await recordedCalls(page, 'screen')).slice(callsBefore);
-  expect(after.filter((c) => c.method === 'lockOrientation').map((c) => (c.args as string[])[0]).at(-1)).toBe('portrait-primary');
+  expect(
+    after
+      .filter((c) => c.method === 'lockOrientation')
+      .map((c) => (c.args as string[])[0])
+      .at(-1),
+  ).toBe('portrait-primary');
   await page.setViewportSize(PORTRAIT);
   await snap(page, testInfo, '17-report');
   stage('report');
@@ -243,6 +271,8 @@ test('a child takes a whole lesson: the video stops for each exercise, then prac
   stage('back at the lesson node');
 
   const worst = Math.max(...pauses.map((p) => p.pastMs));
-  console.log(`scene pauses (ms past the second): ${pauses.map((p) => `${p.scene}@${p.second}: ${p.pastMs}`).join(', ')}; worst ${worst} ms`);
+  console.log(
+    `scene pauses (ms past the second): ${pauses.map((p) => `${p.scene}@${p.second}: ${p.pastMs}`).join(', ')}; worst ${worst} ms`,
+  );
   expect(worst).toBeLessThan(100);
 });

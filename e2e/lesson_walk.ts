@@ -14,14 +14,24 @@ export async function closeCouponIfShown(page: Page): Promise<void> {
 }
 
 /** Touches a picture at a place given in the picture's design units. */
-export async function touchAt(page: Page, picture: Locator, design: { w: number; h: number }, x: number, y: number): Promise<void> {
+export async function touchAt(
+  page: Page,
+  picture: Locator,
+  design: { w: number; h: number },
+  x: number,
+  y: number,
+): Promise<void> {
   const box = (await picture.boundingBox())!;
   await page.mouse.click(box.x + (x / design.w) * box.width, box.y + (y / design.h) * box.height);
 }
 
 /** Each fruit to its colour. */
 export async function solveLink(page: Page): Promise<void> {
-  for (const [upper, lower] of [[0, 2], [1, 0], [2, 1]]) {
+  for (const [upper, lower] of [
+    [0, 2],
+    [1, 0],
+    [2, 1],
+  ]) {
     await page.getByTestId(`link-tile-0-${upper}`).click();
     await page.getByTestId(`link-tile-1-${lower}`).click();
   }
@@ -68,7 +78,8 @@ export async function walkLessonChain(page: Page): Promise<void> {
   await answer(page, 'ai-link', () => solveLink(page));
   await answer(page, 'ai-spot', () => touchAt(page, page.getByTestId('spot-picture-0'), { w: 1200, h: 800 }, 900, 520));
   await answer(page, 'ai-multi-spot', async () => {
-    for (const [x, y] of STAR_SPOTS) await touchAt(page, page.getByTestId('multi-spot-picture-0'), { w: 1200, h: 800 }, x, y);
+    for (const [x, y] of STAR_SPOTS)
+      await touchAt(page, page.getByTestId('multi-spot-picture-0'), { w: 1200, h: 800 }, x, y);
   });
   await answer(page, 'ai-recording', () => record(page));
   await expect(page.getByTestId('ai-ending-ending')).toBeVisible({ timeout: 40_000 });

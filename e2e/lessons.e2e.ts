@@ -75,8 +75,13 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await expect(page.getByText('林老师')).toBeVisible();
   await expect(page.getByRole('tab', { name: '待上课节' })).toHaveAttribute('aria-selected', 'true');
   const events = await recordedCalls(page, 'umeng_sdk');
-  expect(events.filter((c) => c.method === 'onEvent').map((c) => c.args)).toContainEqual(['ClickCourse', { courseId: '11' }]);
-  expect((await requests(page, '/lesson/list/')).map((r) => r.query)).toEqual([{ classroom_id: '501', record_id: '3001' }]);
+  expect(events.filter((c) => c.method === 'onEvent').map((c) => c.args)).toContainEqual([
+    'ClickCourse',
+    { courseId: '11' },
+  ]);
+  expect((await requests(page, '/lesson/list/')).map((r) => r.query)).toEqual([
+    { classroom_id: '501', record_id: '3001' },
+  ]);
   const title = page.getByTestId('lesson-index-title');
   expect(await title.evaluate((el) => getComputedStyle(el).color)).toBe('rgba(0, 0, 0, 0)');
   await snap(page, testInfo, '06-lesson-index');
@@ -84,7 +89,11 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   // the two lists turn by a finger's swipe as by their tabs
   const lists = (await page.getByTestId('lesson-pages').boundingBox())!;
   const across = (from: number, to: number) =>
-    swipe(page, { x: lists.x + lists.width * from, y: lists.y + 80 }, { x: lists.x + lists.width * to, y: lists.y + 84 });
+    swipe(
+      page,
+      { x: lists.x + lists.width * from, y: lists.y + 80 },
+      { x: lists.x + lists.width * to, y: lists.y + 84 },
+    );
   await across(0.85, 0.15);
   await expect(page.getByRole('tab', { name: '结束课节' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('lesson-list-1').getByText('会跳舞的小磁铁')).toBeInViewport();
@@ -116,7 +125,10 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   // the dialog fades in over 600 ms
   await page.waitForTimeout(700);
   await snap(page, testInfo, '08-node-coupon');
-  await page.getByTestId('dialog-barrier').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await expect(coupon).toBeVisible();
   await page.getByRole('button', { name: '关闭' }).click();
   await expect(coupon).toBeHidden();
@@ -134,7 +146,9 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
   await expect(page.getByTestId('report-scroll')).toHaveCount(0);
   await page.getByTestId('unit-0').click();
   await expect(page.getByTestId('prepare-scroll')).toBeVisible();
-  await expect.poll(async () => (await requests(page, '/lesson/unit/detail/')).map((r) => r.query.lesson_id)).toEqual(['102']);
+  await expect
+    .poll(async () => (await requests(page, '/lesson/unit/detail/')).map((r) => r.query.lesson_id))
+    .toEqual(['102']);
   await snap(page, testInfo, '10-prepare');
   await expect.poll(async () => (await requests(page, '/lesson/unit/list/')).length).toBe(2);
   await expect.poll(async () => (await requests(page, '/lesson/list/')).length).toBe(2);
@@ -142,7 +156,9 @@ test('a parent opens the course tab, an AI camp course, its lesson index and a l
 
   // back on the node: the coupon check runs again but the coupon is read now
   await page.getByTestId('prepare-scroll').getByRole('button', { name: '返回' }).click();
-  await expect.poll(async () => (await requests(page, '/my/coupon/list/')).filter((r) => r.query.lesson_id).length).toBe(2);
+  await expect
+    .poll(async () => (await requests(page, '/my/coupon/list/')).filter((r) => r.query.lesson_id).length)
+    .toBe(2);
   await expect(coupon).toHaveCount(0);
 
   // the current unit opens its player with its arguments

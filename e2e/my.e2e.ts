@@ -16,7 +16,10 @@ async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (rows * 40 * i) / steps }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + (rows * 40 * i) / steps }],
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -26,7 +29,8 @@ async function dragWheel(page: Page, wheel: Locator, rows: number): Promise<void
 /** The back arrow of the screen on top (covered screens keep theirs in the page). */
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true });
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 async function signInFromTheTab(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录 / 注册' }).click();
@@ -56,7 +60,9 @@ test('the referral row follows the server switch when the tab is built', async (
   await expect(page.getByText('免费换好礼')).toBeVisible();
 });
 
-test('a parent signs in from the "my" tab, edits the child, and signs out from the settings', async ({ page }, testInfo) => {
+test('a parent signs in from the "my" tab, edits the child, and signs out from the settings', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();
@@ -135,10 +141,18 @@ test('a parent signs in from the "my" tab, edits the child, and signs out from t
   await expect(page.getByTestId('my-child-name')).toHaveText('小松');
   const uploads = (await (await page.request.get('/__test/uploads/')).json()).uploads;
   expect(uploads).toEqual([
-    expect.objectContaining({ path: '/my/info/update/', field: 'head', filename: 'head.png', fields: { name: '小松', sex: '0', birth: '2017-07-01' } }),
+    expect.objectContaining({
+      path: '/my/info/update/',
+      field: 'head',
+      filename: 'head.png',
+      fields: { name: '小松', sex: '0', birth: '2017-07-01' },
+    }),
   ]);
   await expect(page.getByText('保存成功')).toBeHidden();
-  await expect(page.getByTestId('my-avatar').locator('img')).toHaveAttribute('src', /\/app\/ai\/uploads\/\d+-head\.png$/);
+  await expect(page.getByTestId('my-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/app\/ai\/uploads\/\d+-head\.png$/,
+  );
   await snap(page, testInfo, '05-saved');
 
   // settings, the about page and an agreement
@@ -166,7 +180,9 @@ test('a parent signs in from the "my" tab, edits the child, and signs out from t
   await expect(page.getByText('退出成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();
   await snap(page, testInfo, '09-signed-out-again');
-  expect(await page.evaluate(() => [localStorage.getItem('qzlab.session'), localStorage.getItem('qzlab.user')])).toEqual([null, null]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('qzlab.session'), localStorage.getItem('qzlab.user')]),
+  ).toEqual([null, null]);
   await page.reload();
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByRole('button', { name: '登录 / 注册' })).toBeVisible();

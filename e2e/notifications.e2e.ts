@@ -31,10 +31,9 @@ test('the device registers for messages as soon as the push service gives it an 
 
   // a new id registers again
   await page.evaluate(() => window.__qzlab!.push!.clientId('cid-e2e-2'));
-  await expect.poll(async () => (await requests(page, '/user/device/info/')).map((r) => (r.json as { cid: string }).cid)).toEqual([
-    'cid-e2e-1',
-    'cid-e2e-2',
-  ]);
+  await expect
+    .poll(async () => (await requests(page, '/user/device/info/')).map((r) => (r.json as { cid: string }).cid))
+    .toEqual(['cid-e2e-1', 'cid-e2e-2']);
 });
 
 test('a signed-out parent taps a lesson message, signs in and lands on the lesson', async ({ page }, testInfo) => {
@@ -74,7 +73,9 @@ test('a web-page message opens the in-app page; a refused address opens nothing'
   const url = new URL('/pages/share-test.html', page.url()).href;
   await page.evaluate((text) => window.__qzlab!.push!.tap({ payload: text }), payloadText(3, { url }));
   await expect(page.getByRole('heading', { name: '青枝Lab' })).toBeVisible();
-  await expect(page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '分享测试页' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="web-view"]').getByRole('heading', { name: '分享测试页' }),
+  ).toBeVisible();
   await snap(page, testInfo, '03-web-page');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
@@ -88,16 +89,24 @@ test('a web-page message opens the in-app page; a refused address opens nothing'
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a data message shows as the app notification, a newer one replaces it, and a tap runs it', async ({ page }, testInfo) => {
-  const push = (text: string) =>
-    page.evaluate((payload) => window.__qzlab!.push!.dataMessage({ payload }), text);
+test('a data message shows as the app notification, a newer one replaces it, and a tap runs it', async ({
+  page,
+}, testInfo) => {
+  const push = (text: string) => page.evaluate((payload) => window.__qzlab!.push!.dataMessage({ payload }), text);
   const shown = () => page.evaluate(() => window.__qzlab!.notifications?.shown ?? []);
 
   await push(payloadText(4, { goodId: 503 }, '新品上架', '电路积木入门包'));
   await push(payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'));
-  await expect.poll(shown).toEqual([
-    { id: 0, title: '限时优惠', body: '火山爆发实验盒', payload: payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒') },
-  ]);
+  await expect
+    .poll(shown)
+    .toEqual([
+      {
+        id: 0,
+        title: '限时优惠',
+        body: '火山爆发实验盒',
+        payload: payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'),
+      },
+    ]);
 
   // a message without a readable payload shows nothing
   await push('{"action": 4,');

@@ -125,8 +125,14 @@ test('an order paid by WeChat Pay, then one whose Alipay payment is cancelled', 
   await expect(submit(page)).toBeEnabled();
   await expect(page.getByRole('heading', { name: '订单详情' })).toHaveCount(0);
   await snap(page, testInfo, '06-alipay-cancelled');
-  expect((await recordedCalls(page, 'alipay')).map((call) => (call.args as { resultStatus: string }).resultStatus)).toEqual(['6001']);
-  expect((await loggedForms(page, '/order/create/'))[1]).toMatchObject({ goods_id: '2', payType: '2', coupon_id: 'c-102' });
+  expect(
+    (await recordedCalls(page, 'alipay')).map((call) => (call.args as { resultStatus: string }).resultStatus),
+  ).toEqual(['6001']);
+  expect((await loggedForms(page, '/order/create/'))[1]).toMatchObject({
+    goods_id: '2',
+    payType: '2',
+    coupon_id: 'c-102',
+  });
 });
 
 test('coin goods are exchanged while the coins last', async ({ page }, testInfo) => {
@@ -161,7 +167,9 @@ test('"我的订单" lists the orders and opens one with its courier', async ({ 
   await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
   const cards = page.getByTestId('order-card');
   await expect(cards).toHaveCount(3);
-  await expect(cards.nth(0).getByTestId('order-goods-intro')).toHaveText('3课时3节互动动画实验课，随课寄送实验材料包。');
+  await expect(cards.nth(0).getByTestId('order-goods-intro')).toHaveText(
+    '3课时3节互动动画实验课，随课寄送实验材料包。',
+  );
   await expect(cards.nth(1).getByTestId('order-goods-amount')).toHaveText('100青枝币');
   await snap(page, testInfo, '09-order-list');
 

@@ -105,13 +105,19 @@ test('the report shows the results, takes a work photo and is shared to WeChat',
   await page.waitForTimeout(500);
   await snap(page, testInfo, '07-report-share');
   await page.getByRole('button', { name: '微信', exact: true }).click();
-  await expect.poll(async () => (await requests(page, '/lesson/share/')).map(formOf)).toEqual([{ lesson_id: '101', types: '0' }]);
-  expect((await requests(page, '/lesson/unit/done/')).map(formOf)).toEqual([{ lesson_id: '101', unit_id: '5', score: '1' }]);
+  await expect
+    .poll(async () => (await requests(page, '/lesson/share/')).map(formOf))
+    .toEqual([{ lesson_id: '101', types: '0' }]);
+  expect((await requests(page, '/lesson/unit/done/')).map(formOf)).toEqual([
+    { lesson_id: '101', unit_id: '5', score: '1' },
+  ]);
 
   // cancelled in WeChat: nothing is posted
   await setWeChatOutcome(page, 'cancel');
   await page.getByRole('button', { name: '朋友圈' }).click();
-  await expect.poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').length).toBe(2);
+  await expect
+    .poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').length)
+    .toBe(2);
   await page.waitForTimeout(800);
   expect(await requests(page, '/lesson/share/')).toHaveLength(1);
   expect(await requests(page, '/lesson/unit/done/')).toHaveLength(1);
@@ -131,7 +137,13 @@ test('the offer page shares its picture to WeChat and frees the screen', async (
   await page.waitForTimeout(800);
   await snap(page, testInfo, '08-offer');
   await page.getByRole('button', { name: '分享朋友圈' }).click();
-  await expect.poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').map((c) => (c.args as { scene: number }).scene)).toEqual([1]);
+  await expect
+    .poll(async () =>
+      (await recordedCalls(page, 'wechat'))
+        .filter((c) => c.method === 'shareImage')
+        .map((c) => (c.args as { scene: number }).scene),
+    )
+    .toEqual([1]);
   await expect(page.getByTestId('overlay-mask')).toHaveCount(0);
   expect((await requests(page, '/lesson/student/offer/')).map(formOf)).toEqual([{ unit_id: '6' }]);
 });

@@ -29,7 +29,9 @@ async function sampleX(page: Page, testId: string, ms: number): Promise<number[]
   );
 }
 
-test('a child starts the practice unit: loading, a choice answered wrong then right, the check area, then the link', async ({ page }, testInfo) => {
+test('a child starts the practice unit: loading, a choice answered wrong then right, the check area, then the link', async ({
+  page,
+}, testInfo) => {
   await resetStandIn(page);
   await signInWithCode(page);
   const fetched: string[] = [];
@@ -99,7 +101,9 @@ test('a child starts the practice unit: loading, a choice answered wrong then ri
 
   // Each of the unit's pictures and sounds crossed the network once: the steps draw the
   // downloaded copies.
-  const resources = Object.values(practice.resources as Record<string, string>).map((address) => new URL(address, page.url()).href);
+  const resources = Object.values(practice.resources as Record<string, string>).map(
+    (address) => new URL(address, page.url()).href,
+  );
   expect(resources.length).toBeGreaterThan(0);
   expect(resources.map((address) => fetched.filter((url) => url === address).length)).toEqual(resources.map(() => 1));
   expect(await page.locator('img[src^="blob:"]').count()).toBeGreaterThan(0);

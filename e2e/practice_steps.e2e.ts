@@ -36,7 +36,13 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** Touches a picture at a place given in the picture's design units. */
-async function touchAt(page: Page, picture: Locator, design: { w: number; h: number }, x: number, y: number): Promise<void> {
+async function touchAt(
+  page: Page,
+  picture: Locator,
+  design: { w: number; h: number },
+  x: number,
+  y: number,
+): Promise<void> {
   const box = (await picture.boundingBox())!;
   await page.mouse.click(box.x + (x / design.w) * box.width, box.y + (y / design.h) * box.height);
 }
@@ -59,7 +65,9 @@ async function link(page: Page, upper: number, lower: number): Promise<void> {
   await page.getByTestId(`link-tile-1-${lower}`).click();
 }
 
-test('a child plays every practice step: link, spot and a recording, then reviews and goes on', async ({ page }, testInfo) => {
+test('a child plays every practice step: link, spot and a recording, then reviews and goes on', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(180_000);
   await resetStandIn(page);
   await signIn(page);
@@ -121,7 +129,11 @@ test('a child plays every practice step: link, spot and a recording, then review
   await expect(page.getByTestId('star-lit')).toHaveCount(3);
   const recording = (await uploads(page)).filter((u) => u.path === '/lesson/audio/upload/');
   expect(recording).toEqual([
-    expect.objectContaining({ field: 'file', filename: 'audio.mp3', fields: expect.objectContaining({ lesson_id: '101', key: '4' }) }),
+    expect.objectContaining({
+      field: 'file',
+      filename: 'audio.mp3',
+      fields: expect.objectContaining({ lesson_id: '101', key: '4' }),
+    }),
   ]);
   expect(recording[0].size).toBeGreaterThan(0);
 
@@ -148,11 +160,17 @@ test('a child plays every practice step: link, spot and a recording, then review
   await expect(page.getByTestId('foreign-class')).toBeVisible();
 });
 
-test('the interactive unit ending: the work photo chosen from a file, cropped and uploaded', async ({ page }, testInfo) => {
+test('the interactive unit ending: the work photo chosen from a file, cropped and uploaded', async ({
+  page,
+}, testInfo) => {
   await resetStandIn(page);
   await signIn(page);
   await page.setViewportSize(LANDSCAPE);
-  await openScreen(page, 'StepPreview', { scene: { type: 'ending', audio: false, restart: false }, resources: {}, lessonId: '101' });
+  await openScreen(page, 'StepPreview', {
+    scene: { type: 'ending', audio: false, restart: false },
+    resources: {},
+    lessonId: '101',
+  });
   await expect(page.getByTestId('ai-ending-ending')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('下一环节')).toBeVisible();
   await expect(page.getByText('复习')).toHaveCount(0);

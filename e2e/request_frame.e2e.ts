@@ -4,7 +4,9 @@ import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './s
 
 /** Makes the stand-in answer `body` for one operation until told otherwise. */
 async function answerBadly(page: Page, path: string, body: string, status = 200): Promise<void> {
-  expect((await page.request.post('/__test/answer/', { form: { path, body, status: String(status) } })).ok()).toBe(true);
+  expect((await page.request.post('/__test/answer/', { form: { path, body, status: String(status) } })).ok()).toBe(
+    true,
+  );
 }
 
 async function answerWell(page: Page, path: string): Promise<void> {
@@ -16,12 +18,16 @@ async function asked(page: Page, path: string): Promise<number> {
 }
 
 const clickGoods = async (page: Page) =>
-  (await recordedCalls(page, 'umeng_sdk')).filter((call) => call.method === 'onEvent' && (call.args as unknown[])[0] === 'ClickGood');
+  (await recordedCalls(page, 'umeng_sdk')).filter(
+    (call) => call.method === 'onEvent' && (call.args as unknown[])[0] === 'ClickGood',
+  );
 
 // The family of the fixtures' orders, signed in as an earlier launch left it.
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
-  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as { session: string };
+  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as {
+    session: string;
+  };
   // the start-up coupon offer is not this road's business: its coupons are already read
   for (const id of ['c-101', 'c-105']) {
     await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });

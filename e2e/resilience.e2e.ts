@@ -44,7 +44,9 @@ test.beforeEach(async ({ page }) => {
   await signInWithCode(page);
 });
 
-test('a service that answers badly strands no one: every screen of the lesson chain offers its way out by 返回', async ({ page }, testInfo) => {
+test('a service that answers badly strands no one: every screen of the lesson chain offers its way out by 返回', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(180_000);
   // Answers that cannot be read, one per operation of the chain.
   await answerBadly(page, '/appointment_lesson/list/', '<html>502 Bad Gateway</html>');
@@ -104,7 +106,9 @@ test('a service that answers badly strands no one: every screen of the lesson ch
   // The unit players, given lesson data of the wrong types: the lesson's own answer with its
   // scenes broken, every unit open.
   for (const path of ['/lesson/unit/list/', '/lesson/unit/detail/']) await answerWell(page, path);
-  const real = await (await page.request.get(`/lesson/unit/list/?lesson_id=${LESSON}`, { headers: { session: await session(page) } })).json();
+  const real = await (
+    await page.request.get(`/lesson/unit/list/?lesson_id=${LESSON}`, { headers: { session: await session(page) } })
+  ).json();
   type Unit = { content: unknown; unit_score: number; highlight: boolean };
   const units = (real.unit_list as Unit[]).map((unit) => ({ ...unit, unit_score: 1, highlight: false }));
   const scenes = units[1].content as Record<string, unknown>;
@@ -116,7 +120,11 @@ test('a service that answers badly strands no one: every screen of the lesson ch
     '8': { ...(scenes['8'] as object), correct: 0 },
     '12': { type: 'check_area', options: { a: 1 }, correct: 'fish' },
   };
-  units[2].content = [{ type: 'link', options: { upper: [] }, correct: 2 }, { type: 'quiz' }, (units[2].content as unknown[])[1]];
+  units[2].content = [
+    { type: 'link', options: { upper: [] }, correct: 2 },
+    { type: 'quiz' },
+    (units[2].content as unknown[])[1],
+  ];
   await answerBadly(page, '/lesson/unit/list/', JSON.stringify({ ...real, unit_list: units }));
 
   await openScreen(page, 'LessonNode', { lessonId: LESSON, lessonType: 1 });
@@ -180,15 +188,24 @@ test('a score post cut off by the network reaches the service once it is back', 
   expect(await page.evaluate(() => localStorage.getItem('progressOutbox'))).toContain('"key",8');
   await expect(page.getByTestId('ai-check-area')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('check-area-option-1').click();
-  await expect.poll(async () => (await loggedForms(page, '/lesson/interact/score/')).map((f) => f.key)).toEqual(['12', '8']);
-  expect((await loggedForms(page, '/lesson/interact/score/'))[1]).toEqual({ lesson_id: LESSON, unit_id: '2', key: '8', score: '4' });
+  await expect
+    .poll(async () => (await loggedForms(page, '/lesson/interact/score/')).map((f) => f.key))
+    .toEqual(['12', '8']);
+  expect((await loggedForms(page, '/lesson/interact/score/'))[1]).toEqual({
+    lesson_id: LESSON,
+    unit_id: '2',
+    key: '8',
+    score: '4',
+  });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('progressOutbox'))).toBe('[]');
   await page.waitForTimeout(1_000);
   expect(await loggedForms(page, '/lesson/interact/score/')).toHaveLength(2);
   await snap(page, testInfo, '11-score-post-arrived');
 });
 
-test('in a window held upright the lesson players fit their landscape stage, and every scene can be answered', async ({ page }, testInfo) => {
+test('in a window held upright the lesson players fit their landscape stage, and every scene can be answered', async ({
+  page,
+}, testInfo) => {
   test.setTimeout(120_000);
   await openInteractiveUnit(page);
   const window = page.viewportSize()!;

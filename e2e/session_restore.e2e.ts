@@ -38,9 +38,11 @@ test('a stored session is restored at start and the coupon is offered once', asy
 
   // the next start offers the next unread coupon (the lesson's), never the one already read
   const reads = async () =>
-    ((await (await page.request.get('/__test/log/?path=/my/coupon/update/')).json()).requests as { form: [string, string][] }[]).map(
-      (entry) => entry.form[0][1],
-    );
+    (
+      (await (await page.request.get('/__test/log/?path=/my/coupon/update/')).json()).requests as {
+        form: [string, string][];
+      }[]
+    ).map((entry) => entry.form[0][1]);
   await page.reload();
   await expect(offer).toBeVisible();
   await expect.poll(reads).toEqual(['c-101', 'c-105']);

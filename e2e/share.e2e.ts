@@ -23,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
-test('the in-app page notes its share messages, refuses the app scheme and other schemes', async ({ page }, testInfo) => {
+test('the in-app page notes its share messages, refuses the app scheme and other schemes', async ({
+  page,
+}, testInfo) => {
   const logs: string[] = [];
   page.on('console', (message) => logs.push(message.text()));
   await openScreen(page, 'WebView', { url: new URL('/pages/share-test.html', page.url()).href, title: '青枝Lab' });
@@ -92,7 +94,9 @@ test('the share sheet saves the picture turned to and shares to WeChat', async (
     window.__qzlab!.wechatOutcome = 'success';
   });
   await page.getByRole('button', { name: '朋友圈' }).click();
-  await expect.poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').length).toBe(2);
+  await expect
+    .poll(async () => (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').length)
+    .toBe(2);
   const shares = (await recordedCalls(page, 'wechat')).filter((c) => c.method === 'shareImage').map((c) => c.args);
   expect(shares).toEqual([
     expect.objectContaining({ imageUrl: standIn(page, 'poster-2.png'), scene: 0, outcome: 'error' }),
@@ -126,7 +130,9 @@ test('one picture, and the permission dialog when saving is refused', async ({ p
   await snap(page, testInfo, '06-permission-dialog');
   await page.getByRole('button', { name: '去设置' }).click();
   await expect(page.getByText('暂无存储访问权限')).toHaveCount(0);
-  await expect.poll(async () => (await recordedCalls(page, 'permissions')).map((c) => c.method)).toEqual(['openSettings']);
+  await expect
+    .poll(async () => (await recordedCalls(page, 'permissions')).map((c) => c.method))
+    .toEqual(['openSettings']);
   await expect(page.getByTestId('share-sheet')).toBeVisible();
 });
 

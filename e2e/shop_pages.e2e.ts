@@ -15,7 +15,9 @@ async function requests(page: Page, path: string) {
  * that no coupon offer covers the pages under test.
  */
 async function signInAsParent(page: Page): Promise<void> {
-  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as { session: string };
+  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as {
+    session: string;
+  };
   for (const id of ['c-101', 'c-105']) {
     await page.request.post('/my/coupon/update/', { headers: { session }, form: { my_coupon_id: id } });
   }
@@ -34,7 +36,12 @@ async function openFromMyTab(page: Page, row: string): Promise<void> {
  * Swipes a finger across `box` horizontally, from and to the given shares of its width, with
  * real touch events spaced in time as a hand moves (a pager reads the speed of the swipe).
  */
-async function swipe(page: Page, box: { x: number; y: number; width: number; height: number }, from: number, to: number) {
+async function swipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  from: number,
+  to: number,
+) {
   const cdp = await page.context().newCDPSession(page);
   const y = Math.round(box.y + box.height / 2);
   const at = (share: number) => [{ x: Math.round(box.x + box.width * share), y }];
@@ -42,20 +49,27 @@ async function swipe(page: Page, box: { x: number; y: number; width: number; hei
   const steps = 10;
   for (let i = 1; i <= steps; i += 1) {
     await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / steps) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from + ((to - from) * i) / steps),
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 const posterAnswer = (page: Page, body: string | null) =>
-  page.request.post('/__test/answer/', { form: body === null ? { path: '/recommend/qrcode/' } : { path: '/recommend/qrcode/', body } });
+  page.request.post('/__test/answer/', {
+    form: body === null ? { path: '/recommend/qrcode/' } : { path: '/recommend/qrcode/', body },
+  });
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('a goods message opens the goods page; signed out, buying goes through the login and then to the order', async ({ page }, testInfo) => {
+test('a goods message opens the goods page; signed out, buying goes through the login and then to the order', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__qzlab?.push));
@@ -90,7 +104,9 @@ test('a goods message opens the goods page; signed out, buying goes through the 
   await snap(page, testInfo, '03-order');
 });
 
-test('coin goods show the bare coin price and their detail pictures; goods without a type are bought with money', async ({ page }, testInfo) => {
+test('coin goods show the bare coin price and their detail pictures; goods without a type are bought with money', async ({
+  page,
+}, testInfo) => {
   await page.goto('/');
   await openScreen(page, 'Goods', { goodsId: 501 });
   await expect(page.getByTestId('goods-price')).toHaveText('300');
@@ -101,7 +117,9 @@ test('coin goods show the bare coin price and their detail pictures; goods witho
   await snap(page, testInfo, '04-goods-coin');
   // each as wide as the screen at its own shape: 750 x 450, 750 x 900, 750 x 300
   await expect
-    .poll(async () => Promise.all([0, 1, 2].map(async (i) => Math.round((await pictures.nth(i).boundingBox())!.height))))
+    .poll(async () =>
+      Promise.all([0, 1, 2].map(async (i) => Math.round((await pictures.nth(i).boundingBox())!.height))),
+    )
     .toEqual([234, 468, 156]);
   expect((await pictures.nth(0).boundingBox())!.width).toBe(390);
   await pictures.nth(2).scrollIntoViewIfNeeded();
@@ -118,7 +136,9 @@ test('coin goods show the bare coin price and their detail pictures; goods witho
   await expect(page.getByTestId('goods-resource')).toHaveCount(0);
 });
 
-test('the coupon page asks for the three lists once, switches tabs by tap and by swipe, and orders a coupon\'s goods', async ({ page }, testInfo) => {
+test("the coupon page asks for the three lists once, switches tabs by tap and by swipe, and orders a coupon's goods", async ({
+  page,
+}, testInfo) => {
   await signInAsParent(page);
   // the start-up coupon check has its own look at the list
   await expect.poll(async () => (await requests(page, '/my/coupon/list/')).length).toBeGreaterThan(0);
@@ -173,15 +193,23 @@ test('the referral page: rules, guide, posters and a gift that is exchanged for 
   const dialog = page.getByTestId('rule-dialog');
   const heading = dialog.getByText('一、如何获得青枝币');
   await expect(heading).toBeVisible();
-  expect(await heading.evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).fontSize])).toEqual(['rgb(255, 138, 1)', '16px']);
+  expect(await heading.evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).fontSize])).toEqual([
+    'rgb(255, 138, 1)',
+    '16px',
+  ]);
   const item = dialog.getByText('青枝币可在本页兑换礼品', { exact: false });
-  expect(await item.evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).fontSize])).toEqual(['rgb(161, 161, 161)', '10px']);
+  expect(await item.evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).fontSize])).toEqual([
+    'rgb(161, 161, 161)',
+    '10px',
+  ]);
   await page.waitForTimeout(300);
   await snap(page, testInfo, '10-rules');
   // its link opens in the in-app web page, over the closed dialog
   await dialog.getByText('《推荐有礼活动细则》').click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => shownRoute(page)).toMatchObject({ name: 'WebView', params: { url: expect.stringMatching(/\/pages\/referral\.html$/) } });
+  await expect
+    .poll(() => shownRoute(page))
+    .toMatchObject({ name: 'WebView', params: { url: expect.stringMatching(/\/pages\/referral\.html$/) } });
   await page.getByTestId('bar-back').last().click();
   await expect(page.getByRole('heading', { name: '推荐有礼' })).toBeVisible();
 
@@ -208,7 +236,7 @@ test('the referral page: rules, guide, posters and a gift that is exchanged for 
   await snap(page, testInfo, '13-gift-goods');
 });
 
-test('the referral page\'s posters: none, an empty list, one', async ({ page }, testInfo) => {
+test("the referral page's posters: none, an empty list, one", async ({ page }, testInfo) => {
   await signInAsParent(page);
   const openWithPosters = async (body: string) => {
     await posterAnswer(page, body);

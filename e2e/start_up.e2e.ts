@@ -7,7 +7,12 @@ const SCREENS_CHUNK = '**/_expo/static/js/web/pushed_screens-*.js';
 
 // A tapped message that opens the in-app web page; its title bar reads "青枝Lab".
 const pageTap = (baseURL: string | undefined) => ({
-  payload: JSON.stringify({ action: 3, data: { url: new URL('/pages/agreement.html', baseURL).href }, title: '青枝Lab', body: '点击查看' }),
+  payload: JSON.stringify({
+    action: 3,
+    data: { url: new URL('/pages/agreement.html', baseURL).href },
+    title: '青枝Lab',
+    body: '点击查看',
+  }),
 });
 
 /** Holds the screens' chunk back until `release` is called. */
@@ -26,7 +31,9 @@ async function holdScreensChunk(page: Page): Promise<{ release: () => void; requ
 
 const webPage = (page: Page) => page.getByRole('heading', { name: '青枝Lab' });
 
-async function crashReports(page: Page): Promise<{ exception?: { values?: { value?: string }[] }; release?: string }[]> {
+async function crashReports(
+  page: Page,
+): Promise<{ exception?: { values?: { value?: string }[] }; release?: string }[]> {
   return (await (await page.request.get('/__test/crashes/')).json()).events;
 }
 
@@ -81,7 +88,9 @@ test('a push made in the first milliseconds after start is not lost', async ({ p
   }, pageTap(baseURL));
   await page.goto('/');
   await expect(webPage(page)).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __tappedBeforeScreens?: boolean }).__tappedBeforeScreens)).toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { __tappedBeforeScreens?: boolean }).__tappedBeforeScreens),
+  ).toBe(true);
 });
 
 test('with the screens refused the shell stays usable, says the page could not load, and loads it on a retry', async ({
@@ -122,7 +131,9 @@ test('with the screens refused the shell stays usable, says the page could not l
   await snap(page, testInfo, '03-after-retry');
 });
 
-test('loading the screens sends no crash report; an unhandled rejection and a timer error each send one', async ({ page }) => {
+test('loading the screens sends no crash report; an unhandled rejection and a timer error each send one', async ({
+  page,
+}) => {
   await page.goto('/');
   await openScreen(page, 'WebView', { url: new URL('/pages/agreement.html', page.url()).href, title: '青枝Lab' });
   await expect(webPage(page)).toBeVisible();

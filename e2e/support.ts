@@ -73,7 +73,13 @@ export async function loggedForms(page: Page, path: string): Promise<Record<stri
  * A finger moving across the screen, as the browser's touch input sees it. With `restMs` the
  * finger stays still at the end before it lifts: no fling follows, which would swallow the next tap.
  */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, restMs = 0) {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  restMs = 0,
+) {
   const cdp = await page.context().newCDPSession(page);
   const point = (p: { x: number; y: number }) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });

@@ -18,7 +18,10 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
 
   // the active label is teal, the others grey
   const colour = (name: string) =>
-    page.getByRole('tab', { name }).locator('div[dir="auto"]').evaluate((el) => getComputedStyle(el).color);
+    page
+      .getByRole('tab', { name })
+      .locator('div[dir="auto"]')
+      .evaluate((el) => getComputedStyle(el).color);
   expect(await colour('首页')).toBe('rgb(108, 200, 197)');
   expect(await colour('课程')).toBe('rgb(174, 171, 174)');
 
@@ -27,7 +30,9 @@ test('the tab shell opens on home, switches tabs, keeps their pages and reports 
 
   const umeng = async () =>
     (await recordedCalls(page, 'umeng_sdk')).map((call) =>
-      call.method === 'onPageStart' || call.method === 'onPageEnd' ? `${call.method}:${(call.args as string[])[0]}` : call.method,
+      call.method === 'onPageStart' || call.method === 'onPageEnd'
+        ? `${call.method}:${(call.args as string[])[0]}`
+        : call.method,
     );
   await expect.poll(umeng).toEqual(['setPageCollectionModeManual', 'onPageStart:home']);
 

@@ -108,11 +108,15 @@ test('the full-screen video plays in landscape with controls, seeking and a paus
   await expect(page.getByTestId('video-play-page')).toHaveCount(0);
   await expect(page.locator('video')).toHaveCount(0);
   const after = (await recordedCalls(page, 'screen')).map((c) => `${c.method}:${JSON.stringify(c.args)}`);
-  expect(after.slice(-3)).toEqual(expect.arrayContaining(['lockOrientation:["portrait-primary"]', 'showSystemBars:[]']));
+  expect(after.slice(-3)).toEqual(
+    expect.arrayContaining(['lockOrientation:["portrait-primary"]', 'showSystemBars:[]']),
+  );
   await snap(page, testInfo, '06-closed');
 });
 
-test('a video that cannot be opened shows the controls without a duration, and the page still closes', async ({ page }, testInfo) => {
+test('a video that cannot be opened shows the controls without a duration, and the page still closes', async ({
+  page,
+}, testInfo) => {
   await openVideoPage(page, '/app/ai/video/missing.mp4');
   await page.getByTestId('video-tap-area').click({ position: { x: 420, y: 190 } });
   await expect(page.getByTestId('video-progress-pending')).toBeVisible();

@@ -63,7 +63,9 @@ async function checkpoint(page: Page, cdp: CDPSession): Promise<Checkpoint> {
     nodes: metric('Nodes'),
     listeners: metric('JSEventListeners'),
     media: await mediaElements(cdp),
-    objectUrls: await page.evaluate(() => (window as unknown as { __aliveObjectUrls: Set<string> }).__aliveObjectUrls.size),
+    objectUrls: await page.evaluate(
+      () => (window as unknown as { __aliveObjectUrls: Set<string> }).__aliveObjectUrls.size,
+    ),
   };
 }
 
@@ -72,7 +74,10 @@ const line = (label: string, point: Checkpoint) =>
   `${point.media} media elements, ${point.objectUrls} object URLs alive`;
 
 async function run(): Promise<void> {
-  if (process.env.DEMO_SKIP_BUILD !== '1' && exportWeb({ outDir: dist, env: { EXPO_PUBLIC_DEMO_ORIGIN: origin } }) !== 0) {
+  if (
+    process.env.DEMO_SKIP_BUILD !== '1' &&
+    exportWeb({ outDir: dist, env: { EXPO_PUBLIC_DEMO_ORIGIN: origin } }) !== 0
+  ) {
     throw new Error('web build failed');
   }
   const server = await startDevServer({ port: PORT, webDir: dist });
@@ -125,7 +130,9 @@ async function run(): Promise<void> {
   }
   const first = points[0];
   const last = points[points.length - 1];
-  console.log(`ratio of the last lesson's heap to the first's: ${(last.heapMb / first.heapMb).toFixed(2)} (goal: at most 1.1)`);
+  console.log(
+    `ratio of the last lesson's heap to the first's: ${(last.heapMb / first.heapMb).toFixed(2)} (goal: at most 1.1)`,
+  );
   console.log(`object URLs alive after leaving the players: ${last.objectUrls} (goal: 0)`);
 }
 

@@ -22,7 +22,20 @@ import { share } from './assets/share';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
-const groups: readonly AssetGroup[] = [bottomAppBar, share, login, netless, lessons, ai, portraitLesson, aiSteps, home, account, referral, payment];
+const groups: readonly AssetGroup[] = [
+  bottomAppBar,
+  share,
+  login,
+  netless,
+  lessons,
+  ai,
+  portraitLesson,
+  aiSteps,
+  home,
+  account,
+  referral,
+  payment,
+];
 
 async function main(args: string[]): Promise<void> {
   const unknown = args.filter((a) => !groups.some((g) => g.name === a));

@@ -40,10 +40,13 @@ const codePattern = (seed: number, accent: string, caption: string) => {
   const size = 25;
   const cell = 10;
   const margin = 20;
-  const inFinder = (x: number, y: number) =>
-    (x < 8 && y < 8) || (x >= size - 8 && y < 8) || (x < 8 && y >= size - 8);
+  const inFinder = (x: number, y: number) => (x < 8 && y < 8) || (x >= size - 8 && y < 8) || (x < 8 && y >= size - 8);
   const cells = modules(seed, size)
-    .flatMap((row, y) => row.map((on, x) => (on && !inFinder(x, y) ? rect(margin + x * cell, margin + y * cell, cell, cell, { fill: '#222222' }) : '')))
+    .flatMap((row, y) =>
+      row.map((on, x) =>
+        on && !inFinder(x, y) ? rect(margin + x * cell, margin + y * cell, cell, cell, { fill: '#222222' }) : '',
+      ),
+    )
     .join('');
   const finder = (x: number, y: number) =>
     rect(margin + x * cell, margin + y * cell, 7 * cell, 7 * cell, { fill: '#222222' }) +

@@ -64,9 +64,21 @@ const guidePage = (n: number, height: number, colour: string, line: string) =>
   );
 
 const pictures: PictureSet = {
-  'banner-camp.png': { markup: banner('暑期科学营开营啦', '动手做实验，科学小达人养成记', '#6CC8C5', '#2E8B88'), width: 690, height: 240 },
-  'banner-invite.png': { markup: banner('邀请好友得青枝币', '推荐1人购课，即得300青枝币', '#FFB31D', '#E0672B'), width: 690, height: 240 },
-  'banner-live.png': { markup: banner('名师直播课', '真人老师带做实验', '#7F5FC4', '#3B2F8F'), width: 690, height: 240 },
+  'banner-camp.png': {
+    markup: banner('暑期科学营开营啦', '动手做实验，科学小达人养成记', '#6CC8C5', '#2E8B88'),
+    width: 690,
+    height: 240,
+  },
+  'banner-invite.png': {
+    markup: banner('邀请好友得青枝币', '推荐1人购课，即得300青枝币', '#FFB31D', '#E0672B'),
+    width: 690,
+    height: 240,
+  },
+  'banner-live.png': {
+    markup: banner('名师直播课', '真人老师带做实验', '#7F5FC4', '#3B2F8F'),
+    width: 690,
+    height: 240,
+  },
   // Not the brand teal: the carousel's active dot is drawn in it over this picture.
   'goods-ai.png': { markup: goods('AI科学营', '#E0648F'), width: 240, height: 240 },
   'goods-live.png': { markup: goods('直播课', '#7F5FC4'), width: 240, height: 240 },

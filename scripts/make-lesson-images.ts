@@ -24,7 +24,12 @@ const cover = (w: number, h: number, top: string, bottom: string, title: string,
     gradient(top, bottom, w, h),
     circle(w * 0.82, h * 0.3, h * 0.36, { fill: 'rgba(255,255,255,0.18)' }),
     circle(w * 0.2, h * 0.85, h * 0.22, { fill: 'rgba(255,255,255,0.12)' }),
-    text(title, w / 2, h * 0.53, { 'font-size': h * 0.15, 'font-weight': 800, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+    text(title, w / 2, h * 0.53, {
+      'font-size': h * 0.15,
+      'font-weight': 800,
+      fill: '#FFFFFF',
+      'text-anchor': 'middle',
+    }),
     text(sub, w / 2, h * 0.7, { 'font-size': h * 0.08, fill: 'rgba(255,255,255,0.9)', 'text-anchor': 'middle' }),
   );
 
@@ -51,18 +56,38 @@ const starGlyph = 'M150 58l12 25 27 3-20 19 5 27-24-13-24 13 5-27-20-19 27-3Z';
 const gift = 'M115 90 H185 V140 H115 Z M108 74 H192 V92 H108 Z M146 74 H154 V140 H146 Z';
 
 const pictures: PictureSet = {
-  'course-ai.png': { markup: cover(750, 330, '#6CC8C5', '#2E8B88', 'AI科学训练营', '动手做实验 · 12节'), width: 750, height: 330 },
-  'course-live.png': { markup: cover(750, 330, '#3295E9', '#1E5FA8', '进阶科学课', '直播小班'), width: 750, height: 330 },
-  'course-theme.png': { markup: cover(750, 330, '#FFB31D', '#E07B12', '主题探索课', '直播小班'), width: 750, height: 330 },
+  'course-ai.png': {
+    markup: cover(750, 330, '#6CC8C5', '#2E8B88', 'AI科学训练营', '动手做实验 · 12节'),
+    width: 750,
+    height: 330,
+  },
+  'course-live.png': {
+    markup: cover(750, 330, '#3295E9', '#1E5FA8', '进阶科学课', '直播小班'),
+    width: 750,
+    height: 330,
+  },
+  'course-theme.png': {
+    markup: cover(750, 330, '#FFB31D', '#E07B12', '主题探索课', '直播小班'),
+    width: 750,
+    height: 330,
+  },
   'course-book.png': { markup: cover(750, 330, '#EE8585', '#B9506F', '绘本训练营', '视频课'), width: 750, height: 330 },
-  'banner.png': { markup: cover(750, 420, '#7FD6C2', '#3A9AA8', '会飞的纸飞机', '第3节 · 空气的力量'), width: 750, height: 420 },
+  'banner.png': {
+    markup: cover(750, 420, '#7FD6C2', '#3A9AA8', '会飞的纸飞机', '第3节 · 空气的力量'),
+    width: 750,
+    height: 420,
+  },
   'lesson-1.png': { markup: thumb(1, '#8FD3F4', '#4A9BC4'), width: 240, height: 180 },
   'lesson-2.png': { markup: thumb(2, '#F4B98F', '#C4774A'), width: 240, height: 180 },
   'lesson-3.png': { markup: thumb(3, '#B9A7F4', '#6C58B8'), width: 240, height: 180 },
   'lesson-4.png': { markup: thumb(4, '#9EE29A', '#4E9E4A'), width: 240, height: 180 },
   'lesson-5.png': { markup: thumb(5, '#F49FC0', '#C4507A'), width: 240, height: 180 },
   'lesson-6.png': { markup: thumb(6, '#9FC4F4', '#4A6FC4'), width: 240, height: 180 },
-  'lesson-start.png': { markup: cover(690, 300, '#FF9F7A', '#E0603A', '开营第一课', '认识你的实验盒'), width: 690, height: 300 },
+  'lesson-start.png': {
+    markup: cover(690, 300, '#FF9F7A', '#E0603A', '开营第一课', '认识你的实验盒'),
+    width: 690,
+    height: 300,
+  },
   'unit-prepare.png': { markup: unitCover('#A3D9F5', '#5AA9D6', box), width: 300, height: 200 },
   'unit-interaction.png': { markup: unitCover('#7FD6C2', '#3A9AA8', play), width: 300, height: 200 },
   'unit-practice.png': { markup: unitCover('#FFD27A', '#F0A030', starGlyph), width: 300, height: 200 },
@@ -85,7 +110,12 @@ const pictures: PictureSet = {
       { width: 200, height: 250, viewBox: '0 0 600 750' },
       rect(0, 0, 600, 750, { rx: 36, fill: '#FF6F4E' }),
       rect(40, 200, 520, 330, { rx: 24, fill: '#FFF4E6' }),
-      text('课程专属优惠券', 300, 130, { 'font-size': 52, 'font-weight': 800, fill: '#FFFFFF', 'text-anchor': 'middle' }),
+      text('课程专属优惠券', 300, 130, {
+        'font-size': 52,
+        'font-weight': 800,
+        fill: '#FFFFFF',
+        'text-anchor': 'middle',
+      }),
       text('¥100', 300, 380, { 'font-size': 130, 'font-weight': 800, fill: '#FF6F4E', 'text-anchor': 'middle' }),
       text('购买实验材料包可用', 300, 470, { 'font-size': 34, fill: '#A0522D', 'text-anchor': 'middle' }),
       rect(150, 590, 300, 90, { rx: 45, fill: '#FFD34E' }),

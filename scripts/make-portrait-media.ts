@@ -18,10 +18,15 @@ const middle = { 'text-anchor': 'middle' };
 
 // Drawn a third of their size in points over a full-size view box, so that the renderer's
 // density of 3 gives files of exactly width x height pixels.
-const sized = (width: number, height: number) => ({ width: width / 3, height: height / 3, viewBox: `0 0 ${width} ${height}` });
+const sized = (width: number, height: number) => ({
+  width: width / 3,
+  height: height / 3,
+  viewBox: `0 0 ${width} ${height}`,
+});
 
 const banner = (title: string, from: string, to: string) =>
-  svg(sized(375, 220),
+  svg(
+    sized(375, 220),
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`,
     rect(0, 0, 375, 220, { fill: 'url(#g)' }),
     circle(320, 50, 70, { fill: 'rgba(255,255,255,0.18)' }),
@@ -30,7 +35,8 @@ const banner = (title: string, from: string, to: string) =>
   );
 
 // Two bar magnets and a few paper clips on a table: what the family lays out before the lesson.
-const materials = svg(sized(345, 230),
+const materials = svg(
+  sized(345, 230),
   rect(0, 0, 345, 230, { fill: '#FFF7E6' }),
   rect(40, 60, 120, 34, { fill: '#E53935', rx: 4 }),
   rect(160, 60, 120, 34, { fill: '#1E88E5', rx: 4 }),
@@ -48,20 +54,28 @@ const materials = svg(sized(345, 230),
 );
 
 const thinking = (glyph: string, color: string) =>
-  svg(sized(80, 80), circle(40, 40, 40, { fill: color }), text(glyph, 40, 52, { 'font-size': 34, 'font-weight': 700, fill: '#FFFFFF', ...middle }));
+  svg(
+    sized(80, 80),
+    circle(40, 40, 40, { fill: color }),
+    text(glyph, 40, 52, { 'font-size': 34, 'font-weight': 700, fill: '#FFFFFF', ...middle }),
+  );
 
 // The report picture that is shared to WeChat: a tall card.
-const reportCard = svg(sized(300, 480),
+const reportCard = svg(
+  sized(300, 480),
   `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#6CC8C5"/><stop offset="1" stop-color="#3F9E9B"/></linearGradient></defs>`,
   rect(0, 0, 300, 480, { fill: 'url(#g)' }),
   text('学习报告', 150, 80, { 'font-size': 36, 'font-weight': 800, fill: '#FFFFFF', ...middle }),
   text('会跳舞的小磁铁', 150, 125, { 'font-size': 20, fill: '#FFFFFF', ...middle }),
-  ...[0, 1, 2, 3, 4].map((i) => text('★', 70 + i * 40, 200, { 'font-size': 32, fill: i < 3 ? '#FFC22B' : 'rgba(255,255,255,0.4)', ...middle })),
+  ...[0, 1, 2, 3, 4].map((i) =>
+    text('★', 70 + i * 40, 200, { 'font-size': 32, fill: i < 3 ? '#FFC22B' : 'rgba(255,255,255,0.4)', ...middle }),
+  ),
   text('累计学习 12 分钟', 150, 280, { 'font-size': 18, fill: '#FFFFFF', ...middle }),
   text('青枝Lab', 150, 440, { 'font-size': 18, fill: 'rgba(255,255,255,0.85)', ...middle }),
 );
 
-const offer = svg(sized(375, 560),
+const offer = svg(
+  sized(375, 560),
   rect(0, 0, 375, 560, { fill: '#3B2F6B' }),
   circle(187, 200, 120, { fill: '#FFC22B' }),
   text('恭喜获得', 187, 180, { 'font-size': 30, 'font-weight': 700, fill: '#3B2F6B', ...middle }),
@@ -75,7 +89,8 @@ const palette = ['#8FD3F4', '#F4B98F', '#B9A7F4', '#9BE3B0', '#F7D774', '#F49FB6
 // One child's handcraft photo: a numbered magnet toy on a coloured table.
 const work = (n: number) => {
   const color = palette[n % palette.length];
-  return svg(sized(300, 300),
+  return svg(
+    sized(300, 300),
     rect(0, 0, 300, 300, { fill: color }),
     rect(0, 210, 300, 90, { fill: 'rgba(0,0,0,0.12)' }),
     circle(150, 140, 70, { fill: 'rgba(255,255,255,0.75)' }),
@@ -85,7 +100,12 @@ const work = (n: number) => {
 };
 
 const avatar = (n: number) =>
-  svg(sized(60, 60), circle(30, 30, 30, { fill: palette[(n + 2) % palette.length] }), circle(30, 24, 11, { fill: '#FFFFFF' }), svgPath('M10 52a20 16 0 0 1 40 0Z', { fill: '#FFFFFF' }));
+  svg(
+    sized(60, 60),
+    circle(30, 30, 30, { fill: palette[(n + 2) % palette.length] }),
+    circle(30, 24, 11, { fill: '#FFFFFF' }),
+    svgPath('M10 52a20 16 0 0 1 40 0Z', { fill: '#FFFFFF' }),
+  );
 
 const WORK_COUNT = 25;
 const AVATAR_COUNT = 4;

@@ -26,11 +26,14 @@ const product = (n: number, back: string, shape: string, name: string) =>
     text(String(n), 560, 70, { 'font-size': 40, 'font-weight': 800, fill: 'rgba(0,0,0,0.35)', 'text-anchor': 'end' }),
   );
 
-const fossil = svgPath('M200 330c20-90 110-150 200-120 60 20 70 90 20 120-40 24-60 0-100 20s-40 70-90 50-40-40-30-70Z', {
-  fill: '#C8A27A',
-  stroke: '#8B6B47',
-  'stroke-width': 10,
-});
+const fossil = svgPath(
+  'M200 330c20-90 110-150 200-120 60 20 70 90 20 120-40 24-60 0-100 20s-40 70-90 50-40-40-30-70Z',
+  {
+    fill: '#C8A27A',
+    stroke: '#8B6B47',
+    'stroke-width': 10,
+  },
+);
 const volcano = svgPath('M150 400 260 200h80l110 200Z M270 200c-10-50 20-80 30-110 10 30 40 60 30 110Z', {
   fill: '#D35D47',
   stroke: '#8E3324',
@@ -44,7 +47,12 @@ const detail = (n: number, height: number, color: string, line: string) =>
     { width: 250, height: height / 3, viewBox: `0 0 750 ${height}` },
     rect(0, 0, 750, height, { fill: color }),
     rect(40, 40, 670, height - 80, { rx: 24, fill: 'rgba(255,255,255,0.6)' }),
-    text(`详情 ${n}`, 375, height / 2 - 10, { 'font-size': 56, 'font-weight': 800, fill: '#333333', 'text-anchor': 'middle' }),
+    text(`详情 ${n}`, 375, height / 2 - 10, {
+      'font-size': 56,
+      'font-weight': 800,
+      fill: '#333333',
+      'text-anchor': 'middle',
+    }),
     text(line, 375, height / 2 + 60, { 'font-size': 32, fill: '#555555', 'text-anchor': 'middle' }),
   );
 

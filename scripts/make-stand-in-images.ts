@@ -56,7 +56,12 @@ const avatar = svg(
   svgPath('M50 124c0-48 32-74 70-74s70 26 70 74c-16-20-42-28-70-28s-54 8-70 28Z', { fill: '#5A3E2B' }),
   circle(96, 138, 8, { fill: '#4A3426' }),
   circle(144, 138, 8, { fill: '#4A3426' }),
-  svgPath('M98 166c12 11 32 11 44 0', { fill: 'none', stroke: '#4A3426', 'stroke-width': 7, 'stroke-linecap': 'round' }),
+  svgPath('M98 166c12 11 32 11 44 0', {
+    fill: 'none',
+    stroke: '#4A3426',
+    'stroke-width': 7,
+    'stroke-linecap': 'round',
+  }),
   circle(80, 160, 10, { fill: '#F8B9B0', opacity: 0.7 }),
   circle(160, 160, 10, { fill: '#F8B9B0', opacity: 0.7 }),
 );

@@ -46,14 +46,39 @@ function secondsVideo(file: string, source: string, seconds: number, frequency: 
     `drawtext=fontfile=${FONT}:text='%{eif\\:trunc(t)\\:d}':fontsize=140:fontcolor=white:` +
     'box=1:boxcolor=black@0.55:boxborderw=24:x=(w-text_w)/2:y=(h-text_h)/2';
   ffmpeg([
-    '-f', 'lavfi', '-i', picture,
-    '-f', 'lavfi', '-i', `sine=frequency=${frequency}:sample_rate=44100:duration=${seconds}`,
-    '-filter:a', 'volume=0.15',
-    '-c:v', 'libx264', '-profile:v', 'main', '-pix_fmt', 'yuv420p', '-b:v', '200k', '-maxrate', '240k', '-bufsize', '480k',
+    '-f',
+    'lavfi',
+    '-i',
+    picture,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=${frequency}:sample_rate=44100:duration=${seconds}`,
+    '-filter:a',
+    'volume=0.15',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-pix_fmt',
+    'yuv420p',
+    '-b:v',
+    '200k',
+    '-maxrate',
+    '240k',
+    '-bufsize',
+    '480k',
     // a key frame every half second, so that a seek back lands where it was asked to
-    '-g', '12',
-    '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
-    '-movflags', '+faststart',
+    '-g',
+    '12',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '48k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
     '-shortest',
     file,
   ]);
@@ -62,9 +87,14 @@ function secondsVideo(file: string, source: string, seconds: number, frequency: 
 /** A scene picture: a rounded-looking card of one colour with a word on it. */
 function scenePicture(file: string, colour: string, word: string): void {
   ffmpeg([
-    '-f', 'lavfi', '-i', `color=c=${colour}:s=300x300`,
-    '-vf', `drawtext=fontfile=${FONT}:text='${word}':fontsize=64:fontcolor=white:x=(w-text_w)/2:y=(h-text_h)/2`,
-    '-frames:v', '1',
+    '-f',
+    'lavfi',
+    '-i',
+    `color=c=${colour}:s=300x300`,
+    '-vf',
+    `drawtext=fontfile=${FONT}:text='${word}':fontsize=64:fontcolor=white:x=(w-text_w)/2:y=(h-text_h)/2`,
+    '-frames:v',
+    '1',
     file,
   ]);
 }
@@ -93,14 +123,27 @@ export const UNIT_CUES: readonly [number, number, string][] = [
 function unitMedia(): void {
   const interactive = join(UNITS, String(INTERACTIVE_UNIT_ID));
   mkdirSync(interactive, { recursive: true });
-  secondsVideo(join(interactive, 'video.mp4'), `testsrc2=size=640x360:rate=24:duration=${INTERACTIVE_SECONDS}`, INTERACTIVE_SECONDS, 392);
+  secondsVideo(
+    join(interactive, 'video.mp4'),
+    `testsrc2=size=640x360:rate=24:duration=${INTERACTIVE_SECONDS}`,
+    INTERACTIVE_SECONDS,
+    392,
+  );
   writeFileSync(join(interactive, 'srt.srt'), subRip(UNIT_CUES));
   scenePicture(join(interactive, 'intro.png'), '0x4FA3F7', 'GO!');
   scenePicture(join(interactive, 'ready.png'), '0x2FC587', 'READY');
   const foreign = join(UNITS, String(FOREIGN_UNIT_ID));
   mkdirSync(foreign, { recursive: true });
-  secondsVideo(join(foreign, 'video.mp4'), `color=c=0x2E7D5B:size=640x360:rate=24:duration=${FOREIGN_SECONDS}`, FOREIGN_SECONDS, 523);
-  for (const [dir, name] of [[interactive, 'video.mp4'], [foreign, 'video.mp4']]) {
+  secondsVideo(
+    join(foreign, 'video.mp4'),
+    `color=c=0x2E7D5B:size=640x360:rate=24:duration=${FOREIGN_SECONDS}`,
+    FOREIGN_SECONDS,
+    523,
+  );
+  for (const [dir, name] of [
+    [interactive, 'video.mp4'],
+    [foreign, 'video.mp4'],
+  ]) {
     console.log(`units/${dir.split('/').pop()}/${name}: ${(statSync(join(dir, name)).size / 1024).toFixed(0)} KiB`);
   }
 }
@@ -113,14 +156,41 @@ function main(): void {
     `drawtext=fontfile=${FONT}:text='%{eif\\:trunc(t)\\:d}':fontsize=140:fontcolor=white:` +
     'box=1:boxcolor=black@0.55:boxborderw=24:x=(w-text_w)/2:y=(h-text_h)/2';
   const args = [
-    '-y', '-loglevel', 'error',
-    '-f', 'lavfi', '-i', picture,
-    '-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${SECONDS}`,
-    '-filter:a', 'volume=0.15',
-    '-c:v', 'libx264', '-profile:v', 'main', '-pix_fmt', 'yuv420p', '-b:v', '220k', '-maxrate', '260k', '-bufsize', '520k',
-    '-g', '25',
-    '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
-    '-movflags', '+faststart',
+    '-y',
+    '-loglevel',
+    'error',
+    '-f',
+    'lavfi',
+    '-i',
+    picture,
+    '-f',
+    'lavfi',
+    '-i',
+    `sine=frequency=440:sample_rate=44100:duration=${SECONDS}`,
+    '-filter:a',
+    'volume=0.15',
+    '-c:v',
+    'libx264',
+    '-profile:v',
+    'main',
+    '-pix_fmt',
+    'yuv420p',
+    '-b:v',
+    '220k',
+    '-maxrate',
+    '260k',
+    '-bufsize',
+    '520k',
+    '-g',
+    '25',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '48k',
+    '-ac',
+    '1',
+    '-movflags',
+    '+faststart',
     '-shortest',
     video,
   ];

@@ -28,20 +28,23 @@ describe('start-up', () => {
     ['granted', (lock: ReturnType<typeof deferred>) => lock.resolve()],
     // a browser refuses the lock outside full screen: the app must start all the same
     ['refused', (lock: ReturnType<typeof deferred>) => lock.reject(new Error('NotSupportedError'))],
-  ])('waits for the orientation request (%s) before the crash hook, the screens and the push service', async (_label, settle) => {
-    const lock = deferred();
-    (screen.lockPortrait as jest.Mock).mockReturnValue(lock.promise);
-    const Root = main();
-    expect(screen.setDarkOverlays).toHaveBeenCalled();
-    render(<Root />);
-    expect(installCrashHook).not.toHaveBeenCalled();
-    expect(view.queryByText('shell')).toBeNull();
+  ])(
+    'waits for the orientation request (%s) before the crash hook, the screens and the push service',
+    async (_label, settle) => {
+      const lock = deferred();
+      (screen.lockPortrait as jest.Mock).mockReturnValue(lock.promise);
+      const Root = main();
+      expect(screen.setDarkOverlays).toHaveBeenCalled();
+      render(<Root />);
+      expect(installCrashHook).not.toHaveBeenCalled();
+      expect(view.queryByText('shell')).toBeNull();
 
-    await act(async () => settle(lock));
-    expect(installCrashHook).toHaveBeenCalledTimes(1);
-    expect(view.getByText('shell')).toBeTruthy();
-    // jest-expo runs as iOS: the start request with the credentials of the build
-    expect(push.start).toHaveBeenCalledTimes(1);
-    expect(push.initialize).not.toHaveBeenCalled();
-  });
+      await act(async () => settle(lock));
+      expect(installCrashHook).toHaveBeenCalledTimes(1);
+      expect(view.getByText('shell')).toBeTruthy();
+      // jest-expo runs as iOS: the start request with the credentials of the build
+      expect(push.start).toHaveBeenCalledTimes(1);
+      expect(push.initialize).not.toHaveBeenCalled();
+    },
+  );
 });

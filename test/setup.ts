@@ -38,7 +38,12 @@ jest.mock('../src/platform/audio', () => {
     released = false;
     played: unknown[] = [];
     stops = 0;
-    private listeners: Record<string, Set<(value: unknown) => void>> = { state: new Set(), duration: new Set(), position: new Set(), error: new Set() };
+    private listeners: Record<string, Set<(value: unknown) => void>> = {
+      state: new Set(),
+      duration: new Set(),
+      position: new Set(),
+      error: new Set(),
+    };
     play = jest.fn(async (source: unknown) => {
       if (this.released) throw new Error('the player was released');
       this.played.push(source);
@@ -89,7 +94,10 @@ jest.mock('../src/platform/audio', () => {
 // Lesson resources: nothing is downloaded in Jest; each download resolves at once.
 jest.mock('../src/platform/resource_files', () => ({
   resourceFiles: {
-    download: jest.fn(async (_url: string, relative: string) => ({ source: () => `file:///documents/${relative}`, store: async () => {} })),
+    download: jest.fn(async (_url: string, relative: string) => ({
+      source: () => `file:///documents/${relative}`,
+      store: async () => {},
+    })),
     stored: jest.fn(async (relative: string) => `file:///documents/${relative}`),
     release: jest.fn(),
   },
@@ -221,7 +229,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 // The plain key-value storage keeps its values in memory for the test's process.
-jest.mock('@react-native-async-storage/async-storage', () => jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
 // The query library tells the screens of a finished request in a task of its own; in the tests
 // it does so in a microtask, so that a test that lets pending promises settle sees the answer
@@ -231,8 +241,12 @@ notifyManager.setScheduler(queueMicrotask);
 // The client's toast and login screen, wired as the app wires them at start. Each is looked up
 // when called, so a test's spy on either is the one the client reaches.
 jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/client_ui').wireClientUi({
-  toast: (message) => jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
-  openLogin: () => jest.requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login').openLoginFromRoot(),
+  toast: (message) =>
+    jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
+  openLogin: () =>
+    jest
+      .requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login')
+      .openLoginFromRoot(),
 });
 
 // The logger prints nothing in tests; each line it would have printed is kept for a test that
@@ -244,7 +258,8 @@ jest.mock('../src/utils/log', () => {
     ...actual,
     log: {
       info: (message: string) => void logged().push(message),
-      failure: (what: string, error?: unknown) => void logged().push(error === undefined ? what : `${what}: ${actual.describeError(error)}`),
+      failure: (what: string, error?: unknown) =>
+        void logged().push(error === undefined ? what : `${what}: ${actual.describeError(error)}`),
     },
   };
 });

@@ -8,7 +8,10 @@ import type { VideoController } from '../src/platform/video';
 import { UnitVideoProvider } from '../src/video_player/video_context';
 
 /** The scene as its row's reader hands it to the step; a test scene the reader cannot play fails. */
-export function stepScene<T extends SceneType>(type: T, scene: Scene): NonNullable<ReturnType<(typeof SCENE_STEPS)[T]['read']>> {
+export function stepScene<T extends SceneType>(
+  type: T,
+  scene: Scene,
+): NonNullable<ReturnType<(typeof SCENE_STEPS)[T]['read']>> {
   const read = SCENE_STEPS[type].read(scene);
   if (read === null) throw new Error(`the test's "${type}" scene cannot be played`);
   return read as NonNullable<ReturnType<(typeof SCENE_STEPS)[T]['read']>>;
@@ -57,12 +60,19 @@ export interface SentRequest {
 }
 
 /** Answers every request with `answer(url)` (or an empty success) and keeps what was sent. */
-export function stubFetch(answer: (url: string) => { status: number; body: string } | undefined = () => undefined): SentRequest[] {
+export function stubFetch(
+  answer: (url: string) => { status: number; body: string } | undefined = () => undefined,
+): SentRequest[] {
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (url: unknown, init?: { body?: unknown }) => {
     sent.push({ url: String(url), body: init?.body });
     const next = answer(String(url)) ?? { status: 200, body: '{"code":1000,"data":{}}' };
-    return { ok: next.status < 300, status: next.status, text: async () => next.body, blob: async () => new Blob(['x']) };
+    return {
+      ok: next.status < 300,
+      status: next.status,
+      text: async () => next.body,
+      blob: async () => new Blob(['x']),
+    };
   }) as unknown as typeof fetch;
   return sent;
 }

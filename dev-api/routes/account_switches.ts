@@ -12,7 +12,8 @@ export const accountTestRoutes: Route[] = [
     method: 'POST',
     path: '/__test/recommend-show/',
     handle: ({ state, json }) => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new BadRequest('a JSON object is expected');
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new BadRequest('a JSON object is expected');
       const switches = state.fixture<Record<string, unknown>>('project_config');
       if ('value' in json) switches.recommendShow = (json as { value: unknown }).value;
       else delete switches.recommendShow;

@@ -18,7 +18,9 @@ async function call(path: string, form?: Record<string, string | null>) {
   const init: RequestInit = { headers: { session } };
   if (form) {
     const body = Object.entries(form)
-      .map(([key, value]) => (value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`))
+      .map(([key, value]) =>
+        value === null ? encodeURIComponent(key) : `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+      )
       .join('&');
     init.method = 'POST';
     init.body = body;
@@ -27,25 +29,45 @@ async function call(path: string, form?: Record<string, string | null>) {
   return JSON.parse(await (await fetch(server.url + path, init)).text());
 }
 
-const list = async () => (await call('/user_address/list/')).data_list as { id: number; name: string; is_default: boolean }[];
+const list = async () =>
+  (await call('/user_address/list/')).data_list as { id: number; name: string; is_default: boolean }[];
 const defaults = async () => (await list()).filter((item) => item.is_default).map((item) => item.id);
 
-const NEW = { id: null, name: ' 李雷 ', tel: '13700001111', province: '北京市', city: '北京市', zone: '海淀区', detail: '中关村1号 ', is_default: 'false' };
+const NEW = {
+  id: null,
+  name: ' 李雷 ',
+  tel: '13700001111',
+  province: '北京市',
+  city: '北京市',
+  zone: '海淀区',
+  detail: '中关村1号 ',
+  is_default: 'false',
+};
 
 describe('the address book of the stand-in', () => {
   it('adds a new address under a new id, keeping the values as sent, and edits it', async () => {
     const added = await call('/user_address/detail/', NEW);
-    expect(added).toMatchObject({ code: 1000, data: { id: 3, name: ' 李雷 ', detail: '中关村1号 ', is_default: false } });
+    expect(added).toMatchObject({
+      code: 1000,
+      data: { id: 3, name: ' 李雷 ', detail: '中关村1号 ', is_default: false },
+    });
     expect((await call('/user_address/detail/?id=3')).data).toMatchObject({ id: 3, zone: '海淀区' });
     await call('/user_address/detail/', { ...NEW, id: '3', name: '韩梅梅' });
-    expect((await list()).map((item) => [item.id, item.name])).toEqual([[1, '王晓'], [2, '王晓'], [3, '韩梅梅']]);
+    expect((await list()).map((item) => [item.id, item.name])).toEqual([
+      [1, '王晓'],
+      [2, '王晓'],
+      [3, '韩梅梅'],
+    ]);
   });
 
   it('keeps exactly one default through saves and deletes', async () => {
     expect(await defaults()).toEqual([1]);
     // the whole record sent back with "is_default" true, extra keys and all
     const record = (await list())[1];
-    await call('/user_address/detail/', { ...Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)])), is_default: 'true' });
+    await call('/user_address/detail/', {
+      ...Object.fromEntries(Object.entries(record).map(([k, v]) => [k, String(v)])),
+      is_default: 'true',
+    });
     expect(await defaults()).toEqual([2]);
     await call('/user_address/detail/', { ...NEW, is_default: 'true' });
     expect(await defaults()).toEqual([3]);

@@ -50,7 +50,12 @@ function save(ctx: RequestContext) {
   const idText = text('id');
   let address: Address;
   if (idText === '' || idText === 'null') {
-    address = { id: Math.max(0, ...list.map((item) => item.id)) + 1, ...values, is_default: isDefault, create_time: now() };
+    address = {
+      id: Math.max(0, ...list.map((item) => item.id)) + 1,
+      ...values,
+      is_default: isDefault,
+      create_time: now(),
+    };
     list.push(address);
   } else {
     const found = list.find((item) => item.id === Number(idText));

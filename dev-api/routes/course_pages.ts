@@ -59,13 +59,17 @@ function book(ctx: RequestContext) {
   if (at < 0) return refused('该课程已预约');
   const record = waiting[at];
   const dates = fixture.date_lists[String(record.course_package_id)] ?? [];
-  if (!dates.some((day) => day.date === date && day.enable_yue === 'ok')) return refused('该日期不可预约，请选择其他日期');
+  if (!dates.some((day) => day.date === date && day.enable_yue === 'ok'))
+    return refused('该日期不可预约，请选择其他日期');
   if (!CLASS_TIMES.includes(time)) return refused('请选择上课时间');
-  if (fixture.full_slots.some((slot) => slot.date === date && slot.time === time)) return refused('该时段已约满，请选择其他时间');
+  if (fixture.full_slots.some((slot) => slot.date === date && slot.time === time))
+    return refused('该时段已约满，请选择其他时间');
   waiting.splice(at, 1);
   const classroom = fixture.booked_classrooms[recordId];
   (appointments.wait_class_list ??= []).push({ ...record, classroom_id: classroom ?? record.classroom_id });
-  ctx.state.keep('bookings', () => [] as { recordId: string; date: string; time: string }[]).push({ recordId, date, time });
+  ctx.state
+    .keep('bookings', () => [] as { recordId: string; date: string; time: string }[])
+    .push({ recordId, date, time });
   return ok({ info: '预约成功' });
 }
 

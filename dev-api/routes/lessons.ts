@@ -15,7 +15,8 @@ import { classroomEnterAnswer, coursePageLessons } from './course_pages';
 type Lesson = LessonJson;
 
 /** A unit as the fixture keeps it: its score and highlight follow the user's progress. */
-export type UnitFixture = Omit<UnitJson, 'unit_score' | 'highlight'> & Partial<Pick<UnitJson, 'unit_score' | 'highlight'>>;
+export type UnitFixture = Omit<UnitJson, 'unit_score' | 'highlight'> &
+  Partial<Pick<UnitJson, 'unit_score' | 'highlight'>>;
 
 export interface LessonsFixture {
   coursepackage: CoursePackageJson;
@@ -42,7 +43,11 @@ interface Progress {
   watched: number;
 }
 
-function progressOf(state: { keep<T>(name: string, make: () => T): T }, userId: number | null, lessonId: string): Progress {
+function progressOf(
+  state: { keep<T>(name: string, make: () => T): T },
+  userId: number | null,
+  lessonId: string,
+): Progress {
   const all = state.keep('lessonProgress', () => new Map<string, Progress>());
   const key = `${userId}:${lessonId}`;
   let progress = all.get(key);
@@ -148,7 +153,11 @@ export const lessonRoutes: Route[] = [
       const unitId = unitIdOf(param(ctx, 'unit_id'));
       return ok({
         data: unitDetailOf(ctx.state, unitId),
-        course_ware: { course_title: fixture.course_ware.course_title, index: lesson.lesson_index, lesson_title: lesson.lesson_name },
+        course_ware: {
+          course_title: fixture.course_ware.course_title,
+          index: lesson.lesson_index,
+          lesson_title: lesson.lesson_name,
+        },
       });
     },
   },

@@ -41,12 +41,18 @@ describe('order creation and its result poll', () => {
     for (let i = 0; i < 3; i += 1) answers.push(await call('/order/create/result/', { rd_key: wechat.info }));
     expect(answers.map((answer) => answer.response)).toEqual(['wait', 'wait', 'ok']);
     const request = wechatPayRequestOf(answers[2].pre_order_info);
-    expect(request).toMatchObject({ appId: 'wx-standin-app', packageValue: 'Sign=WXPay', timeStamp: expect.any(Number) });
+    expect(request).toMatchObject({
+      appId: 'wx-standin-app',
+      packageValue: 'Sign=WXPay',
+      timeStamp: expect.any(Number),
+    });
 
     await call('/__test/order/waits/', { count: 0 });
     const ali = await create({ payType: 2, goods_id: 2 });
     const orderString = alipayOrderOf((await call('/order/create/result/', { rd_key: ali.info })).pre_order_info);
-    expect(JSON.parse(new URLSearchParams(orderString ?? '').get('biz_content') ?? '')).toMatchObject({ total_amount: '9.90' });
+    expect(JSON.parse(new URLSearchParams(orderString ?? '').get('biz_content') ?? '')).toMatchObject({
+      total_amount: '9.90',
+    });
     expect(new URLSearchParams(orderString ?? '').get('sign')).toMatch(/^[0-9A-F]{64}$/);
   });
 
@@ -100,7 +106,10 @@ describe('a service that answers late', () => {
     expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`))?.status).toBe('待支付');
     await new Promise((resolve) => setTimeout(resolve, 350));
     expect(orderOfDetail(await call(`/order/detail/?id=${created.order_id}`))?.status).toBe('待发货');
-    expect(await call('/__test/orders/')).toEqual({ count: 1, orders: [{ id: created.order_id, user_id: 1, status2human: '待发货' }] });
+    expect(await call('/__test/orders/')).toEqual({
+      count: 1,
+      orders: [{ id: created.order_id, user_id: 1, status2human: '待发货' }],
+    });
   });
 });
 
@@ -109,7 +118,14 @@ describe('coin exchange', () => {
     const exchanged = await call('/coin/exchange/', { goods_id: 4, address_id: 1 });
     expect(exchanged).toMatchObject({ response: 'ok', order_id: '9004' });
     expect(await coins()).toBe(20);
-    expect(orderOfDetail(await call('/order/detail/?id=9004'))).toMatchObject({ amountText: '100青枝币', paidWithCoins: true, status: '待发货' });
-    expect(await call('/coin/exchange/', { goods_id: 4, address_id: 1 })).toEqual({ response: 'fail', info: '青枝币不足' });
+    expect(orderOfDetail(await call('/order/detail/?id=9004'))).toMatchObject({
+      amountText: '100青枝币',
+      paidWithCoins: true,
+      status: '待发货',
+    });
+    expect(await call('/coin/exchange/', { goods_id: 4, address_id: 1 })).toEqual({
+      response: 'fail',
+      info: '青枝币不足',
+    });
   });
 });

@@ -106,9 +106,21 @@ function makeOrder(ctx: RequestContext, goods: Goods, address: AddressFields, pa
     id: Math.max(9000, ...list.map((item) => item.id)) + 1,
     user_id: ctx.userId as number,
     status2human: UNPAID,
-    receive_info: { address_detail: `${address.province} ${address.city} ${address.zone} ${address.detail}`, name: address.name, phone: address.tel },
+    receive_info: {
+      address_detail: `${address.province} ${address.city} ${address.zone} ${address.detail}`,
+      name: address.name,
+      phone: address.tel,
+    },
     detail_list: [
-      { goods: { cover_img: goods.cover_img, title: goods.title, type: goods.type, intro: goods.intro, classtimes: goods.classtimes } },
+      {
+        goods: {
+          cover_img: goods.cover_img,
+          title: goods.title,
+          type: goods.type,
+          intro: goods.intro,
+          classtimes: goods.classtimes,
+        },
+      },
     ],
     pay_channel: Number(payType),
     pay_channel2human: PAY_CHANNELS[payType] ?? '',
@@ -140,7 +152,12 @@ function preOrderInfo(ctx: RequestContext, order: Order, payType: string): WeCha
   trades(ctx).set(trade, order.id);
   const fields = new URLSearchParams({
     app_id: ALIPAY_APP_ID,
-    biz_content: JSON.stringify({ out_trade_no: trade, total_amount: order.pay_price_yuan, subject: '青枝Lab订单', product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({
+      out_trade_no: trade,
+      total_amount: order.pay_price_yuan,
+      subject: '青枝Lab订单',
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
@@ -162,16 +179,20 @@ function createOrder(ctx: RequestContext): OrderCreateAnswer {
   if (goods.type === 1) return { response: 'fail', info: '该商品请用青枝币兑换' } satisfies OrderCreateAnswer;
   if (goods.sold_out) return { response: 'fail', info: '该商品已售罄' } satisfies OrderCreateAnswer;
   const couponId = param(ctx, 'coupon_id');
-  const coupons = ctx.state.fixture<{ coupons: Record<string, Record<string, unknown>[]> }>('coupons').coupons[String(ctx.userId)] ?? [];
+  const coupons =
+    ctx.state.fixture<{ coupons: Record<string, Record<string, unknown>[]> }>('coupons').coupons[String(ctx.userId)] ??
+    [];
   const coupon = couponId ? coupons.find((item) => item.id === couponId && item.status === 0) : undefined;
   if (couponId && !coupon) return { response: 'fail', info: '优惠券不可用' } satisfies OrderCreateAnswer;
   const price = Math.max(0, goods.price - ((coupon?.coupon_money as number | undefined) ?? 0));
   const user = userOf(ctx);
   // One coin pays for one yuan.
   const coins = Math.ceil(price / 100);
-  if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins) return { response: 'fail', info: '青枝币不足' } satisfies OrderCreateAnswer;
+  if (payType === '4' && ((user.coin as number | undefined) ?? 0) < coins)
+    return { response: 'fail', info: '青枝币不足' } satisfies OrderCreateAnswer;
   const order = makeOrder(ctx, goods, address, payType, payType === '4' ? coins : price);
-  if (coupon) Object.assign(coupon, { status: 1, status2text: '已使用', use_date: String(order.order_new_date).slice(0, 10) });
+  if (coupon)
+    Object.assign(coupon, { status: 1, status2text: '已使用', use_date: String(order.order_new_date).slice(0, 10) });
   if (payType === '4' || price === 0) {
     if (payType === '4') user.coin = ((user.coin as number | undefined) ?? 0) - coins;
     order.status2human = PAID;
@@ -236,7 +257,11 @@ export const orderRoutes: Route[] = [
       user.coin = coin - goods.price;
       const order = makeOrder(ctx, goods, address, '4', goods.price);
       order.status2human = PAID;
-      return answeredLate(ctx, { response: 'ok', order_id: String(order.id), info: '兑换成功' } satisfies CoinExchangeAnswer);
+      return answeredLate(ctx, {
+        response: 'ok',
+        order_id: String(order.id),
+        info: '兑换成功',
+      } satisfies CoinExchangeAnswer);
     },
   },
   {
@@ -273,11 +298,15 @@ export const orderTestRoutes: Route[] = [
     // made; paid_ms: an order shows as paid this long after the gateway's notice. 0 unless set.
     handle: (ctx) => {
       const late = lateness(ctx);
-      for (const [field, key] of [['answer_ms', 'answerMs'], ['paid_ms', 'paidMs']] as const) {
+      for (const [field, key] of [
+        ['answer_ms', 'answerMs'],
+        ['paid_ms', 'paidMs'],
+      ] as const) {
         const value = ctx.form.get(field);
         if (value === null) continue;
         const ms = Number(value);
-        if (!Number.isInteger(ms) || ms < 0 || ms > 60_000) throw new BadRequest(`${field} must be a whole number of ms up to 60000`);
+        if (!Number.isInteger(ms) || ms < 0 || ms > 60_000)
+          throw new BadRequest(`${field} must be a whole number of ms up to 60000`);
         late[key] = ms;
       }
       return { ok: true, ...late };
@@ -289,7 +318,10 @@ export const orderTestRoutes: Route[] = [
     handle: (ctx) => {
       const ids = made(ctx);
       const list = orders(ctx).filter((order) => ids.includes(order.id));
-      return { count: ids.length, orders: list.map(({ id, user_id, status2human }) => ({ id, user_id, status2human })) };
+      return {
+        count: ids.length,
+        orders: list.map(({ id, user_id, status2human }) => ({ id, user_id, status2human })),
+      };
     },
   },
   {

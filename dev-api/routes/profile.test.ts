@@ -32,7 +32,17 @@ describe('saving the profile', () => {
   it('takes a plain form, keeps it and answers the user record in "data"', async () => {
     const session = server.state.newSession(1);
     const answer = await save(session, new URLSearchParams(FIELDS).toString());
-    expect(answer).toMatchObject({ status: 200, body: { code: 1000, data: { id: 1, head: `${server.url}/app/ai/images/avatar.png`, student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 36 } } } });
+    expect(answer).toMatchObject({
+      status: 200,
+      body: {
+        code: 1000,
+        data: {
+          id: 1,
+          head: `${server.url}/app/ai/images/avatar.png`,
+          student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 36 },
+        },
+      },
+    });
     const info = await (await fetch(`${server.url}/info/`, { headers: { session } })).json();
     expect(info.student).toMatchObject({ name: '小松', sex: 0 });
   });
@@ -46,7 +56,9 @@ describe('saving the profile', () => {
     expect(head).toMatch(/\/\d+-head\.png$/);
     const picture = await fetch(head);
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);
-    expect(server.state.uploads).toEqual([expect.objectContaining({ field: 'head', filename: 'head.png', fields: FIELDS })]);
+    expect(server.state.uploads).toEqual([
+      expect.objectContaining({ field: 'head', filename: 'head.png', fields: FIELDS }),
+    ]);
   });
 
   it.each([
@@ -61,12 +73,15 @@ describe('saving the profile', () => {
   ])('refuses %s with a bad request and keeps the profile', async (_case, body) => {
     const session = server.state.newSession(1);
     expect((await save(session, body())).status).toBe(400);
-    expect(server.state.fixture<{ users: Record<string, { student: { name: string } }> }>('users').users['1'].student.name).toBe('小树');
+    expect(
+      server.state.fixture<{ users: Record<string, { student: { name: string } }> }>('users').users['1'].student.name,
+    ).toBe('小树');
   });
 
   it('answers without "data" while the test switch makes it fail, and saves again once it is off', async () => {
     const session = server.state.newSession(1);
-    const fails = (on: string) => fetch(`${server.url}/__test/profile-update-fails/`, { method: 'POST', body: new URLSearchParams({ fails: on }) });
+    const fails = (on: string) =>
+      fetch(`${server.url}/__test/profile-update-fails/`, { method: 'POST', body: new URLSearchParams({ fails: on }) });
     await fails('1');
     const refused = await save(session, new URLSearchParams(FIELDS).toString());
     expect(refused.body).toEqual({ code: 1001, info: '资料保存失败' });
@@ -78,7 +93,11 @@ describe('saving the profile', () => {
 describe('the referral switch of the server switches', () => {
   const config = async () => (await fetch(`${server.url}/project/config/`)).json();
   const setSwitch = (body: object) =>
-    fetch(`${server.url}/__test/recommend-show/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${server.url}/__test/recommend-show/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it.each([
     ['false', { value: false }, { recommendShow: false }],

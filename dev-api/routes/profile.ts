@@ -43,11 +43,22 @@ export const profileRoutes: Route[] = [
       checkBody(ctx);
       if (ctx.state.extra.get(PROFILE_FAILS) === true) return refused('资料保存失败');
       const user = ctx.state.fixture<UsersFixture>('users').users[String(ctx.userId)];
-      user.student = { ...user.student, name: param(ctx, 'name'), sex: Number(param(ctx, 'sex')), birthday: param(ctx, 'birth') };
+      user.student = {
+        ...user.student,
+        name: param(ctx, 'name'),
+        sex: Number(param(ctx, 'sex')),
+        birthday: param(ctx, 'birth'),
+      };
       const [file] = ctx.files;
       if (file) {
         const stored = ctx.state.saveUpload(
-          { path: ctx.path, field: file.field, filename: file.filename, size: file.data.length, fields: Object.fromEntries(ctx.form) },
+          {
+            path: ctx.path,
+            field: file.field,
+            filename: file.filename,
+            size: file.data.length,
+            fields: Object.fromEntries(ctx.form),
+          },
           file.data,
         );
         user.head = `/app/ai/uploads/${basename(stored.file)}`;

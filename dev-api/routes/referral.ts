@@ -41,6 +41,9 @@ export const referralRoutes: Route[] = [
     method: 'POST',
     path: '/recommend/qrcode/',
     auth: true,
-    handle: ({ state }): RecommendQrcodeAnswer => ({ code: SUCCESS, image_list: state.fixture<ReferralFixture>('referral').posters }),
+    handle: ({ state }): RecommendQrcodeAnswer => ({
+      code: SUCCESS,
+      image_list: state.fixture<ReferralFixture>('referral').posters,
+    }),
   },
 ];

@@ -39,7 +39,9 @@ export const shopRoutes: Route[] = [
     handle: (ctx) => {
       const type = param(ctx, 'type');
       const all = allGoods(ctx);
-      return ok({ data_list: type === 'coin' ? all.filter((goods) => goods.type === 1) : all.filter((goods) => goods.type !== 1) });
+      return ok({
+        data_list: type === 'coin' ? all.filter((goods) => goods.type === 1) : all.filter((goods) => goods.type !== 1),
+      });
     },
   },
   {

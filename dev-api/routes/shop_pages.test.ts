@@ -20,7 +20,9 @@ beforeEach(() => {
 });
 
 const text = async (path: string, init: RequestInit = {}) =>
-  (await fetch(server.url + path, { ...init, headers: { session, ...(init.headers as Record<string, string>) } })).text();
+  (
+    await fetch(server.url + path, { ...init, headers: { session, ...(init.headers as Record<string, string>) } })
+  ).text();
 
 describe('the stand-in for the goods, coupon and referral pages', () => {
   it.each([
@@ -48,7 +50,9 @@ describe('the stand-in for the goods, coupon and referral pages', () => {
   });
 
   it('has a coupon in each state, whole and decimal amounts among them', async () => {
-    const lists = await Promise.all([0, 1, 2].map(async (status) => readCouponList(await text(`/my/coupon/list/?status=${status}`))));
+    const lists = await Promise.all(
+      [0, 1, 2].map(async (status) => readCouponList(await text(`/my/coupon/list/?status=${status}`))),
+    );
     lists.forEach((list, status) => {
       expect(list.length).toBeGreaterThan(0);
       expect(list.every((coupon) => coupon.status === status)).toBe(true);
@@ -63,7 +67,12 @@ describe('the stand-in for the goods, coupon and referral pages', () => {
     expect(rule.html).toMatch(/<h4>.*<li>/);
     expect(rule.html).toContain(`href="${server.url}/pages/referral.html"`);
     expect(rule.guide).toMatch(/guide\.png$/);
-    expect(readRecommendData(await text('/recommend/data/'))).toEqual({ recommendCount: 3, tryCount: 2, successCount: 0, coin: 120 });
+    expect(readRecommendData(await text('/recommend/data/'))).toEqual({
+      recommendCount: 3,
+      tryCount: 2,
+      successCount: 0,
+      coin: 120,
+    });
     expect(readPosters(await text('/recommend/qrcode/', { method: 'POST' }))).toHaveLength(3);
   });
 });

@@ -86,7 +86,13 @@ export function AIScore({ ratio, score }: AIScoreProps) {
           style={[
             styles.abs,
             styles.badge,
-            { right: 100 * ratio, top: 64 * ratio, height: 100 * ratio, borderRadius: 50 * ratio, paddingHorizontal: 30 * ratio },
+            {
+              right: 100 * ratio,
+              top: 64 * ratio,
+              height: 100 * ratio,
+              borderRadius: 50 * ratio,
+              paddingHorizontal: 30 * ratio,
+            },
           ]}>
           <Text style={[styles.points, { fontSize: 44 * ratio, letterSpacing: 2 * ratio }]}>{points}</Text>
           <Image

@@ -13,7 +13,9 @@ const files = { q: 'file:///documents/u/q.mp3', a: 'file:///a.png', b: 'file:///
 const wrongSound = { asset: assets.audioAsset('audios/ai/wrong.mp3') };
 
 function setUp(scene: Scene) {
-  renderStep(<AICheckArea files={files} ratio={0.5} scene={stepScene('check_area', scene)} />, { model: practiceModel(scene, 1013) });
+  renderStep(<AICheckArea files={files} ratio={0.5} scene={stepScene('check_area', scene)} />, {
+    model: practiceModel(scene, 1013),
+  });
 }
 
 withFakeClock();

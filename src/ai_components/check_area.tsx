@@ -24,9 +24,7 @@ export function AICheckArea({ files, ratio, scene }: AIComponentProps<CheckAreaS
 
   return (
     <ExerciseFrame testID="ai-check-area" ratio={ratio} stars={stars}>
-      {repeat ? (
-        <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} />
-      ) : null}
+      {repeat ? <VoiceProgress ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={repeat} /> : null}
       <View style={styles.row}>
         {options.map((option, index) => (
           <Pressable key={index} testID={`check-area-option-${index}`} onPress={() => select(index)}>

@@ -95,7 +95,11 @@ describe('AIChoice', () => {
   });
 
   it('leaves the points alone when the score answer is not a success, and still moves on', async () => {
-    (global.fetch as jest.Mock).mockImplementation(async () => ({ ok: true, status: 200, text: async () => '{"code":1001,"info":"稍后再试"}' }));
+    (global.fetch as jest.Mock).mockImplementation(async () => ({
+      ok: true,
+      status: 200,
+      text: async () => '{"code":1001,"info":"稍后再试"}',
+    }));
     const { model, user } = setUp(scene());
     fireEvent.press(screen.getByTestId('choice-option-0'));
     fireEvent.press(screen.getByTestId('choice-option-2'));

@@ -59,7 +59,9 @@ export function AIChoice({ files, ratio, scene }: AIComponentProps<ChoiceScene>)
     <Animated.View
       key={index}
       style={{
-        transform: [{ translateX: shakes[index].interpolate({ inputRange: [0, 1], outputRange: [-10 * ratio, 10 * ratio] }) }],
+        transform: [
+          { translateX: shakes[index].interpolate({ inputRange: [0, 1], outputRange: [-10 * ratio, 10 * ratio] }) },
+        ],
       }}>
       <Pressable testID={`choice-option-${index}`} accessibilityRole="button" onPress={() => select(index)}>
         <Image

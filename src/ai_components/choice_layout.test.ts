@@ -3,18 +3,18 @@ import { starsByWrongAnswers } from './wrong_answer';
 
 describe('choiceLayout', () => {
   it.each`
-    options | question | rows                          | showQuestion | side
-    ${1}    | ${false} | ${[[0]]}                      | ${false}     | ${480}
-    ${2}    | ${false} | ${[[0, 1]]}                   | ${false}     | ${480}
-    ${2}    | ${true}  | ${[[0, 1]]}                   | ${true}      | ${260}
-    ${3}    | ${false} | ${[[0, 1, 2]]}                | ${false}     | ${360}
-    ${3}    | ${true}  | ${[[0, 1, 2]]}                | ${true}      | ${260}
-    ${4}    | ${false} | ${[[0, 1], [2, 3]]}           | ${false}     | ${360}
-    ${4}    | ${true}  | ${[[0, 1], [2, 3]]}           | ${false}     | ${260}
-    ${5}    | ${false} | ${[[0, 1, 2], [3, 4]]}        | ${false}     | ${360}
-    ${6}    | ${false} | ${[[0, 1, 2], [3, 4, 5]]}     | ${false}     | ${360}
-    ${6}    | ${true}  | ${[[0, 1, 2], [3, 4, 5]]}     | ${false}     | ${260}
-    ${7}    | ${false} | ${[[0, 1, 2], [3, 4, 5, 6]]}  | ${false}     | ${360}
+    options | question | rows                         | showQuestion | side
+    ${1}    | ${false} | ${[[0]]}                     | ${false}     | ${480}
+    ${2}    | ${false} | ${[[0, 1]]}                  | ${false}     | ${480}
+    ${2}    | ${true}  | ${[[0, 1]]}                  | ${true}      | ${260}
+    ${3}    | ${false} | ${[[0, 1, 2]]}               | ${false}     | ${360}
+    ${3}    | ${true}  | ${[[0, 1, 2]]}               | ${true}      | ${260}
+    ${4}    | ${false} | ${[[0, 1], [2, 3]]}          | ${false}     | ${360}
+    ${4}    | ${true}  | ${[[0, 1], [2, 3]]}          | ${false}     | ${260}
+    ${5}    | ${false} | ${[[0, 1, 2], [3, 4]]}       | ${false}     | ${360}
+    ${6}    | ${false} | ${[[0, 1, 2], [3, 4, 5]]}    | ${false}     | ${360}
+    ${6}    | ${true}  | ${[[0, 1, 2], [3, 4, 5]]}    | ${false}     | ${260}
+    ${7}    | ${false} | ${[[0, 1, 2], [3, 4, 5, 6]]} | ${false}     | ${360}
   `('$options options, question $question', ({ options, question, rows, showQuestion, side }) => {
     expect(choiceLayout(options, question)).toEqual({ rows, showQuestion, side });
   });

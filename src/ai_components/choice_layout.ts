@@ -17,6 +17,11 @@ export function choiceLayout(optionCount: number, hasQuestion: boolean): ChoiceL
 }
 
 /** Whether option `index` shows its tick: a right pick, in a scene of more than one option. */
-export function showsTick(index: number, correct: readonly number[], picks: ReadonlySet<number>, optionCount: number): boolean {
+export function showsTick(
+  index: number,
+  correct: readonly number[],
+  picks: ReadonlySet<number>,
+  optionCount: number,
+): boolean {
   return optionCount > 1 && correct.includes(index) && picks.has(index);
 }

@@ -10,7 +10,11 @@ import { AIEnding } from './ending';
 import { readEnding } from './scene_records';
 
 jest.mock('../platform/permissions', () => ({
-  permissions: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted'), openSettings: jest.fn(async () => {}) },
+  permissions: {
+    status: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    openSettings: jest.fn(async () => {}),
+  },
 }));
 
 let requests: SentRequest[] = [];
@@ -54,7 +58,10 @@ describe('AIEnding', () => {
     model.next();
     model.next();
     const restart = jest.fn(() => model.restart());
-    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" restart={restart} />, { model });
+    renderStep(
+      <AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" restart={restart} />,
+      { model },
+    );
     fireEvent.press(screen.getByText('复习'));
     await act(async () => {});
     expect(restart).toHaveBeenCalled();
@@ -87,19 +94,22 @@ describe('AIEnding', () => {
     closeAll();
   });
 
-  test.each(['denied', 'permanentlyDenied'] as const)('a photo library %s shows the dialog, not the picker', async (state) => {
-    jest.mocked(permissions.status).mockResolvedValue(state);
-    const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
-    model.setScene({ type: 'ending' });
-    renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" />, { model });
-    await act(async () => {});
-    fireEvent.press(screen.getByTestId('photo-placeholder'));
-    const sheet = openLayers()[0];
-    await act(async () => dialogs.close(sheet.id, 'gallery'));
-    await act(async () => {});
-    expect(imagePicker.pickImage).not.toHaveBeenCalled();
-    expect(openLayers()).toHaveLength(1);
-    closeAll();
-    jest.mocked(permissions.status).mockResolvedValue('granted');
-  });
+  test.each(['denied', 'permanentlyDenied'] as const)(
+    'a photo library %s shows the dialog, not the picker',
+    async (state) => {
+      jest.mocked(permissions.status).mockResolvedValue(state);
+      const model = new InteractionModel(AIClassType.interaction, { lessonId: '101' });
+      model.setScene({ type: 'ending' });
+      renderStep(<AIEnding ratio={0.5} scene={readEnding(model.scene)} next={jest.fn()} lessonId="101" />, { model });
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId('photo-placeholder'));
+      const sheet = openLayers()[0];
+      await act(async () => dialogs.close(sheet.id, 'gallery'));
+      await act(async () => {});
+      expect(imagePicker.pickImage).not.toHaveBeenCalled();
+      expect(openLayers()).toHaveLength(1);
+      closeAll();
+      jest.mocked(permissions.status).mockResolvedValue('granted');
+    },
+  );
 });

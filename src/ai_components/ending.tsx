@@ -48,7 +48,10 @@ function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) =
           <Text style={sheet.text}>从手机相册选择</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" style={[sheet.group, sheet.action, sheet.cancel]} onPress={() => choose(null)}>
+      <Pressable
+        accessibilityRole="button"
+        style={[sheet.group, sheet.action, sheet.cancel]}
+        onPress={() => choose(null)}>
         <Text style={[sheet.text, sheet.bold]}>取消</Text>
       </Pressable>
     </View>
@@ -57,7 +60,9 @@ function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) =
 
 function BrokenPicture({ side }: { side: number }) {
   return (
-    <View style={[styles.center, { width: side, height: side, backgroundColor: palette.divider }]} testID="photo-broken">
+    <View
+      style={[styles.center, { width: side, height: side, backgroundColor: palette.divider }]}
+      testID="photo-broken">
       <BrokenImageIcon size={side / 5} />
     </View>
   );
@@ -182,7 +187,11 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
               onReview().catch((error: unknown) => log.failure('review could not start', error));
             }}
             style={[styles.center, box, { backgroundColor: palette.reviewGreen }]}>
-            <Image source={imageAsset('images/ai/restart.png')} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
+            <Image
+              source={imageAsset('images/ai/restart.png')}
+              style={{ width: 88 * ratio, height: 88 * ratio }}
+              resizeMode="cover"
+            />
             <Text style={[styles.label, label, { color: palette.white }]}>复习</Text>
           </Pressable>
         ) : (
@@ -193,13 +202,22 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
             <Image source={imageAsset('images/ai/photo_bg.png')} style={{ width: 712 * ratio, height: 799 * ratio }} />
             <View style={[styles.abs, { left: 71 * ratio, top: 61 * ratio, width: side, height: side }]}>
               {photoFile === null && photoUrl === null ? (
-                <Pressable testID="photo-placeholder" accessibilityRole="button" accessibilityLabel="上传作品照片" onPress={pickImage}>
+                <Pressable
+                  testID="photo-placeholder"
+                  accessibilityRole="button"
+                  accessibilityLabel="上传作品照片"
+                  onPress={pickImage}>
                   <Image source={imageAsset('images/ai/photo.png')} style={{ width: side, height: side }} />
                 </Pressable>
               ) : (
                 <View style={{ width: side, height: side, borderRadius: 30 * ratio, overflow: 'hidden' }}>
                   {photoFile !== null ? (
-                    <Image testID="photo-chosen" source={{ uri: photoFile }} style={{ width: side, height: side }} resizeMode="cover" />
+                    <Image
+                      testID="photo-chosen"
+                      source={{ uri: photoFile }}
+                      style={{ width: side, height: side }}
+                      resizeMode="cover"
+                    />
                   ) : broken ? (
                     <BrokenPicture side={side} />
                   ) : (
@@ -220,28 +238,51 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
                     style={[
                       styles.abs,
                       styles.center,
-                      { right: 30 * ratio, bottom: 30 * ratio, width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio },
+                      {
+                        right: 30 * ratio,
+                        bottom: 30 * ratio,
+                        width: 100 * ratio,
+                        height: 100 * ratio,
+                        borderRadius: 50 * ratio,
+                      },
                       { backgroundColor: palette.shade },
                     ]}>
-                    <Image source={imageAsset('images/ai/camera.png')} style={{ width: 48 * ratio, height: 42 * ratio }} />
+                    <Image
+                      source={imageAsset('images/ai/camera.png')}
+                      style={{ width: 48 * ratio, height: 42 * ratio }}
+                    />
                   </Pressable>
                   {uploadFailed && photoFile !== null ? (
-                    <UploadRetryBar text={WORK_PHOTO_FAILED} fontSize={30 * ratio} onRetry={() => void upload(photoFile)} />
+                    <UploadRetryBar
+                      text={WORK_PHOTO_FAILED}
+                      fontSize={30 * ratio}
+                      onRetry={() => void upload(photoFile)}
+                    />
                   ) : null}
                 </View>
               )}
             </View>
           </View>
         ) : (
-          <Image testID="ending-picture" source={imageAsset('images/ai/ending.png')} style={{ width: 797 * ratio, height: 699 * ratio }} />
+          <Image
+            testID="ending-picture"
+            source={imageAsset('images/ai/ending.png')}
+            style={{ width: 797 * ratio, height: 699 * ratio }}
+          />
         )}
         <Pressable
           testID="ending-next"
           accessibilityRole="button"
           onPress={onNext}
           style={[styles.center, box, layout.next.grey ? styles.greyNext : styles.redNext]}>
-          <Image source={imageAsset(layout.next.picture)} style={{ width: 88 * ratio, height: 88 * ratio }} resizeMode="cover" />
-          <Text style={[styles.label, label, { color: layout.next.grey ? palette.hint : palette.white }]}>{layout.next.text}</Text>
+          <Image
+            source={imageAsset(layout.next.picture)}
+            style={{ width: 88 * ratio, height: 88 * ratio }}
+            resizeMode="cover"
+          />
+          <Text style={[styles.label, label, { color: layout.next.grey ? palette.hint : palette.white }]}>
+            {layout.next.text}
+          </Text>
         </Pressable>
       </View>
     </View>

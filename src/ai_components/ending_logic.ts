@@ -26,13 +26,18 @@ export function endingLayout(scene: EndingScene): EndingLayout {
 export function storedPhoto(body: string): string | null {
   try {
     const answer = JSON.parse(body) as { code?: unknown; data?: { img?: unknown } };
-    return answer.code === 1000 && typeof answer.data?.img === 'string' && answer.data.img !== '' ? answer.data.img : null;
+    return answer.code === 1000 && typeof answer.data?.img === 'string' && answer.data.img !== ''
+      ? answer.data.img
+      : null;
   } catch {
     return null;
   }
 }
 
-export const PERMISSION_DIALOGS: Record<PictureSource, { permission: 'camera' | 'photoLibrary'; title: string; text: string }> = {
+export const PERMISSION_DIALOGS: Record<
+  PictureSource,
+  { permission: 'camera' | 'photoLibrary'; title: string; text: string }
+> = {
   camera: { permission: 'camera', title: '拍摄权限被禁用', text: '请允许青枝Lab访问你的照相机。' },
   gallery: { permission: 'photoLibrary', title: '相册权限被禁用', text: '请允许青枝Lab访问你的相册。' },
 };

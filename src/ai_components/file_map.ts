@@ -8,7 +8,9 @@ export type ResourceMap = Record<string, string>;
 
 /** The resources of a unit record: its text entries, every other entry left out. */
 export function resourceMapOf(resources: unknown): ResourceMap {
-  return Object.fromEntries(Object.entries(objectOf(resources)).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(objectOf(resources)).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 /** The local file of a resource name, or undefined when the unit has no such file. */

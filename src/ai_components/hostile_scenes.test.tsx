@@ -28,7 +28,17 @@ const PLAYABLE: Record<SceneType, Scene> = {
   ready: { image: 'a', size: { w: 10, h: 10 }, audio: 'a' },
   choice: { options: [picture, picture, picture], correct: [0, 2], question: { image: 'a' }, audio: 'a' },
   check_area: { options: [picture, picture], correct: 1, audio: 'a', repeat: true },
-  link: { options: [[picture, picture], [picture, picture]], correct: [[0, 1], [1, 0]], audio: 'a' },
+  link: {
+    options: [
+      [picture, picture],
+      [picture, picture],
+    ],
+    correct: [
+      [0, 1],
+      [1, 0],
+    ],
+    audio: 'a',
+  },
   spot: { options: [picture], spot: { position: { x: 100, y: 100 }, radius: 50 }, audio: 'a' },
   multispot: { options: [picture], spots: [{ position: { x: 100, y: 100 }, radius: 50 }], audio: 'a' },
   steps: { last: { time: 3 }, time: 9, image: 'a', audio: 'a' },
@@ -58,10 +68,13 @@ async function play(type: SceneType, scene: Scene, { playable = false } = {}) {
     if (playable) expect(draw).not.toBeNull();
     if (draw === null) continue;
     const { controller } = fakeUnitVideo();
-    const view = renderStep(draw({ files, ratio: 0.5, lessonId: '101', ended: () => {}, finished: () => {}, restart: () => {} }), {
-      model,
-      video: controller,
-    });
+    const view = renderStep(
+      draw({ files, ratio: 0.5, lessonId: '101', ended: () => {}, finished: () => {}, restart: () => {} }),
+      {
+        model,
+        video: controller,
+      },
+    );
     const tappable = view.UNSAFE_root.findAll((node) => typeof node.props.onPress === 'function');
     for (const node of tappable.slice(0, 20)) {
       await act(async () => {

@@ -15,7 +15,10 @@ const files = { picture: 'file:///documents/units/2/intro.png', q: 'file:///docu
 function setUp(Step: (props: AIComponentProps<IntroScene>) => React.ReactNode, scene: Scene, ratio = 0.5) {
   const model = interactionModel(scene);
   const { controller, calls } = fakeUnitVideo();
-  const view = renderStep(<Step files={files} ratio={ratio} scene={stepScene('intro', model.scene)} />, { model, video: controller });
+  const view = renderStep(<Step files={files} ratio={ratio} scene={stepScene('intro', model.scene)} />, {
+    model,
+    video: controller,
+  });
   return { model, controller, calls, view };
 }
 
@@ -25,7 +28,14 @@ beforeEach(() => {
 });
 
 describe('the intro scene', () => {
-  const intro = { type: 'intro', image: 'picture', size: { w: 400, h: 400 }, position: { x: 200, y: 100 }, background_color: 'FFFFF4E0', time: 2 };
+  const intro = {
+    type: 'intro',
+    image: 'picture',
+    size: { w: 400, h: 400 },
+    position: { x: 200, y: 100 },
+    background_color: 'FFFFF4E0',
+    time: 2,
+  };
 
   it('bounces the picture between x and x + 20 logical pixels, 300 ms each way', () => {
     setUp(AIIntro, { ...intro });

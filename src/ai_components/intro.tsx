@@ -47,7 +47,11 @@ export function AIIntro({ files, ratio, scene: read }: AIComponentProps<IntroSce
 
   return (
     <View style={styles.fill} testID="ai-intro">
-      <Pressable style={[styles.fill, { backgroundColor: scene.color }]} onPress={goOn} testID="intro-stage" accessibilityLabel="继续">
+      <Pressable
+        style={[styles.fill, { backgroundColor: scene.color }]}
+        onPress={goOn}
+        testID="intro-stage"
+        accessibilityLabel="继续">
         <Animated.View style={[styles.abs, { left: bounce, top: scene.position.y * ratio }]} testID="intro-picture">
           <Image
             source={{ uri: scene.image }}

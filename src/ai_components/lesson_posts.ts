@@ -2,7 +2,12 @@ import type { UnitDonePoster } from '../models/interaction';
 import { useNetwork } from '../network';
 import { postUnitDone } from '../network/unit_done';
 
-export type ScorePoster = (lessonId: string | null, unitId: number | null, key: number, score: number) => Promise<string>;
+export type ScorePoster = (
+  lessonId: string | null,
+  unitId: number | null,
+  key: number,
+  score: number,
+) => Promise<string>;
 
 /** Posts a scene's score from the caller's place; resolves with the answer's text. */
 export function useScorePost(): ScorePoster {

@@ -13,7 +13,12 @@ beforeEach(() => {
 
 describe('AILink solved once', () => {
   test('a link scene: the right link made again in the 300 ms wait lays one overlay', async () => {
-    const scene = { type: 'link', background_color: 'FFFFFFFF', options: [[{ image: 'a' }], [{ image: 'b' }]], correct: [[0, 0]] };
+    const scene = {
+      type: 'link',
+      background_color: 'FFFFFFFF',
+      options: [[{ image: 'a' }], [{ image: 'b' }]],
+      correct: [[0, 0]],
+    };
     renderStep(<AILink files={files} ratio={0.5} scene={stepScene('link', scene)} />, { model: practiceModel(scene) });
     fireEvent.press(screen.getByTestId('link-tile-0-0'));
     fireEvent.press(screen.getByTestId('link-tile-1-0'));

@@ -57,7 +57,12 @@ export function AILink({ files, ratio, scene }: AIComponentProps<LinkScene>) {
     const rowBox = layouts[`row-${row}`];
     const tile = layouts[`tile-${row}-${index}`];
     if (!content || !rowBox || !tile) return null;
-    return { x: content.x + rowBox.x + tile.x, y: content.y + rowBox.y + tile.y, width: tile.width, height: tile.height };
+    return {
+      x: content.x + rowBox.x + tile.x,
+      y: content.y + rowBox.y + tile.y,
+      width: tile.width,
+      height: tile.height,
+    };
   };
   const lines = links.all.flatMap(([upper, lower], n) => {
     const a = boxOf(0, upper);

@@ -51,7 +51,11 @@ function fakeFiles(earlier: readonly string[] = []) {
   return { files, pending };
 }
 
-function start(options: { resources?: Record<string, string> | null; sound?: 'plays' | 'refuses'; earlier?: string[] }) {
+function start(options: {
+  resources?: Record<string, string> | null;
+  sound?: 'plays' | 'refuses';
+  earlier?: string[];
+}) {
   const sound = fakePlayer(options.sound);
   const { files, pending } = fakeFiles(options.earlier);
   const loaded = jest.fn<void, [FileMap]>();
@@ -123,7 +127,9 @@ describe('LoadingRun', () => {
   });
 
   it('counts a file once its body has arrived; its copy is stored after the downloads, before the hand-over', async () => {
-    const { sound, pending, loaded, run } = start({ resources: { a: `${BASE}units/1/a.png`, b: `${BASE}units/1/b.png` } });
+    const { sound, pending, loaded, run } = start({
+      resources: { a: `${BASE}units/1/a.png`, b: `${BASE}units/1/b.png` },
+    });
     sound.complete();
     await flush();
     let stored: () => void = () => {};
@@ -146,10 +152,17 @@ describe('LoadingRun', () => {
   });
 
   it.each([
-    ['an earlier copy stands in for it', ['units/1/a.png'], { a: 'blob:earlier/units/1/a.png', ok: 'blob:units/1/ok.png' }],
+    [
+      'an earlier copy stands in for it',
+      ['units/1/a.png'],
+      { a: 'blob:earlier/units/1/a.png', ok: 'blob:units/1/ok.png' },
+    ],
     ['without an earlier copy the step shows without it', [], { ok: 'blob:units/1/ok.png' }],
   ])('a download that fails (%s) still lets loading finish', async (_what, earlier, map) => {
-    const { sound, pending, loaded } = start({ resources: { a: `${BASE}units/1/a.png`, ok: `${BASE}units/1/ok.png` }, earlier });
+    const { sound, pending, loaded } = start({
+      resources: { a: `${BASE}units/1/a.png`, ok: `${BASE}units/1/ok.png` },
+      earlier,
+    });
     sound.complete();
     await flush();
     pending.get('units/1/a.png')!.reject(new Error('no progress for 20 s'));
@@ -176,8 +189,16 @@ describe('LoadingRun', () => {
   it.each([
     ['cannot start', 'refuses' as const, () => {}],
     ['fails while playing', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.fail()],
-    ['starts and is then interrupted', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'paused')],
-    ['starts and is then stopped by the system', 'plays' as const, (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'stopped')],
+    [
+      'starts and is then interrupted',
+      'plays' as const,
+      (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'paused'),
+    ],
+    [
+      'starts and is then stopped by the system',
+      'plays' as const,
+      (s: ReturnType<typeof fakePlayer>) => s.state('playing', 'stopped'),
+    ],
   ])('counts a loading sound that %s as ended, so loading never hangs', async (_what, playResult, breakIt) => {
     const { sound, loaded } = start({ resources: null, sound: playResult });
     await flush();

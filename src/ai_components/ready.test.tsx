@@ -14,7 +14,10 @@ const files = { picture: 'file:///documents/units/2/intro.png', q: 'file:///docu
 function setUp(Step: (props: AIComponentProps<ReadyScene>) => React.ReactNode, scene: Scene, ratio = 0.5) {
   const model = interactionModel(scene);
   const { controller, calls } = fakeUnitVideo();
-  const view = renderStep(<Step files={files} ratio={ratio} scene={stepScene('ready', model.scene)} />, { model, video: controller });
+  const view = renderStep(<Step files={files} ratio={ratio} scene={stepScene('ready', model.scene)} />, {
+    model,
+    video: controller,
+  });
   return { model, controller, calls, view };
 }
 

@@ -8,7 +8,11 @@ import { overlay } from '../widgets/overlay';
 import { AIRecording, UPLOAD_FAILED_TOAST } from './recording';
 
 jest.mock('../platform/permissions', () => ({
-  permissions: { status: jest.fn(async () => 'granted'), request: jest.fn(async () => 'granted'), openSettings: jest.fn(async () => {}) },
+  permissions: {
+    status: jest.fn(async () => 'granted'),
+    request: jest.fn(async () => 'granted'),
+    openSettings: jest.fn(async () => {}),
+  },
 }));
 
 const files = { q: 'file:///q.mp3', a: 'file:///a.png', b: 'file:///b.png', p: 'file:///p.png' };

@@ -63,7 +63,12 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
     start: () => {
       waveLoop.current?.stop();
       const swing = (to: number) =>
-        Animated.timing(wave, { toValue: to, duration: WAVE_SWING_MS, easing: Easing.linear, useNativeDriver: useNative });
+        Animated.timing(wave, {
+          toValue: to,
+          duration: WAVE_SWING_MS,
+          easing: Easing.linear,
+          useNativeDriver: useNative,
+        });
       waveLoop.current = Animated.loop(Animated.sequence([swing(1), swing(0)]));
       waveLoop.current.start();
     },
@@ -149,7 +154,8 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
       waveControl.stop();
       return;
     }
-    if (view.recordFile) playRecord(view.recordFile).catch((error: unknown) => log.failure('the recording could not be played', error));
+    if (view.recordFile)
+      playRecord(view.recordFile).catch((error: unknown) => log.failure('the recording could not be played', error));
   };
 
   // Stars come with a recording the server has; a failed upload leaves the recording to send again.
@@ -163,7 +169,9 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
     const key = scoreKey(model.position, model.index);
     let done = false;
     try {
-      const answer = await whileSending(path, () => network().postRecording(model.lessonId ?? '', model.unitId ?? 0, key, path));
+      const answer = await whileSending(path, () =>
+        network().postRecording(model.lessonId ?? '', model.unitId ?? 0, key, path),
+      );
       done = uploaded(answer.data);
     } catch (error) {
       log.failure('recording upload failed', error);
@@ -188,7 +196,12 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
   const recorded = view.recordFile !== null;
   const color = palette.hint;
   return (
-    <ExerciseFrame testID="ai-recording" ratio={ratio} background={palette.exercisePage} stageStyle={styles.column} stars={stars >= 1 ? stars : null}>
+    <ExerciseFrame
+      testID="ai-recording"
+      ratio={ratio}
+      background={palette.exercisePage}
+      stageStyle={styles.column}
+      stars={stars >= 1 ? stars : null}>
       <Image
         testID="recording-picture"
         source={{ uri: fileOf(files, scene.image) }}
@@ -203,7 +216,11 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
               accessibilityRole="button"
               accessibilityLabel="播放录音"
               onPress={onPlay}
-              style={[styles.round, styles.green, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
+              style={[
+                styles.round,
+                styles.green,
+                { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio },
+              ]}>
               {playerState === 'playing' ? (
                 <View style={styles.bars} testID="playback-bars">
                   {([1, -1, 1] as const).map((sign, i) => (
@@ -224,7 +241,11 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
               accessibilityLabel="按住录音"
               onLongPress={onLongPress}
               onPressOut={onPressOut}
-              style={[styles.round, styles.green, { width: 180 * ratio, height: 180 * ratio, borderRadius: 90 * ratio }]}>
+              style={[
+                styles.round,
+                styles.green,
+                { width: 180 * ratio, height: 180 * ratio, borderRadius: 90 * ratio },
+              ]}>
               <Image source={imageAsset('images/ai/mic.png')} style={{ width: 90 * ratio, height: 90 * ratio }} />
             </Pressable>
             {view.currentStatus === 'recording' ? (
@@ -241,12 +262,20 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
               onPress={() => {
                 onSubmit().catch((error: unknown) => log.failure('recording not submitted', error));
               }}
-              style={[styles.round, styles.orange, { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio }]}>
-              <Image source={imageAsset('images/ai/tick_white.png')} style={{ width: 40 * ratio, height: 40 * ratio }} />
+              style={[
+                styles.round,
+                styles.orange,
+                { width: 100 * ratio, height: 100 * ratio, borderRadius: 50 * ratio },
+              ]}>
+              <Image
+                source={imageAsset('images/ai/tick_white.png')}
+                style={{ width: 40 * ratio, height: 40 * ratio }}
+              />
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.abs, styles.round, { right: 60 * ratio, bottom: 0, width: 180 * ratio, height: 180 * ratio }]}>
+        <View
+          style={[styles.abs, styles.round, { right: 60 * ratio, bottom: 0, width: 180 * ratio, height: 180 * ratio }]}>
           <AIVoice ref={voice} audio={fileOf(files, scene.audio)} ratio={ratio} repeat={scene.repeat} />
         </View>
       </View>

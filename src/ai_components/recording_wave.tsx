@@ -4,11 +4,29 @@ import { imageAsset } from '../assets';
 import { palette } from '../theme/palette';
 
 /** A white bar stretched about its centre by 1 + sign x the wave's value. */
-export function WaveBar({ wave, sign, width, height, ratio }: { wave: Animated.Value; sign: -1 | 0 | 1; width: number; height: number; ratio: number }) {
+export function WaveBar({
+  wave,
+  sign,
+  width,
+  height,
+  ratio,
+}: {
+  wave: Animated.Value;
+  sign: -1 | 0 | 1;
+  width: number;
+  height: number;
+  ratio: number;
+}) {
   const scaleY = wave.interpolate({ inputRange: [0, 1], outputRange: [1 - 0.2 * sign, 1 + 0.2 * sign] });
   return (
     <Animated.View
-      style={{ width: width * ratio, height: height * ratio, borderRadius: 8 * ratio, backgroundColor: palette.white, transform: [{ scaleY }] }}
+      style={{
+        width: width * ratio,
+        height: height * ratio,
+        borderRadius: 8 * ratio,
+        backgroundColor: palette.white,
+        transform: [{ scaleY }],
+      }}
     />
   );
 }

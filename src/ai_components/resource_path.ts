@@ -25,7 +25,10 @@ export function getFilePath(address: string, resourceBase: string = settings.res
   if (CONTROL.test(address)) return null;
   const base = parts(resourceBase);
   // A path-absolute address ("/app/ai/...") is on the resource base's own server.
-  const url = address.startsWith('/') && !address.startsWith('//') && base ? { origin: base.origin, path: address.split(/[?#]/)[0] } : parts(address);
+  const url =
+    address.startsWith('/') && !address.startsWith('//') && base
+      ? { origin: base.origin, path: address.split(/[?#]/)[0] }
+      : parts(address);
   if (!url || !base || url.origin !== base.origin) return null;
   const basePath = base.path.endsWith('/') ? base.path : `${base.path}/`;
   if (!url.path.startsWith(basePath)) return null;

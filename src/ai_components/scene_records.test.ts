@@ -17,9 +17,45 @@ describe('an exercise the child can finish', () => {
     ['check_area', { options: [pic, pic], correct: 2 }, false],
     ['check_area', { options: [pic, pic], correct: [1] }, false],
     ['check_area', { options: {}, correct: 0 }, false],
-    ['link', { options: [[pic, pic], [pic, pic]], correct: [[0, 1], [1, 0]] }, true],
-    ['link', { options: [[pic, pic], [pic, pic]], correct: [[0, 1], [0, 1]] }, false],
-    ['link', { options: [[pic, pic], [pic, pic]], correct: [[0, 1], 'x'] }, false],
+    [
+      'link',
+      {
+        options: [
+          [pic, pic],
+          [pic, pic],
+        ],
+        correct: [
+          [0, 1],
+          [1, 0],
+        ],
+      },
+      true,
+    ],
+    [
+      'link',
+      {
+        options: [
+          [pic, pic],
+          [pic, pic],
+        ],
+        correct: [
+          [0, 1],
+          [0, 1],
+        ],
+      },
+      false,
+    ],
+    [
+      'link',
+      {
+        options: [
+          [pic, pic],
+          [pic, pic],
+        ],
+        correct: [[0, 1], 'x'],
+      },
+      false,
+    ],
     ['link', { options: [[pic, pic], [pic]], correct: [[0, 1]] }, false],
     ['link', { options: { upper: [pic] }, correct: [[0, 0]] }, false],
     ['link', { options: [[pic], [pic]], correct: 3 }, false],

@@ -2,7 +2,18 @@ import type { Scene } from '../models/interaction';
 import { integerOrNull, listOf, numberOrNull, objectOf, objectOrNull } from '../utils/json';
 import { argbColor } from './colors';
 import { correctPairs, pairCount, type LinkPair } from './link_logic';
-import { indexesOf, picturesOf, pointOf, sizeOf, spotOf, spotsOf, type PictureOption, type Point, type Size, type SpotRecord } from './scene_read';
+import {
+  indexesOf,
+  picturesOf,
+  pointOf,
+  sizeOf,
+  spotOf,
+  spotsOf,
+  type PictureOption,
+  type Point,
+  type Size,
+  type SpotRecord,
+} from './scene_read';
 
 /**
  * The readers of the scene registry: each turns a scene record into the typed scene its step
@@ -163,5 +174,9 @@ export function readRecording(scene: Scene): RecordingScene {
 }
 
 export function readEnding(scene: Scene): EndingScene {
-  return { kind: scene.type === 'ending' ? 'ending' : 'congratulation', review: scene.restart === true, sound: scene.audio === true };
+  return {
+    kind: scene.type === 'ending' ? 'ending' : 'congratulation',
+    review: scene.restart === true,
+    sound: scene.audio === true,
+  };
 }

@@ -37,7 +37,11 @@ jest.mock('./ending', () => {
   return {
     AIEnding: ({ next, restart }: { next: () => void; restart?: (() => void) | null }) => {
       if (mockBroken.has('AIEnding')) throw new TypeError('AIEnding cannot read its scene');
-      return createElement(Pressable, { testID: 'ending-next', onPress: next }, createElement(Text, null, restart ? 'AIEnding with review' : 'AIEnding'));
+      return createElement(
+        Pressable,
+        { testID: 'ending-next', onPress: next },
+        createElement(Text, null, restart ? 'AIEnding with review' : 'AIEnding'),
+      );
     },
   };
 });
@@ -58,7 +62,11 @@ const handlers = () => ({ ended: jest.fn(), finished: jest.fn(), skip: jest.fn()
 function show(props: Partial<SceneStepProps> & Pick<SceneStepProps, 'scene'>) {
   const all: SceneStepProps = { allowed: SCENE_TYPES, files: {}, ratio: 0.5, lessonId: '101', ...handlers(), ...props };
   const view = render(<SceneStep {...all} />);
-  return { ...view, props: all, again: (next: Partial<SceneStepProps>) => view.rerender(<SceneStep {...all} {...next} />) };
+  return {
+    ...view,
+    props: all,
+    again: (next: Partial<SceneStepProps>) => view.rerender(<SceneStep {...all} {...next} />),
+  };
 }
 
 let quiet: jest.SpyInstance[];
@@ -120,17 +128,25 @@ describe('a scene the player does not show', () => {
     ['a step outside the practice list', { type: 'intro' }, PRACTICE_SCENES, 'intro'],
     ['a step outside the preview', sceneOf('choice'), PREVIEW_SCENES, 'choice'],
     ['a choice without pictures', { type: 'choice', options: { a: pic }, correct: [0] }, SCENE_TYPES, 'choice'],
-    ['a check area whose right answer is no picture', { type: 'check_area', options: [pic], correct: 3 }, SCENE_TYPES, 'check_area'],
+    [
+      'a check area whose right answer is no picture',
+      { type: 'check_area', options: [pic], correct: 3 },
+      SCENE_TYPES,
+      'check_area',
+    ],
     ['a link of an object', { type: 'link', options: { upper: [] }, correct: 1 }, PRACTICE_SCENES, 'link'],
     ['the ending in the practice list', { type: 'ending' }, PRACTICE_SCENES, 'ending'],
-  ] as [string, Record<string, unknown>, readonly SceneType[], string][])('%s draws nothing, is logged once and is left out', (_what, scene, allowed, named) => {
-    const view = show({ scene, allowed });
-    expect(view.toJSON()).toBeNull();
-    view.again({ ratio: 0.6 });
-    expect(logged()).toHaveLength(1);
-    expect(logged()[0]).toContain(`"${named}"`);
-    expect(view.props.skip).toHaveBeenCalledTimes(1);
-  });
+  ] as [string, Record<string, unknown>, readonly SceneType[], string][])(
+    '%s draws nothing, is logged once and is left out',
+    (_what, scene, allowed, named) => {
+      const view = show({ scene, allowed });
+      expect(view.toJSON()).toBeNull();
+      view.again({ ratio: 0.6 });
+      expect(logged()).toHaveLength(1);
+      expect(logged()[0]).toContain(`"${named}"`);
+      expect(view.props.skip).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaves out each of two such scenes in a row', () => {
     const view = show({ scene: { type: 'quiz' }, sceneKey: 3 });

@@ -40,7 +40,8 @@ export function SceneStep({ scene, allowed, sceneKey, skip, leaveOut = skip, ...
     if (refused) log.failure(`no step for a scene of type "${String(type).slice(0, TYPE_SHOWN)}" in this player`);
     if (unanswerable) log.failure(`a "${String(type)}" scene that cannot be answered is left out`);
   }, [refused, unanswerable, type]);
-  if (reading.kind === 'refused' || reading.kind === 'unplayable') return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={leaveOut} />;
+  if (reading.kind === 'refused' || reading.kind === 'unplayable')
+    return <LeftOut key={`left-out-${String(sceneKey)}`} goOn={leaveOut} />;
   if (reading.kind === 'none') return null;
   const shown = reading.type;
   const goOn = shown === 'ending' ? props.ended : shown === 'congratulation' ? props.finished : leaveOut;

@@ -7,7 +7,11 @@ function timeline(interactive: boolean) {
   const log: [string, number][] = [];
   const start = Date.now();
   const at = (what: string) => () => log.push([what, Date.now() - start]);
-  const t = new ScoreTimeline({ addStars: at('stars'), next: at('next'), clearScene: interactive ? at('clear') : null });
+  const t = new ScoreTimeline({
+    addStars: at('stars'),
+    next: at('next'),
+    clearScene: interactive ? at('clear') : null,
+  });
   return { t, log };
 }
 

@@ -13,10 +13,16 @@ beforeEach(() => {
 
 describe('AISpot solved once', () => {
   test('a spot scene: a second touch inside the spot is not a second find; a miss still lowers the stars', async () => {
-    const scene = { type: 'spot', background_color: 'FFFFFFFF', options: [{ image: 'a', size: { w: 400, h: 400 } }], spot: { position: { x: 100, y: 100 }, radius: 40 } };
+    const scene = {
+      type: 'spot',
+      background_color: 'FFFFFFFF',
+      options: [{ image: 'a', size: { w: 400, h: 400 } }],
+      spot: { position: { x: 100, y: 100 }, radius: 40 },
+    };
     renderStep(<AISpot files={files} ratio={0.5} scene={stepScene('spot', scene)} />, { model: practiceModel(scene) });
     const picture = screen.getByTestId('spot-picture-0');
-    const touch = (x: number, y: number) => fireEvent(picture, 'responderGrant', { nativeEvent: { locationX: x, locationY: y } });
+    const touch = (x: number, y: number) =>
+      fireEvent(picture, 'responderGrant', { nativeEvent: { locationX: x, locationY: y } });
     touch(50, 50);
     await advance(100);
     touch(51, 50);

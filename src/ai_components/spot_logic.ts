@@ -17,7 +17,13 @@ export function isInside(x: number, y: number, circle: Circle): boolean {
 }
 
 /** The unfound spots, in list order, that a touch at (x, y) lies in. */
-export function newlyFound(x: number, y: number, spots: readonly SpotRecord[], found: readonly number[], ratio: number): number[] {
+export function newlyFound(
+  x: number,
+  y: number,
+  spots: readonly SpotRecord[],
+  found: readonly number[],
+  ratio: number,
+): number[] {
   return spots.flatMap((spot, i) => (!found.includes(i) && isInside(x, y, circleOf(spot, ratio)) ? [i] : []));
 }
 

@@ -29,11 +29,7 @@ export function SpotPicture({
   const height = option.size.h * ratio;
   const down = (event: GestureResponderEvent) => onTouch(event.nativeEvent.locationX, event.nativeEvent.locationY);
   return (
-    <View
-      testID={testID}
-      style={{ width, height }}
-      onStartShouldSetResponder={() => true}
-      onResponderGrant={down}>
+    <View testID={testID} style={{ width, height }} onStartShouldSetResponder={() => true} onResponderGrant={down}>
       <Image
         source={{ uri }}
         style={[styles.picture, { width, height, borderRadius: rounded ? 80 * ratio : 0 }]}

@@ -56,7 +56,9 @@ export function AIStep({ files, ratio, scene }: AIComponentProps<StepsScene>) {
           style={{ width: 88 * ratio, height: 88 * ratio }}
           resizeMode={isReplay ? 'contain' : 'cover'}
         />
-        <Text style={[styles.label, { fontSize: 32 * ratio, marginTop: 10 * ratio }]}>{isReplay ? '再看一遍' : '下一步'}</Text>
+        <Text style={[styles.label, { fontSize: 32 * ratio, marginTop: 10 * ratio }]}>
+          {isReplay ? '再看一遍' : '下一步'}
+        </Text>
       </Pressable>
     );
   };

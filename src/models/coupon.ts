@@ -65,7 +65,6 @@ function hasKind(value: unknown, kind: Kind): boolean {
   }
 }
 
-
 export class Coupon {
   constructor(
     readonly id: string | undefined,

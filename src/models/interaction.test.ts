@@ -117,7 +117,10 @@ describe('InteractionModel', () => {
     });
 
     it('a failed post emits no nodeReload and leaves the congratulation shown', async () => {
-      const { model } = practice([], jest.fn(async () => Promise.reject(new Error('offline'))));
+      const { model } = practice(
+        [],
+        jest.fn(async () => Promise.reject(new Error('offline'))),
+      );
       const { reloads, stop } = nodeReloads();
       model.next();
       await flush();

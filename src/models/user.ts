@@ -68,7 +68,8 @@ export class UserModel extends Observable {
   updateSession(session: string | null, inStorage = true): void {
     this.session = session;
     this.notifyListeners();
-    if (inStorage) saveDataToStorage('session', session).catch((error: unknown) => log.failure('storing the session', error));
+    if (inStorage)
+      saveDataToStorage('session', session).catch((error: unknown) => log.failure('storing the session', error));
   }
 
   /** Signs out on this device only; completes once the store has been wiped. */

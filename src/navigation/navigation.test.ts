@@ -72,7 +72,11 @@ describe('callbacks handed beside the params', () => {
     const { moves, navigator } = recordingNavigator();
     nav.attachNavigator(navigator);
     const setIsDelPitchAdd = jest.fn();
-    const result = nav.pushForResult<object, 'AddressPage'>('AddressPage', { isSourceOrder: true, pitchOnAddressId: 2 }, { setIsDelPitchAdd });
+    const result = nav.pushForResult<object, 'AddressPage'>(
+      'AddressPage',
+      { isSourceOrder: true, pitchOnAddressId: 2 },
+      { setIsDelPitchAdd },
+    );
     const [, , params] = moves[0];
     const key = (params as { resultKey: string }).resultKey;
     expect(JSON.stringify(params)).not.toContain('setIsDelPitchAdd');

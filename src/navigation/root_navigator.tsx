@@ -13,7 +13,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 installTestHooks();
 
-const namesOf = (state: NavigationState | undefined) => state?.routes.map((route) => route.name as RouteName) ?? ['Index' as const];
+const namesOf = (state: NavigationState | undefined) =>
+  state?.routes.map((route) => route.name as RouteName) ?? ['Index' as const];
 
 function follow(state: NavigationState | undefined): void {
   stackRoutes.set(namesOf(state));

@@ -39,17 +39,19 @@ import { SquareCropPage } from '../views/pages/square_crop_page';
 export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
 
 /** Each pushed screen in its own fence: a screen that cannot be drawn closes by "返回". */
-function fencedScreen({ children, navigation }: { children: ReactElement; navigation: NativeStackNavigationProp<ParamListBase> }) {
+function fencedScreen({
+  children,
+  navigation,
+}: {
+  children: ReactElement;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}) {
   return <ScreenFence onBack={() => navigation.goBack()}>{children}</ScreenFence>;
 }
 
 /** The screens pushed over the tab shell, each under its route name. */
 export function screens(Stack: StackOf) {
-  return (
-    <Stack.Group screenLayout={fencedScreen}>
-      {pushedScreens(Stack)}
-    </Stack.Group>
-  );
+  return <Stack.Group screenLayout={fencedScreen}>{pushedScreens(Stack)}</Stack.Group>;
 }
 
 function pushedScreens(Stack: StackOf) {
@@ -101,8 +103,18 @@ function pushedScreens(Stack: StackOf) {
       component={InteractionClass}
       options={{ animation: 'none', autoHideHomeIndicator: true }}
     />,
-    <Stack.Screen key="ForeignClass" name="ForeignClass" component={ForeignClass} options={{ animation: 'none', autoHideHomeIndicator: true }} />,
+    <Stack.Screen
+      key="ForeignClass"
+      name="ForeignClass"
+      component={ForeignClass}
+      options={{ animation: 'none', autoHideHomeIndicator: true }}
+    />,
     // A drag on the picture must not start the back swipe.
-    <Stack.Screen key="SquareCropPage" name="SquareCropPage" component={SquareCropPage} options={{ gestureEnabled: false }} />,
+    <Stack.Screen
+      key="SquareCropPage"
+      name="SquareCropPage"
+      component={SquareCropPage}
+      options={{ gestureEnabled: false }}
+    />,
   ];
 }

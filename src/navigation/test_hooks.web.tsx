@@ -27,5 +27,7 @@ export function installTestHooks(): void {
 
 /** A lesson step on its own: the test opener is its one way in. */
 export function testScreens(Stack: StackOf) {
-  return [<Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />];
+  return [
+    <Stack.Screen key="StepPreview" name="StepPreview" component={StepPreview} options={{ animation: 'none' }} />,
+  ];
 }

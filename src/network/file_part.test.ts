@@ -20,14 +20,19 @@ function phoneNetwork() {
     sent.push(request);
     return { status: 200, text: '{"code":1000,"data":{"img":"/app/ai/uploads/w.jpg"}}' } as never;
   };
-  return { sent, network: new Network({ user: new UserModel(), openLogin: () => true }, { baseUrl: 'http://api.test', transport }) };
+  return {
+    sent,
+    network: new Network({ user: new UserModel(), openLogin: () => true }, { baseUrl: 'http://api.test', transport }),
+  };
 }
 
 describe('a work photo on the phone', () => {
   it('that cannot be read fails before anything is sent', async () => {
     jest.mocked(localFile.isReadable).mockResolvedValue(false);
     const { sent, network } = phoneNetwork();
-    await expect(network.postHandcraft('file:///cache/cropped-1.jpg', '101')).rejects.toThrow('cannot read the file cropped-1.jpg');
+    await expect(network.postHandcraft('file:///cache/cropped-1.jpg', '101')).rejects.toThrow(
+      'cannot read the file cropped-1.jpg',
+    );
     expect(sent).toEqual([]);
   });
 

@@ -1,4 +1,11 @@
-export { Network, REQUEST_FAILED, SESSION_ENDED_CODE, type Answer, type NetworkBinding, type NetworkOptions } from './network';
+export {
+  Network,
+  REQUEST_FAILED,
+  SESSION_ENDED_CODE,
+  type Answer,
+  type NetworkBinding,
+  type NetworkOptions,
+} from './network';
 export { NetworkError, isConnectionFailure, isRetryable, mayHaveArrived, type NetworkErrorKind } from './network_error';
 export { readAnswer, readAnswers } from './read_answer';
 export type { RequestMap, RequestValue } from './encoding';

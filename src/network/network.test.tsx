@@ -40,7 +40,11 @@ const transports: [string, () => Transport][] = [
   ['XMLHttpRequest', () => makeXhrTransport(dom.window.XMLHttpRequest as unknown as new () => XMLHttpRequest)],
 ];
 
-function clientOf(user: UserModel, options: { baseUrl: string; transport?: Transport }, openLogin = jest.fn(() => true)) {
+function clientOf(
+  user: UserModel,
+  options: { baseUrl: string; transport?: Transport },
+  openLogin = jest.fn(() => true),
+) {
   return { network: new Network({ user, openLogin }, { timeoutMs: TIMEOUT_MS, ...options }), openLogin };
 }
 
@@ -52,8 +56,20 @@ describe.each(transports)('the API client over %s', (name, transport) => {
   const rows: [string, Behaviour | 'closed', Outcome, boolean, boolean][] = [
     // case, server, what the caller gets, toast, signed out and login opened
     ['a JSON map', answer(200, '{"code":1000,"data":{}}'), { text: '{"code":1000,"data":{}}' }, false, false],
-    ['a JSON list, passed on without a code check', answer(200, '[{"code":1200}]'), { text: '[{"code":1200}]' }, false, false],
-    ['code 1200', answer(200, '{"code":1200,"info":"登录已过期"}'), { text: '{"code":1200,"info":"登录已过期"}' }, false, true],
+    [
+      'a JSON list, passed on without a code check',
+      answer(200, '[{"code":1200}]'),
+      { text: '[{"code":1200}]' },
+      false,
+      false,
+    ],
+    [
+      'code 1200',
+      answer(200, '{"code":1200,"info":"登录已过期"}'),
+      { text: '{"code":1200,"info":"登录已过期"}' },
+      false,
+      true,
+    ],
     ['code "1200" as a text', answer(200, '{"code":"1200"}'), { text: '{"code":"1200"}' }, false, false],
     ['a body that is not JSON', answer(200, '<html>网关</html>'), { text: '<html>网关</html>' }, true, false],
     ['an empty body', answer(200, ''), { text: '' }, true, false],

@@ -31,10 +31,7 @@ export class NetworkError extends Error {
 
 /** True for the failures that mean "the network is not there" rather than "the server said no". */
 export function isConnectionFailure(error: unknown): boolean {
-  return (
-    error instanceof NetworkError &&
-    (error.kind === 'not-sent' || mayHaveArrived(error))
-  );
+  return error instanceof NetworkError && (error.kind === 'not-sent' || mayHaveArrived(error));
 }
 
 /**

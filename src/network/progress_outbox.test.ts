@@ -16,7 +16,10 @@ beforeEach(() => standIn.state.reset());
 /** Storage that outlives an outbox object, as the device's storage outlives the process. */
 function memoryStore() {
   const values = new Map<string, string>();
-  return { get: async (key: string) => values.get(key) ?? null, set: async (key: string, value: string) => void values.set(key, value) };
+  return {
+    get: async (key: string) => values.get(key) ?? null,
+    set: async (key: string, value: string) => void values.set(key, value),
+  };
 }
 
 /** A network that drops every request while `down` is true and passes the rest to the stand-in. */
@@ -53,8 +56,13 @@ describe('lesson progress that the network drops', () => {
 
     link.down = true;
     await expect(client().postInteractScore('101', 2, 8, 4)).rejects.toBeInstanceOf(NetworkError);
-    await expect(client().postLessonUnitDone({ lesson_id: '101', unit_id: 2, score: 1 })).rejects.toBeInstanceOf(NetworkError);
-    expect((await outbox.pending()).map((post) => post.path)).toEqual(['/lesson/interact/score/', '/lesson/unit/done/']);
+    await expect(client().postLessonUnitDone({ lesson_id: '101', unit_id: 2, score: 1 })).rejects.toBeInstanceOf(
+      NetworkError,
+    );
+    expect((await outbox.pending()).map((post) => post.path)).toEqual([
+      '/lesson/interact/score/',
+      '/lesson/unit/done/',
+    ]);
 
     // a request that fails too sends nothing again
     await expect(client().getProjectConfig()).rejects.toBeInstanceOf(NetworkError);
@@ -88,7 +96,10 @@ describe('lesson progress that the network drops', () => {
 
     link.down = false;
     const afterRestart = new ProgressOutbox(store);
-    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport, outbox: afterRestart }).getAppVersionUpdate({
+    await new Network(
+      { user, openLogin: () => true },
+      { baseUrl: standIn.url, transport, outbox: afterRestart },
+    ).getAppVersionUpdate({
       manifest: 142,
       device: 'android',
     });
@@ -97,7 +108,7 @@ describe('lesson progress that the network drops', () => {
     expect(await afterRestart.pending()).toEqual([]);
   });
 
-  it('stops at a post still unanswered, keeps others\' posts for them, and drops what the service refused', async () => {
+  it("stops at a post still unanswered, keeps others' posts for them, and drops what the service refused", async () => {
     const store = memoryStore();
     const outbox = new ProgressOutbox(store);
     await outbox.add('/lesson/unit/done/', { lesson_id: 'A', unit_id: 1, score: 1 }, 1);
@@ -139,7 +150,10 @@ describe('lesson progress that the network drops', () => {
     await replayed.add('/lesson/interact/score/', { lesson_id: 'L', unit_id: 1, key: 1, score: 4 }, 1);
     const replayTransport: Transport = async (request, timeout) =>
       request.url.includes('/lesson/') ? { status, text } : fetchTransport(request, timeout);
-    await new Network({ user, openLogin: () => true }, { baseUrl: standIn.url, transport: replayTransport, outbox: replayed }).getProjectConfig();
+    await new Network(
+      { user, openLogin: () => true },
+      { baseUrl: standIn.url, transport: replayTransport, outbox: replayed },
+    ).getProjectConfig();
     await settle(replayed);
     expect(await replayed.pending()).toHaveLength(kept ? 1 : 0);
   });

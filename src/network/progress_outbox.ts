@@ -27,7 +27,10 @@ function readEntries(text: string | null): PendingPost[] {
     if (!isObject(item) || !PATHS.includes(item.path as ProgressPath) || !Array.isArray(item.form)) return [];
     const form = item.form.filter(
       (pair): pair is [string, RequestValue] =>
-        Array.isArray(pair) && pair.length === 2 && typeof pair[0] === 'string' && ['string', 'number', 'boolean'].includes(typeof pair[1]),
+        Array.isArray(pair) &&
+        pair.length === 2 &&
+        typeof pair[0] === 'string' &&
+        ['string', 'number', 'boolean'].includes(typeof pair[1]),
     );
     return [{ id: textOf(item.id), path: item.path as ProgressPath, form, userId: integerOrNull(item.userId) }];
   });

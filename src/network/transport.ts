@@ -80,7 +80,11 @@ export function makeXhrTransport(Xhr: XhrClass): Transport {
         clearTimeout(timer);
         timer = setTimeout(() => {
           const kind = phase === 'connect' ? 'connect-timeout' : 'receive-timeout';
-          settle(() => reject(new NetworkError(kind, `no ${phase === 'connect' ? 'answer' : 'complete body'} within ${timeoutMs} ms`)));
+          settle(() =>
+            reject(
+              new NetworkError(kind, `no ${phase === 'connect' ? 'answer' : 'complete body'} within ${timeoutMs} ms`),
+            ),
+          );
           xhr.abort();
         }, timeoutMs);
       };

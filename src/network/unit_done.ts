@@ -11,6 +11,13 @@ export function postUnitDone(network: Network, lessonId: string, unitId: number)
  * Marks a unit finished. Whoever hears "nodeReload" (or `reloaded`, where the caller tells it
  * itself) loads again once the server has it; a post the server refused is logged.
  */
-export function markUnitDone(network: Network, lessonId: string, unitId: number, reloaded = () => bus.emit('nodeReload')): Promise<void> {
-  return postUnitDone(network, lessonId, unitId).then(reloaded, (error: unknown) => log.failure('marking the unit done', error));
+export function markUnitDone(
+  network: Network,
+  lessonId: string,
+  unitId: number,
+  reloaded = () => bus.emit('nodeReload'),
+): Promise<void> {
+  return postUnitDone(network, lessonId, unitId).then(reloaded, (error: unknown) =>
+    log.failure('marking the unit done', error),
+  );
 }

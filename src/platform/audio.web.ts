@@ -7,7 +7,8 @@ function sourceUrl(source: AudioSource): string {
   const asset = source.asset;
   if (typeof asset === 'string') return asset;
   // Metro on the web hands a bundled file over as a module whose default is its address.
-  const url = (asset as unknown as { uri?: string; default?: string }).uri ?? (asset as unknown as { default?: string }).default;
+  const url =
+    (asset as unknown as { uri?: string; default?: string }).uri ?? (asset as unknown as { default?: string }).default;
   if (typeof url !== 'string') throw new Error('this sound is not bundled for the web');
   return url;
 }
@@ -44,7 +45,10 @@ class WebAudioPlayer extends AudioPlayerBase {
       ['playing', mine(() => this.setState('playing'))],
       ['pause', mine(() => !element.ended && this.state === 'playing' && this.setState('paused'))],
       ['ended', mine(() => this.setState('completed'))],
-      ['durationchange', mine(() => Number.isFinite(element.duration) && this.durations.emit(Math.round(element.duration * 1000)))],
+      [
+        'durationchange',
+        mine(() => Number.isFinite(element.duration) && this.durations.emit(Math.round(element.duration * 1000))),
+      ],
       ['timeupdate', mine(() => this.positions.emit(Math.round(element.currentTime * 1000)))],
       ['error', mine(() => this.errors.emit(element.error ?? new Error('the sound could not be played')))],
     ];

@@ -10,7 +10,11 @@ describe('crash reports', () => {
 
   it('names the release after the installed version', () => {
     const error = new Error('x');
-    expect(buildCrashEvent(error, 'at x', '1.4.2')).toEqual({ release: 'zantor@1.4.2', exception: error, stackTrace: 'at x' });
+    expect(buildCrashEvent(error, 'at x', '1.4.2')).toEqual({
+      release: 'zantor@1.4.2',
+      exception: error,
+      stackTrace: 'at x',
+    });
   });
 
   it('sends two errors as two events, each with the error stack', async () => {
@@ -55,9 +59,18 @@ describe('the crash hook', () => {
   const reported = () => capture.mock.calls.map(([event]) => (event.exception as Error).message ?? event.exception);
 
   it.each([
-    ['an error the toolkit hook hears of', ({ globalHandler }: ReturnType<typeof hookedPage>) => globalHandler(new Error('render'))],
-    ['an error thrown in a timer', ({ fire }: ReturnType<typeof hookedPage>) => fire('error', { error: new Error('render'), message: 'x' })],
-    ['a promise rejection nothing handled', ({ fire }: ReturnType<typeof hookedPage>) => fire('unhandledrejection', { reason: new Error('render') })],
+    [
+      'an error the toolkit hook hears of',
+      ({ globalHandler }: ReturnType<typeof hookedPage>) => globalHandler(new Error('render')),
+    ],
+    [
+      'an error thrown in a timer',
+      ({ fire }: ReturnType<typeof hookedPage>) => fire('error', { error: new Error('render'), message: 'x' }),
+    ],
+    [
+      'a promise rejection nothing handled',
+      ({ fire }: ReturnType<typeof hookedPage>) => fire('unhandledrejection', { reason: new Error('render') }),
+    ],
   ])('reports %s', async (_label, raise) => {
     raise(hookedPage());
     await settle();

@@ -49,7 +49,9 @@ function report(error: unknown): void {
  */
 export function installCrashHook(
   errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils,
-  page: PageEvents | undefined = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : undefined,
+  page: PageEvents | undefined = typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+    ? window
+    : undefined,
 ): void {
   errorUtils?.setGlobalHandler(report);
   page?.addEventListener('error', (event) => {

@@ -60,5 +60,7 @@ async function readIos(): Promise<IosDeviceInfo> {
 
 export const deviceInfo: DeviceInfoPlatform = {
   read: async (): Promise<DeviceInfo> =>
-    Platform.OS === 'ios' ? { platform: 'ios', info: await readIos() } : { platform: 'android', info: await readAndroid() },
+    Platform.OS === 'ios'
+      ? { platform: 'ios', info: await readIos() }
+      : { platform: 'android', info: await readAndroid() },
 };

@@ -10,9 +10,17 @@ async function save(context: ReturnType<typeof ImageManipulator.manipulate>): Pr
   return { uri: result.uri, width: result.width, height: result.height };
 }
 
-function cropRegion(picture: PickedPicture, { originX, originY, side }: SquareRegion, maxSize: number): Promise<PickedPicture> {
+function cropRegion(
+  picture: PickedPicture,
+  { originX, originY, side }: SquareRegion,
+  maxSize: number,
+): Promise<PickedPicture> {
   const target = Math.min(side, maxSize);
-  return save(ImageManipulator.manipulate(picture.uri).crop({ originX, originY, width: side, height: side }).resize({ width: target, height: target }));
+  return save(
+    ImageManipulator.manipulate(picture.uri)
+      .crop({ originX, originY, width: side, height: side })
+      .resize({ width: target, height: target }),
+  );
 }
 
 // The system picker has no size limit of its own: the picture is scaled down after it. Its
@@ -26,7 +34,9 @@ export const imagePicker: ImagePickerPlatform = {
       cameraType: ImagePicker.CameraType.back,
     };
     const answer =
-      source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+      source === 'camera'
+        ? await ImagePicker.launchCameraAsync(options)
+        : await ImagePicker.launchImageLibraryAsync(options);
     const asset = answer.canceled ? null : answer.assets[0];
     if (!asset) return null;
     const size = fitWithin(asset.width, asset.height, maxWidth, maxHeight);

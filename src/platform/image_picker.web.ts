@@ -48,7 +48,11 @@ async function draw(
   return { uri: URL.createObjectURL(blob), width: to.width, height: to.height };
 }
 
-async function cropRegion(picture: PickedPicture, { originX, originY, side }: SquareRegion, maxSize: number): Promise<PickedPicture> {
+async function cropRegion(
+  picture: PickedPicture,
+  { originX, originY, side }: SquareRegion,
+  maxSize: number,
+): Promise<PickedPicture> {
   const image = await loadImage(picture.uri);
   const target = Math.min(side, maxSize);
   return draw(image, { x: originX, y: originY, width: side, height: side }, { width: target, height: target });

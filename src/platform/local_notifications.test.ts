@@ -6,9 +6,19 @@ import { localNotifications as web } from './local_notifications.web';
 import { qzlabHooks } from './qzlab_hooks';
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
-const notification = (id: number, title: string) => ({ id, title, body: `${title}的内容`, payload: `{"action":${id},"title":"${title}"}` });
+const notification = (id: number, title: string) => ({
+  id,
+  title,
+  body: `${title}的内容`,
+  payload: `{"action":${id},"title":"${title}"}`,
+});
 
-function response(identifier: string, date: number, data: Record<string, unknown>, trigger: unknown = { channelId: CHANNEL.id }) {
+function response(
+  identifier: string,
+  date: number,
+  data: Record<string, unknown>,
+  trigger: unknown = { channelId: CHANNEL.id },
+) {
   return {
     actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
     notification: { date, request: { identifier, content: { data }, trigger } },
@@ -28,9 +38,18 @@ describe('on the phone', () => {
     onPlatform('android', 33);
     mocked.getNotificationChannelAsync.mockResolvedValueOnce(null);
     await phone.initialize(jest.fn());
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(CHANNEL.id, expect.objectContaining({ name: CHANNEL.name, description: CHANNEL.description, importance: Notifications.AndroidImportance.MAX }));
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+      CHANNEL.id,
+      expect.objectContaining({
+        name: CHANNEL.name,
+        description: CHANNEL.description,
+        importance: Notifications.AndroidImportance.MAX,
+      }),
+    );
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(mocked.requestPermissionsAsync.mock.invocationCallOrder[0]);
+    expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      mocked.requestPermissionsAsync.mock.invocationCallOrder[0],
+    );
 
     mocked.getNotificationChannelAsync.mockResolvedValueOnce({ id: CHANNEL.id } as Notifications.NotificationChannel);
     await phone.initialize(jest.fn());

@@ -30,8 +30,14 @@ describe('on a phone without the payment SDKs', () => {
   });
 
   it.each<[unknown, WeChatResponse]>([
-    [{ type: 'pay', errCode: 0 }, { kind: 'pay', errCode: 0 }],
-    [{ type: 'pay', errCode: '-2' }, { kind: 'pay', errCode: -2 }],
+    [
+      { type: 'pay', errCode: 0 },
+      { kind: 'pay', errCode: 0 },
+    ],
+    [
+      { type: 'pay', errCode: '-2' },
+      { kind: 'pay', errCode: -2 },
+    ],
     [{ type: 'pay' }, { kind: 'other' }],
     [{ type: 'share', errCode: 0 }, { kind: 'other' }],
     [null, { kind: 'other' }],
@@ -71,7 +77,12 @@ describe('the web simulators', () => {
     expect(heard).toEqual([{ kind: 'pay', errCode }]);
     expect(gone).toEqual([]);
     expect(fetchMock).toHaveBeenCalledTimes(notices);
-    expect(recordedCalls('wechat')[0].args).toEqual({ appId: 'wx-app', partnerId: '1900000109', prepayId: 'wx-prepay-1', errCode });
+    expect(recordedCalls('wechat')[0].args).toEqual({
+      appId: 'wx-app',
+      partnerId: '1900000109',
+      prepayId: 'wx-prepay-1',
+      errCode,
+    });
   });
 
   it.each([
@@ -93,6 +104,7 @@ describe('the web simulators', () => {
     await jest.advanceTimersByTimeAsync(300);
     await paying;
     const recorded = JSON.stringify(root.__qzlab!.calls);
-    for (const secret of ['SIGNED-VALUE', 'NONCE-VALUE', 'Sign=WXPay', 'biz_content']) expect(recorded).not.toContain(secret);
+    for (const secret of ['SIGNED-VALUE', 'NONCE-VALUE', 'Sign=WXPay', 'biz_content'])
+      expect(recorded).not.toContain(secret);
   });
 });

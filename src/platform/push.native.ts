@@ -22,7 +22,6 @@ const EVENTS: readonly [string, (handlers: PushHandlers, value: unknown) => void
   ['onAppLinkPayload', (h, value) => typeof value === 'string' && h.onAppLinkPayload(value)],
 ];
 
-
 export const push: PushPlatform = {
   start: async ({ appId, appKey, appSecret }) => {
     await native()?.startSdk(appId, appKey, appSecret);

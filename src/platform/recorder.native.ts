@@ -7,14 +7,25 @@ import type { AudioRecorder, RecorderPlatform, RecordingFormat, RecordingInfo, R
 import { ignore, ignoreFailure } from '../utils/log';
 
 // The module object, not a namespace: its recorder class is a property of it.
-const NativeAudioRecorder = (ExpoAudio.AudioModule as { AudioRecorder: typeof ExpoAudio.AudioModule.AudioRecorder }).AudioRecorder;
+const NativeAudioRecorder = (ExpoAudio.AudioModule as { AudioRecorder: typeof ExpoAudio.AudioModule.AudioRecorder })
+  .AudioRecorder;
 type NativeRecorder = InstanceType<typeof NativeAudioRecorder>;
 
 // The recorder writes into its own cache file; the finished file is moved to the path asked for.
 function optionsOf(format: RecordingFormat): Partial<RecordingOptions> {
-  const common = { extension: '.mp4', sampleRate: format.sampleRate, numberOfChannels: 1, bitRate: 32000, isMeteringEnabled: false };
+  const common = {
+    extension: '.mp4',
+    sampleRate: format.sampleRate,
+    numberOfChannels: 1,
+    bitRate: 32000,
+    isMeteringEnabled: false,
+  };
   return Platform.OS === 'ios'
-    ? ({ ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.HIGH } as Partial<RecordingOptions>)
+    ? ({
+        ...common,
+        outputFormat: IOSOutputFormat.MPEG4AAC,
+        audioQuality: AudioQuality.HIGH,
+      } as Partial<RecordingOptions>)
     : ({ ...common, outputFormat: 'mpeg4', audioEncoder: 'aac' } as Partial<RecordingOptions>);
 }
 

@@ -5,7 +5,11 @@ import { STALL_MS } from './resource_files_shared';
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
   const join = (parts: unknown[]) =>
-    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/').replace(/\/+/g, '/').replace('file:/', 'file:///');
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .join('/')
+      .replace(/\/+/g, '/')
+      .replace('file:/', 'file:///');
   class Directory {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -66,7 +70,9 @@ describe('the phone resource folder', () => {
       fs.__files.set(to.uri, 'half');
       throw new Error('connection lost');
     });
-    await expect(resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow('connection lost');
+    await expect(resourceFiles.download('https://r/app/ai/u/a.png', 'u/a.png', 'screen-1')).rejects.toThrow(
+      'connection lost',
+    );
     expect([...fs.__files]).toEqual([['file:///documents/u/a.png', 'new']]);
     expect(await resourceFiles.stored('u/a.png', 'screen-1')).toBe('file:///documents/u/a.png');
     expect(await resourceFiles.stored('u/b.png', 'screen-1')).toBeNull();

@@ -6,7 +6,9 @@
  */
 export function assertInsideFolder(relative: string): void {
   const segments = relative.split('/');
-  const bad = segments.some((s) => s === '' || s === '.' || s === '..' || s.includes('\\') || /[\u0000-\u001f\u007f]/.test(s));
+  const bad = segments.some(
+    (s) => s === '' || s === '.' || s === '..' || s.includes('\\') || /[\u0000-\u001f\u007f]/.test(s),
+  );
   if (bad) throw new Error(`refused resource path "${relative}"`);
 }
 

@@ -24,6 +24,8 @@ describe('the settings of a build', () => {
 
   it('take a crash-report address of its own over the default', () => {
     const dsn = 'https://key@crash.example.com/7';
-    expect(settingsBuiltWith({ EXPO_PUBLIC_DEMO_ORIGIN: 'http://127.0.0.1:8103', EXPO_PUBLIC_CRASH_DSN: dsn }).crashDsn).toBe(dsn);
+    expect(
+      settingsBuiltWith({ EXPO_PUBLIC_DEMO_ORIGIN: 'http://127.0.0.1:8103', EXPO_PUBLIC_CRASH_DSN: dsn }).crashDsn,
+    ).toBe(dsn);
   });
 });

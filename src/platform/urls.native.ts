@@ -5,8 +5,9 @@ import type { UrlsPlatform } from './urls';
 export const urls: UrlsPlatform = {
   canOpen: (url) => Linking.canOpenURL(url),
   open: (url) => Linking.openURL(url),
-  openOutside: (url) => Linking.openURL(url).then(
-    () => true,
-    () => false,
-  ),
+  openOutside: (url) =>
+    Linking.openURL(url).then(
+      () => true,
+      () => false,
+    ),
 };

@@ -18,8 +18,12 @@ class NativeVideoController extends VideoControllerBase implements VideoControll
     this.surface = player;
     this.subscriptions.push(
       player.addListener('timeUpdate', ({ currentTime }) => this.read({ positionMs: currentTime * 1000 })),
-      player.addListener('playingChange', ({ isPlaying }) => this.read({ playing: isPlaying, ...(isPlaying ? { ended: false } : {}) })),
-      player.addListener('statusChange', ({ status }) => this.read({ buffering: status === 'loading' && this.wantsPlay })),
+      player.addListener('playingChange', ({ isPlaying }) =>
+        this.read({ playing: isPlaying, ...(isPlaying ? { ended: false } : {}) }),
+      ),
+      player.addListener('statusChange', ({ status }) =>
+        this.read({ buffering: status === 'loading' && this.wantsPlay }),
+      ),
       player.addListener('sourceLoad', ({ duration }) => this.read({ durationMs: duration * 1000 })),
       player.addListener('videoTrackChange', () => this.read()),
       player.addListener('playToEnd', () => {

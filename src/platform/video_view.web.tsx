@@ -16,5 +16,7 @@ export const VideoSurface: VideoSurfaceComponent = ({ controller, style }) => {
       if (element.parentNode === box) box.removeChild(element);
     };
   }, [controller]);
-  return <View ref={host} style={[{ backgroundColor: palette.black, overflow: 'hidden' }, style]} testID="video-surface" />;
+  return (
+    <View ref={host} style={[{ backgroundColor: palette.black, overflow: 'hidden' }, style]} testID="video-surface" />
+  );
 };

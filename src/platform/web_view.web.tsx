@@ -9,10 +9,7 @@ import { bridgeMessageOf, bridgedDocument, newBridgeToken } from './web_view_bri
 
 /** What the frame shows: a page of the app's own origin through the bridge, or one of another origin as it is. */
 type Shown = { url: string; opening: number } & (
-  | { kind: 'loading' }
-  | { kind: 'bridged'; html: string; token: string }
-  | { kind: 'framed' }
-  | { kind: 'failed' }
+  { kind: 'loading' } | { kind: 'bridged'; html: string; token: string } | { kind: 'framed' } | { kind: 'failed' }
 );
 
 // Never scripts and the app's origin together: a page of the app's own origin is written into
@@ -63,7 +60,13 @@ export function PlatformWebView({ url, onShareMessage, shouldOpen }: PlatformWeb
       .then(async (answer) => {
         if (!answer.ok) throw new Error(`status ${answer.status}`);
         const token = newBridgeToken();
-        show({ kind: 'bridged', url: address, opening, html: bridgedDocument(await answer.text(), address, token), token });
+        show({
+          kind: 'bridged',
+          url: address,
+          opening,
+          html: bridgedDocument(await answer.text(), address, token),
+          token,
+        });
       })
       .catch((error: unknown) => {
         log.failure('the in-app page could not be loaded', error);

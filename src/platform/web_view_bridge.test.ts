@@ -5,7 +5,11 @@ const BASE = '<base href="http://127.0.0.1:8090/pages/share-test.html?from=&quot
 
 describe('the page the app writes for a page of its own origin', () => {
   it.each([
-    ['a page with a head', '<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>t</title></head><body><header>h</header></body></html>', '<head>'],
+    [
+      'a page with a head',
+      '<!doctype html><html lang="zh"><head><meta charset="utf-8"><title>t</title></head><body><header>h</header></body></html>',
+      '<head>',
+    ],
     ['a page without a head', '<!doctype html><html><body><p>x</p></body></html>', '<html>'],
     ['a bare fragment', '<p>x</p>', ''],
   ])('%s gets its address as base and the bridge before anything of its own', (_what, html, before) => {
@@ -26,8 +30,14 @@ describe('the page the app writes for a page of its own origin', () => {
 
 describe('the bridge messages', () => {
   it.each([
-    [{ channel: 'share', token: 'abc', message: '{"images":[]}' }, { channel: 'share', token: 'abc', message: '{"images":[]}' }],
-    [{ channel: 'open', token: 'abc', message: 'myapp://share' }, { channel: 'open', token: 'abc', message: 'myapp://share' }],
+    [
+      { channel: 'share', token: 'abc', message: '{"images":[]}' },
+      { channel: 'share', token: 'abc', message: '{"images":[]}' },
+    ],
+    [
+      { channel: 'open', token: 'abc', message: 'myapp://share' },
+      { channel: 'open', token: 'abc', message: 'myapp://share' },
+    ],
     [{ channel: 'share', token: 'guessed', message: 'x' }, null],
     [{ channel: 'share', message: 'x' }, null],
     [{ channel: 'navigate', token: 'abc', message: 'x' }, null],

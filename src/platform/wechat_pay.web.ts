@@ -10,7 +10,12 @@ export const wechatPay: WeChatPayPlatform = {
   pay: async (request) => {
     const errCode = integerOrNull(chosenAnswer('wechat')) ?? 0;
     // The record leaves out the signed values: nonce, package, time and signature.
-    recordCall('wechat', 'pay', { appId: request.appId, partnerId: request.partnerId, prepayId: request.prepayId, errCode });
+    recordCall('wechat', 'pay', {
+      appId: request.appId,
+      partnerId: request.partnerId,
+      prepayId: request.prepayId,
+      errCode,
+    });
     void (async () => {
       await wait(SIMULATED_PAY_MS);
       if (errCode === 0) await reportPaid('wechat', request.prepayId);

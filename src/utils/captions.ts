@@ -19,7 +19,10 @@ function ms(h: string, m: string, s: string, frac: string): number {
  * file, so one broken cue costs only that cue. The result is sorted by start time.
  */
 export function parseSubRip(source: string): Caption[] {
-  const lines = source.replace(/^\uFEFF/, '').replace(/\r\n?/g, '\n').split('\n');
+  const lines = source
+    .replace(/^\uFEFF/, '')
+    .replace(/\r\n?/g, '\n')
+    .split('\n');
   const captions: Caption[] = [];
   let i = 0;
   while (i < lines.length) {

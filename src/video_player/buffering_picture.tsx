@@ -10,7 +10,14 @@ const SIZE = 60;
 export function BufferingPicture() {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
     loop.start();
     return () => loop.stop();
   }, [turn]);
@@ -19,7 +26,16 @@ export function BufferingPicture() {
     <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }} accessibilityLabel="正在缓冲">
       <Svg width={SIZE} height={SIZE} viewBox="0 0 60 60">
         <Circle cx="30" cy="30" r="22" stroke="rgba(255,255,255,0.35)" strokeWidth="6" fill="none" />
-        <Circle cx="30" cy="30" r="22" stroke={palette.teal} strokeWidth="6" fill="none" strokeDasharray="40 100" strokeLinecap="round" />
+        <Circle
+          cx="30"
+          cy="30"
+          r="22"
+          stroke={palette.teal}
+          strokeWidth="6"
+          fill="none"
+          strokeDasharray="40 100"
+          strokeLinecap="round"
+        />
       </Svg>
     </Animated.View>
   );

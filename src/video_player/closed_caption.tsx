@@ -30,6 +30,9 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 2,
     // the web draws a real stroke under the fill; a phone keeps the shadow above
-    ...Platform.select({ web: { WebkitTextStroke: `2px ${outline}`, paintOrder: 'stroke fill' } as object, default: {} }),
+    ...Platform.select({
+      web: { WebkitTextStroke: `2px ${outline}`, paintOrder: 'stroke fill' } as object,
+      default: {},
+    }),
   },
 });

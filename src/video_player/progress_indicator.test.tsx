@@ -21,12 +21,20 @@ describe('the video slider', () => {
   it.each([0.5, 0.25])('draws its thumb and its halo with radii of 25 and 50 times the ratio %p', (ratio) => {
     render(
       <InteractionModelContext.Provider value={new InteractionModel(AIClassType.interaction)}>
-        <VideoProgressIndicator controller={fakeVideo()} colors={PENDING_COLORS} ratio={ratio} videoWidget={{ cancelHideTimer: jest.fn(), displayControllerLonger: jest.fn() }} />
+        <VideoProgressIndicator
+          controller={fakeVideo()}
+          colors={PENDING_COLORS}
+          ratio={ratio}
+          videoWidget={{ cancelHideTimer: jest.fn(), displayControllerLonger: jest.fn() }}
+        />
       </InteractionModelContext.Provider>,
     );
     const slider = screen.getByLabelText('播放进度');
     fireEvent(slider, 'responderGrant', { nativeEvent: { pageX: 10, locationX: 10 } });
-    const round = screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style)).filter((style) => style?.borderRadius);
+    const round = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style))
+      .filter((style) => style?.borderRadius);
     const halo = round.find((style) => style.backgroundColor === 'rgba(255,255,255,0.2)')!;
     const thumb = round.find((style) => style.backgroundColor === '#FFFFFF')!;
     expect([thumb.width, thumb.height, thumb.borderRadius]).toEqual([50 * ratio, 50 * ratio, 25 * ratio]);

@@ -68,7 +68,8 @@ export function VideoProgressIndicator({
   const played = durationMs > 0 ? Math.min(1, Math.floor(value.positionMs) / durationMs) : 0;
   const shown = dragValue ?? played;
 
-  const valueAt = (pageX: number) => (width > 0 ? Math.min(1, Math.max(0, (pageX - drag.current.trackLeft) / width)) : 0);
+  const valueAt = (pageX: number) =>
+    width > 0 ? Math.min(1, Math.max(0, (pageX - drag.current.trackLeft) / width)) : 0;
 
   const change = (v: number) => {
     model.setSliding(true);
@@ -97,7 +98,9 @@ export function VideoProgressIndicator({
   const onRelease = () => {
     // a drag that reported no value at all seeks to where the thumb already stood
     const target = drag.current.value ?? played;
-    controller.seekTo(roundMs(durationMs * target)).catch((error: unknown) => log.failure('the video could not seek', error));
+    controller
+      .seekTo(roundMs(durationMs * target))
+      .catch((error: unknown) => log.failure('the video could not seek', error));
     drag.current.value = null;
     setDragValue(null);
     model.setPosition(null);
@@ -109,7 +112,10 @@ export function VideoProgressIndicator({
 
   return (
     <View
-      style={[styles.box, { paddingTop: TOP_INSET, height: TOP_INSET + Math.max(halo, MIN_TOUCH), paddingHorizontal: thumb }]}
+      style={[
+        styles.box,
+        { paddingTop: TOP_INSET, height: TOP_INSET + Math.max(halo, MIN_TOUCH), paddingHorizontal: thumb },
+      ]}
       testID="video-progress">
       <View
         style={[styles.touch, { height: Math.max(halo, MIN_TOUCH) }]}
@@ -153,7 +159,10 @@ function IndeterminateBar({ colors }: { colors: ProgressColors }) {
   }, [progress]);
   const left = progress.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
   return (
-    <View style={[styles.pending, { backgroundColor: colors.background }]} accessibilityRole="progressbar" testID="video-progress-pending">
+    <View
+      style={[styles.pending, { backgroundColor: colors.background }]}
+      accessibilityRole="progressbar"
+      testID="video-progress-pending">
       <Animated.View style={[styles.pendingBar, { left, backgroundColor: colors.played }]} />
     </View>
   );
@@ -165,7 +174,12 @@ const styles = StyleSheet.create({
   track: { flexDirection: 'row', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   active: { backgroundColor: palette.white },
   inactive: { backgroundColor: 'rgba(255,255,255,0.54)' },
-  thumbHalo: { position: 'absolute', alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.2)' },
+  thumbHalo: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   haloIdle: { backgroundColor: 'transparent' },
   pending: { height: TRACK_HEIGHT, overflow: 'hidden' },
   pendingBar: { position: 'absolute', top: 0, bottom: 0, width: '40%' },

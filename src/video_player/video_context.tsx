@@ -19,7 +19,10 @@ const nothing = () => () => {};
 
 /** The controller's value, rebuilding the caller on every change of it. */
 export function useVideoValue(controller: VideoController | null): VideoValue | null {
-  const subscribe = useCallback((onChange: () => void) => (controller ? controller.subscribe(onChange) : nothing()), [controller]);
+  const subscribe = useCallback(
+    (onChange: () => void) => (controller ? controller.subscribe(onChange) : nothing()),
+    [controller],
+  );
   useSyncExternalStore(
     subscribe,
     () => controller?.version ?? 0,

@@ -115,19 +115,32 @@ export function VideoController({ controller, ratio, data, lessonTitle, restart 
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(fade, { toValue: showController ? 1 : 0, duration: showController ? 100 : 300, useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: showController ? 1 : 0,
+      duration: showController ? 100 : 300,
+      useNativeDriver: false,
+    }).start();
   }, [fade, showController]);
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onAreaTap} accessibilityLabel="视频区域" testID="video-tap-area" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onAreaTap}
+        accessibilityLabel="视频区域"
+        testID="video-tap-area"
+      />
       {showController && (
         <View
           style={[styles.topBar, { height: 60 + insets.top, paddingTop: insets.top, paddingLeft: 12 + insets.left }]}
           onStartShouldSetResponder={() => true}
           testID="video-top-bar">
           <BarShade dark="top" id="video-top-shade" />
-          <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel="返回">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="返回">
             <Icon name="back" size={25} />
           </Pressable>
           <Text style={styles.title} numberOfLines={1}>
@@ -144,12 +157,26 @@ export function VideoController({ controller, ratio, data, lessonTitle, restart 
             onPress={displayControllerLonger}
             style={[
               styles.bottomBar,
-              { height: 230 * ratio + insets.bottom, paddingBottom: insets.bottom, paddingLeft: 12 + insets.left, paddingRight: 12 + insets.right },
+              {
+                height: 230 * ratio + insets.bottom,
+                paddingBottom: insets.bottom,
+                paddingLeft: 12 + insets.left,
+                paddingRight: 12 + insets.right,
+              },
             ]}>
             <BarShade dark="bottom" id="video-bottom-shade" />
-            <VideoProgressIndicator controller={controller} colors={PENDING_COLORS} ratio={ratio} videoWidget={slidersHandle} />
+            <VideoProgressIndicator
+              controller={controller}
+              colors={PENDING_COLORS}
+              ratio={ratio}
+              videoWidget={slidersHandle}
+            />
             <View style={styles.row}>
-              <Pressable onPress={onToggle} hitSlop={8} accessibilityRole="button" accessibilityLabel={value.playing ? '暂停' : '播放'}>
+              <Pressable
+                onPress={onToggle}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={value.playing ? '暂停' : '播放'}>
                 <Icon name={value.playing ? 'pause' : 'play'} size={30} />
               </Pressable>
               <TimeLabel controller={controller} />

@@ -25,10 +25,30 @@ const ORDER = {
   pay_price_yuan: '99.00',
   receive_info: { address_detail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
   delivery_info: { delivery_company: '', delivery_num: '' },
-  detail_list: [{ goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } }],
+  detail_list: [
+    { goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } },
+  ],
 };
-const ORDER_GOODS = { id: 5, type: 0, tag: '热销', title: '科学实验盒', cover_img: '', price: 9990, price_yuan: 99.9, price_yuan_str: '99.90' };
-const HOME = { id: 1, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true };
+const ORDER_GOODS = {
+  id: 5,
+  type: 0,
+  tag: '热销',
+  title: '科学实验盒',
+  cover_img: '',
+  price: 9990,
+  price_yuan: 99.9,
+  price_yuan_str: '99.90',
+};
+const HOME = {
+  id: 1,
+  name: '王晓',
+  tel: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  zone: '徐汇区',
+  detail: '漕溪北路88号',
+  is_default: true,
+};
 
 // An object without the lesson it is about: the index and the node cannot draw it.
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];
@@ -64,7 +84,10 @@ describeBadAnswers([
     title: '订单详情',
     unusable: {
       missingKeys: [json({ code: 1001, info: '订单不存在' }), json({ code: 1000, data: { id: '9001' } })],
-      wrongTypes: [json({ code: 1000, data: { ...ORDER, status2human: true } }), json({ code: 1000, data: { ...ORDER, pay_price_yuan: {} } })],
+      wrongTypes: [
+        json({ code: 1000, data: { ...ORDER, status2human: true } }),
+        json({ code: 1000, data: { ...ORDER, pay_price_yuan: {} } }),
+      ],
     },
     drawn: () => screen.findByTestId('order-detail'),
   },
@@ -76,7 +99,10 @@ describeBadAnswers([
     title: '我的订单',
     unusable: {
       missingKeys: [json({ code: 1000 }), json({ code: 1000, data_list: [{ id: 9001 }] })],
-      wrongTypes: [json({ code: 1000, data_list: [{ ...ORDER, order_new_date: 20240520 }] }), json({ code: 1000, data_list: {} })],
+      wrongTypes: [
+        json({ code: 1000, data_list: [{ ...ORDER, order_new_date: 20240520 }] }),
+        json({ code: 1000, data_list: {} }),
+      ],
     },
     drawn: () => screen.findByTestId('order-card'),
   },
@@ -84,11 +110,19 @@ describeBadAnswers([
     name: 'the goods page',
     element: (navigation) => screenElement('Goods', { goodsId: 7 }, navigation),
     path: '/goods/detail/',
-    good: { '/goods/detail/': json({ code: 1000, data: { id: 7, title: '火山爆发实验盒', type: 2, price_yuan_str: '199.00', swiper: [], resources: {} } }) },
+    good: {
+      '/goods/detail/': json({
+        code: 1000,
+        data: { id: 7, title: '火山爆发实验盒', type: 2, price_yuan_str: '199.00', swiper: [], resources: {} },
+      }),
+    },
     title: '商品详情',
     unusable: {
       missingKeys: [json({ code: 1001, info: '商品不存在' }), json({ code: 1000, data: { id: 7 } })],
-      wrongTypes: [json({ code: 1000, data: { id: 7, title: true } }), json({ code: 1000, data: { id: 7, title: '盒', price_yuan_str: { yuan: 1 } } })],
+      wrongTypes: [
+        json({ code: 1000, data: { id: 7, title: true } }),
+        json({ code: 1000, data: { id: 7, title: '盒', price_yuan_str: { yuan: 1 } } }),
+      ],
     },
     drawn: () => screen.findByTestId('goods-content'),
   },
@@ -101,7 +135,10 @@ describeBadAnswers([
     title: '优惠券',
     unusable: {
       missingKeys: [json({ code: 1000 })],
-      wrongTypes: [json({ code: 1000, data_list: [{ id: 5, coupon_money_yuan: 'ten' }] }), json({ code: 1000, data_list: 'none' })],
+      wrongTypes: [
+        json({ code: 1000, data_list: [{ id: 5, coupon_money_yuan: 'ten' }] }),
+        json({ code: 1000, data_list: 'none' }),
+      ],
     },
     drawn: () => screen.findByTestId('coupon-list-0'),
   },
@@ -110,7 +147,12 @@ describeBadAnswers([
     element: (navigation) => screenElement('PresentPage', {}, navigation),
     path: '/recommend/data/',
     good: {
-      '/goods/list/': json({ code: 1000, data_list: [{ id: 501, title: '恐龙化石挖掘套装', intro: '挖化石', cover_img: '', price: 300, already_count: 0 }] }),
+      '/goods/list/': json({
+        code: 1000,
+        data_list: [
+          { id: 501, title: '恐龙化石挖掘套装', intro: '挖化石', cover_img: '', price: 300, already_count: 0 },
+        ],
+      }),
       '/coin/exchange/rule/': json({ code: 1000, data: { text: '<p>规则</p>', intro: '' } }),
       '/recommend/data/': json({ code: 1000, recommend_count: 3, try_count: 1, success_count: 0, coin: 120 }),
       '/recommend/qrcode/': json({ code: 1000, image_list: [] }),
@@ -129,8 +171,14 @@ describeBadAnswers([
     good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
     title: '我的地址',
     unusable: {
-      missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' }), json({ code: 1000, data_list: [{ name: '王晓' }] })],
-      wrongTypes: [json({ code: 1000, data_list: [{ ...HOME, name: true, detail: 88 }] }), json({ code: 1000, data_list: [{ ...HOME, is_default: 'yes' }] })],
+      missingKeys: [
+        json({ code: 1200, info: '登录已过期，请重新登录' }),
+        json({ code: 1000, data_list: [{ name: '王晓' }] }),
+      ],
+      wrongTypes: [
+        json({ code: 1000, data_list: [{ ...HOME, name: true, detail: 88 }] }),
+        json({ code: 1000, data_list: [{ ...HOME, is_default: 'yes' }] }),
+      ],
     },
     drawn: () => screen.findByTestId('address-item-1'),
   },

@@ -30,11 +30,7 @@ export class AlertDialogWidget {
 
 function DialogButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
-    <Tappable
-      onPress={onPress}
-      testID={testID}
-      style={styles.button}
-      pressedStyle={styles.pressed}>
+    <Tappable onPress={onPress} testID={testID} style={styles.button} pressedStyle={styles.pressed}>
       <Text style={styles.buttonText}>{label}</Text>
     </Tappable>
   );
@@ -65,7 +61,14 @@ const styles = StyleSheet.create({
   desc: { marginTop: 4, ...typeScale.note, lineHeight: 18, color: palette.black },
   actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: line },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: line },
-  button: { flex: 1, minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
   pressed: { opacity: 0.4 },
   buttonText: { ...typeScale.headline, color: palette.iosBlue },
 });

@@ -9,8 +9,20 @@ import { Tappable } from './button';
  * one card that holds a whole form (the login card).
  */
 export const cardShadows = StyleSheet.create({
-  soft: { shadowColor: palette.black, shadowOpacity: 0.06, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
-  raised: { shadowColor: palette.black, shadowOpacity: 0.08, shadowRadius: 14, shadowOffset: { width: 0, height: 4 }, elevation: 4 },
+  soft: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  raised: {
+    shadowColor: palette.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
 });
 
 export interface CardProps {
@@ -30,11 +42,32 @@ export interface CardProps {
 }
 
 /** A white card with rounded corners and a soft shadow: the panels of the screens. */
-export function Card({ radius = 10, padding, shadow = 'soft', style, onPress, pressedStyle, accessibilityLabel, testID, children }: CardProps) {
-  const look = [styles.card, cardShadows[shadow], { borderRadius: radius }, padding === undefined ? null : { padding }, style];
+export function Card({
+  radius = 10,
+  padding,
+  shadow = 'soft',
+  style,
+  onPress,
+  pressedStyle,
+  accessibilityLabel,
+  testID,
+  children,
+}: CardProps) {
+  const look = [
+    styles.card,
+    cardShadows[shadow],
+    { borderRadius: radius },
+    padding === undefined ? null : { padding },
+    style,
+  ];
   if (onPress) {
     return (
-      <Tappable style={look} onPress={onPress} pressedStyle={pressedStyle} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <Tappable
+        style={look}
+        onPress={onPress}
+        pressedStyle={pressedStyle}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}>
         {children}
       </Tappable>
     );

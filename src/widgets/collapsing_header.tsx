@@ -110,9 +110,17 @@ export function CollapsingHeaderPage({
         <View style={{ minHeight: bodyMinHeight }}>{children}</View>
       </ScrollView>
       <View
-        style={[styles.bar, { height: barHeight, paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${look.titleOpacity})` }]}
+        style={[
+          styles.bar,
+          { height: barHeight, paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${look.titleOpacity})` },
+        ]}
         testID={`${testID}-bar`}>
-        <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          hitSlop={8}
+          style={styles.back}>
           <BackArrowIcon size={24} color={grey} />
         </Pressable>
         <Text

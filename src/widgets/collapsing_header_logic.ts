@@ -25,7 +25,8 @@ export function headerStart(startGrey: number): HeaderLook {
  */
 export function headerLook(offset: number, previous: HeaderLook): HeaderLook {
   const b = Math.trunc(offset);
-  const titleOpacity = b < TITLE_FADE_START ? 0 : b < COLLAPSED_AT ? (b - TITLE_FADE_START) / (COLLAPSED_AT - TITLE_FADE_START) : 1;
+  const titleOpacity =
+    b < TITLE_FADE_START ? 0 : b < COLLAPSED_AT ? (b - TITLE_FADE_START) / (COLLAPSED_AT - TITLE_FADE_START) : 1;
   let backGrey: number;
   if (b < 0) backGrey = 255;
   else if (b < COLLAPSED_AT) backGrey = 255 - b;

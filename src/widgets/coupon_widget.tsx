@@ -71,7 +71,11 @@ export function CouponWidget({
             <Text style={styles.small}>{textOf(coupon.valid_end_date)}</Text>
           </View>
           {canUse ? (
-            <Pressable onPress={pressUse} style={styles.useButton} accessibilityRole="button" hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
+            <Pressable
+              onPress={pressUse}
+              style={styles.useButton}
+              accessibilityRole="button"
+              hitSlop={{ top: 14, bottom: 10, left: 10, right: 10 }}>
               <Text style={styles.useText}>立即使用</Text>
             </Pressable>
           ) : null}

@@ -56,12 +56,20 @@ class DialogStack extends Observable {
   layers: readonly Layer[] = [];
   private seq = 0;
 
-  open<T>(layer: Omit<Layer, 'id' | 'closing' | 'resolve' | 'render'> & { render: DialogRender<T> }): Promise<T | undefined> {
+  open<T>(
+    layer: Omit<Layer, 'id' | 'closing' | 'resolve' | 'render'> & { render: DialogRender<T> },
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.seq += 1;
       this.layers = [
         ...this.layers,
-        { ...layer, render: layer.render as DialogRender<unknown>, id: this.seq, closing: false, resolve: resolve as (value: unknown) => void },
+        {
+          ...layer,
+          render: layer.render as DialogRender<unknown>,
+          id: this.seq,
+          closing: false,
+          resolve: resolve as (value: unknown) => void,
+        },
       ];
       this.notifyListeners();
     });

@@ -1,5 +1,14 @@
 import { useEffect, useMemo } from 'react';
-import { Animated, BackHandler, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useObservable } from '../utils/use_observable';
 import { dialogs, type CloseFn, type Layer } from './dialog_host';

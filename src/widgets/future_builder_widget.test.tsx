@@ -22,8 +22,16 @@ describe('FutureBuilderWidget', () => {
     ['a receive time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), 'retry'],
     ['no answer', new NetworkError('no-answer', 'fetch failed'), 'retry'],
     ['an answer that cannot be read', new NetworkError('unreadable', 'the answer cannot be read'), 'retry'],
-    ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'), 'Error: Http status error [500]'],
-    ['an error of its own', new TypeError('user field "id" must be a integer'), 'Error: user field "id" must be a integer'],
+    [
+      'an error status',
+      new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'),
+      'Error: Http status error [500]',
+    ],
+    [
+      'an error of its own',
+      new TypeError('user field "id" must be a integer'),
+      'Error: user field "id" must be a integer',
+    ],
   ])('after %s', (_case, error, shown) => {
     const view = render(show(WAITING));
     expect(screen.getByTestId('future-spinner')).toBeTruthy();
@@ -61,7 +69,12 @@ describe('FutureBuilderWidget', () => {
     const onBack = jest.fn();
     const withBack = (query: QuerySnapshot<string>) => (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <FutureBuilderWidget query={query} onRetry={jest.fn()} onBack={onBack} builder={({ data }) => <Text>{`content ${data}`}</Text>} />
+        <FutureBuilderWidget
+          query={query}
+          onRetry={jest.fn()}
+          onBack={onBack}
+          builder={({ data }) => <Text>{`content ${data}`}</Text>}
+        />
       </SafeAreaProvider>
     );
     const view = render(withBack(WAITING));

@@ -1,4 +1,8 @@
-import RenderHtml, { defaultHTMLElementModels, type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import RenderHtml, {
+  defaultHTMLElementModels,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { useMemo } from 'react';
 
 /**
@@ -31,6 +35,9 @@ export function HtmlView({
   onLinkPress: (href: string) => void;
 }) {
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(() => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }), [onLinkPress]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return <RenderHtml source={source} contentWidth={contentWidth} tagsStyles={styles} renderersProps={renderersProps} />;
 }

@@ -60,7 +60,13 @@ export class CupertinoNavigationBarWidget {
     return {
       form,
       element: (
-        <TitleBar form={form} title={this.title} leading={this.leading} trailing={this.trailing} context={this.context} />
+        <TitleBar
+          form={form}
+          title={this.title}
+          leading={this.leading}
+          trailing={this.trailing}
+          context={this.context}
+        />
       ),
     };
   }
@@ -98,7 +104,10 @@ function TitleBar({
       testID={`title-bar-${form}`}>
       <View style={[styles.row, { height }]}>
         <View style={styles.side}>{leading ?? back}</View>
-        <Text style={[styles.title, form === 'ios' ? styles.iosTitle : styles.standardTitle]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, form === 'ios' ? styles.iosTitle : styles.standardTitle]}
+          numberOfLines={1}
+          accessibilityRole="header">
           {title}
         </Text>
         <View style={[styles.side, styles.trailing]}>{trailing ?? null}</View>

@@ -102,7 +102,8 @@ export function OverlayHost() {
   if (state.kind === 'none') return null;
   return (
     <View style={styles.mask} pointerEvents="auto" testID="overlay-mask">
-      <View style={[styles.box, state.kind === 'toast' && styles.toastBox, state.kind === 'notice' && styles.noticeBox]}>
+      <View
+        style={[styles.box, state.kind === 'toast' && styles.toastBox, state.kind === 'notice' && styles.noticeBox]}>
         {state.kind === 'loading' ? (
           <>
             <ActivityIndicator color={palette.white} size="large" accessibilityLabel="加载中" />
@@ -151,7 +152,16 @@ const styles = {
 // a cross over the square from (12, 12) to (24, 24), an "i" of a dot at (18, 10.5) on a stem.
 const icon = {
   box: { width: 36, height: 36 },
-  ring: { position: 'absolute', left: 2, top: 2, width: 32, height: 32, borderRadius: 16, borderWidth: 2.5, borderColor: palette.white },
+  ring: {
+    position: 'absolute',
+    left: 2,
+    top: 2,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 2.5,
+    borderColor: palette.white,
+  },
   tick: {
     position: 'absolute',
     left: 14.2,
@@ -166,6 +176,14 @@ const icon = {
   bar: { position: 'absolute', left: 9.5, top: 16.6, width: 17, height: 2.8, backgroundColor: palette.white },
   down: { transform: [{ rotate: '45deg' }] },
   up: { transform: [{ rotate: '-45deg' }] },
-  dot: { position: 'absolute', left: 16.2, top: 8.7, width: 3.6, height: 3.6, borderRadius: 1.8, backgroundColor: palette.white },
+  dot: {
+    position: 'absolute',
+    left: 16.2,
+    top: 8.7,
+    width: 3.6,
+    height: 3.6,
+    borderRadius: 1.8,
+    backgroundColor: palette.white,
+  },
   stem: { position: 'absolute', left: 16.5, top: 15, width: 3, height: 11, backgroundColor: palette.white },
 } satisfies Record<string, ViewStyle>;

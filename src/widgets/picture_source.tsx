@@ -32,15 +32,25 @@ export async function mayPickFrom(source: PictureSource): Promise<boolean> {
   const state = await permissions.status(source === 'camera' ? 'camera' : 'photoLibrary');
   if (state !== 'denied') return true;
   const refused = REFUSED[source];
-  const goToSettings = await new AlertDialogWidget(refused.title, refused.text, '取消', '请设置', 'center').openAlertDialog();
-  if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
+  const goToSettings = await new AlertDialogWidget(
+    refused.title,
+    refused.text,
+    '取消',
+    '请设置',
+    'center',
+  ).openAlertDialog();
+  if (goToSettings === true)
+    await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
   return false;
 }
 
 function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom + 8 }]} pointerEvents="box-none" testID="photo-source-sheet">
+    <View
+      style={[styles.frame, { paddingBottom: insets.bottom + 8 }]}
+      pointerEvents="box-none"
+      testID="photo-source-sheet">
       <View style={styles.group}>
         <SheetAction label="拍摄" onPress={() => close('camera')} />
         <View style={styles.rule} />

@@ -168,7 +168,9 @@ function RefreshHeader({ state, textFirst }: { state: RefreshState; textFirst: b
   const spin = useMemo(() => new Animated.Value(0), []);
   useEffect(() => {
     if (!turning) return;
-    const loop = Animated.loop(Animated.timing(spin, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(spin, { toValue: 1, duration: 800, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => {
       loop.stop();

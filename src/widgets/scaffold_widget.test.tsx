@@ -29,7 +29,14 @@ describe('page frame and title bar', () => {
   });
 
   it('a bar with its own leading has no back arrow, its title defaults to empty; no bar without appBar', () => {
-    const view = render(frame(new CupertinoNavigationBarWidget({ goBack: jest.fn() }, { leading: <Text>关闭</Text>, trailing: <Text>添加</Text> })));
+    const view = render(
+      frame(
+        new CupertinoNavigationBarWidget(
+          { goBack: jest.fn() },
+          { leading: <Text>关闭</Text>, trailing: <Text>添加</Text> },
+        ),
+      ),
+    );
     expect(screen.queryByLabelText('返回')).toBeNull();
     expect(screen.getByText('添加')).toBeTruthy();
     expect(screen.getByRole('header').props.children).toBe('');

@@ -25,7 +25,14 @@ function FailedScreen({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 20, padding: 30, backgroundColor: palette.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    padding: 30,
+    backgroundColor: palette.white,
+  },
   text: { ...typeScale.body, color: palette.textMuted, textAlign: 'center' },
   back: { minWidth: 140, height: 42, borderRadius: 21 },
 });

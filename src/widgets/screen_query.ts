@@ -66,7 +66,12 @@ export interface ScreenQueryOptions<Answers, T> {
 export type ScreenQuery<T> = UseQueryResult<T> & { reload: () => void };
 
 /** A screen's request: sent once when the screen opens, again on "点击重试" and on its events. */
-export function useScreenQuery<Answers, T>({ key, send, read, started }: ScreenQueryOptions<Answers, T>): ScreenQuery<T> {
+export function useScreenQuery<Answers, T>({
+  key,
+  send,
+  read,
+  started,
+}: ScreenQueryOptions<Answers, T>): ScreenQuery<T> {
   const network = useNetwork();
   const opening = useOpening();
   const client = useQueryClient();

@@ -62,7 +62,12 @@ describe('the WeChat options', () => {
   ])('option %i shares the picture to scene %i and calls back once WeChat reports it done', async (option, scene) => {
     const callBack = jest.fn();
     await new ShowShareWidget(44, { imgUrl: posters[0], callBack }).onTapBtn(option);
-    expect(shareImage).toHaveBeenCalledWith({ imageUrl: posters[0], thumbnailUrl: posters[0], description: 'image', scene });
+    expect(shareImage).toHaveBeenCalledWith({
+      imageUrl: posters[0],
+      thumbnailUrl: posters[0],
+      description: 'image',
+      scene,
+    });
     expect(callBack).toHaveBeenCalledWith(option);
     expect(onShare).toHaveBeenCalledWith(option);
     expect(overlayShows()).toBe('none');
@@ -124,7 +129,10 @@ describe('saving to the album', () => {
     ['the album refuses the picture', () => savePicture.mockRejectedValue(new Error('disk full'))],
     ['the album answers no', () => savePicture.mockResolvedValue(false)],
     ['the server answers an error', () => jest.mocked(global.fetch).mockResolvedValue(answer(null, { status: 404 }))],
-    ['the connection fails', () => jest.mocked(global.fetch).mockRejectedValue(new TypeError('Network request failed'))],
+    [
+      'the connection fails',
+      () => jest.mocked(global.fetch).mockRejectedValue(new TypeError('Network request failed')),
+    ],
   ])('says 保存失败 and removes the overlay when %s', async (_case, arrange) => {
     arrange();
     await new ShowShareWidget(0, { imgUrl: posters[0] }).onTapBtn(2);
@@ -182,7 +190,10 @@ describe('saving to the album', () => {
 });
 
 describe('the sheet', () => {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, left: 0, right: 0, bottom: 34 },
+  };
 
   function open(widget: ShowShareWidget) {
     render(

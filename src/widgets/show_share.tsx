@@ -115,8 +115,15 @@ export class ShowShareWidget {
       await permissions.request('storage').catch((error: unknown) => log.failure('asking for the album', error));
       return;
     }
-    const goToSettings = await new AlertDialogWidget('提示', '暂无存储访问权限', '取消', '去设置', 'center').openAlertDialog();
-    if (goToSettings === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
+    const goToSettings = await new AlertDialogWidget(
+      '提示',
+      '暂无存储访问权限',
+      '取消',
+      '去设置',
+      'center',
+    ).openAlertDialog();
+    if (goToSettings === true)
+      await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
   }
 
   private async shareToWeChat(index: number, address: string): Promise<void> {
@@ -191,7 +198,12 @@ function PosterPage({ uri }: { uri: string }) {
           <BrokenImageIcon size={36} color={palette.brokenIcon} />
         </View>
       ) : (
-        <Image source={{ uri, cache: 'force-cache' }} style={styles.fill} resizeMode="cover" onError={() => setFailed(true)} />
+        <Image
+          source={{ uri, cache: 'force-cache' }}
+          style={styles.fill}
+          resizeMode="cover"
+          onError={() => setFailed(true)}
+        />
       )}
     </View>
   );
@@ -244,7 +256,7 @@ function ShareSheet({ widget, close }: { widget: ShowShareWidget; close: CloseFn
           onPress={() => close()}
           accessibilityRole="button"
           accessibilityLabel="取消">
-          <Text style={styles.cancelText}>取  消</Text>
+          <Text style={styles.cancelText}>取 消</Text>
         </Pressable>
       </View>
     </View>

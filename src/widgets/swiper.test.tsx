@@ -30,8 +30,19 @@ function touchAt(x: number, time: number, start: { x: number; time: number }, pr
     previousTimeStamp: time,
   };
   return {
-    nativeEvent: { touches: [{ pageX: x, pageY: 50 }], changedTouches: [{ pageX: x, pageY: 50 }], pageX: x, pageY: 50, timestamp: time },
-    touchHistory: { numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: time, touchBank: [touch] },
+    nativeEvent: {
+      touches: [{ pageX: x, pageY: 50 }],
+      changedTouches: [{ pageX: x, pageY: 50 }],
+      pageX: x,
+      pageY: 50,
+      timestamp: time,
+    },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch],
+    },
   };
 }
 

@@ -1,5 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette } from '../theme/palette';
 
@@ -150,14 +159,17 @@ class PagerMotion {
     const real = looping ? mod(target, n) : target;
     this.showIndex(real);
     this.config.onIndexChanged?.(real);
-    Animated.timing(this.pos, { toValue: target, duration: TURN_MS, easing: Easing.ease, useNativeDriver: false }).start(
-      ({ finished }) => {
-        if (!finished || !this.live) return;
-        this.normalise();
-        // After a drag the advance starts again, with a fresh period, once the scrolling has ended.
-        if (afterDrag && !this.dragging) this.schedule();
-      },
-    );
+    Animated.timing(this.pos, {
+      toValue: target,
+      duration: TURN_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (!finished || !this.live) return;
+      this.normalise();
+      // After a drag the advance starts again, with a fresh period, once the scrolling has ended.
+      if (afterDrag && !this.dragging) this.schedule();
+    });
   }
 }
 

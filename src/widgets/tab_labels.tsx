@@ -20,7 +20,12 @@ export function TabLabels({
   selectedTextStyle: StyleProp<TextStyle>;
 }) {
   return labels.map((label, i) => (
-    <Pressable key={label} onPress={() => onSelect(i)} accessibilityRole="tab" aria-selected={i === selected} style={tabStyle}>
+    <Pressable
+      key={label}
+      onPress={() => onSelect(i)}
+      accessibilityRole="tab"
+      aria-selected={i === selected}
+      style={tabStyle}>
       <Text style={[textStyle, i === selected && selectedTextStyle]}>{label}</Text>
     </Pressable>
   ));

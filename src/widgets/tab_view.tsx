@@ -1,6 +1,13 @@
 import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { TabBar, TabView, type NavigationState, type Route, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
@@ -54,7 +61,10 @@ export function TabViewWidget({ titles, pages, index, onIndexChange, showTabBar 
 }
 
 function TealTabBar(
-  props: SceneRendererProps & { navigationState: NavigationState<Route>; options: Record<string, TabDescriptor<Route>> | undefined },
+  props: SceneRendererProps & {
+    navigationState: NavigationState<Route>;
+    options: Record<string, TabDescriptor<Route>> | undefined;
+  },
 ) {
   return (
     <TabBar

@@ -32,12 +32,22 @@ describe('UmengStatistics events', () => {
     stats.onNotice(5, payload);
     stats.onNotice(5, payload, { userId: 7 });
     expect(invoke.mock.calls).toEqual([
-      ['onEvent', ['ClickNotice', { action: '5', payload: '{action: 5, data: {goodId: 12, name: 小实验}, title: 新课, body: null}' }]],
       [
         'onEvent',
         [
           'ClickNotice',
-          { action: '5', payload: '{action: 5, data: {goodId: 12, name: 小实验}, title: 新课, body: null}', userId: '7' },
+          { action: '5', payload: '{action: 5, data: {goodId: 12, name: 小实验}, title: 新课, body: null}' },
+        ],
+      ],
+      [
+        'onEvent',
+        [
+          'ClickNotice',
+          {
+            action: '5',
+            payload: '{action: 5, data: {goodId: 12, name: 小实验}, title: 新课, body: null}',
+            userId: '7',
+          },
         ],
       ],
     ]);

@@ -6,7 +6,15 @@ import { palette } from '../theme/palette';
  * Laid along the top of a photo that did not reach the service (clear of the camera button in
  * its lower corner): it says so, and a tap sends the same photo again.
  */
-export function UploadRetryBar({ text, onRetry, fontSize = 14 }: { text: string; onRetry: () => void; fontSize?: number }) {
+export function UploadRetryBar({
+  text,
+  onRetry,
+  fontSize = 14,
+}: {
+  text: string;
+  onRetry: () => void;
+  fontSize?: number;
+}) {
   return (
     <Pressable
       onPress={onRetry}

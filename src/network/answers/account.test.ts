@@ -17,10 +17,22 @@ describe('the referral switch of "/project/config/"', () => {
 
 describe('the child profile of the user record', () => {
   it.each([
-    ['a full record', { name: '小树', score: 36, sex: 1, birthday: '2019-06-01' }, { name: '小树', score: '36', sex: 1, birthday: { year: 2019, month: 6, day: 1 } }],
-    ['sex and score as texts', { name: '小松', score: '12', sex: '0', birthday: '' }, { name: '小松', score: '12', sex: 0, birthday: null }],
+    [
+      'a full record',
+      { name: '小树', score: 36, sex: 1, birthday: '2019-06-01' },
+      { name: '小树', score: '36', sex: 1, birthday: { year: 2019, month: 6, day: 1 } },
+    ],
+    [
+      'sex and score as texts',
+      { name: '小松', score: '12', sex: '0', birthday: '' },
+      { name: '小松', score: '12', sex: 0, birthday: null },
+    ],
     ['no "student" map at all', null, { name: '', score: '0', sex: null, birthday: null }],
-    ['a student without sex, score or name', { birthday: '2019-02-30' }, { name: '', score: '0', sex: null, birthday: null }],
+    [
+      'a student without sex, score or name',
+      { birthday: '2019-02-30' },
+      { name: '', score: '0', sex: null, birthday: null },
+    ],
     ['a sex that is neither', { sex: 2, birthday: '2019/06/01' }, { name: '', score: '0', sex: null, birthday: null }],
   ])('%s', (_case, student, expected) => {
     expect(studentProfileOf(student)).toEqual(expected);

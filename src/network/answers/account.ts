@@ -1,5 +1,16 @@
 import { type CalendarDate, parseDate } from '../../utils/calendar_date';
-import { decode, decodeObject, integerOrNull, isObject, nonEmptyText, objectOf, objectOrNull, textOf, type JsonObject, type Unchecked } from '../../utils/json';
+import {
+  decode,
+  decodeObject,
+  integerOrNull,
+  isObject,
+  nonEmptyText,
+  objectOf,
+  objectOrNull,
+  textOf,
+  type JsonObject,
+  type Unchecked,
+} from '../../utils/json';
 
 /** POST "/sms/code/": whether the text message went out (`code` 1000) or why not (`info`). */
 export interface SmsCodeAnswer {

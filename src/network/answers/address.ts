@@ -1,4 +1,15 @@
-import { decodeObject, isObject, isTrue, integerOrNull, nonEmptyText, objectOrNull, objectsOf, textOf, type JsonObject, type Unchecked } from '../../utils/json';
+import {
+  decodeObject,
+  isObject,
+  isTrue,
+  integerOrNull,
+  nonEmptyText,
+  objectOrNull,
+  objectsOf,
+  textOf,
+  type JsonObject,
+  type Unchecked,
+} from '../../utils/json';
 import type { RequestMap, RequestValue } from '../encoding';
 
 /** One delivery address as the service sends it; it may carry further keys of its own. */
@@ -123,7 +134,10 @@ export function refusalOf(text: string, fallback: string): string | null {
  * A save's answer: the saved record as the service sent it (none when a success carries no
  * record), or what to tell the user.
  */
-export function readAddressSave(text: string, fallback: string): { saved: JsonObject | undefined } | { refusal: string } {
+export function readAddressSave(
+  text: string,
+  fallback: string,
+): { saved: JsonObject | undefined } | { refusal: string } {
   const saved = objectOrNull(decodeObject(text)?.data);
   if (saved) return { saved };
   const refusal = refusalOf(text, fallback);

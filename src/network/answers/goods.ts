@@ -1,4 +1,17 @@
-import { decodeObject, idOrNull, integerOrNull, isObject, listOf, nonEmptyText, numberOrNull, objectOrNull, objectsOf, textOf, textsOf, type JsonObject } from '../../utils/json';
+import {
+  decodeObject,
+  idOrNull,
+  integerOrNull,
+  isObject,
+  listOf,
+  nonEmptyText,
+  numberOrNull,
+  objectOrNull,
+  objectsOf,
+  textOf,
+  textsOf,
+  type JsonObject,
+} from '../../utils/json';
 
 /** A goods record as "/goods/detail/" and "/goods/list/" send it. */
 export interface GoodsRecord {
@@ -41,7 +54,8 @@ export interface GoodsDetail {
   resources: string[];
 }
 
-const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) =>
+  value === undefined || value === null || check(value);
 const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 /** A record with a title, and nothing the page writes out given as a value of another type. */

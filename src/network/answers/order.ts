@@ -1,4 +1,13 @@
-import { decodeObject, integerOrNull, isObject, numberOrNull, recordOf, recordsOf, textOf, type JsonObject } from '../../utils/json';
+import {
+  decodeObject,
+  integerOrNull,
+  isObject,
+  numberOrNull,
+  recordOf,
+  recordsOf,
+  textOf,
+  type JsonObject,
+} from '../../utils/json';
 
 /** The goods of an order line. */
 export interface OrderGoodsJson {
@@ -100,7 +109,8 @@ export function readOrder(record: unknown): OrderView {
 
 const isText = (value: unknown) => typeof value === 'string';
 const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) => value === undefined || value === null || check(value);
+const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) =>
+  value === undefined || value === null || check(value);
 /** An object, or the empty list some services send for an empty one. */
 const isObjectOrNone = (value: unknown) => isObject(value) || (Array.isArray(value) && value.length === 0);
 
@@ -129,7 +139,8 @@ function isUsableOrder(record: unknown): boolean {
     isAbsentOr(order.delivery_info, isObjectOrNone) &&
     [delivery.delivery_company, delivery.delivery_num].every((value) => isAbsentOr(value, isShown)) &&
     isAbsentOr(lines, Array.isArray) &&
-    (goods === null || [goods.cover_img, goods.title, goods.intro, goods.classtimes].every((value) => isAbsentOr(value, isText)))
+    (goods === null ||
+      [goods.cover_img, goods.title, goods.intro, goods.classtimes].every((value) => isAbsentOr(value, isText)))
   );
 }
 

@@ -79,7 +79,9 @@ export function readGoods(record: unknown): OrderGoods {
 
 /** Written as the server sent it, when it is a text that says something or a number; else null. */
 const shownValue = (value: unknown): string | null =>
-  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null;
+  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+    ? String(value)
+    : null;
 
 /**
  * The goods record when the order can be built from it: an id, a title, and the price the page
@@ -90,7 +92,8 @@ export function readOrderGoods(record: unknown): OrderGoods | null {
   if (!isObject(record)) return null;
   const goods = recordOf<OrderPageGoodsJson>(record);
   if (idOrNull(goods.id) === null || typeof goods.title !== 'string' || goods.title === '') return null;
-  for (const optional of [goods.tag, goods.cover_img]) if (optional !== undefined && optional !== null && typeof optional !== 'string') return null;
+  for (const optional of [goods.tag, goods.cover_img])
+    if (optional !== undefined && optional !== null && typeof optional !== 'string') return null;
   const read = readGoods(record);
   if (read.isCoinGoods) return shownValue(goods.price) === null ? null : read;
   return numberOrNull(goods.price_yuan) === null || shownValue(goods.price_yuan_str) === null ? null : read;
@@ -110,8 +113,16 @@ export function readUserRecord(user: JsonObject | null): JsonObject | null {
  * Reads the answers of goods, default address, configuration, user and coupons, in that order;
  * null when one is not an answer of its kind or the goods cannot be ordered.
  */
-export function readOrderPageAnswers([goods, address, config, user, coupons]: readonly string[]): OrderPageAnswers | null {
-  const [goodsMap, addressMap, configMap, userMap, couponsMap] = [goods, address, config, user, coupons].map((text) => decodeObject(text ?? ''));
+export function readOrderPageAnswers([
+  goods,
+  address,
+  config,
+  user,
+  coupons,
+]: readonly string[]): OrderPageAnswers | null {
+  const [goodsMap, addressMap, configMap, userMap, couponsMap] = [goods, address, config, user, coupons].map((text) =>
+    decodeObject(text ?? ''),
+  );
   if (!goodsMap || !addressMap || !configMap || !userMap || !couponsMap) return null;
   const orderGoods = readOrderGoods(goodsMap.data);
   if (!orderGoods || !isObject(addressMap.data) || !Array.isArray(couponsMap.data_list)) return null;

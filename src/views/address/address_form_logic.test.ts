@@ -1,14 +1,22 @@
 import { AREA_HINT, areaTextOf, formError, saveRequest, type AddressFields } from './address_form_logic';
 
 const REGION = { province: '浙江省', city: '杭州市', zone: '西湖区' };
-const FILLED: AddressFields = { name: '王晓', tel: '13800138000', detail: '文三路120号', region: REGION, isDefault: false };
+const FILLED: AddressFields = {
+  name: '王晓',
+  tel: '13800138000',
+  detail: '文三路120号',
+  region: REGION,
+  isDefault: false,
+};
 
 describe('the checks of the address form', () => {
   it.each([
     ['everything filled in', {}, null],
     ['a phone beginning with 12', { tel: '12800138000' }, '请填写正确手机号!'],
     ['a phone beginning with 10', { tel: '10800138000' }, '请填写正确手机号!'],
-    ...['13', '14', '15', '16', '17', '18', '19'].map((start) => [`a phone beginning with ${start}`, { tel: `${start}900001111` }, null] as const),
+    ...['13', '14', '15', '16', '17', '18', '19'].map(
+      (start) => [`a phone beginning with ${start}`, { tel: `${start}900001111` }, null] as const,
+    ),
     ['a phone of ten digits', { tel: '1380013800' }, '请填写正确手机号!'],
     ['a space before the phone', { tel: ' 13800138000' }, '请填写正确手机号!'],
     ['a space after the phone', { tel: '13800138000 ' }, '请填写正确手机号!'],

@@ -32,11 +32,35 @@ const mockList = jest.fn();
 const mockPostDetail = jest.fn();
 const mockDelete = jest.fn();
 // One factory for the screen's life, as the real hook gives.
-const mockNetwork = () => ({ getUserAddressList: mockList, postUserAddressDetail: mockPostDetail, getUserAddressDelete: mockDelete });
+const mockNetwork = () => ({
+  getUserAddressList: mockList,
+  postUserAddressDetail: mockPostDetail,
+  getUserAddressDelete: mockDelete,
+});
 jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork }));
 
-const HOME = { id: 1, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true, create_time: '2024-03-02 10:15:00' };
-const WORK = { id: 2, name: '李雷', tel: '13700001111', province: '浙江省', city: '杭州市', zone: '西湖区', detail: '文三路120号', is_default: false, create_time: '2024-05-18 19:40:12' };
+const HOME = {
+  id: 1,
+  name: '王晓',
+  tel: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  zone: '徐汇区',
+  detail: '漕溪北路88号',
+  is_default: true,
+  create_time: '2024-03-02 10:15:00',
+};
+const WORK = {
+  id: 2,
+  name: '李雷',
+  tel: '13700001111',
+  province: '浙江省',
+  city: '杭州市',
+  zone: '西湖区',
+  detail: '文三路120号',
+  is_default: false,
+  create_time: '2024-05-18 19:40:12',
+};
 
 const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(value) });
 const listAnswer = (...records: object[]) => answer({ code: 1000, data_list: records });
@@ -54,7 +78,10 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 type Params = { isSourceOrder?: boolean; pitchOnAddressId?: number; resultKey?: string };
 
 async function open(params: Params = {}) {
-  const props = { route: { key: 'AddressPage-1', name: 'AddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof AddressPage>;
+  const props = {
+    route: { key: 'AddressPage-1', name: 'AddressPage', params },
+    navigation: { goBack: jest.fn() },
+  } as unknown as ComponentProps<typeof AddressPage>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <TestServerState>
@@ -67,7 +94,8 @@ async function open(params: Params = {}) {
 }
 
 const item = (id: number) => within(screen.getByTestId(`address-item-${id}`));
-const badges = () => [1, 2].filter((id) => screen.queryByTestId(`address-item-${id}`) && item(id).queryByTestId('address-default-badge'));
+const badges = () =>
+  [1, 2].filter((id) => screen.queryByTestId(`address-item-${id}`) && item(id).queryByTestId('address-default-badge'));
 
 async function answerDialog(label: '取消' | '确定') {
   act(() => jest.advanceTimersByTime(300));
@@ -123,7 +151,11 @@ describe('AddressPage', () => {
   });
 
   it.each([
-    ['from the order page, closes with the record as the service sent it', { isSourceOrder: true, resultKey: 'r' }, [WORK]],
+    [
+      'from the order page, closes with the record as the service sent it',
+      { isSourceOrder: true, resultKey: 'r' },
+      [WORK],
+    ],
     ['from the "my" tab, does nothing', { resultKey: 'r' }, []],
   ])('a tap on a row %s', async (_case, params, settled) => {
     await open(params);

@@ -47,7 +47,11 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
               close();
               onAction(action, record);
             }}
-            style={({ pressed }) => [styles.action, { width: actionWidth, backgroundColor: look.background }, pressed && styles.pressed]}>
+            style={({ pressed }) => [
+              styles.action,
+              { width: actionWidth, backgroundColor: look.background },
+              pressed && styles.pressed,
+            ]}>
             <Icon color={look.color} />
             <Text style={[styles.actionText, { color: look.color }]}>{look.label}</Text>
           </Pressable>
@@ -59,10 +63,7 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
   return (
     <View style={!first && styles.topLine} testID={`address-item-${address.id ?? ''}`}>
       <SlidingRow actionsWidth={actionWidth * actions.length} actions={renderActions} controller={controller}>
-        <Pressable
-          onPress={() => onTap(record)}
-          testID={`address-row-${address.id ?? ''}`}
-          style={styles.row}>
+        <Pressable onPress={() => onTap(record)} testID={`address-row-${address.id ?? ''}`} style={styles.row}>
           <View style={styles.texts}>
             <View style={styles.firstLine}>
               <Text style={styles.name}>{address.name}</Text>
@@ -75,7 +76,11 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
             </View>
             <Text style={styles.line}>{addressLine(address)}</Text>
           </View>
-          <Tappable onPress={() => onEdit(record)} style={styles.edit} accessibilityLabel="编辑地址" testID="address-edit">
+          <Tappable
+            onPress={() => onEdit(record)}
+            style={styles.edit}
+            accessibilityLabel="编辑地址"
+            testID="address-edit">
             <PencilIcon color={palette.textFaint} />
           </Tappable>
         </Pressable>
@@ -85,7 +90,13 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingLeft: 15, paddingVertical: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    paddingLeft: 15,
+    paddingVertical: 15,
+  },
   topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },

@@ -34,7 +34,16 @@ jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork })
 jest.mock('./region_picker', () => ({ showRegionPicker: jest.fn() }));
 const picker = showRegionPicker as jest.Mock;
 
-const RECORD = { id: 7, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true };
+const RECORD = {
+  id: 7,
+  name: '王晓',
+  tel: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  zone: '徐汇区',
+  detail: '漕溪北路88号',
+  is_default: true,
+};
 const HANGZHOU = { province: '浙江省', city: '杭州市', zone: '西湖区' };
 const SUZHOU = { province: '江苏省', city: '苏州市', zone: '姑苏区' };
 
@@ -42,7 +51,10 @@ const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.str
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 async function open(addressId?: number) {
   const params = addressId === undefined ? { resultKey: 'r' } : { addressId, resultKey: 'r' };
-  const props = { route: { key: 'EditAddressPage-1', name: 'EditAddressPage', params }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<typeof EditAddressPage>;
+  const props = {
+    route: { key: 'EditAddressPage-1', name: 'EditAddressPage', params },
+    navigation: { goBack: jest.fn() },
+  } as unknown as ComponentProps<typeof EditAddressPage>;
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <EditAddressPage {...props} />
@@ -170,10 +182,20 @@ describe('EditAddressPage adding an address', () => {
   it.each<[string, Error, string | null]>([
     ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, ''), null],
     ['no network', new NetworkError('not-sent', 'offline'), '网络连接失败，请检查网络后重试'],
-    ['a time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), '网络不稳定，地址可能已经保存，请到“我的地址”查看'],
-    ['a connection lost after sending', new NetworkError('no-answer', 'reset'), '网络不稳定，地址可能已经保存，请到“我的地址”查看'],
+    [
+      'a time-out',
+      new NetworkError('connect-timeout', 'no answer within 10000 ms'),
+      '网络不稳定，地址可能已经保存，请到“我的地址”查看',
+    ],
+    [
+      'a connection lost after sending',
+      new NetworkError('no-answer', 'reset'),
+      '网络不稳定，地址可能已经保存，请到“我的地址”查看',
+    ],
   ])('after %s stays open with what was typed, says so, and can save again', async (_case, failure, message) => {
-    mockSave.mockImplementationOnce(() => Promise.reject(failure)).mockImplementationOnce(() => answer({ code: 1000, data: RECORD }));
+    mockSave
+      .mockImplementationOnce(() => Promise.reject(failure))
+      .mockImplementationOnce(() => answer({ code: 1000, data: RECORD }));
     await open();
     await fillIn();
     await save();

@@ -1,6 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
@@ -74,7 +83,10 @@ export function EditAddressPage({ route, navigation }: Props) {
     }
     saving.current = true;
     try {
-      const answer = readAddressSave((await network().postUserAddressDetail(saveRequest(addressId, fields))).data, '保存失败');
+      const answer = readAddressSave(
+        (await network().postUserAddressDetail(saveRequest(addressId, fields))).data,
+        '保存失败',
+      );
       // A refused save keeps the form open with what was typed and says why.
       if ('refusal' in answer) showError(answer.refusal);
       else close(answer.saved);
@@ -88,7 +100,9 @@ export function EditAddressPage({ route, navigation }: Props) {
   };
 
   const areaText = areaTextOf(region);
-  const bar = new CupertinoNavigationBarWidget(navigation, { title: addressId === undefined ? '添加地址' : '编辑地址' });
+  const bar = new CupertinoNavigationBarWidget(navigation, {
+    title: addressId === undefined ? '添加地址' : '编辑地址',
+  });
 
   return (
     <ScaffoldWidget
@@ -99,7 +113,11 @@ export function EditAddressPage({ route, navigation }: Props) {
           <View style={styles.block}>
             <Input label="收货人" hint="请输入收货人姓名" value={name} onChange={setName} />
             <Input label="手机号" hint="请输入手机号" value={tel} onChange={setTel} keyboard="phone-pad" limit={11} />
-            <Tappable onPress={() => void cityPickers()} style={styles.row} accessibilityLabel="所在区域" testID="address-area">
+            <Tappable
+              onPress={() => void cityPickers()}
+              style={styles.row}
+              accessibilityLabel="所在区域"
+              testID="address-area">
               <Title label="所在区域" />
               <Text style={[styles.area, areaText === AREA_HINT && styles.areaHint]} testID="address-area-text">
                 {areaText}

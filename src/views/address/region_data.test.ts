@@ -1,6 +1,7 @@
 import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince } from './region_data';
 
-const codeOfName = (list: { code: string; name: string }[], name: string) => list.find((item) => item.name === name)?.code ?? '';
+const codeOfName = (list: { code: string; name: string }[], name: string) =>
+  list.find((item) => item.name === name)?.code ?? '';
 
 describe('the divisions behind the region wheels', () => {
   it('offers the 31 provincial divisions of mainland China, each with its cities and districts', () => {
@@ -23,9 +24,17 @@ describe('the divisions behind the region wheels', () => {
   });
 
   it.each([
-    ['the region already chosen', { province: '浙江省', city: '杭州市', zone: '西湖区' }, { province: '浙江省', city: '杭州市', zone: '西湖区' }],
+    [
+      'the region already chosen',
+      { province: '浙江省', city: '杭州市', zone: '西湖区' },
+      { province: '浙江省', city: '杭州市', zone: '西湖区' },
+    ],
     ['nothing chosen yet', null, { province: '北京市', city: '北京市', zone: '东城区' }],
-    ['a district the data does not know', { province: '上海市', city: '上海市', zone: '旧区' }, { province: '上海市', city: '上海市', zone: '黄浦区' }],
+    [
+      'a district the data does not know',
+      { province: '上海市', city: '上海市', zone: '旧区' },
+      { province: '上海市', city: '上海市', zone: '黄浦区' },
+    ],
   ])('opens at %s', (_case, region, shown) => {
     expect(regionOf(codesFor(region))).toEqual(shown);
   });

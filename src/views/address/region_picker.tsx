@@ -8,7 +8,16 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
 import type { Region } from './address_form_logic';
-import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince, type Division } from './region_data';
+import {
+  citiesOf,
+  codesFor,
+  districtsOf,
+  provinces,
+  regionOf,
+  withCity,
+  withProvince,
+  type Division,
+} from './region_data';
 
 const SHEET_HEIGHT = 250;
 const TOOLBAR_HEIGHT = 44;
@@ -44,7 +53,11 @@ function RegionPicker({ current, close }: { current: Region | null; close: Close
           <Tappable onPress={() => close()} style={styles.toolButton} accessibilityLabel="取消" testID="region-cancel">
             <Text style={styles.cancel}>取消</Text>
           </Tappable>
-          <Tappable onPress={() => close(regionOf(codes))} style={styles.toolButton} accessibilityLabel="确定" testID="region-confirm">
+          <Tappable
+            onPress={() => close(regionOf(codes))}
+            style={styles.toolButton}
+            accessibilityLabel="确定"
+            testID="region-confirm">
             <Text style={styles.confirm}>确定</Text>
           </Tappable>
         </View>
@@ -90,7 +103,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.dividerStrong,
   },
-  toolButton: { height: TOOLBAR_HEIGHT, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center', alignItems: 'center' },
+  toolButton: {
+    height: TOOLBAR_HEIGHT,
+    minWidth: 64,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   cancel: { ...typeScale.callout, color: palette.textFaint },
   confirm: { ...typeScale.callout, color: palette.buttonTeal },
   wheels: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -66,8 +66,18 @@ function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'ord
   const boxWidth = Math.min(width * 0.8, 400);
   return (
     <View style={[styles.box, { width: boxWidth }]} testID="lesson-coupon">
-      <CouponPicture uri={coupon.imageUrl} width={boxWidth} onPress={() => close('order')} testID="lesson-coupon-picture" />
-      <Pressable onPress={() => close()} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} style={styles.close}>
+      <CouponPicture
+        uri={coupon.imageUrl}
+        width={boxWidth}
+        onPress={() => close('order')}
+        testID="lesson-coupon-picture"
+      />
+      <Pressable
+        onPress={() => close()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        style={styles.close}>
         <CloseIcon size={36} color={palette.white} />
       </Pressable>
     </View>

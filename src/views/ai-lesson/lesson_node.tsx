@@ -45,7 +45,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 const BANNER_RATIO = 420 / 750;
 const PANEL_OVERLAP = 24;
 
-
 /** One lesson: its banner, a header for a scheduled lesson, and the path of its units. */
 export function LessonNode({ route, navigation }: Props) {
   const { lessonId, lessonType } = route.params;
@@ -306,7 +305,15 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, gap: 5 },
   infoTitle: { ...typeScale.title3, fontWeight: '700', color: palette.textStrong },
   infoLesson: { ...typeScale.label, color: palette.cardCaption },
-  checkIn: { flexDirection: 'row', alignItems: 'center', gap: 4, height: 34, paddingHorizontal: 18, borderRadius: 17, backgroundColor: palette.apricot },
+  checkIn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 34,
+    paddingHorizontal: 18,
+    borderRadius: 17,
+    backgroundColor: palette.apricot,
+  },
   checkedIn: { backgroundColor: palette.teal },
   checkInText: { color: palette.white, ...typeScale.label, fontWeight: '700' },
   clock: { width: 16, height: 16 },

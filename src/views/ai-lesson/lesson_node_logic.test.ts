@@ -35,7 +35,12 @@ describe('unit marks', () => {
   });
 
   it('gives each state its colours', () => {
-    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([palette.teal, palette.pathAhead, null, palette.teal]);
+    expect([lineColor(0), lineColor(1), lineColor(2), lineColor()]).toEqual([
+      palette.teal,
+      palette.pathAhead,
+      null,
+      palette.teal,
+    ]);
     expect([ringColors(0), ringColors(1), ringColors(2)]).toEqual([
       { track: palette.teal, arc: palette.teal },
       { track: palette.teal, arc: palette.pathAhead },

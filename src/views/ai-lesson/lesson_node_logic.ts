@@ -2,7 +2,14 @@ import type { ScreenTarget } from '../../navigation/routes';
 import type { UnitListRecord, UnitRecord } from '../../network/answers/lessons';
 import { isTrue, numberOf, objectOf, recordsOf, strictIntegerOrNull, stringOrNull, textOf } from '../../utils/json';
 import { palette } from '../../theme/palette';
-import { FOREIGN_POSITION, foreignRoute, interactionRoute, practiceRoute, REPORT_POSITION, reportRoute } from './unit_player/unit_routes';
+import {
+  FOREIGN_POSITION,
+  foreignRoute,
+  interactionRoute,
+  practiceRoute,
+  REPORT_POSITION,
+  reportRoute,
+} from './unit_player/unit_routes';
 
 export type UnitState = 'done' | 'current' | 'locked';
 
@@ -16,7 +23,6 @@ export function unitState(unit: UnitRecord): UnitState {
 export function isOpenable(unit: UnitRecord): boolean {
   return unitState(unit) !== 'locked';
 }
-
 
 /** A connector: 0 teal, 1 light grey, 2 not drawn. */
 export type LineState = 0 | 1 | 2;
@@ -50,7 +56,14 @@ export function ringColors(state: RingState = 0): { track: string; arc: string }
 }
 
 export type UnitScreen = ScreenTarget<
-  'Prepare' | 'InteractionClass' | 'PracticeClass' | 'ForeignClass' | 'Report' | 'VideoPlay' | 'CounselorPage' | 'OfferPage'
+  | 'Prepare'
+  | 'InteractionClass'
+  | 'PracticeClass'
+  | 'ForeignClass'
+  | 'Report'
+  | 'VideoPlay'
+  | 'CounselorPage'
+  | 'OfferPage'
 >;
 
 export interface UnitTapPlan {
@@ -69,7 +82,11 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: UnitList
   const type = strictIntegerOrNull(unit.type);
   if (type === null || type < 0) return { postDone: false, screen: null };
   const id = numberOf(unit.id);
-  const lesson = { lessonId, units: unitList(answer), lessonTitle: stringOrNull(objectOf(answer.course_ware).lesson_title) };
+  const lesson = {
+    lessonId,
+    units: unitList(answer),
+    lessonTitle: stringOrNull(objectOf(answer.course_ware).lesson_title),
+  };
   switch (type) {
     case 0:
       return { postDone: true, screen: { name: 'Prepare', params: { unitId: id, lessonId } } };
@@ -97,7 +114,6 @@ export function unitTapPlan(unit: UnitRecord, lessonId: string, answer: UnitList
 export function unitList(answer: UnitListRecord): UnitRecord[] {
   return recordsOf(answer.unit_list);
 }
-
 
 export type CheckIn = { checkedIn: true } | { checkedIn: false; reportUnitId: number };
 

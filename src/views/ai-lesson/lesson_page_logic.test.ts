@@ -18,9 +18,18 @@ describe('starPictures', () => {
 
 describe('lessonNodeParams', () => {
   it.each([
-    [{ type: 0, lesson_id: 'L1' }, { lessonId: 'L1', lessonType: 1 }],
-    [{ type: 1, lesson_id: 'L2' }, { lessonId: 'L2', lessonType: 0 }],
-    [{ type: 7, lesson_id: 88 }, { lessonId: '88', lessonType: 0 }],
+    [
+      { type: 0, lesson_id: 'L1' },
+      { lessonId: 'L1', lessonType: 1 },
+    ],
+    [
+      { type: 1, lesson_id: 'L2' },
+      { lessonId: 'L2', lessonType: 0 },
+    ],
+    [
+      { type: 7, lesson_id: 88 },
+      { lessonId: '88', lessonType: 0 },
+    ],
     [{ lesson_id: 'L3' }, { lessonId: 'L3', lessonType: 0 }],
   ])('%p opens the node with %p', (record, params) => {
     expect(lessonNodeParams(record)).toEqual(params);

@@ -8,7 +8,10 @@ import { starPictures } from './lesson_page_logic';
 export function StarList({ n, size = 16 }: { n: unknown; size?: number }) {
   const pictures = starPictures(n);
   return (
-    <View style={styles.row} accessibilityLabel={`${pictures.filter((p) => p === 'images/star_1.png').length}星`} testID="star-list">
+    <View
+      style={styles.row}
+      accessibilityLabel={`${pictures.filter((p) => p === 'images/star_1.png').length}星`}
+      testID="star-list">
       {pictures.map((picture, i) => (
         <Image key={i} source={imageAsset(picture)} style={{ width: size, height: size }} testID={picture} />
       ))}

@@ -37,7 +37,11 @@ describe('the instruction audio button', () => {
   it('blinks every 500 ms while playing, rests on when the sound ends, and starts anew on a second tap', async () => {
     const player = fakePlayer();
     const icons: boolean[] = [];
-    const audio: BlinkingAudio = new BlinkingAudio(() => player, 'a.mp3', () => icons.push(audio.iconOn));
+    const audio: BlinkingAudio = new BlinkingAudio(
+      () => player,
+      'a.mp3',
+      () => icons.push(audio.iconOn),
+    );
     audio.play();
     await settle();
     jest.advanceTimersByTime(BLINK_MS * 3);

@@ -84,7 +84,14 @@ export class BlinkingAudio {
 /** The audio button's sound for one address; its player goes when the button leaves the screen. */
 export function useBlinkingAudio(url: string): { iconOn: boolean; play: () => void } {
   const [, setVersion] = useState(0);
-  const [audio] = useState(() => new BlinkingAudio(() => audioPlatform.createPlayer(), url, () => setVersion((v) => v + 1)));
+  const [audio] = useState(
+    () =>
+      new BlinkingAudio(
+        () => audioPlatform.createPlayer(),
+        url,
+        () => setVersion((v) => v + 1),
+      ),
+  );
   useEffect(() => () => audio.release(), [audio]);
   return { iconOn: audio.iconOn, play: () => audio.play() };
 }

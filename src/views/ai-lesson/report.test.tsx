@@ -4,7 +4,12 @@ import { WorkPhotoBlock } from './report';
 
 describe('the work-photo block', () => {
   it.each([
-    ['a photo cropped here wins over the server one', 'file:///crop.jpg', 'https://cdn.example.com/w.png', 'work-photo-local'],
+    [
+      'a photo cropped here wins over the server one',
+      'file:///crop.jpg',
+      'https://cdn.example.com/w.png',
+      'work-photo-local',
+    ],
     ['a photo cropped here, the server has none', 'file:///crop.jpg', null, 'work-photo-local'],
     ['the server photo', null, 'https://cdn.example.com/w.png', 'work-photo-server'],
     ['no photo anywhere', null, null, 'work-photo-empty'],

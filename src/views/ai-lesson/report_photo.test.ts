@@ -23,8 +23,16 @@ jest.mock('../../widgets/alert_dialog', () => ({
 const SQUARE = { uri: 'blob:square', width: 600, height: 600 };
 
 function deps() {
-  const postHandcraft = jest.fn(async () => ({ status: 200, data: '{"code":1000,"data":{"img":"/app/ai/uploads/w.png"}}' }));
-  const d = { network: () => ({ postHandcraft }) as unknown as Network, lessonId: '101', setImage: jest.fn(), setUploadFailed: jest.fn() };
+  const postHandcraft = jest.fn(async () => ({
+    status: 200,
+    data: '{"code":1000,"data":{"img":"/app/ai/uploads/w.png"}}',
+  }));
+  const d = {
+    network: () => ({ postHandcraft }) as unknown as Network,
+    lessonId: '101',
+    setImage: jest.fn(),
+    setUploadFailed: jest.fn(),
+  };
   return { postHandcraft, deps: d };
 }
 
@@ -59,7 +67,10 @@ describe('the work photo through the shared picture source', () => {
 describe('the work photo upload', () => {
   it.each([
     ['the network is not there', () => Promise.reject(new NetworkError('no-answer', 'offline'))],
-    ['the server answers an error status', () => Promise.reject(new NetworkError('bad-status', 'Http status error [502]', 502))],
+    [
+      'the server answers an error status',
+      () => Promise.reject(new NetworkError('bad-status', 'Http status error [502]', 502)),
+    ],
     ['the photo cannot be read', () => Promise.reject(new Error('cannot read the file square.jpg'))],
     ['the answer is no success', () => Promise.resolve({ status: 200, data: '{"code":1001,"info":"保存失败"}' })],
     ['the answer is not JSON', () => Promise.resolve({ status: 200, data: '<html>' })],

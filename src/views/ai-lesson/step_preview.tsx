@@ -41,12 +41,23 @@ export function StepPreview({ route, navigation }: Props) {
   return (
     <PlayerWindow size={frame.window}>
       {files === null ? (
-        <AILoading aiClassType={AIClassType.interaction} ratio={frame.ratio} loaded={loaded} resources={resourceMapOf(resources)} />
+        <AILoading
+          aiClassType={AIClassType.interaction}
+          ratio={frame.ratio}
+          loaded={loaded}
+          resources={resourceMapOf(resources)}
+        />
       ) : (
         <InteractionModelProvider aiClassType={AIClassType.interaction} options={{ lessonId }}>
           <View style={styles.page}>
             <StageBox aspect={STAGE_ASPECT}>
-              <PreviewScene scene={scene} files={files} ratio={frame.ratio} lessonId={lessonId} done={() => navigation.goBack()} />
+              <PreviewScene
+                scene={scene}
+                files={files}
+                ratio={frame.ratio}
+                lessonId={lessonId}
+                done={() => navigation.goBack()}
+              />
             </StageBox>
             <AIBack ratio={frame.ratio} />
           </View>
@@ -56,12 +67,33 @@ export function StepPreview({ route, navigation }: Props) {
   );
 }
 
-function PreviewScene({ scene, files, ratio, lessonId, done }: { scene: Scene; files: FileMap; ratio: number; lessonId: string; done: () => void }) {
+function PreviewScene({
+  scene,
+  files,
+  ratio,
+  lessonId,
+  done,
+}: {
+  scene: Scene;
+  files: FileMap;
+  ratio: number;
+  lessonId: string;
+  done: () => void;
+}) {
   const model = useInteractionModel(true);
   // The model is fresh and unread: its scene is set before anything listens to it.
   useState(() => model.setScene({ ...scene }));
   return (
-    <SceneStep allowed={PREVIEW_SCENES} files={files} ratio={ratio} scene={model.scene} lessonId={lessonId} ended={done} finished={done} skip={done} />
+    <SceneStep
+      allowed={PREVIEW_SCENES}
+      files={files}
+      ratio={ratio}
+      scene={model.scene}
+      lessonId={lessonId}
+      ended={done}
+      finished={done}
+      skip={done}
+    />
   );
 }
 

@@ -16,4 +16,3 @@ export function showCouponOffer(coupon: Coupon): void {
     COUPON_DIALOG,
   );
 }
-

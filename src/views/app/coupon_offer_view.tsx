@@ -7,7 +7,15 @@ import { pushScreen } from '../../navigation/navigation';
 import { palette } from '../../theme/palette';
 
 /** The coupon's picture, which opens the order of its goods, and the close button under it. */
-export function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close: CloseFn<void>; entrance: Animated.Value }) {
+export function CouponOffer({
+  coupon,
+  close,
+  entrance,
+}: {
+  coupon: Coupon;
+  close: CloseFn<void>;
+  entrance: Animated.Value;
+}) {
   const { width } = useWindowDimensions();
   const boxWidth = width * 0.7;
   const boxHeight = width * 1.1 + 40;
@@ -25,7 +33,12 @@ export function CouponOffer({ coupon, close, entrance }: { coupon: Coupon; close
         underlay={<Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: entrance }]} />}
         testID="coupon-offer-picture"
       />
-      <Pressable onPress={() => close()} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10}>
+      <Pressable
+        onPress={() => close()}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}>
         <CloseIcon size={30} color={palette.white54} />
       </Pressable>
     </View>

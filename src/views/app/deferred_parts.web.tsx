@@ -58,6 +58,12 @@ export const loadAlertDialog = () => loadScreensChunk().then((chunk) => chunk.Al
 const styles = {
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, gap: 16 },
   text: { ...typeScale.body, color: palette.textMuted },
-  retry: { height: 44, justifyContent: 'center', paddingHorizontal: 28, borderRadius: 22, backgroundColor: palette.teal },
+  retry: {
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    borderRadius: 22,
+    backgroundColor: palette.teal,
+  },
   retryText: { ...typeScale.callout, color: palette.white },
 } satisfies Record<string, ViewStyle | TextStyle>;

@@ -73,13 +73,16 @@ const Under = () => null;
  */
 function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void }) {
   const [ref] = useState(() => createNavigationContainerRef<WarmUpRoutes>());
-  const [Pushed] = useState(() => function Pushed() {
-    useEffect(() => {
-      const frame = requestAnimationFrame(onDone);
-      return () => cancelAnimationFrame(frame);
-    }, []);
-    return pushed;
-  });
+  const [Pushed] = useState(
+    () =>
+      function Pushed() {
+        useEffect(() => {
+          const frame = requestAnimationFrame(onDone);
+          return () => cancelAnimationFrame(frame);
+        }, []);
+        return pushed;
+      },
+  );
   return (
     <NavigationIndependentTree>
       <NavigationContainer

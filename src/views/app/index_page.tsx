@@ -87,12 +87,15 @@ export function IndexPage() {
     return () => tracker.onShellHidden();
   }, [covered, tracker]);
 
-  const onItemTapped = useCallback((next: number) => {
-    if (next < 0 || next >= TAB_ITEMS.length) return;
-    setIndex(next);
-    setBuilt((was) => (was[next] ? was : was.map((value, i) => value || i === next)));
-    tracker.onIndexChanged(next);
-  }, [tracker]);
+  const onItemTapped = useCallback(
+    (next: number) => {
+      if (next < 0 || next >= TAB_ITEMS.length) return;
+      setIndex(next);
+      setBuilt((was) => (was[next] ? was : was.map((value, i) => value || i === next)));
+      tracker.onIndexChanged(next);
+    },
+    [tracker],
+  );
 
   const pages = [
     <HomePage key="home" started={homeStarted} onTabSwitch={onItemTapped} />,

@@ -9,7 +9,8 @@ jest.mock('../app/deferred_parts', () => {
   const { lazy } = jest.requireActual<typeof import('react')>('react');
   return { HomeBody: lazy(() => new Promise(() => {})) };
 });
-const mockFailed = (kind: 'bad-status' | 'no-answer') => () => Promise.reject(new NetworkError(kind, 'Http status error [500]', 500, ''));
+const mockFailed = (kind: 'bad-status' | 'no-answer') => () =>
+  Promise.reject(new NetworkError(kind, 'Http status error [500]', 500, ''));
 jest.mock('../../network/use_network', () => ({
   useNetwork: () => () => ({ getSwiper: mockFailed('bad-status'), getRecommendLessonList: mockFailed('no-answer') }),
 }));

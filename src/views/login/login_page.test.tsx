@@ -33,7 +33,10 @@ const reply = (value: Reply) => (value instanceof Error ? Promise.reject(value) 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 // the screen reads only its route's result key
-const SCREEN_PROPS = { route: { key: 'Login-1', name: 'Login', params: { resultKey: 'r' } }, navigation: {} } as unknown as ComponentProps<typeof LoginPage>;
+const SCREEN_PROPS = {
+  route: { key: 'Login-1', name: 'Login', params: { resultKey: 'r' } },
+  navigation: {},
+} as unknown as ComponentProps<typeof LoginPage>;
 
 let toast: jest.SpyInstance;
 let user: UserModel;
@@ -78,7 +81,11 @@ describe('LoginPage', () => {
   it('limits the phone to 11 characters and the code to 6, and offers code autofill', () => {
     expect(screen.getByPlaceholderText('请输入手机号').props.maxLength).toBe(11);
     const code = screen.getByPlaceholderText('请输入验证码');
-    expect([code.props.maxLength, code.props.textContentType, code.props.autoComplete]).toEqual([6, 'oneTimeCode', 'sms-otp']);
+    expect([code.props.maxLength, code.props.textContentType, code.props.autoComplete]).toEqual([
+      6,
+      'oneTimeCode',
+      'sms-otp',
+    ]);
   });
 
   it('counts down 60 seconds after the code was sent, then offers it again', async () => {
@@ -155,7 +162,11 @@ describe('LoginPage', () => {
   it('signs in: fills the user and session, emits "loadCourse" and closes with true', async () => {
     const loadCourse = jest.fn();
     const off = bus.on('loadCourse', loadCourse);
-    mockGetSession.mockReturnValue(reply({ data: '{"code":1000,"session":"abc123","data":{"id":9,"phone":"139****5678","student":{"name":"朵朵"}}}' }));
+    mockGetSession.mockReturnValue(
+      reply({
+        data: '{"code":1000,"session":"abc123","data":{"id":9,"phone":"139****5678","student":{"name":"朵朵"}}}',
+      }),
+    );
     typePhone('13912345678');
     typeCode('123456');
     fireEvent.press(screen.getByTestId('login-button'));

@@ -223,16 +223,16 @@ export function LoginPage({ route }: Props) {
               accessibilityRole="button"
               accessibilityState={{ disabled: !codeEnabled }}
               testID="code-button">
-              <Text style={[styles.codeText, { color: codeEnabled ? LOGIN_COLORS.codeEnabled : LOGIN_COLORS.codeDisabled }]}>
+              <Text
+                style={[
+                  styles.codeText,
+                  { color: codeEnabled ? LOGIN_COLORS.codeEnabled : LOGIN_COLORS.codeDisabled },
+                ]}>
                 {codeButtonText}
               </Text>
             </Pressable>
           </View>
-          <Tappable
-            onPress={login}
-            style={styles.loginButton}
-            pressedStyle={styles.pressed}
-            testID="login-button">
+          <Tappable onPress={login} style={styles.loginButton} pressedStyle={styles.pressed} testID="login-button">
             <Text style={styles.loginText}>登 录</Text>
           </Tappable>
         </Card>

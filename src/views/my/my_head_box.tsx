@@ -17,7 +17,13 @@ const AVATAR = 72;
 function PencilIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" accessibilityLabel="编辑">
-      <Path d="M2.5 13.5l.7-3.2 7.6-7.6 2.5 2.5-7.6 7.6zM9.6 3.9l2.5 2.5" stroke={palette.white} strokeWidth={1.5} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M2.5 13.5l.7-3.2 7.6-7.6 2.5 2.5-7.6 7.6zM9.6 3.9l2.5 2.5"
+        stroke={palette.white}
+        strokeWidth={1.5}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

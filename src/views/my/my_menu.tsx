@@ -25,8 +25,21 @@ export interface MenuRow {
 }
 
 export const MENU_ROWS: readonly MenuRow[] = [
-  { icon: 'images/present.png', title: '推荐有礼', endTitle: '免费换好礼', mrTop: 8.5, referral: true, open: () => pushScreen('PresentPage', {}) },
-  { icon: 'images/counselor.png', title: '我的顾问', mrTop: 8.5, lineAfter: true, open: () => pushScreen('CounselorPage', {}) },
+  {
+    icon: 'images/present.png',
+    title: '推荐有礼',
+    endTitle: '免费换好礼',
+    mrTop: 8.5,
+    referral: true,
+    open: () => pushScreen('PresentPage', {}),
+  },
+  {
+    icon: 'images/counselor.png',
+    title: '我的顾问',
+    mrTop: 8.5,
+    lineAfter: true,
+    open: () => pushScreen('CounselorPage', {}),
+  },
   { icon: 'images/order.png', title: '我的订单', lineAfter: true, open: () => pushScreen('OrderListPage', {}) },
   { icon: 'images/address.png', title: '我的地址', mrTop: 8.5, open: () => pushScreen('AddressPage', {}) },
   { icon: 'images/coupon.png', title: '优惠券', open: () => pushScreen('CouponPage', {}) },
@@ -44,7 +57,10 @@ export function MyMenu({ referralShown }: { referralShown: boolean }) {
     <View>
       {MENU_ROWS.filter((row) => referralShown || !row.referral).map((row) => (
         <Fragment key={row.title}>
-          <Tappable onPress={() => onTap(row)} style={[styles.row, { marginTop: row.mrTop ?? 0 }]} accessibilityLabel={row.title}>
+          <Tappable
+            onPress={() => onTap(row)}
+            style={[styles.row, { marginTop: row.mrTop ?? 0 }]}
+            accessibilityLabel={row.title}>
             <Image source={imageAsset(row.icon)} style={styles.icon} contentFit="contain" />
             <Text style={styles.title}>{row.title}</Text>
             <Text style={styles.endTitle}>{row.endTitle ?? ''}</Text>
@@ -61,7 +77,13 @@ export function MyMenu({ referralShown }: { referralShown: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+  },
   icon: { width: 22, height: 22 },
   title: { flex: 1, marginLeft: 12, ...typeScale.body, color: palette.text },
   endTitle: { ...typeScale.note, color: palette.orange },

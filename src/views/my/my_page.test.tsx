@@ -7,7 +7,9 @@ import { overlay } from '../../widgets/overlay';
 import { MyPage } from './my_page';
 
 const mockGetProjectConfig = jest.fn();
-jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ getProjectConfig: mockGetProjectConfig }) }));
+jest.mock('../../network/use_network', () => ({
+  useNetwork: () => () => ({ getProjectConfig: mockGetProjectConfig }),
+}));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
 
@@ -15,7 +17,9 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const ROWS = ['推荐有礼', '我的顾问', '我的订单', '我的地址', '优惠券', '设置'];
 
 async function show(user: UserModel, config: string | Error = '{"recommendShow":true}') {
-  mockGetProjectConfig.mockImplementation(() => (config instanceof Error ? Promise.reject(config) : Promise.resolve({ status: 200, data: config })));
+  mockGetProjectConfig.mockImplementation(() =>
+    config instanceof Error ? Promise.reject(config) : Promise.resolve({ status: 200, data: config }),
+  );
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <UserModelContext.Provider value={user}>

@@ -56,8 +56,26 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const SOURCES = [
-  ['camera', 'camera', { refused: '拍摄权限被禁用', refusedText: '请允许青枝Lab访问你的照相机。', failed: '相机权限被禁用', failedText: '请允许青枝Lab访问你的相机' }],
-  ['gallery', 'photoLibrary', { refused: '相册权限被禁用', refusedText: '请允许青枝Lab访问你的相册。', failed: '相册权限被禁用', failedText: '请允许青枝Lab访问你的相册' }],
+  [
+    'camera',
+    'camera',
+    {
+      refused: '拍摄权限被禁用',
+      refusedText: '请允许青枝Lab访问你的照相机。',
+      failed: '相机权限被禁用',
+      failedText: '请允许青枝Lab访问你的相机',
+    },
+  ],
+  [
+    'gallery',
+    'photoLibrary',
+    {
+      refused: '相册权限被禁用',
+      refusedText: '请允许青枝Lab访问你的相册。',
+      failed: '相册权限被禁用',
+      failedText: '请允许青枝Lab访问你的相册',
+    },
+  ],
 ] as const;
 
 describe.each(SOURCES)('the avatar from the %s', (source, permission, texts) => {
@@ -93,7 +111,10 @@ describe.each(SOURCES)('the avatar from the %s', (source, permission, texts) => 
   it.each([
     ['the permission service fails', () => status.mockRejectedValue(new Error('no service'))],
     ['the picker fails', () => pick.mockRejectedValue(new Error('no camera'))],
-    ['the picker hands over a file it could not read', () => pick.mockResolvedValue({ uri: 'file:///cache/broken.heic', width: 0, height: 0 })],
+    [
+      'the picker hands over a file it could not read',
+      () => pick.mockResolvedValue({ uri: 'file:///cache/broken.heic', width: 0, height: 0 }),
+    ],
     ['the picker hands over no file', () => pick.mockResolvedValue({ uri: '', width: 800, height: 600 })],
   ])('%s: the failure dialog, whose "去设置" opens the settings', async (_case, arrange) => {
     status.mockResolvedValue('granted');

@@ -34,7 +34,11 @@ export async function pickImage(setPicked: SetPicked): Promise<void> {
  */
 export async function getImage(source: PictureSource, setPicked: SetPicked): Promise<void> {
   if (!(await mayPickFrom(source))) return;
-  const picked = await imagePicker.pickImage(source, { maxWidth: PICK_MAX_SIZE, maxHeight: PICK_MAX_SIZE, squareEdit: false });
+  const picked = await imagePicker.pickImage(source, {
+    maxWidth: PICK_MAX_SIZE,
+    maxHeight: PICK_MAX_SIZE,
+    squareEdit: false,
+  });
   if (!picked) return;
   // A file the picker could not read comes back without a size: that is the picker failing,
   // not a crop to give up on without a word.
@@ -50,7 +54,10 @@ function isReadablePicture(picture: PickedPicture): boolean {
 /** The parent chooses the square on the crop screen; a cancelled or failed crop changes nothing. */
 async function cropImage(file: PickedPicture, setPicked: SetPicked): Promise<void> {
   try {
-    const cropped = await pushForResult<PickedPicture, 'SquareCropPage'>('SquareCropPage', { picture: file, maxSize: PICK_MAX_SIZE });
+    const cropped = await pushForResult<PickedPicture, 'SquareCropPage'>('SquareCropPage', {
+      picture: file,
+      maxSize: PICK_MAX_SIZE,
+    });
     if (cropped) setPicked(cropped.uri);
   } catch (error) {
     log.failure('cropping the avatar', error);
@@ -58,6 +65,13 @@ async function cropImage(file: PickedPicture, setPicked: SetPicked): Promise<voi
 }
 
 async function toSettings(title: string, kind: string): Promise<void> {
-  const go = await new AlertDialogWidget(title, `请允许青枝Lab访问你的${kind}`, '取消', '去设置', 'center').openAlertDialog();
-  if (go === true) await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
+  const go = await new AlertDialogWidget(
+    title,
+    `请允许青枝Lab访问你的${kind}`,
+    '取消',
+    '去设置',
+    'center',
+  ).openAlertDialog();
+  if (go === true)
+    await permissions.openSettings().catch((error: unknown) => log.failure('opening the settings', error));
 }

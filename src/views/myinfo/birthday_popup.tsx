@@ -13,11 +13,18 @@ import { typeScale } from '../../theme/type_scale';
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing
  * by "确定" or by a tap outside keeps the date the wheel shows.
  */
-export function openBirthdayPopup(start: CalendarDate, bounds: DateBounds, onChange: (date: CalendarDate) => void): Promise<void> {
+export function openBirthdayPopup(
+  start: CalendarDate,
+  bounds: DateBounds,
+  onChange: (date: CalendarDate) => void,
+): Promise<void> {
   // No drag to close: a downward drag belongs to the wheels.
-  return showBottomSheet<void>((close) => <BirthdayPopup start={start} bounds={bounds} onChange={onChange} close={close} />, {
-    enableDrag: false,
-  }).then(() => undefined);
+  return showBottomSheet<void>(
+    (close) => <BirthdayPopup start={start} bounds={bounds} onChange={onChange} close={close} />,
+    {
+      enableDrag: false,
+    },
+  ).then(() => undefined);
 }
 
 function BirthdayPopup({
@@ -38,7 +45,11 @@ function BirthdayPopup({
       <View style={[styles.panel, { paddingBottom: insets.bottom + 12 }]} testID="birthday-popup">
         <View style={styles.head}>
           <Text style={styles.label}>请输入宝贝生日</Text>
-          <Pressable onPress={() => close()} accessibilityRole="button" hitSlop={8} style={({ pressed }) => pressed && styles.pressed}>
+          <Pressable
+            onPress={() => close()}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={({ pressed }) => pressed && styles.pressed}>
             <Text style={styles.confirm}>确定</Text>
           </Pressable>
         </View>

@@ -10,7 +10,11 @@ jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }))
 
 function show(user: UserModel) {
   const navigation = { goBack: jest.fn(), isFocused: () => true };
-  renderScreen('UserInfoEditPage', {}, { navigation, wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> });
+  renderScreen(
+    'UserInfoEditPage',
+    {},
+    { navigation, wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> },
+  );
   return navigation;
 }
 
@@ -44,8 +48,16 @@ describe('the profile form', () => {
 
   it('sends what was typed and closes after the save; the phone box follows the user', async () => {
     const user = new UserModel();
-    user.update({ id: 1, phone: '138****8000', head: '/h.png', student: { name: '小树', sex: '1', birthday: '2019-06-01' } });
-    mockPostUserInfo.mockResolvedValue({ status: 200, data: JSON.stringify({ code: 1000, data: { id: 1, student: { name: '小松', sex: 1 } } }) });
+    user.update({
+      id: 1,
+      phone: '138****8000',
+      head: '/h.png',
+      student: { name: '小树', sex: '1', birthday: '2019-06-01' },
+    });
+    mockPostUserInfo.mockResolvedValue({
+      status: 200,
+      data: JSON.stringify({ code: 1000, data: { id: 1, student: { name: '小松', sex: 1 } } }),
+    });
     const navigation = show(user);
     expect(screen.getByTestId('sex-1-chosen')).toBeTruthy();
     expect(screen.getByText('2019-06-01')).toBeTruthy();

@@ -71,8 +71,16 @@ export function UserInfoEditPage({ navigation }: Props) {
       body={
         <ScrollView keyboardShouldPersistTaps="handled">
           <KeyboardDismissArea style={styles.column}>
-            <Tappable onPress={onPickImage} accessibilityLabel="更换头像" style={styles.avatarBox} testID="profile-avatar">
-              <NetImage uri={draft.picked ?? avatarUrl} style={styles.avatar} testID={draft.picked ? 'profile-avatar-picked' : undefined} />
+            <Tappable
+              onPress={onPickImage}
+              accessibilityLabel="更换头像"
+              style={styles.avatarBox}
+              testID="profile-avatar">
+              <NetImage
+                uri={draft.picked ?? avatarUrl}
+                style={styles.avatar}
+                testID={draft.picked ? 'profile-avatar-picked' : undefined}
+              />
               <Text style={styles.change}>更换头像</Text>
             </Tappable>
             <SexChips sex={draft.sex} onChoose={(sex) => change({ sex })} />
@@ -93,8 +101,14 @@ export function UserInfoEditPage({ navigation }: Props) {
               />
             </View>
             <Text style={styles.label}>宝贝生日</Text>
-            <Tappable onPress={showBirthdayPicker} style={styles.box} accessibilityLabel="宝贝生日" testID="profile-birthday">
-              <Text style={[styles.value, !draft.birthday && styles.unset]}>{draft.birthday ? formatDate(draft.birthday) : '未填写'}</Text>
+            <Tappable
+              onPress={showBirthdayPicker}
+              style={styles.box}
+              accessibilityLabel="宝贝生日"
+              testID="profile-birthday">
+              <Text style={[styles.value, !draft.birthday && styles.unset]}>
+                {draft.birthday ? formatDate(draft.birthday) : '未填写'}
+              </Text>
             </Tappable>
             <Text style={styles.label}>账号信息</Text>
             <View style={styles.box}>

@@ -13,7 +13,11 @@ const draft = (part: Partial<ProfileDraft> = {}): ProfileDraft => ({
 describe('the profile request', () => {
   it.each([
     ['without a new avatar: a plain form', draft(), { map: { name: '小树', birth: '2019-06-01', sex: '1' } }],
-    ['with a new avatar: "head" is its file', draft({ picked: 'file:///crop.jpg', sex: 0 }), { map: { name: '小树', birth: '2019-06-01', sex: '0', head: 'file:///crop.jpg' } }],
+    [
+      'with a new avatar: "head" is its file',
+      draft({ picked: 'file:///crop.jpg', sex: 0 }),
+      { map: { name: '小树', birth: '2019-06-01', sex: '0', head: 'file:///crop.jpg' } },
+    ],
     ['an empty name goes as empty', draft({ name: '' }), { map: { name: '', birth: '2019-06-01', sex: '1' } }],
     ['no birthday: refused', draft({ birthday: null, picked: 'file:///crop.jpg' }), { refused: '请选择宝贝生日' }],
     ['no sex chosen: refused', draft({ sex: null }), { refused: '请选择宝贝性别' }],
@@ -37,8 +41,18 @@ describe('the profile request', () => {
   });
 });
 
-const answer = (body: unknown): Answer => ({ status: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
-const SAVED = { code: 1000, data: { id: 7, head: '/app/ai/uploads/1-head.png', student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 5 } } };
+const answer = (body: unknown): Answer => ({
+  status: 200,
+  data: typeof body === 'string' ? body : JSON.stringify(body),
+});
+const SAVED = {
+  code: 1000,
+  data: {
+    id: 7,
+    head: '/app/ai/uploads/1-head.png',
+    student: { name: '小松', sex: 0, birthday: '2018-09-01', score: 5 },
+  },
+};
 
 function saver(post: jest.Mock) {
   const user = new UserModel();
@@ -67,7 +81,12 @@ describe('saving the profile', () => {
     settle(answer(SAVED));
     await first;
     expect(events).toEqual(['loading', '保存成功', 'closed']);
-    expect(user).toMatchObject({ id: 7, head: '/app/ai/uploads/1-head.png', phone: '139****5678', student: { name: '小松', sex: 0 } });
+    expect(user).toMatchObject({
+      id: 7,
+      head: '/app/ai/uploads/1-head.png',
+      phone: '139****5678',
+      student: { name: '小松', sex: 0 },
+    });
   });
 
   it.each([

@@ -15,7 +15,13 @@ export function showCoupons(coupons: readonly CouponRecord[]): Promise<CouponRec
   return showBottomSheet<CouponRecord>((close) => <CouponSheet coupons={coupons} onPick={(coupon) => close(coupon)} />);
 }
 
-function CouponSheet({ coupons, onPick }: { coupons: readonly CouponRecord[]; onPick: (coupon: CouponRecord) => void }) {
+function CouponSheet({
+  coupons,
+  onPick,
+}: {
+  coupons: readonly CouponRecord[];
+  onPick: (coupon: CouponRecord) => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill} pointerEvents="box-none">

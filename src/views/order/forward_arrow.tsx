@@ -6,7 +6,14 @@ import { palette } from '../../theme/palette';
 export function ForwardArrowIcon({ size = 16, color = palette.textFaint }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8.5 3.5 17 12l-8.5 8.5" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.5 3.5 17 12l-8.5 8.5"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -79,13 +79,19 @@ describe('the amount and the facts of an order', () => {
       ['下单时间：', '2024-05-20 19:32'],
       ['支付金额：', '99.9元'],
     ]);
-    if (count === 7) expect(facts.slice(5)).toEqual([['物流公司：', '顺丰速运'], ['快递单号：', 'SF123']]);
+    if (count === 7)
+      expect(facts.slice(5)).toEqual([
+        ['物流公司：', '顺丰速运'],
+        ['快递单号：', 'SF123'],
+      ]);
   });
 });
 
 describe('OrderDetailPage', () => {
   it('shows a coin order with the intro alone and its amount in coins twice', async () => {
-    await showDetail(order({ pay_channel: 4, pay_price: 300, pay_channel2human: '青枝币', detail_list: [{ goods: GIFT }] }));
+    await showDetail(
+      order({ pay_channel: 4, pay_price: 300, pay_channel2human: '青枝币', detail_list: [{ goods: GIFT }] }),
+    );
     expect(mockApi.getOrderDetail).toHaveBeenCalledWith({ id: '9001' });
     expect(screen.getByTestId('order-goods-intro')).toHaveTextContent('认识十二星座');
     expect(screen.getByTestId('order-goods-amount')).toHaveTextContent('300青枝币');
@@ -104,7 +110,10 @@ describe('OrderDetailPage', () => {
 
   it.each([
     ['an empty address and no lines', { receive_info: {}, detail_list: [] }],
-    ['no address, delivery or lines at all', { receive_info: undefined, delivery_info: undefined, detail_list: undefined }],
+    [
+      'no address, delivery or lines at all',
+      { receive_info: undefined, delivery_info: undefined, detail_list: undefined },
+    ],
     ['lines that are not objects', { receive_info: [], detail_list: ['x', null] }],
   ])('shows an order with %s without those parts', async (_name, over) => {
     await showDetail(order(over));
@@ -116,7 +125,9 @@ describe('OrderDetailPage', () => {
 });
 
 describe('OrderListPage', () => {
-  const props = { route: { key: 'l', name: 'OrderListPage' }, navigation } as unknown as ComponentProps<typeof OrderListPage>;
+  const props = { route: { key: 'l', name: 'OrderListPage' }, navigation } as unknown as ComponentProps<
+    typeof OrderListPage
+  >;
 
   it('picks the intro by the goods kind and the amount by how it was paid, and opens the card tapped', async () => {
     mockApi.getOrderList.mockImplementation(() =>
@@ -156,8 +167,13 @@ describe('the detail opened after a payment on this phone', () => {
 
   function openAfterPayment(answers: object[], afterPayment = true) {
     const queue = [...answers];
-    mockApi.getOrderDetail.mockImplementation(() => answer({ code: 1000, data: queue.length > 1 ? queue.shift()! : queue[0] }));
-    const props = { route: { key: 'd', name: 'OrderDetailPage', params: { orderId: '9001', afterPayment } }, navigation };
+    mockApi.getOrderDetail.mockImplementation(() =>
+      answer({ code: 1000, data: queue.length > 1 ? queue.shift()! : queue[0] }),
+    );
+    const props = {
+      route: { key: 'd', name: 'OrderDetailPage', params: { orderId: '9001', afterPayment } },
+      navigation,
+    };
     show(<OrderDetailPage {...(props as unknown as ComponentProps<typeof OrderDetailPage>)} />);
   }
 

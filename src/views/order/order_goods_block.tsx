@@ -43,7 +43,13 @@ export function OrderGoodsBlock({
         <View style={styles.right}>
           {goods.isCoinGoods ? (
             <View style={styles.coinPrice}>
-              <Image source={imageAsset('images/coin.png')} style={styles.coin} contentFit="contain" accessibilityLabel="青枝币" testID="order-coin" />
+              <Image
+                source={imageAsset('images/coin.png')}
+                style={styles.coin}
+                contentFit="contain"
+                accessibilityLabel="青枝币"
+                testID="order-coin"
+              />
               <Text style={styles.price} testID="order-price">
                 {goods.priceText}
               </Text>

@@ -42,10 +42,17 @@ export function OrderListPage({ navigation }: Props) {
 
 function OrderCard({ order }: { order: OrderView }) {
   return (
-    <Tappable onPress={() => pushScreen('OrderDetailPage', { orderId: order.id })} testID="order-card" accessibilityLabel={order.goods?.title}>
+    <Tappable
+      onPress={() => pushScreen('OrderDetailPage', { orderId: order.id })}
+      testID="order-card"
+      accessibilityLabel={order.goods?.title}>
       <View style={styles.card}>
         {/* The list picks the intro by the goods' kind, the detail by how it was paid. */}
-        <OrderGoodsCard goods={order.goods} introOnly={order.goods?.isCoinGoods ?? false} amountText={order.amountText} />
+        <OrderGoodsCard
+          goods={order.goods}
+          introOnly={order.goods?.isCoinGoods ?? false}
+          amountText={order.amountText}
+        />
       </View>
     </Tappable>
   );

@@ -46,17 +46,62 @@ jest.mock('../../platform/wechat_pay', () => ({
 const mockAlipay = jest.fn();
 jest.mock('../../platform/alipay', () => ({ alipay: { pay: (...args: unknown[]) => mockAlipay(...args) } }));
 
-const answer = (body: Body) => Promise.resolve({ status: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
+const answer = (body: Body) =>
+  Promise.resolve({ status: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
 
-const GOODS = { id: 5, type: 0, tag: '热销', title: '科学实验盒', cover_img: '', price: 9990, price_yuan: 99.9, price_yuan_str: '99.90' };
-const COIN_GOODS = { id: 3, type: 1, tag: '青枝币兑换', title: '星空投影灯', cover_img: '', price: 300, price_yuan: 0, price_yuan_str: '300青枝币' };
-const HOME = { id: 3, name: '王晓', tel: '13800138000', province: '上海市', city: '上海市', zone: '徐汇区', detail: '漕溪北路88号', is_default: true };
-const OFFICE = { id: 8, name: '李雷', tel: '13700001111', province: '浙江省', city: '杭州市', zone: '西湖区', detail: '文三路120号', is_default: false };
+const GOODS = {
+  id: 5,
+  type: 0,
+  tag: '热销',
+  title: '科学实验盒',
+  cover_img: '',
+  price: 9990,
+  price_yuan: 99.9,
+  price_yuan_str: '99.90',
+};
+const COIN_GOODS = {
+  id: 3,
+  type: 1,
+  tag: '青枝币兑换',
+  title: '星空投影灯',
+  cover_img: '',
+  price: 300,
+  price_yuan: 0,
+  price_yuan_str: '300青枝币',
+};
+const HOME = {
+  id: 3,
+  name: '王晓',
+  tel: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  zone: '徐汇区',
+  detail: '漕溪北路88号',
+  is_default: true,
+};
+const OFFICE = {
+  id: 8,
+  name: '李雷',
+  tel: '13700001111',
+  province: '浙江省',
+  city: '杭州市',
+  zone: '西湖区',
+  detail: '文三路120号',
+  is_default: false,
+};
 const COUPONS = [
   { id: 'c-1', status: 0, coupon_money_yuan: 10, title: '十元券', desc: '满99可用', valid_end_date: '2024-12-31' },
   { id: 'c-2', status: 0, coupon_money_yuan: 5.5, title: '五元五角券', desc: '全场可用', valid_end_date: '2024-12-31' },
 ];
-const WECHAT_INFO = { appid: 'wx', partnerid: 'p', prepayid: 'wx-1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1716200000', sign: 'S' };
+const WECHAT_INFO = {
+  appid: 'wx',
+  partnerid: 'p',
+  prepayid: 'wx-1',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: '1716200000',
+  sign: 'S',
+};
 
 function serve({
   goods = GOODS as object,
@@ -73,9 +118,10 @@ function serve({
 }
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const PROPS = { route: { key: 'Order-1', name: 'Order', params: { goodsId: 5 } }, navigation: { goBack: jest.fn() } } as unknown as ComponentProps<
-  typeof OrderPage
->;
+const PROPS = {
+  route: { key: 'Order-1', name: 'Order', params: { goodsId: 5 } },
+  navigation: { goBack: jest.fn() },
+} as unknown as ComponentProps<typeof OrderPage>;
 
 let user: UserModel;
 const notices: [string, string][] = [];
@@ -136,7 +182,11 @@ describe('loading', () => {
     expect(user.coin).toBe(500);
     expect(screen.getByText('¥10')).toBeTruthy();
     expect(total()).toBe('¥ 89.90');
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['微信支付', '支付宝支付', '青枝币']);
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      '微信支付',
+      '支付宝支付',
+      '青枝币',
+    ]);
     expect(screen.getByTestId('pay-row-1')).toBeChecked();
     expect(screen.getByTestId('pay-row-2')).not.toBeChecked();
     expect(screen.getByText('王晓')).toBeTruthy();
@@ -291,7 +341,13 @@ describe('submitting', () => {
     fireEvent.press(screen.getByTestId('pay-row-4'));
     fireEvent.press(submitButton());
     await flush();
-    expect(mockApi.postOrderCreate).toHaveBeenCalledWith({ coupon_id: 'c-1', goods_num: 1, goods_id: 5, payType: 4, address_id: 3 });
+    expect(mockApi.postOrderCreate).toHaveBeenCalledWith({
+      coupon_id: 'c-1',
+      goods_num: 1,
+      goods_id: 5,
+      payType: 4,
+      address_id: 3,
+    });
     expect(notices).toEqual([['showSuccess', '支付成功']]);
     expect(mockPushScreen).toHaveBeenCalledWith('OrderDetailPage', { orderId: '9010', afterPayment: true });
   });
@@ -310,7 +366,9 @@ describe('submitting', () => {
   it('keeps the button disabled while polling and a second tap sends nothing; the method chosen at the tap pays', async () => {
     const polls: ((body: Body) => void)[] = [];
     mockApi.postOrderCreate.mockImplementation(() => answer(created));
-    mockApi.postOrderCreateResult.mockImplementation(() => new Promise((resolve) => polls.push((body) => resolve({ status: 200, data: JSON.stringify(body) }))));
+    mockApi.postOrderCreateResult.mockImplementation(
+      () => new Promise((resolve) => polls.push((body) => resolve({ status: 200, data: JSON.stringify(body) }))),
+    );
     mockAlipay.mockResolvedValue({ resultStatus: '6001', memo: '', result: '' });
     await show();
     fireEvent.press(screen.getByTestId('pay-row-2'));
@@ -333,20 +391,29 @@ describe('submitting', () => {
 
   it.each([
     ['never sent', 'not-sent', [['showToast', '网络连接失败，请检查网络后重试']], false, false],
-    ['answered after the time-out', 'receive-timeout', [['showInfo', '网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单']], true, true],
-  ])('after a creation %s enables the button only when nothing went out', async (_case, kind, said, disabled, pointsToOrders) => {
-    const { NetworkError } = jest.requireActual('../../network/network_error');
-    mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError(kind, 'failed')));
-    await show();
-    fireEvent.press(submitButton());
-    await flush();
-    expect(notices).toEqual(said);
-    expect(isDisabled()).toBe(disabled);
-    expect(screen.queryByText('订单可能已经提交，请到“我的订单”查看，不要重复下单') !== null).toBe(pointsToOrders);
-    fireEvent.press(submitButton());
-    await flush();
-    expect(mockApi.postOrderCreate).toHaveBeenCalledTimes(disabled ? 1 : 2);
-  });
+    [
+      'answered after the time-out',
+      'receive-timeout',
+      [['showInfo', '网络不稳定，订单可能已经提交，请到“我的订单”查看，不要重复下单']],
+      true,
+      true,
+    ],
+  ])(
+    'after a creation %s enables the button only when nothing went out',
+    async (_case, kind, said, disabled, pointsToOrders) => {
+      const { NetworkError } = jest.requireActual('../../network/network_error');
+      mockApi.postOrderCreate.mockImplementation(() => Promise.reject(new NetworkError(kind, 'failed')));
+      await show();
+      fireEvent.press(submitButton());
+      await flush();
+      expect(notices).toEqual(said);
+      expect(isDisabled()).toBe(disabled);
+      expect(screen.queryByText('订单可能已经提交，请到“我的订单”查看，不要重复下单') !== null).toBe(pointsToOrders);
+      fireEvent.press(submitButton());
+      await flush();
+      expect(mockApi.postOrderCreate).toHaveBeenCalledTimes(disabled ? 1 : 2);
+    },
+  );
 
   it('polls no more once the page is closed', async () => {
     mockApi.postOrderCreate.mockImplementation(() => answer(created));

@@ -200,7 +200,11 @@ export function OrderContent({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 20 },
-  bottom: { backgroundColor: palette.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
+  bottom: {
+    backgroundColor: palette.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.dividerStrong,
+  },
   totalLine: { ...typeScale.body, color: palette.text, paddingHorizontal: 15, paddingVertical: 10, textAlign: 'right' },
   total: { ...typeScale.title3, fontWeight: '700', color: palette.danger },
   notice: { backgroundColor: palette.white, paddingHorizontal: 15, paddingVertical: 10 },

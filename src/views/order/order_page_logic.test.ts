@@ -28,13 +28,16 @@ describe('payment rows and the method paid with', () => {
     ['ios', true, false, 500, [4], 4],
     ['ios', true, false, 10, [], 4],
     ['ios', false, false, 500, [], 4],
-  ])('%s, iosPayShow %s, aliWeixinPayShow %s, %s coins: rows %j, paying with %i', (os, ios, ali, coin, types, payType) => {
-    const methods = withCoinMethod(INITIAL_METHODS, os, switches(ios, ali));
-    const rows = payRows(methods, os, switches(ios, ali), coin, 99.9);
-    expect(rows.map((row) => row.method.type)).toEqual(types);
-    expect(rows.map((row) => row.divider)).toEqual(types.map((type) => type !== 4));
-    expect(payTypeFor(os, switches(ios, ali), PayType.wechat)).toBe(payType);
-  });
+  ])(
+    '%s, iosPayShow %s, aliWeixinPayShow %s, %s coins: rows %j, paying with %i',
+    (os, ios, ali, coin, types, payType) => {
+      const methods = withCoinMethod(INITIAL_METHODS, os, switches(ios, ali));
+      const rows = payRows(methods, os, switches(ios, ali), coin, 99.9);
+      expect(rows.map((row) => row.method.type)).toEqual(types);
+      expect(rows.map((row) => row.divider)).toEqual(types.map((type) => type !== 4));
+      expect(payTypeFor(os, switches(ios, ali), PayType.wechat)).toBe(payType);
+    },
+  );
 
   it('adds the coin method once however often the screen loads, and only on iOS with coins on', () => {
     const once = withCoinMethod(INITIAL_METHODS, 'ios', switches(true, true));
@@ -54,7 +57,12 @@ describe('payment rows and the method paid with', () => {
 describe('the total', () => {
   const money = readGoods({ id: 5, type: 0, price: 9990, price_yuan: 99.9, price_yuan_str: '99.90' });
   it.each([
-    ['coin goods', readGoods({ type: 1, price: 300, price_yuan: 0, price_yuan_str: '300青枝币' }), { coupon_money_yuan: 10 }, '300'],
+    [
+      'coin goods',
+      readGoods({ type: 1, price: 300, price_yuan: 0, price_yuan_str: '300青枝币' }),
+      { coupon_money_yuan: 10 },
+      '300',
+    ],
     ['no coupon', money, null, '¥99.90'],
     ['99.9 less 10', money, { coupon_money_yuan: 10 }, '¥ 89.90'],
     ['99.9 less 9.8 (no floating-point crumbs)', money, { coupon_money_yuan: 9.8 }, '¥ 90.10'],

@@ -33,7 +33,9 @@ export function OrderPayBlock({
               testID={`pay-row-${method.type}`}>
               <Image source={imageAsset(method.icon)} style={styles.icon} />
               <Text style={styles.title}>{method.title}</Text>
-              <View style={[styles.radio, chosen && styles.radioOn]}>{chosen ? <View style={styles.dot} /> : null}</View>
+              <View style={[styles.radio, chosen && styles.radioOn]}>
+                {chosen ? <View style={styles.dot} /> : null}
+              </View>
             </Pressable>
             {divider ? <View style={styles.divider} /> : null}
           </View>

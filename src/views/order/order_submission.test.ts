@@ -50,7 +50,11 @@ class FakeStream {
 
 /** Ports whose requests answer from per-path queues, with everything they were asked recorded. */
 function harness(replies: { exchange?: Reply[]; create?: Reply[]; poll?: Reply[] } = {}, stream = new FakeStream()) {
-  const queues = { exchange: [...(replies.exchange ?? [])], create: [...(replies.create ?? [])], poll: [...(replies.poll ?? [])] };
+  const queues = {
+    exchange: [...(replies.exchange ?? [])],
+    create: [...(replies.create ?? [])],
+    poll: [...(replies.poll ?? [])],
+  };
   const sent: { path: string; map: Record<string, unknown> }[] = [];
   const notices: [string, string][] = [];
   const details: string[] = [];
@@ -105,32 +109,210 @@ afterEach(() => jest.useRealTimers());
 describe('one attempt, by the answers it gets', () => {
   // The last column is what the page then says to look for instead of a new attempt; null
   // when the button is enabled again.
-  it.each<[string, Partial<SubmissionInput>, Parameters<typeof harness>[0], string[], [string, string][], string[], string | null]>([
+  it.each<
+    [
+      string,
+      Partial<SubmissionInput>,
+      Parameters<typeof harness>[0],
+      string[],
+      [string, string][],
+      string[],
+      string | null,
+    ]
+  >([
     ['no address id', { addressId: null }, {}, [], [['info', '请选择收货地址']], [], null],
     ['no goods id', { goodsId: null }, {}, [], [['error', '订单提交失败']], [], null],
     ['no shown method', { methodShown: false }, {}, [], [['info', '暂无可用的支付方式']], [], null],
-    ['coins exchanged', { isCoinGoods: true }, { exchange: [{ response: 'ok', order_id: '9100', info: '兑换成功' }] }, ['exchange'], [['success', '兑换成功']], ['9100'], null],
-    ['too few coins', { isCoinGoods: true }, { exchange: [{ response: 'fail', info: '青枝币不足' }] }, ['exchange'], [['info', '青枝币不足']], [], null],
-    ['paid at creation', {}, { create: [{ response: 'pay_success', info: '支付成功', order_id: 9003 }] }, ['create'], [['success', '支付成功']], ['9003'], null],
-    ['refused at creation', {}, { create: [{ response: 'fail', info: '该商品已售罄' }] }, ['create'], [['error', '该商品已售罄']], [], null],
-    ['refused without words', {}, { create: [{ response: 'fail' }] }, ['create'], [['error', '订单提交失败']], [], null],
-    ['the poll refuses', {}, { create: [created], poll: [{ response: 'fail', info: '订单不存在' }] }, ['create', 'poll'], [['error', '订单提交失败']], [], null],
+    [
+      'coins exchanged',
+      { isCoinGoods: true },
+      { exchange: [{ response: 'ok', order_id: '9100', info: '兑换成功' }] },
+      ['exchange'],
+      [['success', '兑换成功']],
+      ['9100'],
+      null,
+    ],
+    [
+      'too few coins',
+      { isCoinGoods: true },
+      { exchange: [{ response: 'fail', info: '青枝币不足' }] },
+      ['exchange'],
+      [['info', '青枝币不足']],
+      [],
+      null,
+    ],
+    [
+      'paid at creation',
+      {},
+      { create: [{ response: 'pay_success', info: '支付成功', order_id: 9003 }] },
+      ['create'],
+      [['success', '支付成功']],
+      ['9003'],
+      null,
+    ],
+    [
+      'refused at creation',
+      {},
+      { create: [{ response: 'fail', info: '该商品已售罄' }] },
+      ['create'],
+      [['error', '该商品已售罄']],
+      [],
+      null,
+    ],
+    [
+      'refused without words',
+      {},
+      { create: [{ response: 'fail' }] },
+      ['create'],
+      [['error', '订单提交失败']],
+      [],
+      null,
+    ],
+    [
+      'the poll refuses',
+      {},
+      { create: [created], poll: [{ response: 'fail', info: '订单不存在' }] },
+      ['create', 'poll'],
+      [['error', '订单提交失败']],
+      [],
+      null,
+    ],
     ['no network at creation', {}, { create: [notSent()] }, ['create'], [['toast', NOT_SENT_TEXT]], [], null],
-    ['a refusal by status at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [403]', 403)] }, ['create'], [], [], null],
-    ['"ok" for coins', { payType: PayType.coins }, { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['WeChat data without digits', {}, { create: [created], poll: [{ response: 'ok', pre_order_info: { ...WECHAT_INFO, timestamp: 'soon' } }] }, ['create', 'poll'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['a creation answered after the time-out', {}, { create: [new NetworkError('receive-timeout', 'timed out')] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
-    ['the connection lost after the creation went out', {}, { create: [lost()] }, ['create'], [['info', `网络不稳定，${ORDER_MAY_EXIST}`]], [], ORDER_MAY_EXIST],
-    ['a server failure at creation', {}, { create: [new NetworkError('bad-status', 'Http status error [500]', 500)] }, ['create'], [['info', ORDER_MAY_EXIST]], [], ORDER_MAY_EXIST],
-    ['a creation answer that is not JSON', {}, { create: ['<html>'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['a creation answer that is a list', {}, { create: ['[]'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['a creation answer that is null', {}, { create: ['null'] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['a creation record of the wrong types', {}, { create: [{ response: 1, info: ['rd-1'] }] }, ['create'], [['error', '订单提交失败']], [], ORDER_MAY_EXIST],
-    ['an exchange answered after the time-out', { isCoinGoods: true }, { exchange: [new NetworkError('connect-timeout', 'timed out')] }, ['exchange'], [['info', `网络不稳定，${EXCHANGE_MAY_BE_DONE}`]], [], EXCHANGE_MAY_BE_DONE],
-    ['an exchange answer that is null', { isCoinGoods: true }, { exchange: ['null'] }, ['exchange'], [['error', '兑换失败']], [], EXCHANGE_MAY_BE_DONE],
-    ['no network at the exchange', { isCoinGoods: true }, { exchange: [notSent()] }, ['exchange'], [['toast', NOT_SENT_TEXT]], [], null],
-    ['a poll answered after the time-out', {}, { create: [created], poll: [wait, new NetworkError('receive-timeout', 'timed out')] }, ['create', 'poll', 'poll'], [['info', `网络不稳定，${ORDER_PROCESSING}`]], [], ORDER_PROCESSING],
-    ['a poll answer that cannot be read', {}, { create: [created], poll: ['{"response":null}'] }, ['create', 'poll'], [['error', ORDER_PROCESSING]], [], ORDER_PROCESSING],
+    [
+      'a refusal by status at creation',
+      {},
+      { create: [new NetworkError('bad-status', 'Http status error [403]', 403)] },
+      ['create'],
+      [],
+      [],
+      null,
+    ],
+    [
+      '"ok" for coins',
+      { payType: PayType.coins },
+      { create: [created], poll: [{ response: 'ok', pre_order_info: {} }] },
+      ['create', 'poll'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'WeChat data without digits',
+      {},
+      { create: [created], poll: [{ response: 'ok', pre_order_info: { ...WECHAT_INFO, timestamp: 'soon' } }] },
+      ['create', 'poll'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a creation answered after the time-out',
+      {},
+      { create: [new NetworkError('receive-timeout', 'timed out')] },
+      ['create'],
+      [['info', `网络不稳定，${ORDER_MAY_EXIST}`]],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'the connection lost after the creation went out',
+      {},
+      { create: [lost()] },
+      ['create'],
+      [['info', `网络不稳定，${ORDER_MAY_EXIST}`]],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a server failure at creation',
+      {},
+      { create: [new NetworkError('bad-status', 'Http status error [500]', 500)] },
+      ['create'],
+      [['info', ORDER_MAY_EXIST]],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a creation answer that is not JSON',
+      {},
+      { create: ['<html>'] },
+      ['create'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a creation answer that is a list',
+      {},
+      { create: ['[]'] },
+      ['create'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a creation answer that is null',
+      {},
+      { create: ['null'] },
+      ['create'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'a creation record of the wrong types',
+      {},
+      { create: [{ response: 1, info: ['rd-1'] }] },
+      ['create'],
+      [['error', '订单提交失败']],
+      [],
+      ORDER_MAY_EXIST,
+    ],
+    [
+      'an exchange answered after the time-out',
+      { isCoinGoods: true },
+      { exchange: [new NetworkError('connect-timeout', 'timed out')] },
+      ['exchange'],
+      [['info', `网络不稳定，${EXCHANGE_MAY_BE_DONE}`]],
+      [],
+      EXCHANGE_MAY_BE_DONE,
+    ],
+    [
+      'an exchange answer that is null',
+      { isCoinGoods: true },
+      { exchange: ['null'] },
+      ['exchange'],
+      [['error', '兑换失败']],
+      [],
+      EXCHANGE_MAY_BE_DONE,
+    ],
+    [
+      'no network at the exchange',
+      { isCoinGoods: true },
+      { exchange: [notSent()] },
+      ['exchange'],
+      [['toast', NOT_SENT_TEXT]],
+      [],
+      null,
+    ],
+    [
+      'a poll answered after the time-out',
+      {},
+      { create: [created], poll: [wait, new NetworkError('receive-timeout', 'timed out')] },
+      ['create', 'poll', 'poll'],
+      [['info', `网络不稳定，${ORDER_PROCESSING}`]],
+      [],
+      ORDER_PROCESSING,
+    ],
+    [
+      'a poll answer that cannot be read',
+      {},
+      { create: [created], poll: ['{"response":null}'] },
+      ['create', 'poll'],
+      [['error', ORDER_PROCESSING]],
+      [],
+      ORDER_PROCESSING,
+    ],
   ])('%s', async (_name, over, replies, paths, notices, details, notice) => {
     const h = harness(replies);
     h.submission.submit(input(over));
@@ -157,14 +339,31 @@ describe('one attempt, by the answers it gets', () => {
   });
 
   it('sends the creation keys in order, the coupon as "" when there is none', async () => {
-    const h = harness({ create: [{ response: 'fail', info: 'x' }, { response: 'fail', info: 'x' }] });
+    const h = harness({
+      create: [
+        { response: 'fail', info: 'x' },
+        { response: 'fail', info: 'x' },
+      ],
+    });
     h.submission.submit(input({ payType: PayType.alipay }));
     await settle();
     h.submission.submit(input({ couponId: 'c-101' }));
     await settle();
     expect(h.sent.map((request) => Object.entries(request.map))).toEqual([
-      [['coupon_id', ''], ['goods_num', 1], ['goods_id', 1], ['payType', 2], ['address_id', 7]],
-      [['coupon_id', 'c-101'], ['goods_num', 1], ['goods_id', 1], ['payType', 1], ['address_id', 7]],
+      [
+        ['coupon_id', ''],
+        ['goods_num', 1],
+        ['goods_id', 1],
+        ['payType', 2],
+        ['address_id', 7],
+      ],
+      [
+        ['coupon_id', 'c-101'],
+        ['goods_num', 1],
+        ['goods_id', 1],
+        ['payType', 1],
+        ['address_id', 7],
+      ],
     ]);
   });
 
@@ -176,7 +375,10 @@ describe('one attempt, by the answers it gets', () => {
     await settle();
     h.submission.submit(input({ addressId: null }));
     expect(h.sent).toHaveLength(1);
-    expect(h.notices).toEqual([['error', '稍后再试'], ['info', '请选择收货地址']]);
+    expect(h.notices).toEqual([
+      ['error', '稍后再试'],
+      ['info', '请选择收货地址'],
+    ]);
   });
 });
 
@@ -193,7 +395,11 @@ describe('the result poll', () => {
     expect(h.sent).toHaveLength(3);
     expect(h.submission.buttonDisabled).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(h.sent.slice(1).map((request) => request.map)).toEqual([{ rd_key: 'rd-1' }, { rd_key: 'rd-1' }, { rd_key: 'rd-1' }]);
+    expect(h.sent.slice(1).map((request) => request.map)).toEqual([
+      { rd_key: 'rd-1' },
+      { rd_key: 'rd-1' },
+      { rd_key: 'rd-1' },
+    ]);
     expect(h.ports.wechatPay).toHaveBeenCalledWith({
       appId: 'wx-app',
       partnerId: '1900000109',

@@ -64,7 +64,11 @@ export const ORDER_PROCESSING = '订单正在处理中，请稍后到“我的�
 /** Which request of the attempt: what may exist when its answer is lost. */
 type Step = 'create' | 'exchange' | 'poll';
 
-const MAY_EXIST: Record<Step, string> = { create: ORDER_MAY_EXIST, exchange: EXCHANGE_MAY_BE_DONE, poll: ORDER_PROCESSING };
+const MAY_EXIST: Record<Step, string> = {
+  create: ORDER_MAY_EXIST,
+  exchange: EXCHANGE_MAY_BE_DONE,
+  poll: ORDER_PROCESSING,
+};
 const UNREADABLE: Record<Step, string> = { create: ORDER_FAILED, exchange: EXCHANGE_FAILED, poll: ORDER_PROCESSING };
 
 /**
@@ -138,7 +142,9 @@ export class OrderSubmission extends Observable {
   }
 
   private async coinExchange(input: SubmissionInput): Promise<void> {
-    const answer = await this.request('exchange', () => this.ports.coinExchange({ goods_id: input.goodsId, address_id: input.addressId }));
+    const answer = await this.request('exchange', () =>
+      this.ports.coinExchange({ goods_id: input.goodsId, address_id: input.addressId }),
+    );
     if (!answer) return;
     if (answer.response === 'ok') {
       this.ports.notify('success', '兑换成功');

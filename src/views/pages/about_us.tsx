@@ -61,14 +61,20 @@ export function AboutUsPage({ navigation }: Props) {
         <View style={[styles.column, { paddingBottom: insets.bottom + 20 }]}>
           <View />
           <View style={styles.centre}>
-            <Image source={imageAsset('images/aboutuslogo.png')} style={styles.logo} contentFit="cover" accessibilityLabel="青枝Lab" />
+            <Image
+              source={imageAsset('images/aboutuslogo.png')}
+              style={styles.logo}
+              contentFit="cover"
+              accessibilityLabel="青枝Lab"
+            />
             <Text style={styles.name}>青枝Lab</Text>
             <Text style={styles.version} testID="about-version">
               {version}
             </Text>
           </View>
           <View style={styles.centre}>
-            <Tappable onPress={() => void callService().catch((error: unknown) => log.failure('dialling the service', error))}>
+            <Tappable
+              onPress={() => void callService().catch((error: unknown) => log.failure('dialling the service', error))}>
               <Text style={styles.phone}>{settings.servicePhone}</Text>
             </Tappable>
             <Text style={styles.note}>客服时间 周一至周五 09:00-21:00</Text>

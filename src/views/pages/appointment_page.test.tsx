@@ -61,9 +61,7 @@ function page() {
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <TestServerState>
-        {screenElement('AppointmentPage', { coursePackageId: '12', recordId: '21' })}
-      </TestServerState>
+      <TestServerState>{screenElement('AppointmentPage', { coursePackageId: '12', recordId: '21' })}</TestServerState>
     </SafeAreaProvider>
   );
 }
@@ -172,17 +170,31 @@ describe('AppointmentPage', () => {
   });
 
   it.each<[string, Error, string | null, number]>([
-    ['an error status, which the client has shown', new NetworkError('bad-status', 'Http status error [500]', 500, ''), null, 0],
+    [
+      'an error status, which the client has shown',
+      new NetworkError('bad-status', 'Http status error [500]', 500, ''),
+      null,
+      0,
+    ],
     ['no network', new NetworkError('not-sent', 'offline'), '网络连接失败，请检查网络后重试', 0],
     // the course list is loaded again, so it shows whether the booking was made after all
-    ['a time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), '网络不稳定，预约可能已经成功，请到课程页查看', 1],
+    [
+      'a time-out',
+      new NetworkError('receive-timeout', 'no complete body within 10000 ms'),
+      '网络不稳定，预约可能已经成功，请到课程页查看',
+      1,
+    ],
   ])('after %s says so and lets the next tap through', async (_case, error, message, reloads) => {
     const loadCourse = jest.fn();
     const stop = bus.on('loadCourse', loadCourse);
     mockBook.mockImplementationOnce(() => Promise.reject(error)).mockImplementation(() => answer({ code: 1000 }));
     await show();
     await bookNow();
-    expect([success.mock.calls, failure.mock.calls, mockClose.mock.calls]).toEqual([[], message ? [[message]] : [], []]);
+    expect([success.mock.calls, failure.mock.calls, mockClose.mock.calls]).toEqual([
+      [],
+      message ? [[message]] : [],
+      [],
+    ]);
     expect(loadCourse).toHaveBeenCalledTimes(reloads);
     stop();
     await bookNow();

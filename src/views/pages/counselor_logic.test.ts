@@ -1,7 +1,15 @@
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
 import * as overlay from '../../widgets/overlay';
-import { consultQuery, COPIED, COPY_FAILED, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
+import {
+  consultQuery,
+  COPIED,
+  COPY_FAILED,
+  copyWeChatId,
+  counselorTitle,
+  dialAdviser,
+  greeting,
+} from './counselor_logic';
 import { flush } from '../../../test/timers';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
@@ -31,7 +39,12 @@ describe('the two modes', () => {
       { is_ai: null },
       'HI，你好!欢迎加入青枝Lab科学实验室,我是小叶老师, 是您和您的孩子在青枝Lab的专属课程顾问，接下来的课程将由我来陪小朋友一起度过。现在快来添加我微信,让我们一起开始接下来的学习！',
     ],
-    ['true', '加入训练营', { is_ai: 'true' }, '您好，请添加我的微信，我将负责您孩子在接下来几天的学习，我会通过微信反馈孩子的学习情况。'],
+    [
+      'true',
+      '加入训练营',
+      { is_ai: 'true' },
+      '您好，请添加我的微信，我将负责您孩子在接下来几天的学习，我会通过微信反馈孩子的学习情况。',
+    ],
   ])('isAi %p: title %p, query %p and its greeting', (isAi, title, query, text) => {
     expect(counselorTitle(isAi)).toBe(title);
     expect(consultQuery(isAi)).toEqual(query);

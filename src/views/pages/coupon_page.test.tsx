@@ -66,7 +66,9 @@ describe('CouponPage', () => {
 
   it('fails as a whole when one list fails, and the retry asks for all three again', async () => {
     mockGetMyCouponList.mockImplementation(({ status }: { status: number }) =>
-      status === 1 ? Promise.reject(new NetworkError('no-answer', 'fetch failed')) : answer({ code: 1000, data_list: [] }),
+      status === 1
+        ? Promise.reject(new NetworkError('no-answer', 'fetch failed'))
+        : answer({ code: 1000, data_list: [] }),
     );
     show();
     fireEvent.press(await screen.findByText('点击重试', {}, { timeout: 15000 }));

@@ -31,7 +31,15 @@ export function CouponPage({ navigation }: Props) {
   );
 }
 
-function CouponTabs({ lists, index, onIndexChange }: { lists: CouponRecord[][]; index: number; onIndexChange: (index: number) => void }) {
+function CouponTabs({
+  lists,
+  index,
+  onIndexChange,
+}: {
+  lists: CouponRecord[][];
+  index: number;
+  onIndexChange: (index: number) => void;
+}) {
   const insets = useSafeAreaInsets();
   const pages = useMemo(
     () =>
@@ -39,7 +47,9 @@ function CouponTabs({ lists, index, onIndexChange }: { lists: CouponRecord[][]; 
         <View key={i} style={{ flex: 1 }} testID={`coupon-list-${i}`}>
           <ListViewWidget<CouponRecord>
             dataList={list}
-            itemBuilder={(coupon) => <CouponWidget coupon={coupon} type="list" onUse={(goodsId) => pushScreen('Order', { goodsId })} />}
+            itemBuilder={(coupon) => (
+              <CouponWidget coupon={coupon} type="list" onUse={(goodsId) => pushScreen('Order', { goodsId })} />
+            )}
             padding={{ top: 12, left: 15, right: 15, bottom: 12 + insets.bottom }}
             separatorHeight={12}
           />
@@ -47,5 +57,13 @@ function CouponTabs({ lists, index, onIndexChange }: { lists: CouponRecord[][]; 
       )),
     [lists, insets.bottom],
   );
-  return <TabViewWidget titles={COUPON_TAB_TITLES} pages={pages} index={index} onIndexChange={onIndexChange} testID="coupon-tabs" />;
+  return (
+    <TabViewWidget
+      titles={COUPON_TAB_TITLES}
+      pages={pages}
+      index={index}
+      onIndexChange={onIndexChange}
+      testID="coupon-tabs"
+    />
+  );
 }

@@ -19,7 +19,11 @@ const goods = (fields: object) => ({
 });
 
 function show(user = new UserModel(), goodsId = 7) {
-  return renderScreen('Goods', { goodsId }, { wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> });
+  return renderScreen(
+    'Goods',
+    { goodsId },
+    { wrap: (page) => <UserModelContext.Provider value={user}>{page}</UserModelContext.Provider> },
+  );
 }
 
 const clickGoods = () => (UmengSdk.onEvent as jest.Mock).mock.calls.filter(([name]) => name === 'ClickGood');

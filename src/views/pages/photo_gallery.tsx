@@ -204,7 +204,14 @@ function ZoomablePicture({ uri, onZoomed }: { uri: string; onZoomed: (zoomed: bo
       <Animated.View
         style={[
           styles.fill,
-          { transform: [{ translateX: motion.x }, { translateY: motion.y }, { scale: motion.scale }, { rotate: motion.rotate }] },
+          {
+            transform: [
+              { translateX: motion.x },
+              { translateY: motion.y },
+              { scale: motion.scale },
+              { rotate: motion.rotate },
+            ],
+          },
         ]}>
         <Image source={{ uri }} style={styles.fill} resizeMode="contain" accessibilityIgnoresInvertColors />
       </Animated.View>
@@ -213,7 +220,10 @@ function ZoomablePicture({ uri, onZoomed }: { uri: string; onZoomed: (zoomed: bo
 }
 
 /** The full-screen gallery of network pictures, opened on picture `index`. */
-export function PhotoViewGalleryScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'PhotoGallery'>) {
+export function PhotoViewGalleryScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'PhotoGallery'>) {
   const { images, index: startIndex } = route.params;
   const [index, setIndex] = useState(startIndex);
   const [zoomed, setZoomed] = useState(false);

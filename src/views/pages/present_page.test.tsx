@@ -40,23 +40,34 @@ function answers({ posters, counts }: { posters?: unknown; counts?: object } = {
     answer({
       code: 1000,
       data_list: [
-        { id: 501, title: '恐龙化石挖掘套装', intro: '挖化石', cover_img: 'https://cdn/f.png', price: 300, already_count: 0 },
+        {
+          id: 501,
+          title: '恐龙化石挖掘套装',
+          intro: '挖化石',
+          cover_img: 'https://cdn/f.png',
+          price: 300,
+          already_count: 0,
+        },
         { title: '没有编号的礼品', intro: '', price: 50, already_count: 2 },
         'not a record',
       ],
     }),
   );
-  mockNetwork.getCoinExchangeRule.mockReturnValue(answer({ code: 1000, data: { text: RULES, intro: 'https://cdn/guide.png' } }));
-  mockNetwork.getRecommendData.mockReturnValue(answer({ code: 1000, ...(counts ?? { recommend_count: 3, try_count: 0, success_count: 0, coin: 0 }) }));
-  mockNetwork.postRecommendQrcode.mockReturnValue(answer(posters === undefined ? { code: 1000 } : { code: 1000, image_list: posters }));
+  mockNetwork.getCoinExchangeRule.mockReturnValue(
+    answer({ code: 1000, data: { text: RULES, intro: 'https://cdn/guide.png' } }),
+  );
+  mockNetwork.getRecommendData.mockReturnValue(
+    answer({ code: 1000, ...(counts ?? { recommend_count: 3, try_count: 0, success_count: 0, coin: 0 }) }),
+  );
+  mockNetwork.postRecommendQrcode.mockReturnValue(
+    answer(posters === undefined ? { code: 1000 } : { code: 1000, image_list: posters }),
+  );
 }
 
 function show() {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TestServerState>
-        {screenElement('PresentPage', {})}
-      </TestServerState>
+      <TestServerState>{screenElement('PresentPage', {})}</TestServerState>
       <DialogHost />
     </SafeAreaProvider>,
   );

@@ -21,7 +21,15 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { countText, getPresentData, NO_POSTER, posterPlan, readPresentData, ruleLinkAddress, type PresentData } from './present_page_logic';
+import {
+  countText,
+  getPresentData,
+  NO_POSTER,
+  posterPlan,
+  readPresentData,
+  ruleLinkAddress,
+  type PresentData,
+} from './present_page_logic';
 import { showRuleDialog } from './rule_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PresentPage'>;
@@ -69,7 +77,9 @@ function PresentContent({ data }: { data: PresentData }) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + PAGE_PADDING }} testID="present-content">
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom + PAGE_PADDING }}
+        testID="present-content">
         <RuleBanner rule={rule} />
         <RecommendCounts counts={counts} />
         <MyCoin coin={counts.coin} />
@@ -92,7 +102,12 @@ function RuleBanner({ rule }: { rule: CoinRule }) {
   const { width } = useWindowDimensions();
   const showRules = () =>
     void showRuleDialog((close, contentWidth) => (
-      <HtmlView html={rule.html} contentWidth={contentWidth} styles={RULE_STYLES} onLinkPress={(href) => openRuleLink(href, close)} />
+      <HtmlView
+        html={rule.html}
+        contentWidth={contentWidth}
+        styles={RULE_STYLES}
+        onLinkPress={(href) => openRuleLink(href, close)}
+      />
     ));
   const showGuide = () =>
     void showRuleDialog((_close, contentWidth) => (
@@ -121,7 +136,11 @@ function RuleBanner({ rule }: { rule: CoinRule }) {
 
 function BannerLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" hitSlop={11} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={11}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
       <Text style={styles.linkText}>{label}</Text>
     </Pressable>
   );
@@ -201,7 +220,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   pressed: { opacity: 0.7 },
   links: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
-  link: { backgroundColor: 'rgba(0,0,0,0.18)', borderRadius: 12, paddingHorizontal: 10, height: 24, justifyContent: 'center' },
+  link: {
+    backgroundColor: 'rgba(0,0,0,0.18)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    height: 24,
+    justifyContent: 'center',
+  },
   linkText: { color: palette.white, ...typeScale.caption },
   promise: { position: 'absolute', left: 20, bottom: 28, gap: 6 },
   promiseLine: { color: palette.white, ...typeScale.headline, fontWeight: '600' },

@@ -1,6 +1,12 @@
 import type { Answer, Network } from '../../network';
 import { readGiftListAnswer, type GiftGoods } from '../../network/answers/goods';
-import { readCoinRuleAnswer, readPosterAnswer, readRecommendCounts, type CoinRule, type RecommendData } from '../../network/answers/referral';
+import {
+  readCoinRuleAnswer,
+  readPosterAnswer,
+  readRecommendCounts,
+  type CoinRule,
+  type RecommendData,
+} from '../../network/answers/referral';
 import { readAnswers } from '../../network/read_answer';
 import { webAddressProblem } from '../../widgets/web_address';
 

@@ -16,14 +16,25 @@ export const ruleContentWidth = (screenWidth: number): number =>
  * `content` gets the dialog's close and the width it is laid out in.
  */
 export function showRuleDialog(content: (close: CloseFn<never>, width: number) => ReactNode): Promise<unknown> {
-  return showDialog<never>((close) => <RuleDialog content={content} close={close} />, { barrierDismissible: true, barrierLabel: '关闭' });
+  return showDialog<never>((close) => <RuleDialog content={content} close={close} />, {
+    barrierDismissible: true,
+    barrierLabel: '关闭',
+  });
 }
 
-function RuleDialog({ content, close }: { content: (close: CloseFn<never>, width: number) => ReactNode; close: CloseFn<never> }) {
+function RuleDialog({
+  content,
+  close,
+}: {
+  content: (close: CloseFn<never>, width: number) => ReactNode;
+  close: CloseFn<never>;
+}) {
   const { width, height } = useWindowDimensions();
   const contentWidth = ruleContentWidth(width);
   return (
-    <View style={[styles.box, { width: contentWidth + RULE_DIALOG_PADDING * 2, maxHeight: height * 0.7 }]} testID="rule-dialog">
+    <View
+      style={[styles.box, { width: contentWidth + RULE_DIALOG_PADDING * 2, maxHeight: height * 0.7 }]}
+      testID="rule-dialog">
       <ScrollView contentContainerStyle={styles.content}>{content(close, contentWidth)}</ScrollView>
     </View>
   );

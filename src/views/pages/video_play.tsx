@@ -1,6 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, PixelRatio, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  PixelRatio,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { AIClassType, InteractionModelProvider } from '../../models/interaction';
 import { screen } from '../../platform/screen';
@@ -29,7 +36,9 @@ export function VideoPlayWidget({ route }: Props) {
 
 export function VideoPlayaWidget({ url }: { url: string }) {
   const window = useWindowDimensions();
-  const [ratio] = useState(() => stageRatio(window.width * window.scale, window.height * window.scale, PixelRatio.get()));
+  const [ratio] = useState(() =>
+    stageRatio(window.width * window.scale, window.height * window.scale, PixelRatio.get()),
+  );
   // made with the page and released with it (the effect below); the address never changes
   const [controller] = useState(() => video.createVideoController(url));
   const [initialized, setInitialized] = useState(false);
@@ -92,7 +101,9 @@ function VideoPicture({ controller }: { controller: UnitVideoController }) {
   return (
     <View
       style={styles.centre}
-      onLayout={(event: LayoutChangeEvent) => setArea({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+      onLayout={(event: LayoutChangeEvent) =>
+        setArea({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })
+      }>
       {atEnd ? (
         <View style={{ width, height: width / aspect }} />
       ) : (

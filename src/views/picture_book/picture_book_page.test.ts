@@ -4,7 +4,14 @@ import { NO_VIDEO, playLesson } from './picture_book_page';
 
 jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn() }));
 
-const lesson = (video: string | null) => ({ lessonId: '401', name: '小水滴', picture: '', index: '1', dateWeek: '', video });
+const lesson = (video: string | null) => ({
+  lessonId: '401',
+  name: '小水滴',
+  picture: '',
+  index: '1',
+  dateWeek: '',
+  video,
+});
 
 it.each([
   ['/app/ai/video/test.mp4', [['VideoPlay', { url: '/app/ai/video/test.mp4' }]], []],

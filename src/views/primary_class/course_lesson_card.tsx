@@ -33,7 +33,12 @@ export function CourseLessonCard({
     </>
   );
   return (
-    <Card padding={10} style={styles.card} onPress={onPress} accessibilityLabel={onPress ? lesson.name : undefined} testID="course-lesson">
+    <Card
+      padding={10}
+      style={styles.card}
+      onPress={onPress}
+      accessibilityLabel={onPress ? lesson.name : undefined}
+      testID="course-lesson">
       {content}
     </Card>
   );

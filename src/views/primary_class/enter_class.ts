@@ -29,7 +29,11 @@ async function canOpen(link: string): Promise<boolean> {
  * Enters a lesson to come: asks the server for its classroom link and hands it to the app that
  * opens it, without waiting for that app. A failed request says what the API client says.
  */
-export async function enterClass(network: Pick<Network, 'postLessonEnter'>, lessonId: string, os: string = Platform.OS): Promise<void> {
+export async function enterClass(
+  network: Pick<Network, 'postLessonEnter'>,
+  lessonId: string,
+  os: string = Platform.OS,
+): Promise<void> {
   let answer: Answer;
   try {
     answer = await network.postLessonEnter(enterForm(lessonId, os));

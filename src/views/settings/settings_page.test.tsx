@@ -16,7 +16,14 @@ jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[
 function show(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  renderScreen('SettingsPage', {}, { navigation, wrap: (page) => <UserModelContext.Provider value={new UserModel()}>{page}</UserModelContext.Provider> });
+  renderScreen(
+    'SettingsPage',
+    {},
+    {
+      navigation,
+      wrap: (page) => <UserModelContext.Provider value={new UserModel()}>{page}</UserModelContext.Provider>,
+    },
+  );
   return navigation;
 }
 

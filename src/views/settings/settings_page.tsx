@@ -70,7 +70,14 @@ export function SettingsPage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, marginTop: 10, paddingHorizontal: 16, backgroundColor: palette.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    marginTop: 10,
+    paddingHorizontal: 16,
+    backgroundColor: palette.white,
+  },
   icon: { width: 22, height: 22 },
   title: { marginLeft: 12, ...typeScale.body, color: palette.text },
   logout: { marginTop: 40, marginHorizontal: 16, height: 46, borderRadius: 23 },

@@ -9,7 +9,10 @@ export const CAPTIONS_RESOURCE = 'srt.srt';
  * The unit's captions from its downloaded SubRip file. A unit without the file, or with one
  * that cannot be read, plays without captions: the video must not wait on them for ever.
  */
-export async function loadCaptions(files: FileMap, readText: (localPath: string) => Promise<string>): Promise<Caption[]> {
+export async function loadCaptions(
+  files: FileMap,
+  readText: (localPath: string) => Promise<string>,
+): Promise<Caption[]> {
   const path = files[CAPTIONS_RESOURCE];
   if (typeof path !== 'string' || path === '') return [];
   try {

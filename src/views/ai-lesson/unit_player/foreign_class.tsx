@@ -137,7 +137,13 @@ function ForeignStage({
       {!value.playing && scene.type !== undefined ? (
         <StageBox aspect={aspect}>
           {/* a new step each time: the congratulation after a review starts afresh */}
-          <AIEnding key={`ending-${model.version}`} ratio={ratio} scene={readEnding(model.scene)} next={nextSection} lessonId={lessonId} />
+          <AIEnding
+            key={`ending-${model.version}`}
+            ratio={ratio}
+            scene={readEnding(model.scene)}
+            next={nextSection}
+            lessonId={lessonId}
+          />
         </StageBox>
       ) : null}
     </>

@@ -61,7 +61,12 @@ jest.mock('../../../platform/text_file', () => ({ textFile: { readText: (path: s
 const mockDone = jest.fn();
 const mockReport = jest.fn();
 jest.mock('../../../network', () => ({
-  useNetwork: () => () => ({ postLessonUnitDone: mockDone, reportVideo: mockReport, postInteractScore: jest.fn(async () => ({ data: '{}' })), getHandcraft: jest.fn(async () => ({ data: '{}' })) }),
+  useNetwork: () => () => ({
+    postLessonUnitDone: mockDone,
+    reportVideo: mockReport,
+    postInteractScore: jest.fn(async () => ({ data: '{}' })),
+    getHandcraft: jest.fn(async () => ({ data: '{}' })),
+  }),
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -165,7 +170,9 @@ describe('the interactive unit player', () => {
     await finishLoading();
     const [video] = mockVideos;
     // the first report goes out on the first change on which the video plays
-    expect(mockReport).toHaveBeenCalledWith(expect.objectContaining({ lesson_id: '103', unit_id: 2, clientid: '', current_time: 0 }));
+    expect(mockReport).toHaveBeenCalledWith(
+      expect.objectContaining({ lesson_id: '103', unit_id: 2, clientid: '', current_time: 0 }),
+    );
     act(() => video.set({ positionMs: 1_500 }));
     act(() => video.set({ positionMs: 2_020 }));
     expect(video.calls).toEqual(['play', 'pause']);
@@ -225,7 +232,9 @@ describe('the interactive unit player', () => {
     act(() => video.set({ positionMs: 2_100 }));
     await act(async () => {});
     expect(video.calls).toEqual(['play', 'pause', 'play']);
-    expect(crashReports.capture).toHaveBeenCalledWith(expect.objectContaining({ exception: new TypeError('this intro cannot be drawn') }));
+    expect(crashReports.capture).toHaveBeenCalledWith(
+      expect.objectContaining({ exception: new TypeError('this intro cannot be drawn') }),
+    );
     act(() => video.set({ positionMs: 2_600 }));
     act(() => video.set({ positionMs: 4_000 }));
     expect(screen.getByTestId('ai-intro')).toBeTruthy();

@@ -57,12 +57,17 @@ function Interaction({ params, navigation }: { params: Props['route']['params'];
   const [files, setFiles] = useState<FileMap | null>(null);
   const [controller, setController] = useState<UnitVideoController | null>(null);
   const [videoReady, setVideoReady] = useState(false);
-  const live = useRef({ disposed: false, controller: null as UnitVideoController | null, report: null as WatchReport | null });
+  const live = useRef({
+    disposed: false,
+    controller: null as UnitVideoController | null,
+    report: null as WatchReport | null,
+  });
   const [playable] = useState(() => playableScenes(content, INTERACTION_SCENES));
 
   useEffect(() => {
     log.info(`interactive unit scenes at seconds ${[...playable.scenes.keys()].join(', ')}`);
-    if (playable.leftOut.length > 0) log.failure(`no step for the scenes at seconds ${playable.leftOut.join(', ')}: the video plays past them`);
+    if (playable.leftOut.length > 0)
+      log.failure(`no step for the scenes at seconds ${playable.leftOut.join(', ')}: the video plays past them`);
     const state = live.current;
     return () => {
       // Stopped first, so the notifications of the pause and release below do nothing.

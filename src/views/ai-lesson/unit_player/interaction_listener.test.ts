@@ -1,5 +1,12 @@
 import { withFakeClock } from '../../../../test/timers';
-import { ForeignListener, InteractionListener, WatchReport, type ListenerAction, type VideoReading, type WatchReportForm } from './interaction_listener';
+import {
+  ForeignListener,
+  InteractionListener,
+  WatchReport,
+  type ListenerAction,
+  type VideoReading,
+  type WatchReportForm,
+} from './interaction_listener';
 
 type Step =
   | { play: number; duration?: number | null }
@@ -112,13 +119,27 @@ describe('the interactive video listener', () => {
     [
       'never ends a video whose duration is zero or not known',
       [],
-      [{ paused: 0, duration: null }, { paused: 0, duration: 0 }, { paused: 0, duration: 0 }, { play: 0, duration: 0 }],
+      [
+        { paused: 0, duration: null },
+        { paused: 0, duration: 0 },
+        { paused: 0, duration: 0 },
+        { play: 0, duration: 0 },
+      ],
       [[], [], [], []],
     ],
     [
       'starts the scene at second 0 once, when playback begins, not on the paused first picture',
       [0, 1],
-      [{ paused: 0, duration: null }, { paused: 0 }, { play: 0 }, { paused: 10 }, { clear: true }, { play: 400 }, { play: 900 }, { play: 1_050 }],
+      [
+        { paused: 0, duration: null },
+        { paused: 0 },
+        { play: 0 },
+        { paused: 10 },
+        { clear: true },
+        { play: 400 },
+        { play: 900 },
+        { play: 1_050 },
+      ],
       [[], [], ['pause', 'scene 0'], [], [], [], ['pause', 'scene 1']],
     ],
     [
@@ -143,13 +164,31 @@ describe('the interactive video listener', () => {
 
 describe('the foreign video listener', () => {
   it.each<[string, [number, number | null, boolean][], boolean[]]>([
-    ['congratulates once at the end', [[7_900, 8_000, false], [8_000, 8_000, false], [8_000, 8_000, true]], [false, true, false]],
-    ['never ends while the duration is zero', [[0, 0, false], [0, 0, false], [0, null, false]], [false, false, false]],
+    [
+      'congratulates once at the end',
+      [
+        [7_900, 8_000, false],
+        [8_000, 8_000, false],
+        [8_000, 8_000, true],
+      ],
+      [false, true, false],
+    ],
+    [
+      'never ends while the duration is zero',
+      [
+        [0, 0, false],
+        [0, 0, false],
+        [0, null, false],
+      ],
+      [false, false, false],
+    ],
   ])('%s', (_name, changes, expected) => {
     const listener = new ForeignListener();
-    expect(changes.map(([positionMs, durationMs, sceneShown]) => listener.onChange({ playing: false, positionMs, durationMs }, sceneShown))).toEqual(
-      expected,
-    );
+    expect(
+      changes.map(([positionMs, durationMs, sceneShown]) =>
+        listener.onChange({ playing: false, positionMs, durationMs }, sceneShown),
+      ),
+    ).toEqual(expected);
   });
 });
 
@@ -159,7 +198,13 @@ describe('the watch report', () => {
   it('posts at once, then every 10 s only while the video plays, and stops with the player', () => {
     const posted: WatchReportForm[] = [];
     let video: VideoReading = { playing: true, positionMs: 2_400, durationMs: 40_000 };
-    const report = new WatchReport({ lessonId: '103', unitId: 2, video: () => video, post: (f) => posted.push(f), now: () => 1_700_000_123_999 });
+    const report = new WatchReport({
+      lessonId: '103',
+      unitId: 2,
+      video: () => video,
+      post: (f) => posted.push(f),
+      now: () => 1_700_000_123_999,
+    });
     report.start();
     report.start();
     expect(posted).toEqual([{ lesson_id: '103', unit_id: 2, clientid: '', timestamp: 1_700_000_123, current_time: 2 }]);

@@ -33,7 +33,9 @@ export const wholeSecond = (ms: number): number => Math.floor(ms / 1000);
  * been opened does not end before it starts.
  */
 export function reachedEnd(positionMs: number, previousDurationMs: number | null): boolean {
-  return previousDurationMs !== null && previousDurationMs > 0 && Math.floor(positionMs) >= Math.floor(previousDurationMs);
+  return (
+    previousDurationMs !== null && previousDurationMs > 0 && Math.floor(positionMs) >= Math.floor(previousDurationMs)
+  );
 }
 
 /**
@@ -71,7 +73,12 @@ export class InteractionListener {
 
     // The guard of the last scene's second holds until the video has left that second, so a
     // scene cleared and resumed within its own second does not start again.
-    if (!sceneShown && this.lastSceneSecond !== null && this.position !== null && wholeSecond(this.position) !== this.lastSceneSecond) {
+    if (
+      !sceneShown &&
+      this.lastSceneSecond !== null &&
+      this.position !== null &&
+      wholeSecond(this.position) !== this.lastSceneSecond
+    ) {
       this.lastSceneSecond = null;
     }
 

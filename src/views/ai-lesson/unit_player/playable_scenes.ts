@@ -7,7 +7,10 @@ import { isObject } from '../../../utils/json';
  * whose type the player has no step for, or an exercise that cannot be answered, is left out:
  * the video plays past its second with its controls, as if it had none.
  */
-export function playableScenes(content: unknown, allowed: readonly SceneType[]): { scenes: Map<string, Scene>; leftOut: string[] } {
+export function playableScenes(
+  content: unknown,
+  allowed: readonly SceneType[],
+): { scenes: Map<string, Scene>; leftOut: string[] } {
   const scenes = new Map<string, Scene>();
   const leftOut: string[] = [];
   if (!isObject(content)) return { scenes, leftOut };

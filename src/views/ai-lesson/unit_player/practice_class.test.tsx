@@ -21,7 +21,14 @@ jest.mock('../../../ai_components/ai_loading', () => ({
 
 function open(content: unknown[]) {
   // The content as a service might send it: the player reads each scene itself.
-  return renderScreen('PracticeClass', { content: content as Scene[], resources: {}, lessonId: '101', id: 7, units: [], lessonTitle: null });
+  return renderScreen('PracticeClass', {
+    content: content as Scene[],
+    resources: {},
+    lessonId: '101',
+    id: 7,
+    units: [],
+    lessonTitle: null,
+  });
 }
 
 beforeEach(() => {

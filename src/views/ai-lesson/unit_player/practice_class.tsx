@@ -22,7 +22,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PracticeClass'>;
 
 const STAGE_ASPECT = 16 / 9;
 
-
 /** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
 export function PracticeClass({ route, navigation }: Props) {
   const { lessonId, id, content, resources } = route.params;
@@ -82,7 +81,17 @@ function GuardedStage({ children }: { children: React.ReactNode }) {
 
 export const NOTHING_PLAYABLE = '这部分练习暂时无法进行，请点左上角的箭头返回';
 
-function PracticeScene({ files, ratio, lessonId, nextSection }: { files: FileMap; ratio: number; lessonId: string; nextSection: () => void }) {
+function PracticeScene({
+  files,
+  ratio,
+  lessonId,
+  nextSection,
+}: {
+  files: FileMap;
+  ratio: number;
+  lessonId: string;
+  nextSection: () => void;
+}) {
   const model = useInteractionModel(true);
   if (model.nothingPlayed) {
     return (

@@ -22,7 +22,10 @@ export function StageBox({
   const boxWidth = Math.min(width, height * aspect);
   return (
     <View style={styles.centre} pointerEvents={passThrough ? 'none' : 'box-none'}>
-      <View testID={testID} style={{ width: boxWidth, height: boxWidth / aspect, overflow: 'hidden' }} pointerEvents={passThrough ? 'none' : 'auto'}>
+      <View
+        testID={testID}
+        style={{ width: boxWidth, height: boxWidth / aspect, overflow: 'hidden' }}
+        pointerEvents={passThrough ? 'none' : 'auto'}>
         {children}
       </View>
     </View>

@@ -13,7 +13,14 @@ describe('the unit chain', () => {
   it('goes by position in the unit list: practice at 2, foreign at 3, report at 4', () => {
     expect(nextInChain('InteractionClass', lesson)).toEqual({
       name: 'PracticeClass',
-      params: { content: practice.content, resources: practice.resources, lessonId: '101', id: 3, units, lessonTitle: '奇妙的光' },
+      params: {
+        content: practice.content,
+        resources: practice.resources,
+        lessonId: '101',
+        id: 3,
+        units,
+        lessonTitle: '奇妙的光',
+      },
     });
     expect(nextInChain('PracticeClass', lesson)).toEqual({
       name: 'ForeignClass',
@@ -23,7 +30,10 @@ describe('the unit chain', () => {
   });
 
   it('reads the position, never the type', () => {
-    const shuffled = lessonOf([prepare, interactive, { ...practice, type: 9 }, { ...foreign, type: 2 }, { ...report, type: 1 }], '7');
+    const shuffled = lessonOf(
+      [prepare, interactive, { ...practice, type: 9 }, { ...foreign, type: 2 }, { ...report, type: 1 }],
+      '7',
+    );
     expect(nextInChain('InteractionClass', shuffled)?.name).toBe('PracticeClass');
     expect(nextInChain('PracticeClass', shuffled)?.name).toBe('ForeignClass');
     expect(nextInChain('ForeignClass', shuffled)).toEqual({ name: 'Report', params: { unitId: 5, lessonId: '7' } });

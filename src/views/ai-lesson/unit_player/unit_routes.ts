@@ -27,23 +27,44 @@ function unitId(unit: unknown): number | null {
   return isObject(unit) ? strictIntegerOrNull(unit.id) : null;
 }
 
-export function interactionRoute(unit: UnitRecord | undefined, lesson: LessonOfUnits): ScreenTarget<'InteractionClass'> | null {
+export function interactionRoute(
+  unit: UnitRecord | undefined,
+  lesson: LessonOfUnits,
+): ScreenTarget<'InteractionClass'> | null {
   const id = unitId(unit);
   if (!unit || id === null || !isObject(unit.content) || typeof unit.video !== 'string') return null;
   const { lessonId, units, lessonTitle } = lesson;
   return {
     name: 'InteractionClass',
-    params: { content: unit.content, resources: resourceMapOf(unit.resources), video: unit.video, lessonId, id, units, lessonTitle },
+    params: {
+      content: unit.content,
+      resources: resourceMapOf(unit.resources),
+      video: unit.video,
+      lessonId,
+      id,
+      units,
+      lessonTitle,
+    },
   };
 }
 
-export function practiceRoute(unit: UnitRecord | undefined, lesson: LessonOfUnits): ScreenTarget<'PracticeClass'> | null {
+export function practiceRoute(
+  unit: UnitRecord | undefined,
+  lesson: LessonOfUnits,
+): ScreenTarget<'PracticeClass'> | null {
   const id = unitId(unit);
   if (!unit || id === null || !Array.isArray(unit.content)) return null;
   const { lessonId, units, lessonTitle } = lesson;
   return {
     name: 'PracticeClass',
-    params: { content: objectsOf(unit.content), resources: resourceMapOf(unit.resources), lessonId, id, units, lessonTitle },
+    params: {
+      content: objectsOf(unit.content),
+      resources: resourceMapOf(unit.resources),
+      lessonId,
+      id,
+      units,
+      lessonTitle,
+    },
   };
 }
 

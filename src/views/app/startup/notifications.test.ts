@@ -18,7 +18,10 @@ jest.mock('../../../platform/device_info', () => ({ deviceInfo: { read: jest.fn(
 
 const show = localNotifications.show as jest.Mock;
 const readDevice = deviceInfo.read as jest.Mock;
-const postSystemInfo = jest.fn(async (_info: Record<string, unknown>, _cid: string, _token: string) => ({ status: 200, data: '{"code":1000}' }));
+const postSystemInfo = jest.fn(async (_info: Record<string, unknown>, _cid: string, _token: string) => ({
+  status: 200,
+  data: '{"code":1000}',
+}));
 const network = () => ({ postSystemInfo }) as unknown as Network;
 const shell = { user: new UserModel(), network };
 
@@ -28,7 +31,12 @@ beforeEach(() => jest.clearAllMocks());
 describe('a data message', () => {
   it('shows as notification 0 with its title, text and the payload text as it came', async () => {
     await showDataMessage({ payload: goodsPayload });
-    expect(show).toHaveBeenCalledWith({ id: NOTIFICATION_ID, title: '新品上架', body: '科学实验套装', payload: goodsPayload });
+    expect(show).toHaveBeenCalledWith({
+      id: NOTIFICATION_ID,
+      title: '新品上架',
+      body: '科学实验套装',
+      payload: goodsPayload,
+    });
   });
 
   it.each([
@@ -73,11 +81,32 @@ describe('device registration', () => {
   const android: DeviceInfo = {
     platform: 'android',
     info: {
-      securityPatch: null, sdkInt: 34, release: '14', previewSdkInt: null, incremental: null, codename: null,
-      baseOS: 'Android', board: null, bootloader: null, brand: 'qz', device: 'qzphone', display: 'UP1A.231005.007',
-      fingerprint: 'qz/qzphone/qzphone:14/UP1A/1:user/release-keys', hardware: null, host: null, id: 'UP1A',
-      manufacturer: 'QZ', model: 'QZ Phone', product: 'qzphone', supported32BitAbis: null, supported64BitAbis: null,
-      supportedAbis: ['arm64-v8a'], tags: null, type: null, isPhysicalDevice: true, androidId: 'a1b2c3d4e5f60718',
+      securityPatch: null,
+      sdkInt: 34,
+      release: '14',
+      previewSdkInt: null,
+      incremental: null,
+      codename: null,
+      baseOS: 'Android',
+      board: null,
+      bootloader: null,
+      brand: 'qz',
+      device: 'qzphone',
+      display: 'UP1A.231005.007',
+      fingerprint: 'qz/qzphone/qzphone:14/UP1A/1:user/release-keys',
+      hardware: null,
+      host: null,
+      id: 'UP1A',
+      manufacturer: 'QZ',
+      model: 'QZ Phone',
+      product: 'qzphone',
+      supported32BitAbis: null,
+      supported64BitAbis: null,
+      supportedAbis: ['arm64-v8a'],
+      tags: null,
+      type: null,
+      isPhysicalDevice: true,
+      androidId: 'a1b2c3d4e5f60718',
       systemFeatures: ['android.hardware.camera'],
     },
   };

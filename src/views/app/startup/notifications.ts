@@ -81,7 +81,9 @@ export function pushHandlers(shell: NotificationShell): PushHandlers {
       try {
         const text = message.payload;
         if (typeof text !== 'string') throw new TypeError('payload must be JSON text');
-        runNotificationAction(Payload.parse(text), shell).catch((error: unknown) => log.failure('running the notification action', error));
+        runNotificationAction(Payload.parse(text), shell).catch((error: unknown) =>
+          log.failure('running the notification action', error),
+        );
       } catch {
         log.failure(UNREADABLE);
       }

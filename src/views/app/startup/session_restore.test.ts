@@ -1,7 +1,13 @@
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { NetworkError } from '../../../network/network_error';
-import { ANSWERED_RETRY_GAP_MS, couponToOffer, offerCoupon, restoreSession, type RestoreMoment } from './session_restore';
+import {
+  ANSWERED_RETRY_GAP_MS,
+  couponToOffer,
+  offerCoupon,
+  restoreSession,
+  type RestoreMoment,
+} from './session_restore';
 import { flush } from '../../../../test/timers';
 
 jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
@@ -54,7 +60,11 @@ describe('couponToOffer', () => {
     ['an empty list offers nothing', [], null],
     ['the first of two qualifying coupons', [coupon('a'), coupon('b')], 'a'],
     ['a coupon of no course package is skipped', [coupon('a', { coursepackage_id: null }), coupon('b')], 'b'],
-    ['a coupon without the course-package key is skipped', [coupon('a', { coursepackage_id: undefined }), coupon('b')], 'b'],
+    [
+      'a coupon without the course-package key is skipped',
+      [coupon('a', { coursepackage_id: undefined }), coupon('b')],
+      'b',
+    ],
     ['a read coupon is skipped', [coupon('a', { is_read: true }), coupon('b')], 'b'],
     ['an unusable coupon is skipped', [coupon('a', { is_order_avaiable: false }), coupon('b')], 'b'],
     ['a record of the wrong type ends the walk', [coupon('a', { status: '0', is_read: true }), coupon('b')], null],
@@ -132,14 +142,20 @@ describe('restoreSession', () => {
     ['null', async () => ({ status: 200, data: 'null' })],
     ['a list', async () => ({ status: 200, data: '[{"code":1000}]' })],
     ['a refusal', async () => ({ status: 200, data: '{"code":1001,"info":"服务繁忙"}' })],
-    ['a user record of the wrong types', async () => ({ status: 200, data: '{"code":1000,"id":"1","student":"小树"}' })],
+    [
+      'a user record of the wrong types',
+      async () => ({ status: 200, data: '{"code":1000,"id":"1","student":"小树"}' }),
+    ],
     ['a server failure', () => Promise.reject(new NetworkError('bad-status', 'Http status error [500]', 500, ''))],
     ['no network', () => Promise.reject(new NetworkError('not-sent', 'offline'))],
   ])('after %s keeps the session and restores it at the next chance', async (_label, first) => {
     const user = new UserModel();
     const clear = jest.spyOn(user, 'clear');
     const show = jest.fn();
-    const { make, calls, api } = fakeNetwork({ info: { code: 1000, id: 1, student: { name: '小树' } }, coupons: [coupon('c-1')] });
+    const { make, calls, api } = fakeNetwork({
+      info: { code: 1000, id: 1, student: { name: '小树' } },
+      coupons: [coupon('c-1')],
+    });
     api.getUser.mockImplementationOnce(async () => {
       calls.push('getUser');
       return first();

@@ -4,7 +4,9 @@ import { urls } from '../../../platform/urls';
 import { AlertDialogWidget } from '../../../widgets/alert_dialog';
 import { checkVersion } from './version_check';
 
-jest.mock('../../../platform/urls', () => ({ urls: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) } }));
+jest.mock('../../../platform/urls', () => ({
+  urls: { canOpen: jest.fn(async () => true), open: jest.fn(async () => {}) },
+}));
 jest.mock('../../../platform/app_info', () => ({
   appInfo: { os: 'android', getBuildNumber: jest.fn(async () => '142'), exitApp: jest.fn() },
 }));
