@@ -97,16 +97,14 @@ test('a data message shows as the app notification, a newer one replaces it, and
 
   await push(payloadText(4, { goodId: 503 }, '新品上架', '电路积木入门包'));
   await push(payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'));
-  await expect
-    .poll(shown)
-    .toEqual([
-      {
-        id: 0,
-        title: '限时优惠',
-        body: '火山爆发实验盒',
-        payload: payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'),
-      },
-    ]);
+  await expect.poll(shown).toEqual([
+    {
+      id: 0,
+      title: '限时优惠',
+      body: '火山爆发实验盒',
+      payload: payloadText(5, { goodId: 502 }, '限时优惠', '火山爆发实验盒'),
+    },
+  ]);
 
   // a message without a readable payload shows nothing
   await push('{"action": 4,');
