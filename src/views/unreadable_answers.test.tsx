@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { addressRecord, GOODS_RECORD } from '../../test/records';
 import { describeBadAnswers } from '../../test/bad_answers';
 import { screenElement } from '../../test/render_screen';
 import { CoursePage } from './course/course_page';
@@ -29,26 +30,8 @@ const ORDER = {
     { goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } },
   ],
 };
-const ORDER_GOODS = {
-  id: 5,
-  type: 0,
-  tag: '热销',
-  title: '科学实验盒',
-  cover_img: '',
-  price: 9990,
-  price_yuan: 99.9,
-  price_yuan_str: '99.90',
-};
-const HOME = {
-  id: 1,
-  name: '王晓',
-  tel: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  zone: '徐汇区',
-  detail: '漕溪北路88号',
-  is_default: true,
-};
+const ORDER_GOODS = GOODS_RECORD;
+const HOME = addressRecord(1);
 
 // An object without the lesson it is about: the index and the node cannot draw it.
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];

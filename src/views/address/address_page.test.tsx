@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addressRecord } from '../../../test/records';
 import { TestServerState } from '../../../test/server_state';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
@@ -39,17 +40,7 @@ const mockNetwork = () => ({
 });
 jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork }));
 
-const HOME = {
-  id: 1,
-  name: '王晓',
-  tel: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  zone: '徐汇区',
-  detail: '漕溪北路88号',
-  is_default: true,
-  create_time: '2024-03-02 10:15:00',
-};
+const HOME = { ...addressRecord(1), create_time: '2024-03-02 10:15:00' };
 const WORK = {
   id: 2,
   name: '李雷',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { addressRecord, GOODS_RECORD } from '../../../test/records';
 import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
@@ -49,16 +50,7 @@ jest.mock('../../platform/alipay', () => ({ alipay: { pay: (...args: unknown[]) 
 const answer = (body: Body) =>
   Promise.resolve({ status: 200, data: typeof body === 'string' ? body : JSON.stringify(body) });
 
-const GOODS = {
-  id: 5,
-  type: 0,
-  tag: '热销',
-  title: '科学实验盒',
-  cover_img: '',
-  price: 9990,
-  price_yuan: 99.9,
-  price_yuan_str: '99.90',
-};
+const GOODS = GOODS_RECORD;
 const COIN_GOODS = {
   id: 3,
   type: 1,
@@ -69,16 +61,7 @@ const COIN_GOODS = {
   price_yuan: 0,
   price_yuan_str: '300青枝币',
 };
-const HOME = {
-  id: 3,
-  name: '王晓',
-  tel: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  zone: '徐汇区',
-  detail: '漕溪北路88号',
-  is_default: true,
-};
+const HOME = addressRecord(3);
 const OFFICE = {
   id: 8,
   name: '李雷',

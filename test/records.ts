@@ -1,0 +1,25 @@
+/** Service records in their answers' shape, shared by the screen tests that need a plain one. */
+
+/** A goods record of type 0 as "/goods/detail/" gives it. */
+export const GOODS_RECORD = {
+  id: 5,
+  type: 0,
+  tag: '热销',
+  title: '科学实验盒',
+  cover_img: '',
+  price: 9990,
+  price_yuan: 99.9,
+  price_yuan_str: '99.90',
+};
+
+/** The default delivery address, as the address operations give it, under the id a test names. */
+export const addressRecord = (id: number) => ({
+  id,
+  name: '王晓',
+  tel: '13800138000',
+  province: '上海市',
+  city: '上海市',
+  zone: '徐汇区',
+  detail: '漕溪北路88号',
+  is_default: true,
+});
