@@ -13,6 +13,7 @@ import { readOrderPageAnswers } from '../../network/answers/order_page';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { useShellCovered } from '../../navigation/use_shell_covered';
 import { palette } from '../../theme/palette';
 import { OrderContent } from '../order/order_page';
 import { INITIAL_METHODS } from '../order/order_page_logic';
@@ -24,8 +25,8 @@ const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABA
 const GOODS = {
   id: 1,
   type: 0,
-  tag: '热销',
-  title: '商品',
+  tag: '样例',
+  title: '样例商品',
   cover_img: '',
   price: 100,
   price_yuan: 1,
@@ -100,6 +101,8 @@ function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void
   );
 }
 
+const DRAWING_AT_MOST_MS = 2000;
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 3000 });
@@ -120,13 +123,19 @@ export function FirstPushWarmUp() {
   const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
   const [submission] = useState(inertSubmission);
   const { width, height } = useWindowDimensions();
+  // Once a person has opened a screen the warm-up has come too late: it gives way at once.
+  const covered = useShellCovered();
+  if (covered && stage !== 'done') setStage('done');
 
   useEffect(() => {
+    if (stage === 'done' || covered) return undefined;
     if (stage === 'waiting') return whenIdle(() => setStage('drawing'));
-    return undefined;
-  }, [stage]);
+    // A stack that never reports its push (a busy or hidden page) does not keep the samples drawn.
+    const bound = setTimeout(() => setStage('done'), DRAWING_AT_MOST_MS);
+    return () => clearTimeout(bound);
+  }, [stage, covered]);
 
-  if (stage !== 'drawing') return null;
+  if (stage !== 'drawing' || covered) return null;
   const page = (title: string, body: ReactNode) => (
     <View style={[styles.page, { width, height }]}>
       <ScaffoldWidget
