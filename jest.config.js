@@ -16,7 +16,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/after_env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/after_env.ts', '<rootDir>/test/release_memory.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   transformIgnorePatterns: [expoPackages.replace('(?!(', `(?!(${esModulePackages.join('|')}|`), ...expoIgnored],
 };
@@ -25,6 +25,7 @@ const app = {
 const node = {
   displayName: 'node',
   preset: 'jest-expo/node',
+  setupFilesAfterEnv: ['<rootDir>/test/release_memory.ts'],
   testMatch: ['<rootDir>/dev-api/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
 };
 
