@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { citiesOf, districtsOf, provinces } from '../src/views/address/region_data';
-import { openScreen, resetStandIn, snap, storeSession, swipe } from './support';
+import { openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -9,11 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The user of the address fixtures, signed in, with the sign-in coupon offer already seen. */
 async function signInAsFixtureUser(page: Page) {
-  const { session } = await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json();
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
-  }
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
 }
 

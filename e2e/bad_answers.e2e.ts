@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { loggedForms, openScreen, resetStandIn, snap, storeSession } from './support';
+import { loggedForms, openScreen, resetStandIn, snap, storeFixtureSession } from './support';
 
 /** Signs in as the fixtures' user (two addresses), its start-up coupons already read. */
-async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
-  const { session } = (await answer.json()) as { session: string };
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
-  }
-  await storeSession(page, session);
-  return session;
-}
+const signIn = storeFixtureSession;
 
 async function openOrder(page: Page) {
   await openScreen(page, 'Order', { goodsId: 2 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openScreen, resetStandIn, snap, storeSession, swipe } from './support';
+import { openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -8,13 +8,7 @@ test.beforeEach(async ({ page }) => {
 
 /** The fixtures' parent, signed in before the app starts, with every coupon already read so that no offer covers the screens. */
 async function signInAsParent(page: Page): Promise<void> {
-  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as {
-    session: string;
-  };
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { headers: { session }, form: { my_coupon_id: id } });
-  }
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }

@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { QzlabHooks } from '../src/platform/qzlab_hooks';
-import { loggedForms, openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
+import { loggedForms, openScreen, recordedCalls, resetStandIn, snap, storeFixtureSession } from './support';
 
 type Answers = NonNullable<QzlabHooks['pay']>;
 
 /** Signs in as the fixtures' user (120 coins, two addresses, coupons for goods 1 and 2). */
-async function signIn(page: Page): Promise<string> {
-  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
-  const { session } = (await answer.json()) as { session: string };
-  // the start-up coupon offer is not this road's business: its coupons are already read
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
-  }
-  await storeSession(page, session);
-  return session;
-}
+const signIn = storeFixtureSession;
 
 /** The road in: the goods page, and its buy button. */
 async function openOrder(page: Page, goodsId: number, title: string, buy = '立即购买') {

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap, storeFixtureSession } from './support';
 
 type Logged = { query: Record<string, string>; form: [string, string][] };
 
@@ -14,16 +14,10 @@ const formOf = (entry: Logged) => Object.fromEntries(entry.form);
 
 /** Signs the fixture family in the way a returning user arrives: a stored session, restored at start. */
 async function signIn(page: Page) {
-  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
-  const { session } = (await answer.json()) as { session: string };
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await expect.poll(async () => (await requests(page, '/info/')).length).toBeGreaterThan(0);
-  // the coupon that the app may offer at start
-  await page.waitForTimeout(600);
-  const close = page.getByRole('button', { name: '关闭' });
-  if (await close.isVisible().catch(() => false)) await close.click();
 }
 
 async function setWeChatOutcome(page: Page, outcome: 'success' | 'cancel') {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openScreen, resetStandIn, snap, storeSession } from './support';
+import { openScreen, resetStandIn, snap, storeFixtureSession } from './support';
 
 // The unit players are landscape screens; this is a phone held sideways.
 const LANDSCAPE = { width: 844, height: 390 };
@@ -22,17 +22,8 @@ async function uploads(page: Page): Promise<Upload[]> {
 
 /** Signs in as the fixture family without the text-message round trip. */
 async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
-  const { session } = await answer.json();
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
-  // The restored session brings the start's coupon offer; the parent closes it.
-  const offer = page.getByTestId('coupon-offer');
-  await offer.waitFor({ state: 'visible', timeout: 5000 }).catch(() => {});
-  if (await offer.isVisible()) {
-    await page.getByRole('button', { name: '关闭' }).first().click();
-    await expect(offer).toBeHidden();
-  }
 }
 
 /** Touches a picture at a place given in the picture's design units. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap, storeFixtureSession } from './support';
 
 /** Makes the stand-in answer `body` for one operation until told otherwise. */
 async function answerBadly(page: Page, path: string, body: string, status = 200): Promise<void> {
@@ -25,14 +25,7 @@ const clickGoods = async (page: Page) =>
 // The family of the fixtures' orders, signed in as an earlier launch left it.
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
-  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as {
-    session: string;
-  };
-  // the start-up coupon offer is not this road's business: its coupons are already read
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
-  }
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
 });
 

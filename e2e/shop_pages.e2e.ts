@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, recordedCalls, resetStandIn, snap, storeSession } from './support';
+import { openScreen, recordedCalls, resetStandIn, snap, storeFixtureSession } from './support';
 
 /** Which screen shows, with its params, whatever that screen draws. */
 const shownRoute = (page: Page) => page.evaluate(() => window.__qzlab?.route?.() ?? null);
@@ -15,13 +15,7 @@ async function requests(page: Page, path: string) {
  * that no coupon offer covers the pages under test.
  */
 async function signInAsParent(page: Page): Promise<void> {
-  const { session } = (await (await page.request.post('/__test/session/', { form: { user_id: '1' } })).json()) as {
-    session: string;
-  };
-  for (const id of ['c-101', 'c-105']) {
-    await page.request.post('/my/coupon/update/', { headers: { session }, form: { my_coupon_id: id } });
-  }
-  await storeSession(page, session);
+  await storeFixtureSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }

@@ -45,6 +45,25 @@ export async function storeSession(page: Page, session: string): Promise<void> {
   await page.evaluate((value) => localStorage.setItem('qzlab.session', value), session);
 }
 
+/** The fixtures' unread coupons, which the app would offer in a dialog over any screen at start. */
+const START_OFFER_COUPONS = ['c-101', 'c-105'];
+
+/**
+ * Signs in the fixtures' family (user 1) the way an earlier launch left it: a session in the
+ * store, restored when the app starts. Its coupons are read first, so that the offer the app
+ * makes at start does not cover the screens under test (the session-restore tests see it).
+ * Gives the session, for the stand-in's own routes.
+ */
+export async function storeFixtureSession(page: Page): Promise<string> {
+  const answer = await page.request.post('/__test/session/', { form: { user_id: '1' } });
+  const { session } = (await answer.json()) as { session: string };
+  for (const id of START_OFFER_COUPONS) {
+    await page.request.post('/my/coupon/update/', { form: { my_coupon_id: id }, headers: { session } });
+  }
+  await storeSession(page, session);
+  return session;
+}
+
 /** Pushes a screen through the web build's test opener, once the screens' code has installed it. */
 export async function openScreen(page: Page, name: string, params: object = {}): Promise<void> {
   await page.waitForFunction(() => typeof window.__qzlab?.open === 'function');

@@ -2,7 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
-import type { VideoController } from '../platform/video';
+import type { VideoController, VideoValue } from '../platform/video';
 import { isAtEnd } from '../platform/video_state';
 import { palette } from '../theme/palette';
 import { BufferingPicture } from './buffering_picture';
@@ -22,17 +22,16 @@ export function PlayPauseOverlay({
   controller: VideoController;
 }) {
   const model = useInteractionModel();
-  // The buffering notice follows the video as it happens: one left over from a stall that has
-  // passed would sit over a playing picture until the next tap.
+  // The overlay follows the video itself, not only its host's renders: a host that draws nothing
+  // new while its bars are hidden would otherwise leave a play button over a playing picture, or
+  // a buffering notice from a stall that has passed.
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
-  const stalled = useSyncExternalStore(
+  const face = useSyncExternalStore(
     subscribe,
-    () => controller.value.playing && controller.value.buffering,
-    () => false,
+    () => faceOf(controller.value),
+    () => 'nothing' as const,
   );
-  const value = controller.value;
-  if (value.playing || stalled) {
-    if (!stalled) return null;
+  if (face === 'buffering') {
     return (
       <View style={styles.centre} pointerEvents="none">
         <BufferingPicture />
@@ -40,10 +39,10 @@ export function PlayPauseOverlay({
       </View>
     );
   }
-  if (value.durationMs === null || model.sliding || model.isPlayingWhenSliding || model.scene.type !== undefined) {
+  if (face === 'nothing' || model.sliding || model.isPlayingWhenSliding || model.scene.type !== undefined) {
     return null;
   }
-  const atEnd = isAtEnd(value);
+  const atEnd = face === 'replay';
   const onPress = async () => {
     if (controller.value.playing) return;
     if (isAtEnd(controller.value)) await restart?.();
@@ -60,6 +59,15 @@ export function PlayPauseOverlay({
       </Pressable>
     </View>
   );
+}
+
+type Face = 'nothing' | 'buffering' | 'play' | 'replay';
+
+/** What the middle of the controls shows for a state of the video. */
+function faceOf(value: VideoValue): Face {
+  if (value.playing) return value.buffering ? 'buffering' : 'nothing';
+  if (value.durationMs === null) return 'nothing';
+  return isAtEnd(value) ? 'replay' : 'play';
 }
 
 const styles = StyleSheet.create({
