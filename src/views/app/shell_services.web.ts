@@ -1,0 +1,32 @@
+import type { ShellServices } from './shell_services';
+
+/** How long a set-up whose code could not be loaded waits before it asks again. */
+export const SHELL_SERVICES_RETRY_MS = 1000;
+
+let services: ShellServices | null = null;
+let loading: Promise<ShellServices> | null = null;
+
+function load(): Promise<ShellServices> {
+  return import('./shell_set_up').catch(
+    () => new Promise<ShellServices>((resolve) => setTimeout(() => resolve(load()), SHELL_SERVICES_RETRY_MS)),
+  );
+}
+
+/**
+ * The tab shell's services (its set-up, the version check, with the session restore and the
+ * notifications behind them) are the web build's own small chunk, asked for at the first use,
+ * after the shell's first frame: that frame need not wait for their code. Runs asked for before the
+ * chunk has come run when it comes, in the order they were made; a chunk that could not be
+ * loaded is asked for again until it comes.
+ */
+export function withShellServices(run: (shellServices: ShellServices) => void): void {
+  if (services) {
+    run(services);
+    return;
+  }
+  loading ??= load().then((loaded) => (services = loaded));
+  // A run that fails is reported as any other failure of the app's own code.
+  void loading.then(run);
+}
+
+export const shellServicesReady = (): boolean => services !== null;
