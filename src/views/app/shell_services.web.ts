@@ -5,28 +5,48 @@ export const SHELL_SERVICES_RETRY_MS = 1000;
 
 let services: ShellServices | null = null;
 let loading: Promise<ShellServices> | null = null;
+let firstTry: Promise<void> | null = null;
 
 function load(): Promise<ShellServices> {
-  return import('./shell_set_up').catch(
+  const tried = import('./shell_set_up');
+  firstTry ??= tried.then(
+    () => {},
+    () => {},
+  );
+  return tried.catch(
     () => new Promise<ShellServices>((resolve) => setTimeout(() => resolve(load()), SHELL_SERVICES_RETRY_MS)),
   );
+}
+
+function startLoading(): Promise<ShellServices> {
+  loading ??= load().then((loaded) => (services = loaded));
+  return loading;
 }
 
 /**
  * The tab shell's services (its set-up, the version check, with the session restore and the
  * notifications behind them) are the web build's own small chunk, asked for at the first use,
- * after the shell's first frame: that frame need not wait for their code. Runs asked for before the
- * chunk has come run when it comes, in the order they were made; a chunk that could not be
- * loaded is asked for again until it comes.
+ * after the shell's first frame: that frame need not wait for their code. Runs asked for before
+ * the chunk has come run when it comes, in the order they were asked for; a chunk that could not
+ * be loaded is asked for again until it comes.
  */
 export function withShellServices(run: (shellServices: ShellServices) => void): void {
   if (services) {
     run(services);
     return;
   }
-  loading ??= load().then((loaded) => (services = loaded));
   // A run that fails is reported as any other failure of the app's own code.
-  void loading.then(run);
+  void startLoading().then(run);
 }
 
 export const shellServicesReady = (): boolean => services !== null;
+
+/**
+ * Settles when the services' chunk has come or its first request has failed. The screens' code
+ * is loaded only after, and so runs after the set-up that waited for the chunk: the shell's push
+ * handlers are there before any screen, and a message tapped meanwhile waits for its screen.
+ */
+export function shellServicesTried(): Promise<void> {
+  void startLoading();
+  return firstTry ?? Promise.resolve();
+}
