@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '../../utils/use_observable';
 import { showError } from '../../widgets/overlay';
+import { TapArea } from '../../widgets/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import type { TabPageProps } from './later_tab_pages';
@@ -36,9 +37,9 @@ function PartUnavailable() {
   return (
     <View style={styles.page}>
       <Text style={styles.text}>{SCREENS_UNAVAILABLE}</Text>
-      <Pressable onPress={retry} style={styles.retry} accessibilityRole="button">
+      <TapArea onPress={retry} style={styles.retry} accessibilityRole="button">
         <Text style={styles.retryText}>点击重试</Text>
-      </Pressable>
+      </TapArea>
     </View>
   );
 }

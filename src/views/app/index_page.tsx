@@ -2,36 +2,19 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUserModel, type UserModel } from '../../models/user';
-import type { Network } from '../../network/network';
+import { useUserModel } from '../../models/user';
 import { useNetwork } from '../../network/use_network';
 import { useShellCovered } from '../../navigation/use_shell_covered';
-import { getDataFromStorage } from '../../store';
-import { settings } from '../../platform/settings';
-import { wechat } from '../../platform/wechat';
 import { ignore } from '../../utils/log';
 import { UmengSdk } from '../../widgets/umeng';
 import { HomePage } from '../home/home_page';
 import { sendHomeRequests } from '../home/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';
-import { installNotificationHandlers } from './startup/notifications';
+import { shellServicesReady, withShellServices } from './shell_services';
 import { TabBar, TAB_ITEMS } from './tab_bar';
-import { restoreSession, restoreTriggers } from './startup/session_restore';
 import { TabPageTracker } from './startup/tab_page_tracker';
-import { checkVersion } from './startup/version_check';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
-
-/** App-wide set-up that needs the shell; runs once per process, in this order. */
-function setUpShell(user: UserModel, network: () => Network): void {
-  checkVersion(network).catch(() => {});
-  UmengSdk.setPageCollectionModeManual();
-  wechat.registerApp(settings.wechatAppId, settings.wechatUniversalLink).catch(() => {});
-  getDataFromStorage('session')
-    .then((stored) => restoreSession(stored, user, network, undefined, restoreTriggers))
-    .catch(() => {});
-  installNotificationHandlers(user, network);
-}
 
 let shellSetUp = false;
 
@@ -66,26 +49,36 @@ export function IndexPage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // The page views are reported once the set-up has switched analytics to manual reporting.
+  const [servicesReady, setServicesReady] = useState(shellServicesReady);
   useEffect(() => {
-    if (shellSetUp) return;
-    shellSetUp = true;
-    setUpShell(user, network);
+    let live = true;
+    withShellServices((services) => {
+      if (!shellSetUp) {
+        shellSetUp = true;
+        services.setUpShell(user, network);
+      }
+      if (live) setServicesReady(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [user, network]);
 
   // Every return to the foreground asks again whether an update is due.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') checkVersion(network).catch(() => {});
+      if (state === 'active') withShellServices((services) => services.checkVersion(network).catch(() => {}));
     });
     return () => subscription.remove();
   }, [network]);
 
   const covered = useShellCovered();
   useEffect(() => {
-    if (covered) return;
+    if (covered || !servicesReady) return;
     tracker.onShellShown();
     return () => tracker.onShellHidden();
-  }, [covered, tracker]);
+  }, [covered, servicesReady, tracker]);
 
   const onItemTapped = useCallback(
     (next: number) => {

@@ -1,4 +1,5 @@
 import { Observable } from '../../utils/observable';
+import { shellServicesTried } from './shell_services.web';
 
 /** Metro's request for a chunk that does not run its modules. */
 declare function __prefetchImport(path: string): void;
@@ -26,13 +27,16 @@ let loading: Promise<ScreensChunk> | null = null;
 /**
  * The web build's second part, with the navigator, every pushed screen and what the tab shell
  * shows only after start. It is requested at once and run only after the shell has been
- * painted, so that the tab bar shows before the navigator's code is run. A chunk that could not
+ * painted and the shell's services have come, so that the tab bar shows before the navigator's
+ * code is run and the shell's push handlers are there before any screen. A chunk that could not
  * be loaded is asked for again at the next call.
  */
 export function loadScreensChunk(): Promise<ScreensChunk> {
   loading ??= (() => {
     __prefetchImport('./pushed_screens.web');
-    return afterPaint().then(() => import('./pushed_screens.web'));
+    return afterPaint()
+      .then(shellServicesTried)
+      .then(() => import('./pushed_screens.web'));
   })().then(
     (chunk) => {
       screensChunk.settle(chunk);

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { BundledImage } from '../../assets';
 import { firstFrameFont } from '../../widgets/fonts';
+import { TapArea } from '../../widgets/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 
@@ -59,7 +60,7 @@ export function TabBar({
       {TAB_ITEMS.map((item, i) => {
         const active = i === current;
         return (
-          <Pressable
+          <TapArea
             key={item.label}
             style={styles.item}
             onPress={() => onTap(i)}
@@ -73,7 +74,7 @@ export function TabBar({
             <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
               {item.label}
             </Text>
-          </Pressable>
+          </TapArea>
         );
       })}
     </View>
