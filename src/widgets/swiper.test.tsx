@@ -68,6 +68,22 @@ describe('SwiperWidget', () => {
     expect(seen).toEqual([1, 2, 0, 1]);
   });
 
+  it('turns no page while paused and a whole period after it is shown again', () => {
+    const swiper = (paused: boolean) => (
+      <SwiperWidget list={items} itemBuilder={(item) => <Text>{item}</Text>} paused={paused} />
+    );
+    const { rerender } = render(swiper(false));
+    act(() => jest.advanceTimersByTime(2000));
+    rerender(swiper(true));
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toEqual([0]);
+    rerender(swiper(false));
+    act(() => jest.advanceTimersByTime(2999));
+    expect(currentDot()).toEqual([0]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentDot()).toEqual([1]);
+  });
+
   it('holds the advance while dragged and starts a fresh period when the scrolling has ended', () => {
     show();
     const pager = screen.getByTestId('swiper');

@@ -21,6 +21,11 @@ export interface PagerProps<T> {
   loop: boolean;
   /** Turns to the next page by itself every so many milliseconds; null: never. */
   autoplayMs: number | null;
+  /**
+   * True while the pager is out of sight (a screen covers it): it turns no further page by
+   * itself, lets a turn under way end, and turns again a whole period after it is shown.
+   */
+  autoplayPaused?: boolean;
   /** Width of one page as a share of the pager's width; neighbours show at the sides. */
   viewportFraction?: number;
   /** Scale of the pages beside the current one. */
@@ -44,6 +49,7 @@ interface MotionConfig {
   n: number;
   looping: boolean;
   autoplayMs: number | null;
+  autoplayPaused: boolean;
   pageWidth: number;
   swipeEnabled: boolean;
   onIndexChanged?: (index: number) => void;
@@ -60,7 +66,14 @@ class PagerMotion {
   private dragging = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private live = false;
-  private config: MotionConfig = { n: 0, looping: false, autoplayMs: null, pageWidth: 1, swipeEnabled: true };
+  private config: MotionConfig = {
+    n: 0,
+    looping: false,
+    autoplayMs: null,
+    autoplayPaused: false,
+    pageWidth: 1,
+    swipeEnabled: true,
+  };
 
   constructor(
     start: number,
@@ -71,7 +84,9 @@ class PagerMotion {
   }
 
   configure(config: MotionConfig): void {
+    const resumed = this.config.autoplayPaused && !config.autoplayPaused;
     this.config = config;
+    if (resumed && this.live && !this.dragging) this.schedule();
   }
 
   start(): void {
@@ -133,7 +148,8 @@ class PagerMotion {
     if (autoplayMs === null || n < 2 || !this.live) return;
     this.timer = setTimeout(() => {
       this.timer = null;
-      if (this.dragging || !this.live) return;
+      // Out of sight, the next turn waits for the pager to be shown again.
+      if (this.dragging || !this.live || this.config.autoplayPaused) return;
       this.normalise();
       const next = this.current + 1;
       this.turnTo(this.config.looping ? next : next % this.config.n, false);
@@ -179,6 +195,7 @@ export function Pager<T>({
   itemBuilder,
   loop,
   autoplayMs,
+  autoplayPaused = false,
   viewportFraction = 1,
   sideScale = 1,
   dotColor,
@@ -199,8 +216,8 @@ export function Pager<T>({
   const pageWidth = width * viewportFraction;
 
   useEffect(() => {
-    motion.configure({ n, looping, autoplayMs, pageWidth, swipeEnabled, onIndexChanged });
-  }, [motion, n, looping, autoplayMs, pageWidth, swipeEnabled, onIndexChanged]);
+    motion.configure({ n, looping, autoplayMs, autoplayPaused, pageWidth, swipeEnabled, onIndexChanged });
+  }, [motion, n, looping, autoplayMs, autoplayPaused, pageWidth, swipeEnabled, onIndexChanged]);
 
   useEffect(() => {
     motion.start();
@@ -270,16 +287,19 @@ export interface SwiperWidgetProps<T> {
   list: readonly T[];
   itemBuilder: (item: T) => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Out of sight: no page turns by itself (see `PagerProps.autoplayPaused`). */
+  paused?: boolean;
 }
 
 /** The auto-playing carousel of banners and goods pictures: a page every 3 s, looping. */
-export function SwiperWidget<T>({ list, itemBuilder, style }: SwiperWidgetProps<T>) {
+export function SwiperWidget<T>({ list, itemBuilder, style, paused = false }: SwiperWidgetProps<T>) {
   return (
     <Pager
       list={list}
       itemBuilder={(item) => itemBuilder(item)}
       loop
       autoplayMs={3000}
+      autoplayPaused={paused}
       dotColor={palette.pageLight}
       activeDotColor={palette.teal}
       style={style}

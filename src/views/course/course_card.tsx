@@ -12,7 +12,9 @@ import { UmengStatistics } from '../../widgets/umeng';
 import { AI_CARD_TAG, aiCardCaption, classTag, courseTarget } from './course_list_logic';
 
 // The cards of a long list are cheap to paint: the cover is one picture with its own corners
-// and the tag lies on the card above it, so a card needs no layer that clips its content.
+// and the tag lies on the card above it, so a card needs no layer that clips its content. The
+// icon is fetched at once: a browser holds back a lazy picture until it scrolls near, and its
+// late arrival draws the list again in the middle of the scroll.
 const CARD_RADIUS = 10;
 const SMALL_PADDING = 10;
 
@@ -56,7 +58,7 @@ export function AiCard({ course, section }: { course: CourseRecord; section: num
       </View>
       <View style={styles.aiRow}>
         <View style={styles.aiLeft}>
-          <Image source={imageAsset('images/ai.png')} style={styles.aiIcon} />
+          <Image source={imageAsset('images/ai.png')} style={styles.aiIcon} loading="eager" />
           <Text style={styles.aiCaption} numberOfLines={1}>
             {caption}
           </Text>

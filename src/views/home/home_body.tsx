@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { pushScreen } from '../../navigation/navigation';
+import { useShellCovered } from '../../navigation/use_shell_covered';
 import type { Banner, RecommendedItem } from '../../network/answers/home';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -84,9 +85,12 @@ function HomeRowView({ row, onTabSwitch }: { row: HomeRow; onTabSwitch: (index: 
 
 function BannerCarousel({ banners }: { banners: Banner[] }) {
   const { width } = useWindowDimensions();
+  // Under a pushed screen a turn would only cost the screen on top its frames.
+  const covered = useShellCovered();
   return (
     <View style={{ width, height: width / BANNER_RATIO }} testID="home-banners">
       <SwiperWidget
+        paused={covered}
         list={banners}
         itemBuilder={(banner) => (
           <Tappable onPress={() => openBanner(banner)} style={styles.fill} accessibilityLabel={banner.title}>

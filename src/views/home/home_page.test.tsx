@@ -14,6 +14,7 @@ jest.mock('../../network/use_network', () => ({
 }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));
+jest.mock('../../navigation/use_shell_covered', () => ({ useShellCovered: () => false }));
 
 const answer = (value: unknown) => ({ status: 200, data: typeof value === 'string' ? value : JSON.stringify(value) });
 const item = (id: unknown, heading: string, title = `goods ${String(id)}`) => ({
