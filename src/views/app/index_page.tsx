@@ -12,6 +12,7 @@ import { sendHomeRequests } from '../home/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';
 import { shellServicesReady, withShellServices } from './shell_services';
 import { TabBar, TAB_ITEMS } from './tab_bar';
+import { TabShownContext } from './tab_shown';
 import { TabPageTracker } from './startup/tab_page_tracker';
 
 const PAGE_NAMES = ['home', 'course', 'discover', 'my'] as const;
@@ -106,7 +107,9 @@ export function IndexPage() {
               testID={`tab-page-${PAGE_NAMES[i]}`}
               accessibilityElementsHidden={i !== index}
               importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}>
-              <Suspense fallback={null}>{page}</Suspense>
+              <TabShownContext.Provider value={i === index}>
+                <Suspense fallback={null}>{page}</Suspense>
+              </TabShownContext.Provider>
             </View>
           ) : null,
         )}

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { pushScreen } from '../../navigation/navigation';
 import { useShellCovered } from '../../navigation/use_shell_covered';
+import { useTabShown } from '../app/tab_shown';
 import type { Banner, RecommendedItem } from '../../network/answers/home';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -85,12 +86,13 @@ function HomeRowView({ row, onTabSwitch }: { row: HomeRow; onTabSwitch: (index: 
 
 function BannerCarousel({ banners }: { banners: Banner[] }) {
   const { width } = useWindowDimensions();
-  // Under a pushed screen a turn would only cost the screen on top its frames.
+  // Under a pushed screen or another tab a turn would only cost the page that shows its frames.
   const covered = useShellCovered();
+  const shown = useTabShown();
   return (
     <View style={{ width, height: width / BANNER_RATIO }} testID="home-banners">
       <SwiperWidget
-        paused={covered}
+        paused={covered || !shown}
         list={banners}
         itemBuilder={(banner) => (
           <Tappable onPress={() => openBanner(banner)} style={styles.fill} accessibilityLabel={banner.title}>

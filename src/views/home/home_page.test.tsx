@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TestServerState } from '../../../test/server_state';
 import { UmengSdk } from '../../widgets/umeng';
 import { readBanners, readRecommended } from '../../network/answers/home';
+import { advance, flush } from '../../../test/timers';
+import { TabShownContext } from '../app/tab_shown';
 import { homeRows } from './home_content';
 import { HomePage } from './home_page';
 
@@ -87,15 +89,19 @@ describe('the home column', () => {
   });
 });
 
-function show(onTabSwitch = jest.fn()) {
-  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TestServerState>
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const homeTab = (onTabSwitch: (index: number) => void, shown = true) => (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <TestServerState>
+      <TabShownContext.Provider value={shown}>
         <HomePage onTabSwitch={onTabSwitch} />
-      </TestServerState>
-    </SafeAreaProvider>,
-  );
+      </TabShownContext.Provider>
+    </TestServerState>
+  </SafeAreaProvider>
+);
+
+function show(onTabSwitch = jest.fn()) {
+  render(homeTab(onTabSwitch));
   return onTabSwitch;
 }
 
@@ -145,5 +151,21 @@ describe('HomePage', () => {
       `WebView {"url":"${banner.link}","title":"青枝Lab"}`,
     ]);
     onEvent.mockRestore();
+  });
+
+  it('turns its banners only while the tab bar shows its tab', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    mockSwiper.mockResolvedValue(answer([banner, { ...banner, title: '秋季营' }]));
+    const selectedDot = () =>
+      [0, 1].filter((i) => screen.getByTestId(`pager-dot-${i}`).props.accessibilityState?.selected);
+    const { rerender } = render(homeTab(jest.fn(), false));
+    await flush();
+    expect(selectedDot()).toEqual([0]);
+    await advance(10_000);
+    expect(selectedDot()).toEqual([0]);
+    rerender(homeTab(jest.fn(), true));
+    await advance(3000);
+    expect(selectedDot()).toEqual([1]);
+    jest.useRealTimers();
   });
 });
