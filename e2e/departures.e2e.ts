@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
+import { loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -62,6 +62,8 @@ test("the lesson coupon fits its picture to the box at the picture's shape; the 
   page,
 }, testInfo) => {
   await signInAsParent(page);
+  // the start's own look for a coupon to offer comes first, so that only the lesson asks below
+  await expect.poll(async () => (await loggedForms(page, '/my/coupon/list/')).length).toBeGreaterThan(0);
   // a picture of 300 x 420, taller than the old 4 : 5 box
   const coupon = {
     id: 'c-105',
