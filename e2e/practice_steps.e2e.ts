@@ -1,12 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { LANDSCAPE, touchAt } from './lesson_walk';
 import { openScreen, resetStandIn, snap, storeFixtureSession } from './support';
-
-// The unit players are landscape screens; this is a phone held sideways.
-const LANDSCAPE = { width: 844, height: 390 };
 
 interface Upload {
   path: string;
@@ -24,18 +22,6 @@ async function uploads(page: Page): Promise<Upload[]> {
 async function signIn(page: Page): Promise<void> {
   await storeFixtureSession(page);
   await page.goto('/');
-}
-
-/** Touches a picture at a place given in the picture's design units. */
-async function touchAt(
-  page: Page,
-  picture: Locator,
-  design: { w: number; h: number },
-  x: number,
-  y: number,
-): Promise<void> {
-  const box = (await picture.boundingBox())!;
-  await page.mouse.click(box.x + (x / design.w) * box.width, box.y + (y / design.h) * box.height);
 }
 
 async function waitScoreGone(page: Page, next: string): Promise<void> {
