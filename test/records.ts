@@ -23,3 +23,15 @@ export const addressRecord = (id: number) => ({
   detail: '漕溪北路88号',
   is_default: true,
 });
+
+/** A second address of the family's, not the default, under the id a test names. */
+export const otherAddressRecord = (id: number) => ({
+  id,
+  name: '李雷',
+  tel: '13700001111',
+  province: '浙江省',
+  city: '杭州市',
+  zone: '西湖区',
+  detail: '文三路120号',
+  is_default: false,
+});

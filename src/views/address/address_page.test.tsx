@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { addressRecord } from '../../../test/records';
+import { addressRecord, otherAddressRecord } from '../../../test/records';
 import { TestServerState } from '../../../test/server_state';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
@@ -41,17 +41,7 @@ const mockNetwork = () => ({
 jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork }));
 
 const HOME = { ...addressRecord(1), create_time: '2024-03-02 10:15:00' };
-const WORK = {
-  id: 2,
-  name: '李雷',
-  tel: '13700001111',
-  province: '浙江省',
-  city: '杭州市',
-  zone: '西湖区',
-  detail: '文三路120号',
-  is_default: false,
-  create_time: '2024-05-18 19:40:12',
-};
+const WORK = { ...otherAddressRecord(2), create_time: '2024-05-18 19:40:12' };
 
 const answer = (value: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(value) });
 const listAnswer = (...records: object[]) => answer({ code: 1000, data_list: records });

@@ -8,6 +8,7 @@ import * as overlay from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
 import { showRegionPicker } from './region_picker';
+import { addressRecord } from '../../../test/records';
 import { flush } from '../../../test/timers';
 
 jest.mock('@react-navigation/native', () => ({
@@ -34,16 +35,7 @@ jest.mock('../../network/use_network', () => ({ useNetwork: () => mockNetwork })
 jest.mock('./region_picker', () => ({ showRegionPicker: jest.fn() }));
 const picker = showRegionPicker as jest.Mock;
 
-const RECORD = {
-  id: 7,
-  name: '王晓',
-  tel: '13800138000',
-  province: '上海市',
-  city: '上海市',
-  zone: '徐汇区',
-  detail: '漕溪北路88号',
-  is_default: true,
-};
+const RECORD = addressRecord(7);
 const HANGZHOU = { province: '浙江省', city: '杭州市', zone: '西湖区' };
 const SUZHOU = { province: '江苏省', city: '苏州市', zone: '姑苏区' };
 

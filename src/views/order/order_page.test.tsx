@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { addressRecord, GOODS_RECORD } from '../../../test/records';
+import { addressRecord, GOODS_RECORD, otherAddressRecord } from '../../../test/records';
 import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
@@ -62,16 +62,7 @@ const COIN_GOODS = {
   price_yuan_str: '300青枝币',
 };
 const HOME = addressRecord(3);
-const OFFICE = {
-  id: 8,
-  name: '李雷',
-  tel: '13700001111',
-  province: '浙江省',
-  city: '杭州市',
-  zone: '西湖区',
-  detail: '文三路120号',
-  is_default: false,
-};
+const OFFICE = otherAddressRecord(8);
 const COUPONS = [
   { id: 'c-1', status: 0, coupon_money_yuan: 10, title: '十元券', desc: '满99可用', valid_end_date: '2024-12-31' },
   { id: 'c-2', status: 0, coupon_money_yuan: 5.5, title: '五元五角券', desc: '全场可用', valid_end_date: '2024-12-31' },
