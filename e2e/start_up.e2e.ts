@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
+import type { PushSimulator, QzlabHooks } from '../src/platform/qzlab_hooks';
 import { openScreen, resetStandIn, snap } from './support';
 
 // The web build's second part: the navigator, every pushed screen and the later tab pages.
@@ -72,19 +73,25 @@ test('a screen pushed before the screens have arrived opens when they come, over
 });
 
 test('a push made in the first milliseconds after start is not lost', async ({ page, baseURL }) => {
-  // taps a message the moment the shell can take one, long before the screens' code has run
+  // taps a message in the same moment the shell installs its push handlers, long before the
+  // screens' code has run (a timer polling for the handlers can come too late on a busy machine)
   await page.addInitScript((tap) => {
     const early = window as unknown as { __tappedBeforeScreens?: boolean };
-    const poll = () => {
-      const push = window.__qzlab?.push;
-      if (!push) {
-        setTimeout(poll, 0);
-        return;
-      }
-      early.__tappedBeforeScreens = typeof window.__qzlab?.open !== 'function';
-      push.tap(tap);
-    };
-    poll();
+    const hooks: QzlabHooks = { calls: [] };
+    let handlers: PushSimulator | undefined;
+    Object.defineProperty(hooks, 'push', {
+      configurable: true,
+      enumerable: true,
+      get: () => handlers,
+      set: (installed: PushSimulator) => {
+        handlers = installed;
+        queueMicrotask(() => {
+          early.__tappedBeforeScreens = typeof hooks.open !== 'function';
+          installed.tap(tap);
+        });
+      },
+    });
+    window.__qzlab = hooks;
   }, pageTap(baseURL));
   await page.goto('/');
   await expect(webPage(page)).toBeVisible();

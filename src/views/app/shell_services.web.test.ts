@@ -41,6 +41,17 @@ describe('the shell services on the web', () => {
     expect(importChunk).toHaveBeenCalledTimes(1);
   });
 
+  it('has run what waited for the chunk before anything that waits for the first try goes on', async () => {
+    // The screens' code waits for the first try; a chunk fetched ahead runs the moment it is
+    // imported, so the set-up must already have run by then, whatever the promises' steps.
+    const { importChunk } = chunk(0);
+    const loader = shellServicesLoader(importChunk);
+    const order: string[] = [];
+    loader.withShellServices(() => order.push('set-up'));
+    await loader.shellServicesTried().then(() => order.push('screens'));
+    expect(order).toEqual(['set-up', 'screens']);
+  });
+
   it('after a refused chunk lets the screens go on, and asks again until the chunk comes', async () => {
     jest.useFakeTimers();
     const { importChunk } = chunk(2);

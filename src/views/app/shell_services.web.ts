@@ -12,23 +12,37 @@ export interface ShellServicesLoader {
 /** The loader of the services' chunk, which `importChunk` asks for. */
 export function shellServicesLoader(importChunk: () => Promise<ShellServices>): ShellServicesLoader {
   let services: ShellServices | null = null;
-  let loading: Promise<ShellServices> | null = null;
-  let firstTry: Promise<void> | null = null;
+  let loading = false;
+  const waiting: ((shellServices: ShellServices) => void)[] = [];
+  let settleFirstTry: () => void = () => {};
+  const firstTry = new Promise<void>((resolve) => (settleFirstTry = resolve));
 
-  const load = (): Promise<ShellServices> => {
-    const tried = importChunk();
-    firstTry ??= tried.then(
-      () => {},
-      () => {},
-    );
-    return tried.catch(
-      () => new Promise<ShellServices>((resolve) => setTimeout(() => resolve(load()), SHELL_SERVICES_RETRY_MS)),
-    );
+  // The runs asked for meanwhile run as the chunk comes, in the same step, before the first try
+  // settles: whatever waits for `shellServicesTried` (the screens' code) comes after them.
+  const arrived = (loaded: ShellServices) => {
+    services = loaded;
+    for (const run of waiting.splice(0)) {
+      try {
+        run(loaded);
+      } catch (error: unknown) {
+        // A run that fails is reported as any other failure of the app's own code.
+        void Promise.reject(error);
+      }
+    }
+    settleFirstTry();
   };
 
-  const startLoading = (): Promise<ShellServices> => {
-    loading ??= load().then((loaded) => (services = loaded));
-    return loading;
+  const load = () => {
+    importChunk().then(arrived, () => {
+      settleFirstTry();
+      setTimeout(load, SHELL_SERVICES_RETRY_MS);
+    });
+  };
+
+  const startLoading = () => {
+    if (loading) return;
+    loading = true;
+    load();
   };
 
   return {
@@ -37,13 +51,13 @@ export function shellServicesLoader(importChunk: () => Promise<ShellServices>): 
         run(services);
         return;
       }
-      // A run that fails is reported as any other failure of the app's own code.
-      void startLoading().then(run);
+      waiting.push(run);
+      startLoading();
     },
     shellServicesReady: () => services !== null,
     shellServicesTried() {
-      void startLoading();
-      return firstTry ?? Promise.resolve();
+      startLoading();
+      return firstTry;
     },
   };
 }
@@ -62,8 +76,10 @@ export const withShellServices = loader.withShellServices;
 export const shellServicesReady = loader.shellServicesReady;
 
 /**
- * Settles when the services' chunk has come or its first request has failed. The screens' code
- * is loaded only after, and so runs after the set-up that waited for the chunk: the shell's push
- * handlers are there before any screen, and a message tapped meanwhile waits for its screen.
+ * Settles when the services' chunk has come and the runs that waited for it have run, or when its
+ * first request has failed. The screens' code is loaded only after, and so runs after the set-up
+ * that waited for the chunk: the shell's push handlers are there before any screen, and a message
+ * tapped meanwhile waits for its screen. (A chunk that was fetched ahead runs at once when it is
+ * imported, so the order must not rest on how many steps each promise takes.)
  */
 export const shellServicesTried = loader.shellServicesTried;
