@@ -102,6 +102,9 @@ export function describeBadAnswers(rows: BadAnswerRow[]): void {
       expectWayBack(row, goBack);
       await act(async () => fireEvent.press(screen.getByText('点击重试')));
       expect(await row.drawn()).toBeTruthy();
+      // A tab view draws its other pages a moment after the first (a timer of no delay): that
+      // drawing happens here, inside act, rather than while the screen is being taken down.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(screen.queryByText('点击重试')).toBeNull();
       for (const path of Object.keys(row.good)) {
         const loads = row.oncePerOpening?.includes(path) ? 1 : 2;
