@@ -12,7 +12,7 @@ import { exportWeb } from './web_build';
  * 40 resources from the stand-in, beside a plain parallel fetch of the same files in the same
  * page, as the median of several rounds. The goal is a ratio of at most 1.1.
  */
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.DEMO_PORT ?? 8095);
 const UNIT = 940;
 const root = join(__dirname, '..');

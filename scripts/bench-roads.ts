@@ -17,9 +17,9 @@ import { exportWeb } from './web_build';
  *   CPU slowed down 4 times through the browser's protocol: the frames longer than 17 ms, as the
  *   median of the rounds. Goal: at most 10.
  *
- * BENCH_PORT (8096 unless set), BENCH_RUNS (rounds, 5), DEMO_SKIP_BUILD=1 (serve the existing dist/).
+ * BENCH_PORT (8096 unless set), BENCH_RUNS (rounds, 9), DEMO_SKIP_BUILD=1 (serve the existing dist/).
  */
-const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8096);
 const PUSH_GOAL = 1.3;
 const FRAMES = 120;
