@@ -33,7 +33,7 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   const box = await banners.boundingBox();
   expect(box?.width).toBe(390);
   expect(Math.round((box?.height ?? 0) * 23)).toBe(Math.round(390 * 8));
-  await expect(page.getByText('¥99.90')).toBeVisible();
+  await expect(page.getByText('¥99.00')).toBeVisible();
   await snap(page, testInfo, '01-home');
 
   // three items of one type each carry the heading, once per card
@@ -81,9 +81,12 @@ test('the home tab: banners, shortcuts and recommended goods lead where they say
   await expect(page.getByRole('heading', { name: '课程顾问' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
-  // a recommended card opens its goods
-  await page.getByTestId('home-card').nth(3).click();
+  // a recommended card opens its own goods, with the card's title and price
+  await page.getByTestId('home-card').nth(1).click();
   await expect(page.getByRole('heading', { name: '商品详情' })).toBeVisible();
+  const goods = page.getByTestId('goods-content');
+  await expect(goods.getByText('AI科学营·进阶：认识身边的力与光的8节互动动画实验课')).toBeVisible();
+  await expect(goods.getByTestId('goods-price')).toHaveText('¥199.00');
   await snap(page, testInfo, '05-goods');
 });
 
