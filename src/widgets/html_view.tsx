@@ -3,7 +3,7 @@ import RenderHtml, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * Per-tag styles in the shape of a style sheet: "*" applies to every element the renderer
@@ -35,9 +35,14 @@ export function HtmlView({
   onLinkPress: (href: string) => void;
 }) {
   const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
+  // The renderer rebuilds its whole tree when these props change: they stay the same object, and
+  // a tap goes to the handler of the latest render, so a caller may pass a fresh function each time.
+  const linkPress = useRef(onLinkPress);
+  useLayoutEffect(() => {
+    linkPress.current = onLinkPress;
+  });
+  const [renderersProps] = useState(() => ({
+    a: { onPress: (_event: unknown, href: string) => linkPress.current(href) },
+  }));
   return <RenderHtml source={source} contentWidth={contentWidth} tagsStyles={styles} renderersProps={renderersProps} />;
 }
