@@ -62,7 +62,7 @@ test('tapping the offered coupon opens the order of its goods', async ({ page },
   await page.goto('/');
   await page.getByTestId('coupon-offer-picture').click();
   await expect(page.getByRole('heading', { name: '订单' })).toBeVisible();
-  await expect(page.getByText('AI科学营（3节课+材料包）')).toBeVisible();
+  await expect(page.getByTestId('order-goods-title').filter({ visible: true })).toHaveText('AI科学营（3节课+材料包）');
   await expect(page.getByTestId('coupon-offer')).toBeHidden();
   await snap(page, testInfo, '03-order');
 });
