@@ -72,6 +72,8 @@ test('a live-class course: the header collapses, lessons to come enter the class
 
   // a lesson that is over enters nothing
   await page.getByTestId('pinned-tabs').getByRole('tab', { name: '结束课节' }).click();
+  // tapped once the page has slid in: a click in the middle of the slide would scroll the pager itself
+  await expect(page.getByText('出发去太空')).toBeInViewport({ ratio: 1 });
   await page.getByText('出发去太空').click();
   await page.waitForTimeout(300);
   expect(await loggedForms(page, '/lesson/enter/')).toHaveLength(2);

@@ -77,6 +77,7 @@ test('the share sheet saves the picture turned to and shares to WeChat', async (
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
+  await page.waitForTimeout(500); // the carousel settles on the second poster
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '下载' }).click();
