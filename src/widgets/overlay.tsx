@@ -142,7 +142,8 @@ const styles = {
     justifyContent: 'center',
   },
   toastBox: { minHeight: 0, paddingVertical: 10, paddingHorizontal: 16, maxWidth: 300 },
-  noticeBox: { minWidth: 120, maxWidth: 240, paddingVertical: 18, gap: 10 },
+  // Sixteen characters of body text to a line: the longest notices keep no character alone on a second line.
+  noticeBox: { minWidth: 120, maxWidth: 270, paddingVertical: 18, gap: 10 },
   text: { color: palette.white, ...typeScale.label, textAlign: 'center' },
   noticeText: { ...typeScale.body },
   loadingText: { marginTop: 10 },
