@@ -2,7 +2,14 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, recordedCalls, resetStandIn, snap, storeFixtureSession } from './support';
+import {
+  expectSourceSheetAtBottom,
+  openScreen,
+  recordedCalls,
+  resetStandIn,
+  snap,
+  storeFixtureSession,
+} from './support';
 
 type Logged = { query: Record<string, string>; form: [string, string][] };
 
@@ -78,6 +85,7 @@ test('the report shows the results, takes a work photo and is shared to WeChat',
   await page.getByRole('button', { name: '拍照上传作品' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '拍照上传作品' }).click();
   await expect(page.getByRole('button', { name: '从手机相册选择' })).toBeVisible();
+  await expectSourceSheetAtBottom(page);
   await snap(page, testInfo, '05-photo-source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '从手机相册选择' }).click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { LANDSCAPE, touchAt } from './lesson_walk';
-import { openScreen, resetStandIn, snap, storeFixtureSession } from './support';
+import { expectSourceSheetAtBottom, openScreen, resetStandIn, snap, storeFixtureSession } from './support';
 
 interface Upload {
   path: string;
@@ -155,6 +155,7 @@ test('the interactive unit ending: the work photo chosen from a file, cropped an
 
   await page.getByTestId('photo-placeholder').click();
   await expect(page.getByText('从手机相册选择')).toBeVisible();
+  await expectSourceSheetAtBottom(page);
   await snap(page, testInfo, '13-photo-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从手机相册选择').click();

@@ -114,3 +114,14 @@ export async function swipe(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Waits for the picture source sheet to settle on the bottom edge of the window, 8 points above it. */
+export async function expectSourceSheetAtBottom(page: Page): Promise<void> {
+  const cancel = page.getByTestId('photo-source-sheet').getByRole('button', { name: '取消' });
+  await expect
+    .poll(async () => {
+      const box = await cancel.boundingBox();
+      return box ? page.viewportSize()!.height - (box.y + box.height) : null;
+    })
+    .toBeCloseTo(8, 0);
+}

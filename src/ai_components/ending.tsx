@@ -13,17 +13,13 @@ import { log, ignore } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { BrokenImageIcon } from '../widgets/broken_image';
-import { showBottomSheet } from '../widgets/dialog_host';
 import { showToast } from '../widgets/overlay';
+import { choosePictureSource, PICK_MAX_SIZE } from '../widgets/picture_source';
 import { palette } from '../theme/palette';
-import { typeScale } from '../theme/type_scale';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
 import type { EndingScene } from './scene_records';
-
-/** Pictures come back at most this large on a side, and the work photo is cropped square. */
-export const PICK_MAX_SIZE = 800;
 
 /** The step takes its scene once, as it is first shown. */
 export interface AIEndingProps {
@@ -34,28 +30,6 @@ export interface AIEndingProps {
   lessonId: string;
   /** The practice unit's review; the video units review by playing their video again. */
   restart?: (() => void) | null;
-}
-
-function PhotoSourceSheet({ choose }: { choose: (source: PictureSource | null) => void }) {
-  return (
-    <View style={sheet.wrap} testID="photo-source-sheet">
-      <View style={sheet.group}>
-        <Pressable accessibilityRole="button" style={sheet.action} onPress={() => choose('camera')}>
-          <Text style={sheet.text}>拍摄</Text>
-        </Pressable>
-        <View style={sheet.line} />
-        <Pressable accessibilityRole="button" style={sheet.action} onPress={() => choose('gallery')}>
-          <Text style={sheet.text}>从手机相册选择</Text>
-        </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        style={[sheet.group, sheet.action, sheet.cancel]}
-        onPress={() => choose(null)}>
-        <Text style={[sheet.text, sheet.bold]}>取消</Text>
-      </Pressable>
-    </View>
-  );
 }
 
 function BrokenPicture({ side }: { side: number }) {
@@ -142,7 +116,7 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
   };
 
   const pickImage = () => {
-    showBottomSheet<PictureSource | null>((close) => <PhotoSourceSheet choose={(source) => close(source)} />).then(
+    choosePictureSource().then(
       (source) => {
         if (!source) return;
         getImage(source).catch((error: unknown) => {
@@ -301,14 +275,4 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 20px 4px rgba(0, 0, 0, 0.137)',
   },
   redNext: { backgroundColor: palette.danger },
-});
-
-const sheet = StyleSheet.create({
-  wrap: { paddingHorizontal: 8, paddingBottom: 8 },
-  group: { backgroundColor: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden' },
-  action: { minHeight: 56, alignItems: 'center', justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.29)' },
-  cancel: { marginTop: 8 },
-  text: { ...typeScale.title2, color: palette.iosBlue },
-  bold: { fontWeight: '600' },
 });
