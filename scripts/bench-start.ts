@@ -17,7 +17,7 @@ import { exportWeb } from './web_build';
  * machine weighs on both sides of a ratio alike. The servers listen on BENCH_PORT and the two
  * ports after it (free ports when unset).
  */
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 0);
 const root = join(__dirname, '..');
 const portAt = (offset: number) => (BASE_PORT ? BASE_PORT + offset : 0);
