@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   expectSourceSheetAtBottom,
+  onScreen,
   openScreen,
   recordedCalls,
   resetStandIn,
@@ -160,11 +161,11 @@ test('the works wall loads its pages while scrolling and opens a photo in the ga
   await expect.poll(pagesAsked).toEqual(['1', '2']);
 
   const grid = page.getByTestId('works-grid');
-  for (let i = 0; i < 6 && !(await page.getByTestId('work-24').isVisible()); i += 1) {
+  for (let i = 0; i < 8 && !(await onScreen(page.getByTestId('work-24'))); i += 1) {
     await grid.evaluate((el) => el.scrollBy(0, 600));
     await page.waitForTimeout(300);
   }
-  await expect(page.getByTestId('work-24')).toBeVisible();
+  await expect(page.getByTestId('work-24')).toBeInViewport();
   // the wall asks one page past the last, as the server counts them, and never one twice
   await expect.poll(async () => (await pagesAsked()).slice(0, 3)).toEqual(['1', '2', '3']);
   expect(new Set(await pagesAsked()).size).toBe((await pagesAsked()).length);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openScreen, resetStandIn, signInWithCode, snap, swipe } from './support';
+import { onScreen, openScreen, resetStandIn, signInWithCode, snap, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -47,11 +47,11 @@ test('the works wall: a page it cannot read, "点击重试", its works, the next
 
   // the end of the grid asks for the next page, once
   await page.getByTestId('works-grid').hover();
-  for (let i = 0; i < 12 && !(await page.getByTestId('work-10').isVisible()); i += 1) {
+  for (let i = 0; i < 12 && !(await onScreen(page.getByTestId('work-10'))); i += 1) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(150);
   }
-  await expect(page.getByTestId('work-10')).toBeVisible();
+  await expect(page.getByTestId('work-10')).toBeInViewport();
   expect((await pages()).slice(0, 3)).toEqual(['1', '1', '2']);
   expect((await pages()).filter((p) => p === '2')).toHaveLength(1);
   await snap(page, testInfo, '03-works-wall-page-2');

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import type { QzlabHooks, RecordedCall } from '../src/platform/qzlab_hooks';
 
@@ -124,4 +124,13 @@ export async function expectSourceSheetAtBottom(page: Page): Promise<void> {
       return box ? page.viewportSize()!.height - (box.y + box.height) : null;
     })
     .toBeCloseTo(8, 0);
+}
+
+/** Whether the element is drawn inside the window: a rendered element scrolled out of sight is not. */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
+  });
 }
