@@ -4,22 +4,14 @@ import { join } from 'node:path';
 import { CHINESE_FONT_STACK } from './fonts';
 
 describe('the web page template', () => {
-  const html = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+  const html = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8').replace(/&quot;/g, '"');
 
   it('lays out a hidden line of Chinese in the first frame’s font before the scripts run', () => {
-    const warmUp = /<div aria-hidden="true" style="([^"]*)">([^<]+)<\/div>/.exec(html);
-    expect(warmUp).not.toBeNull();
-    const [, style, text] = warmUp!;
-    const rules = Object.fromEntries(
-      style
-        .replace(/&quot;/g, '"')
-        .split(/;\s*(?=[a-z-]+:)/)
-        .map((rule) => rule.split(/:\s*(.*)/s, 2).map((part) => part.trim().replace(/;$/, ''))),
-    );
-    expect(rules['font-family']).toBe(CHINESE_FONT_STACK);
+    const [, style = '', text = ''] = /<div aria-hidden="true" style="([^>]*)">([^<]+)<\/div>/.exec(html) ?? [];
+    expect(style).toContain(`font-family: ${CHINESE_FONT_STACK}`);
     // Laid out but not seen: `display: none` would skip the layout that opens the font.
-    expect(rules.visibility).toBe('hidden');
-    expect(rules.display).toBeUndefined();
+    expect(style).toContain('visibility: hidden');
+    expect(style).not.toContain('display');
     expect(text).toMatch(/^[\u4e00-\u9fff]+$/);
   });
 });
