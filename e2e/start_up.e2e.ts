@@ -47,7 +47,8 @@ test('a screen pushed before the screens have arrived opens when they come, over
   baseURL,
 }, testInfo) => {
   const chunk = await holdScreensChunk(page);
-  await page.goto('/');
+  // the page's load event waits for the screens' chunk, which is asked for while the page loads
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await chunk.requested;
   // the push service's handlers belong to the shell: a tapped message can arrive now

@@ -8,7 +8,11 @@ import { dialogs } from '../../widgets/dialog_host';
 import { OverlayHost, showError } from '../../widgets/overlay';
 import { SCREENS_UNAVAILABLE } from './deferred_parts.web';
 import { IndexPage } from './index_page';
-import { loadScreensChunk, screensChunk } from './screens_chunk.web';
+import { loadScreensChunk, prefetchScreensChunk, screensChunk } from './screens_chunk.web';
+
+// The screens' code is the longest wait of the start (the home tab's content comes with it): it is
+// asked for while start-up is still being evaluated rather than with the first render.
+prefetchScreensChunk();
 
 type ScreensProps = { retry: () => void };
 

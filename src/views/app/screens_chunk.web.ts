@@ -24,6 +24,11 @@ export const screensChunk = new ScreensChunkState();
 
 let loading: Promise<ScreensChunk> | null = null;
 
+/** Asks for the screens' chunk without running it; asking again does not fetch it again. */
+export function prefetchScreensChunk(): void {
+  __prefetchImport('./pushed_screens.web');
+}
+
 /**
  * The web build's second part, with the navigator, every pushed screen and what the tab shell
  * shows only after start. It is requested at once and run only after the shell has been
@@ -33,7 +38,7 @@ let loading: Promise<ScreensChunk> | null = null;
  */
 export function loadScreensChunk(): Promise<ScreensChunk> {
   loading ??= (() => {
-    __prefetchImport('./pushed_screens.web');
+    prefetchScreensChunk();
     return afterPaint()
       .then(shellServicesTried)
       .then(() => import('./pushed_screens.web'));
