@@ -1,10 +1,33 @@
-// The bundler's settings: Expo's, with the crash client's debug ids (so that the source maps a
-// release build uploads match its reports), and a leaner phone bundle.
+// The bundler's settings: Expo's, with the crash client's debug ids in the phone bundles (so that
+// the source maps a release build uploads match its reports), and a leaner phone bundle.
 const path = require('path');
 
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { getDefaultConfig } = require('expo/metro-config');
+const {
+  getSentryExpoConfig,
+  unstableBeforeAssetSerializationDebugIdPlugin: debugIdPlugin,
+} = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname);
+const phone = (platform) => platform === 'android' || platform === 'ios';
+
+/**
+ * The debug id is found at run time from a stack trace taken at the top of each script, and
+ * in a browser that trace has the engine parse the whole script a second time, on the main
+ * thread: some 15 ms for the start script and far more for the screens' chunk, on every start.
+ * Only release builds upload source maps, and those are the phones', so web scripts go without.
+ */
+const phonesOnly = (plugin) => (input) =>
+  phone(input.graph.transformOptions.platform) ? plugin(input) : input.premodules;
+
+const config = getSentryExpoConfig(__dirname, {
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins: options.unstable_beforeAssetSerializationPlugins?.map((plugin) =>
+        plugin === debugIdPlugin ? phonesOnly(plugin) : plugin,
+      ),
+    }),
+});
 
 /**
  * On a phone the bundle is one file, loaded whole at every start, so modules that the app never
@@ -34,8 +57,6 @@ const LEFT_OUT_ON_PHONES = [
 
 // The HTML renderer takes two functions of ramda, whose index would bring in all of them.
 const RAMDA = path.join(__dirname, 'metro', 'ramda_pick_omit.js');
-
-const phone = (platform) => platform === 'android' || platform === 'ios';
 
 const upstream = config.resolver.resolveRequest;
 

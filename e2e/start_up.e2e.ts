@@ -159,3 +159,20 @@ test('loading the screens sends no crash report; an unhandled rejection and a ti
     .toEqual(['e2e rejection', 'e2e timer error']);
   expect((await crashReports(page)).map((event) => event.release)).toEqual(['zantor@1.4.2', 'zantor@1.4.2']);
 });
+
+test('no stack trace is written out while the start-up code and the screens load', async ({ page }) => {
+  // Writing out a trace that passes through a script's top level has the engine parse that whole
+  // script again on the main thread: some 15 ms for the start script, far more for the screens.
+  await page.addInitScript(() => {
+    const traced: string[] = [];
+    (window as { __tracesWritten?: string[] }).__tracesWritten = traced;
+    Error.prepareStackTrace = (error, frames) => {
+      traced.push(frames.map((frame) => frame.getFileName()).join(' < '));
+      return `${String(error)}${frames.map((frame) => `\n    at ${String(frame)}`).join('')}`;
+    };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => typeof window.__qzlab?.open === 'function');
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  expect(await page.evaluate(() => (window as { __tracesWritten?: string[] }).__tracesWritten)).toEqual([]);
+});
