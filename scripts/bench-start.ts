@@ -2,17 +2,16 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
 import { startDevServer } from '../dev-api/server';
-import { chromiumPath } from '../e2e/chromium';
+import { BareBrowser } from './bench/bare_browser';
 import { exportWeb } from './web_build';
 
 /**
  * `npm run bench:start`: the median time from navigation to the tab bar being visible, over
- * several cold loads in Chromium at phone size, beside the same figure for an empty React
- * Native Web root built the same way and for that root with the four tab labels, and the gzip
- * size of each web bundle. Each round loads the three once, in an order that turns from round
+ * several cold loads in Chromium at phone size, beside the same figure for an empty React Native
+ * Web root built the same way and for that root with the four tab labels, and the gzip size of
+ * each web bundle. The pages load as they do in a user's browser, with no test driver's script
+ * inspector on (see `BareBrowser`). Each round loads the three once, in an order that turns from round
  * to round, and a ratio is the median of the rounds' own ratios, so that a busy moment of the
  * machine weighs on both sides of a ratio alike. The servers listen on BENCH_PORT and the two
  * ports after it (free ports when unset).
@@ -62,24 +61,19 @@ interface Target {
 }
 
 async function measure(targets: Target[]): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+  const browser = new BareBrowser();
   try {
     for (let run = 0; run < RUNS + 1; run += 1) {
       const order = targets.map((_, at) => targets[(at + run) % targets.length]);
       for (const target of order) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-        const page = await context.newPage();
-        await page.addInitScript(stampScript(target.selector));
-        await page.goto(target.url);
-        await page.waitForFunction(() => (window as { __visibleAt?: number }).__visibleAt !== undefined, null, {
-          timeout: 30_000,
+        const at = await browser.load(target.url, {
+          width: 390,
+          height: 844,
+          scale: 2,
+          initScript: stampScript(target.selector),
+          expression: 'window.__visibleAt',
         });
-        const at = await page.evaluate(() => (window as unknown as { __visibleAt: number }).__visibleAt);
         if (run > 0) target.times.push(at); // the first round warms the disk cache of the machine, not the browser's
-        await context.close();
       }
     }
   } finally {

@@ -1,0 +1,122 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+
+import { chromiumPath } from '../../e2e/chromium';
+
+type Answer = { id?: number; result?: Record<string, unknown>; error?: { message: string } };
+
+/**
+ * Headless Chromium driven over its DevTools pipe with only the Target, Page, Emulation and
+ * Runtime.evaluate calls, so that a page loads as it does for a user. A test driver turns the
+ * Runtime domain on in every page, and with it the engine takes a full stack trace for every
+ * error made while a script runs: the first one made under a start script's top level (the
+ * style sheet's own rejected rule is one) has the engine parse that whole script a second time.
+ */
+export class BareBrowser {
+  private lastId = 0;
+  private buffer = '';
+  private readonly waiting = new Map<number, (answer: Answer) => void>();
+  private readonly profileDir = mkdtempSync(join(tmpdir(), 'bare-browser-'));
+  private readonly process: ChildProcess;
+
+  constructor() {
+    this.process = spawn(
+      chromiumPath(),
+      [
+        '--headless=new',
+        '--no-sandbox',
+        '--remote-debugging-pipe',
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        `--user-data-dir=${this.profileDir}`,
+        'about:blank',
+      ],
+      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    );
+    const fromBrowser = this.process.stdio[4] as Readable;
+    fromBrowser.on('data', (chunk: Buffer) => this.receive(chunk.toString()));
+    fromBrowser.on('error', () => this.failAll('the browser closed its pipe'));
+    this.process.on('exit', () => this.failAll('the browser exited'));
+    this.process.on('error', (error) => this.failAll(`the browser did not start: ${error.message}`));
+  }
+
+  private receive(text: string): void {
+    this.buffer += text;
+    for (let end = this.buffer.indexOf('\0'); end >= 0; end = this.buffer.indexOf('\0')) {
+      const answer = JSON.parse(this.buffer.slice(0, end)) as Answer;
+      this.buffer = this.buffer.slice(end + 1);
+      const settle = answer.id === undefined ? undefined : this.waiting.get(answer.id);
+      if (settle && answer.id !== undefined) {
+        this.waiting.delete(answer.id);
+        settle(answer);
+      }
+    }
+  }
+
+  private failAll(why: string): void {
+    for (const settle of this.waiting.values()) settle({ error: { message: why } });
+    this.waiting.clear();
+  }
+
+  send(method: string, params: object = {}, sessionId?: string): Promise<Record<string, unknown>> {
+    const id = ++this.lastId;
+    (this.process.stdio[3] as Writable).write(`${JSON.stringify({ id, method, params, sessionId })}\0`);
+    return new Promise((resolve, reject) =>
+      this.waiting.set(id, (answer) =>
+        answer.error ? reject(new Error(`${method}: ${answer.error.message}`)) : resolve(answer.result ?? {}),
+      ),
+    );
+  }
+
+  /**
+   * Loads `url` in a fresh profile (no cache) at the given window size, with `initScript` run
+   * before the page's own scripts, and waits for `expression` to give a number.
+   */
+  async load(
+    url: string,
+    options: { width: number; height: number; scale: number; initScript: string; expression: string },
+  ): Promise<number> {
+    const { browserContextId } = (await this.send('Target.createBrowserContext')) as { browserContextId: string };
+    try {
+      const { targetId } = (await this.send('Target.createTarget', { url: 'about:blank', browserContextId })) as {
+        targetId: string;
+      };
+      const { sessionId } = (await this.send('Target.attachToTarget', { targetId, flatten: true })) as {
+        sessionId: string;
+      };
+      const { width, height, scale } = options;
+      await this.send(
+        'Emulation.setDeviceMetricsOverride',
+        { width, height, deviceScaleFactor: scale, mobile: false },
+        sessionId,
+      );
+      await this.send('Page.enable', {}, sessionId);
+      await this.send('Page.addScriptToEvaluateOnNewDocument', { source: options.initScript }, sessionId);
+      await this.send('Page.navigate', { url }, sessionId);
+      for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        const { result } = (await this.send(
+          'Runtime.evaluate',
+          { expression: options.expression, returnByValue: true },
+          sessionId,
+        )) as { result: { value?: unknown } };
+        if (typeof result.value === 'number') return result.value;
+      }
+      throw new Error(`${url}: nothing after 30 s`);
+    } finally {
+      await this.send('Target.disposeBrowserContext', { browserContextId });
+    }
+  }
+
+  async close(): Promise<void> {
+    const exited = new Promise((resolve) => this.process.once('exit', resolve));
+    if (this.process.exitCode === null) this.process.kill();
+    await exited;
+    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 3 });
+  }
+}
