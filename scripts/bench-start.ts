@@ -11,9 +11,9 @@ import { exportWeb } from './web_build';
  * several cold loads in Chromium at phone size, beside the same figure for an empty React Native
  * Web root built the same way and for that root with the four tab labels, and the gzip size of
  * each web bundle. The pages load as they do in a user's browser, with no test driver's script
- * inspector on (see `BareBrowser`). Each round loads the three once, in an order that turns from round
- * to round, and a ratio is the median of the rounds' own ratios, so that a busy moment of the
- * machine weighs on both sides of a ratio alike. The servers listen on BENCH_PORT and the two
+ * inspector on (see `BareBrowser`). Each round loads the three once, in an order that turns
+ * from round to round, and a ratio is the median of the rounds' own ratios, so that a busy
+ * moment of the machine weighs on both sides of a ratio alike. The servers listen on BENCH_PORT and the two
  * ports after it (free ports when unset).
  */
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);

@@ -50,9 +50,10 @@ export class BareBrowser {
     for (let end = this.buffer.indexOf('\0'); end >= 0; end = this.buffer.indexOf('\0')) {
       const answer = JSON.parse(this.buffer.slice(0, end)) as Answer;
       this.buffer = this.buffer.slice(end + 1);
+      // answers carry the id of their call; events carry none and are not awaited here
       const settle = answer.id === undefined ? undefined : this.waiting.get(answer.id);
-      if (settle && answer.id !== undefined) {
-        this.waiting.delete(answer.id);
+      if (settle) {
+        this.waiting.delete(answer.id!);
         settle(answer);
       }
     }
@@ -114,9 +115,11 @@ export class BareBrowser {
   }
 
   async close(): Promise<void> {
-    const exited = new Promise((resolve) => this.process.once('exit', resolve));
-    if (this.process.exitCode === null) this.process.kill();
-    await exited;
+    if (this.process.exitCode === null && this.process.signalCode === null) {
+      const exited = new Promise((resolve) => this.process.once('exit', resolve));
+      this.process.kill();
+      await exited;
+    }
     rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 3 });
   }
 }
