@@ -10,7 +10,9 @@ import { exportWeb } from './web_build';
 /**
  * `npm run bench:loading`: the time the practice unit's loading step takes to download a unit of
  * 40 resources from the stand-in, beside a plain parallel fetch of the same files in the same
- * page, as the median of several rounds. The goal is a ratio of at most 1.1.
+ * page. The ratio is the median of the rounds' own ratios, as in the other benchmarks: the two
+ * sides of a round run one after the other, so a busy moment of the machine weighs on both alike,
+ * where the two sides' medians may come from different moments. The goal is a ratio of at most 1.1.
  */
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? process.env.DEMO_PORT ?? 8095);
@@ -121,10 +123,12 @@ async function run(): Promise<void> {
   }
   const l = median(loading);
   const p = median(plain);
+  const ratio = median(loading.map((time, round) => time / plain[round]));
   console.log(`40 resources, ${ROUNDS} rounds (median)`);
   console.log(`  AILoading downloads: ${l.toFixed(1)} ms   [${loading.map((v) => v.toFixed(0)).join(', ')}]`);
   console.log(`  plain parallel fetch: ${p.toFixed(1)} ms   [${plain.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`  ratio: ${(l / p).toFixed(2)} (goal: at most 1.1)`);
+  console.log(`  ratio (median of the rounds' ratios): ${ratio.toFixed(2)} (goal: at most 1.1)`);
+  console.log(`  ratio of the two medians: ${(l / p).toFixed(2)}`);
 }
 
 run().catch((error: unknown) => {

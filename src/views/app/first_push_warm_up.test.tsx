@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stackRoutes } from '../../navigation/navigation';
 import { umengChannel } from '../../platform/umeng';
 import { advance, withFakeClock } from '../../../test/timers';
-import { FirstPushWarmUp } from './first_push_warm_up';
+import { FirstPushWarmUp, WARM_UP_DRAWINGS } from './first_push_warm_up';
 
 withFakeClock();
 
@@ -19,24 +19,25 @@ const renderWarmUp = () =>
 
 afterEach(() => stackRoutes.set(['Index']));
 
-test('draws the goods page and the order page once, hidden, when start-up is quiet, then takes them away', async () => {
+test('draws the goods page and the order page a few times, hidden, each when start-up is quiet, then takes them away', async () => {
   const fetchSpy = jest.fn();
   (globalThis as { fetch?: unknown }).fetch = fetchSpy;
   const events = jest.spyOn(umengChannel, 'invoke');
   renderWarmUp();
   expect(screen.queryByText('确认支付', hidden)).toBeNull();
 
-  await advance(1000);
-  expect(screen.getByTestId('goods-price', hidden)).toHaveTextContent('¥1.00');
-  expect(screen.getAllByTestId('order-price', hidden).length).toBeGreaterThan(0);
-  expect(screen.getByText('确认支付', hidden)).toBeTruthy();
-  // out of reach of a screen reader and of a finger
-  expect(screen.queryByText('确认支付')).toBeNull();
+  for (let drawing = 0; drawing < WARM_UP_DRAWINGS; drawing += 1) {
+    await advance(1000);
+    expect(screen.getByTestId('goods-price', hidden)).toHaveTextContent('¥1.00');
+    expect(screen.getAllByTestId('order-price', hidden).length).toBeGreaterThan(0);
+    expect(screen.getByText('确认支付', hidden)).toBeTruthy();
+    // out of reach of a screen reader and of a finger
+    expect(screen.queryByText('确认支付')).toBeNull();
 
-  await act(async () => {
-    jest.runOnlyPendingTimers();
-  });
-  expect(screen.queryByText('确认支付', hidden)).toBeNull();
+    // the pushed sample reports its frame, and the samples go until the next idle moment
+    await advance(100);
+    expect(screen.queryByText('确认支付', hidden)).toBeNull();
+  }
   await advance(10_000);
   expect(screen.queryByText('确认支付', hidden)).toBeNull();
   expect(fetchSpy).not.toHaveBeenCalled();

@@ -103,6 +103,14 @@ function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void
 
 const DRAWING_AT_MOST_MS = 2000;
 
+/**
+ * How many times the samples are drawn, each in an idle moment of its own. The browser's script
+ * engine keeps what it learns of a function's objects only from the function's later calls on,
+ * so after a single drawing the first push still ran the screens' code more slowly than the
+ * second push did.
+ */
+export const WARM_UP_DRAWINGS = 3;
+
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(run, { timeout: 3000 });
@@ -112,28 +120,39 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+type WarmUpState = { stage: 'waiting' | 'drawing' | 'done'; drawn: number };
+
 /**
  * The goods page (waiting for its answer, then with it, pushed on a stack) and the order page,
- * drawn once with sample answers, out of sight and out of reach, when start-up has gone quiet,
- * then taken away:
- * the first push of either screen would otherwise pay for compiling their code and for laying
- * out their styles the first time, while the parent waits for the price to show.
+ * drawn a few times with sample answers, out of sight and out of reach, each time when start-up
+ * has gone quiet, then taken away: the first push of either screen would otherwise pay for
+ * compiling their code and for laying out their styles the first time, while the parent waits
+ * for the price to show.
  */
 export function FirstPushWarmUp() {
-  const [stage, setStage] = useState<'waiting' | 'drawing' | 'done'>('waiting');
+  const [{ stage, drawn }, setState] = useState<WarmUpState>({ stage: 'waiting', drawn: 0 });
   const [submission] = useState(inertSubmission);
   const { width, height } = useWindowDimensions();
   // Once a person has opened a screen the warm-up has come too late: it gives way at once.
   const covered = useShellCovered();
-  if (covered && stage !== 'done') setStage('done');
+  if (covered && stage !== 'done') setState({ stage: 'done', drawn });
 
   useEffect(() => {
     if (stage === 'done' || covered) return undefined;
-    if (stage === 'waiting') return whenIdle(() => setStage('drawing'));
+    if (stage === 'waiting') {
+      return whenIdle(() => setState((was) => (was.stage === 'waiting' ? { ...was, stage: 'drawing' } : was)));
+    }
     // A stack that never reports its push (a busy or hidden page) does not keep the samples drawn.
-    const bound = setTimeout(() => setStage('done'), DRAWING_AT_MOST_MS);
+    const bound = setTimeout(() => setState((was) => ({ ...was, stage: 'done' })), DRAWING_AT_MOST_MS);
     return () => clearTimeout(bound);
   }, [stage, covered]);
+
+  const drawingDone = () =>
+    setState((was) => {
+      if (was.stage !== 'drawing') return was;
+      const count = was.drawn + 1;
+      return { stage: count < WARM_UP_DRAWINGS ? 'waiting' : 'done', drawn: count };
+    });
 
   if (stage !== 'drawing' || covered) return null;
   const page = (title: string, body: ReactNode) => (
@@ -147,6 +166,8 @@ export function FirstPushWarmUp() {
   );
   return (
     <View
+      // each drawing is a new one, not an update of the last
+      key={drawn}
       style={[styles.away, { left: -2 * width, width, height }]}
       pointerEvents="none"
       aria-hidden
@@ -155,7 +176,7 @@ export function FirstPushWarmUp() {
       {page('商品详情', <FutureBuilderWidget query={WAITING} onRetry={nothing} builder={() => null} />)}
       <StackWarmUp
         pushed={SAMPLE_GOODS ? page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />) : null}
-        onDone={() => setStage('done')}
+        onDone={drawingDone}
       />
       {SAMPLE_ORDER
         ? page(
