@@ -34,7 +34,7 @@ const UnderTheShell = () => null;
  * The web build's second part: the navigator with every pushed screen, and the dialogs' view
  * (with the parts of the shell that show only after start, above). The navigator is out of
  * sight while only its empty first route is there. Once start-up is quiet, the screens pushed
- * most often are drawn once out of sight, so that their first push is as quick as the next.
+ * most often are drawn a few times out of sight, so that their first push is as quick as the next.
  */
 export default function PushedScreens() {
   const covered = useShellCovered();
