@@ -87,9 +87,10 @@ test('a goods message opens the goods page; signed out, buying goes through the 
   await page.getByPlaceholder('请输入验证码').fill('123456');
   await page.getByTestId('login-button').click();
 
-  // back on the same page, as it was: not loaded again
+  // back on the same page, as it was: not loaded again (the goods page stayed drawn under the
+  // login screen, so wait for the route itself to come back)
+  await expect.poll(() => shownRoute(page)).toEqual({ name: 'Goods', params: { goodsId: 502 } });
   await expect(page.getByTestId('goods-price')).toHaveText('¥199.00');
-  expect(await shownRoute(page)).toEqual({ name: 'Goods', params: { goodsId: 502 } });
   expect(await requests(page, '/goods/detail/')).toHaveLength(1);
   await snap(page, testInfo, '02-goods-after-login');
 
