@@ -1,6 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { createNativeStackNavigator, NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import type {
+  createNativeStackNavigator,
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType, ReactElement } from 'react';
 
 import { AddressPage } from '../views/address/address_page';
 import { EditAddressPage } from '../views/address/edit_address_page';
@@ -34,9 +39,63 @@ import { PictureBookPage } from '../views/picture_book/picture_book_page';
 import { PrimaryClassPage } from '../views/primary_class/primary_class_page';
 import { SettingsPage } from '../views/settings/settings_page';
 import { ScreenFence } from '../widgets/screen_fence';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 export type StackOf = ReturnType<typeof createNativeStackNavigator<RootStackParamList>>;
+
+/** The routes pushed over the tab shell: every route but the shell itself and the test-only step. */
+export type PushedRoute = Exclude<RouteName, 'Index' | 'StepPreview'>;
+
+/** A pushed route's screen: its component, handed that route's params, and its stack options. */
+export interface ScreenEntry<Name extends PushedRoute> {
+  component: ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
+  options?: NativeStackNavigationOptions;
+}
+
+/**
+ * The screen of every pushed route, by route name: a route without a screen, or a screen under a
+ * name that is no route, does not compile.
+ */
+export const SCREEN_TABLE = {
+  // No edge swipe: a child's hand on the edge of a landscape video must not close it; the
+  // system back button and the controls' back arrow still do. The home indicator fades.
+  VideoPlay: {
+    component: VideoPlayWidget,
+    options: { gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true },
+  },
+  Goods: { component: GoodsPage },
+  CouponPage: { component: CouponPage },
+  PresentPage: { component: PresentPage },
+  Order: { component: OrderPage },
+  AddressPage: { component: AddressPage },
+  EditAddressPage: { component: EditAddressPage },
+  OrderDetailPage: { component: OrderDetailPage },
+  OrderListPage: { component: OrderListPage },
+  PhotoGallery: { component: PhotoViewGalleryScreen, options: { animation: 'fade', gestureEnabled: false } },
+  WebView: { component: WebViewPage },
+  GuidePage: { component: GuidePage },
+  LessonPage: { component: LessonPage },
+  LessonNode: { component: LessonNode },
+  Prepare: { component: Prepare },
+  Report: { component: Report },
+  OfferPage: { component: OfferPage },
+  ProductionGridView: { component: ProductionGridView },
+  PrimaryClassPage: { component: PrimaryClassPage },
+  PictureBookPage: { component: PictureBookPage },
+  TeacherPage: { component: TeacherPage },
+  CounselorPage: { component: CounselorPage },
+  AppointmentPage: { component: AppointmentPage },
+  UserInfoEditPage: { component: UserInfoEditPage },
+  SettingsPage: { component: SettingsPage },
+  AboutUsPage: { component: AboutUsPage },
+  Login: { component: LoginPage },
+  PracticeClass: { component: PracticeClass, options: { animation: 'none' } },
+  // The two video players hide the iOS home indicator while they are shown.
+  InteractionClass: { component: InteractionClass, options: { animation: 'none', autoHideHomeIndicator: true } },
+  ForeignClass: { component: ForeignClass, options: { animation: 'none', autoHideHomeIndicator: true } },
+  // A drag on the picture must not start the back swipe.
+  SquareCropPage: { component: SquareCropPage, options: { gestureEnabled: false } },
+} satisfies { [Name in PushedRoute]: ScreenEntry<Name> };
 
 /** Each pushed screen in its own fence: a screen that cannot be drawn closes by "返回". */
 function fencedScreen({
@@ -51,70 +110,13 @@ function fencedScreen({
 
 /** The screens pushed over the tab shell, each under its route name. */
 export function screens(Stack: StackOf) {
-  return <Stack.Group screenLayout={fencedScreen}>{pushedScreens(Stack)}</Stack.Group>;
-}
-
-function pushedScreens(Stack: StackOf) {
-  return [
-    // No edge swipe: a child's hand on the edge of a landscape video must not close it; the
-    // system back button and the controls' back arrow still do. The home indicator fades.
-    <Stack.Screen
-      key="VideoPlay"
-      name="VideoPlay"
-      component={VideoPlayWidget}
-      options={{ gestureEnabled: false, fullScreenGestureEnabled: false, autoHideHomeIndicator: true }}
-    />,
-    <Stack.Screen key="Goods" name="Goods" component={GoodsPage} />,
-    <Stack.Screen key="CouponPage" name="CouponPage" component={CouponPage} />,
-    <Stack.Screen key="PresentPage" name="PresentPage" component={PresentPage} />,
-    <Stack.Screen key="Order" name="Order" component={OrderPage} />,
-    <Stack.Screen key="AddressPage" name="AddressPage" component={AddressPage} />,
-    <Stack.Screen key="EditAddressPage" name="EditAddressPage" component={EditAddressPage} />,
-    <Stack.Screen key="OrderDetailPage" name="OrderDetailPage" component={OrderDetailPage} />,
-    <Stack.Screen key="OrderListPage" name="OrderListPage" component={OrderListPage} />,
-    <Stack.Screen
-      key="PhotoGallery"
-      name="PhotoGallery"
-      component={PhotoViewGalleryScreen}
-      options={{ animation: 'fade', gestureEnabled: false }}
-    />,
-    <Stack.Screen key="WebView" name="WebView" component={WebViewPage} />,
-    <Stack.Screen key="GuidePage" name="GuidePage" component={GuidePage} />,
-    <Stack.Screen key="LessonPage" name="LessonPage" component={LessonPage} />,
-    <Stack.Screen key="LessonNode" name="LessonNode" component={LessonNode} />,
-    <Stack.Screen key="Prepare" name="Prepare" component={Prepare} />,
-    <Stack.Screen key="Report" name="Report" component={Report} />,
-    <Stack.Screen key="OfferPage" name="OfferPage" component={OfferPage} />,
-    <Stack.Screen key="ProductionGridView" name="ProductionGridView" component={ProductionGridView} />,
-    <Stack.Screen key="PrimaryClassPage" name="PrimaryClassPage" component={PrimaryClassPage} />,
-    <Stack.Screen key="PictureBookPage" name="PictureBookPage" component={PictureBookPage} />,
-    <Stack.Screen key="TeacherPage" name="TeacherPage" component={TeacherPage} />,
-    <Stack.Screen key="CounselorPage" name="CounselorPage" component={CounselorPage} />,
-    <Stack.Screen key="AppointmentPage" name="AppointmentPage" component={AppointmentPage} />,
-    <Stack.Screen key="UserInfoEditPage" name="UserInfoEditPage" component={UserInfoEditPage} />,
-    <Stack.Screen key="SettingsPage" name="SettingsPage" component={SettingsPage} />,
-    <Stack.Screen key="AboutUsPage" name="AboutUsPage" component={AboutUsPage} />,
-    <Stack.Screen key="Login" name="Login" component={LoginPage} />,
-    <Stack.Screen key="PracticeClass" name="PracticeClass" component={PracticeClass} options={{ animation: 'none' }} />,
-    // The two video players hide the iOS home indicator while they are shown.
-    <Stack.Screen
-      key="InteractionClass"
-      name="InteractionClass"
-      component={InteractionClass}
-      options={{ animation: 'none', autoHideHomeIndicator: true }}
-    />,
-    <Stack.Screen
-      key="ForeignClass"
-      name="ForeignClass"
-      component={ForeignClass}
-      options={{ animation: 'none', autoHideHomeIndicator: true }}
-    />,
-    // A drag on the picture must not start the back swipe.
-    <Stack.Screen
-      key="SquareCropPage"
-      name="SquareCropPage"
-      component={SquareCropPage}
-      options={{ gestureEnabled: false }}
-    />,
-  ];
+  return (
+    <Stack.Group screenLayout={fencedScreen}>
+      {(Object.keys(SCREEN_TABLE) as PushedRoute[]).map((name) => {
+        // Each entry was checked against its own route above; the stack takes them as one list.
+        const entry = SCREEN_TABLE[name] as ScreenEntry<PushedRoute>;
+        return <Stack.Screen key={name} name={name} component={entry.component} options={entry.options} />;
+      })}
+    </Stack.Group>
+  );
 }
