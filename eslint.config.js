@@ -13,6 +13,11 @@ const EXPO_OUTSIDE_PLATFORM = [
   'expo-status-bar',
 ];
 
+/** An `expo-*` module other than those a screen may import. */
+const EXPO_MODULE_PATTERN = `^expo-(?!(${EXPO_OUTSIDE_PLATFORM.map((name) => name.slice('expo-'.length)).join('|')})$)`;
+/** The same, as a regular expression literal in an AST selector. */
+const EXPO_REACHED_THROUGH_PLATFORM = `/${EXPO_MODULE_PATTERN}/`;
+
 /** The layers below the views: none of them ever imports a screen. */
 const BELOW_VIEWS = [
   'navigation',
@@ -115,7 +120,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: `^expo-(?!(${EXPO_OUTSIDE_PLATFORM.map((name) => name.slice('expo-'.length)).join('|')})$)`,
+              regex: EXPO_MODULE_PATTERN,
               message: 'Reach this Expo module through its facility in src/platform/.',
             },
           ],
@@ -124,9 +129,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // The same rule for a module loaded by `require` or `import()`, which the import rule does not see.
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
+          message: 'Reach this Expo module through its facility in src/platform/.',
+        },
+        {
+          selector: `ImportExpression > Literal.source[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
+          message: 'Reach this Expo module through its facility in src/platform/.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      // The console by another name is still the console: the logger is the one way to it.
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+          object,
+          property: 'console',
+          message: 'Log through utils/log.ts.',
+        })),
+      ],
     },
   },
   {
