@@ -1,3 +1,4 @@
+import { focusManager, onlineManager, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stubService } from '../../test/stub_service';
 import { TestServerState } from '../../test/server_state';
 import type { Answer } from '../network';
+import { createQueryClient } from '../network/query_client';
 import { readAnswer } from '../network/read_answer';
 import { decodeObject, textOrUndefined } from '../utils/json';
 import { bus } from './global_event';
@@ -61,6 +63,44 @@ describe('a screen query', () => {
     // an event of another screen asks nothing
     await act(async () => bus.emit('aiLessonIndexReload'));
     expect(stubService.count('/lesson/unit/list/')).toBe(3);
+  });
+
+  it('asks nothing of its own on focus, on reconnect or for a second view of its answer, even once that answer is stale', async () => {
+    stubService.answer('/lesson/unit/list/', '{"name":"磁铁"}');
+    const client = createQueryClient();
+    const asked = jest.fn(async () => '{}');
+    function SecondView({ queryKey }: { queryKey: readonly unknown[] }) {
+      useQuery({ queryKey, queryFn: asked });
+      return null;
+    }
+    const app = (second?: readonly unknown[]) => (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <QueryClientProvider client={client}>
+          <NodePage id="101" />
+          {second ? <SecondView queryKey={second} /> : null}
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+    const view = render(app());
+    expect(await screen.findByText('drawn 磁铁')).toBeTruthy();
+    // stale, as an answer is once an event has passed it by: only an explicit ask sends it again
+    await act(async () => client.invalidateQueries({ queryKey: ['lesson-node'], refetchType: 'none' }));
+    try {
+      await act(async () => {
+        focusManager.setFocused(false);
+        focusManager.setFocused(true);
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      });
+      view.rerender(app(client.getQueryCache().getAll()[0].queryKey));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    } finally {
+      focusManager.setFocused(undefined);
+      onlineManager.setOnline(true);
+    }
+    expect(stubService.count('/lesson/unit/list/')).toBe(1);
+    expect(asked).not.toHaveBeenCalled();
+    expect(screen.getByText('drawn 磁铁')).toBeTruthy();
   });
 
   it('sends nothing of its own after a failure; "点击重试" asks once', async () => {
