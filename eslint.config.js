@@ -18,6 +18,27 @@ const EXPO_MODULE_PATTERN = `^expo-(?!(${EXPO_OUTSIDE_PLATFORM.map((name) => nam
 /** The same, as a regular expression literal in an AST selector. */
 const EXPO_REACHED_THROUGH_PLATFORM = `/${EXPO_MODULE_PATTERN}/`;
 
+/** `require` and `import()` of an Expo module that the import rule above would refuse. */
+const EXPO_LOADED_OUTSIDE_PLATFORM = [
+  `CallExpression[callee.name='require'] > Literal.arguments[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
+  `ImportExpression > Literal.source[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
+].map((selector) => ({ selector, message: 'Reach this Expo module through its facility in src/platform/.' }));
+
+/** The layers that draw: views, the lesson steps, the video controls and the widgets. */
+const DRAWING_LAYERS = ['views', 'ai_components', 'video_player', 'widgets'];
+
+/** A text size or a colour written out where it is drawn instead of taken from src/theme/. */
+const OUTSIDE_THE_THEME = [
+  {
+    selector: `Property[key.name='fontSize'] > Literal, Property[key.name='fontSize'] > BinaryExpression > Literal, JSXAttribute[name.name='fontSize'] Literal`,
+    message: 'Take the text size from typeScale (or stageType for a lesson stage) in src/theme/type_scale.ts.',
+  },
+  {
+    selector: `Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/]`,
+    message: 'Take the colour from palette in src/theme/palette.ts.',
+  },
+];
+
 /** The layers below the views: none of them ever imports a screen. */
 const BELOW_VIEWS = [
   'navigation',
@@ -132,19 +153,13 @@ module.exports = defineConfig([
     // The same rule for a module loaded by `require` or `import()`, which the import rule does not see.
     files: ['src/**'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='require'] > Literal.arguments[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
-          message: 'Reach this Expo module through its facility in src/platform/.',
-        },
-        {
-          selector: `ImportExpression > Literal.source[value=${EXPO_REACHED_THROUGH_PLATFORM}]`,
-          message: 'Reach this Expo module through its facility in src/platform/.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM] },
+  },
+  {
+    // What draws takes its sizes and colours from the theme, so that nothing drifts from it.
+    files: DRAWING_LAYERS.map((layer) => `src/${layer}/**`),
+    ignores: ['src/**/*.test.*'],
+    rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME] },
   },
   {
     files: ['src/**'],

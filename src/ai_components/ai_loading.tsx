@@ -6,6 +6,7 @@ import { audioAsset, imageAsset } from '../assets';
 import type { AIClassType } from '../models/interaction';
 import { audio } from '../platform/audio';
 import { resourceFiles } from '../platform/resource_files';
+import { palette } from '../theme/palette';
 import { whenScreenCloses } from '../widgets/screen_keys';
 import { AIBack } from './ai_back';
 import type { FileMap, ResourceMap } from './file_map';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { audio } from '../platform/audio';
 import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/video_context';
 import { palette } from '../theme/palette';
+import { stageType } from '../theme/type_scale';
 import { AnimatedStar } from './animated_star';
 import { useScorePost } from './lesson_posts';
 import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
@@ -94,7 +95,9 @@ export function AIScore({ ratio, score }: AIScoreProps) {
               paddingHorizontal: 30 * ratio,
             },
           ]}>
-          <Text style={[styles.points, { fontSize: 44 * ratio, letterSpacing: 2 * ratio }]}>{points}</Text>
+          <Text style={[styles.points, { fontSize: stageType.points * ratio, letterSpacing: 2 * ratio }]}>
+            {points}
+          </Text>
           <Image
             source={imageAsset('images/ai/star1.png')}
             style={{ marginLeft: 20 * ratio, width: 60 * ratio, height: 58 * ratio }}

@@ -16,6 +16,7 @@ import { BrokenImageIcon } from '../widgets/broken_image';
 import { showToast } from '../widgets/overlay';
 import { choosePictureSource, PICK_MAX_SIZE } from '../widgets/picture_source';
 import { palette } from '../theme/palette';
+import { stageType } from '../theme/type_scale';
 import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
@@ -148,7 +149,7 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
   };
 
   const box = { width: 250 * ratio, height: 250 * ratio, borderRadius: 80 * ratio };
-  const label = { fontSize: 32 * ratio, marginTop: 10 * ratio };
+  const label = { fontSize: stageType.label * ratio, marginTop: 10 * ratio };
   const side = 570 * ratio;
   return (
     <View style={[styles.fill, styles.page]} testID={`ai-ending-${scene.kind}`}>
@@ -229,7 +230,7 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
                   {uploadFailed && photoFile !== null ? (
                     <UploadRetryBar
                       text={WORK_PHOTO_FAILED}
-                      fontSize={30 * ratio}
+                      fontSize={stageType.stars * ratio}
                       onRetry={() => void upload(photoFile)}
                     />
                   ) : null}

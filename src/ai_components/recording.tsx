@@ -13,6 +13,7 @@ import { useModelPlace } from '../video_player/video_context';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
 import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
 import { palette } from '../theme/palette';
+import { stageType } from '../theme/type_scale';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { ExerciseFrame } from './exercise_frame';
@@ -288,7 +289,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
           <Line x1={24} y1={24} x2={56} y2={56} stroke={color} strokeWidth={4} strokeLinecap="round" />
           <Line x1={56} y1={24} x2={24} y2={56} stroke={color} strokeWidth={4} strokeLinecap="round" />
         </Svg>
-        <Text style={{ color, fontSize: 38 * ratio }}>跳过</Text>
+        <Text style={{ color, fontSize: stageType.skip * ratio }}>跳过</Text>
       </Pressable>
     </ExerciseFrame>
   );

@@ -6,6 +6,7 @@ import { useInteractionModel } from '../models/interaction';
 import { log } from '../utils/log';
 import { useUnitVideoController } from '../video_player/video_context';
 import { palette } from '../theme/palette';
+import { stageType } from '../theme/type_scale';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
@@ -56,7 +57,7 @@ export function AIStep({ files, ratio, scene }: AIComponentProps<StepsScene>) {
           style={{ width: 88 * ratio, height: 88 * ratio }}
           resizeMode={isReplay ? 'contain' : 'cover'}
         />
-        <Text style={[styles.label, { fontSize: 32 * ratio, marginTop: 10 * ratio }]}>
+        <Text style={[styles.label, { fontSize: stageType.label * ratio, marginTop: 10 * ratio }]}>
           {isReplay ? '再看一遍' : '下一步'}
         </Text>
       </Pressable>

@@ -5,6 +5,8 @@ export const palette = {
   /** The teal of the form buttons ("保存"): RGB 105, 191, 188. */
   buttonTeal: '#69BFBC',
   tealFaint: 'rgba(108,200,197,0.25)',
+  /** Behind the tags of the home tab's course cards. */
+  tealWash: 'rgba(108,200,197,0.15)',
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
@@ -92,13 +94,25 @@ export const palette = {
   couponLine: '#E9E0B5',
   couponPaper: '#FFF2CC',
   couponGold: '#F3D28A',
+  /** Under a row of a sheet while it is pressed. */
+  pressedWash: 'rgba(0,0,0,0.06)',
+  /** The referral banner's rule panel. */
+  black18: 'rgba(0,0,0,0.18)',
   black30: 'rgba(0,0,0,0.3)',
+  /** The outline of the subtitles: a stroke of 0x73000000. */
+  captionOutline: 'rgba(0,0,0,0.45)',
   /** Icons and dialog barriers. */
   black54: 'rgba(0,0,0,0.54)',
   black87: 'rgba(0,0,0,0.867)',
   black90: 'rgba(0,0,0,0.9)',
   white54: 'rgba(255,255,255,0.54)',
   white90: 'rgba(255,255,255,0.9)',
+  /** The video progress bar: its track, what has been played while the video waits, and the rest. */
+  white20: 'rgba(255,255,255,0.2)',
+  /** The track of the video's buffering ring. */
+  white35: 'rgba(255,255,255,0.35)',
+  white60: 'rgba(255,255,255,0.6)',
+  grey50: 'rgba(200,200,200,0.5)',
   tabBarGlass: 'rgba(238,238,238,0.867)',
   navBarGlass: 'rgba(245,245,245,0.8)',
   sheetGlass: 'rgba(249,249,249,0.96)',

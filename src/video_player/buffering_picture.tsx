@@ -25,7 +25,7 @@ export function BufferingPicture() {
   return (
     <Animated.View style={{ width: SIZE, height: SIZE, transform: [{ rotate }] }} accessibilityLabel="正在缓冲">
       <Svg width={SIZE} height={SIZE} viewBox="0 0 60 60">
-        <Circle cx="30" cy="30" r="22" stroke="rgba(255,255,255,0.35)" strokeWidth="6" fill="none" />
+        <Circle cx="30" cy="30" r="22" stroke={palette.white35} strokeWidth="6" fill="none" />
         <Circle
           cx="30"
           cy="30"

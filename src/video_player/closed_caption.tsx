@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { stageType } from '../theme/type_scale';
 
 /**
  * The subtitle line over a video: white text with a thin dark outline so that it reads on a
@@ -8,7 +9,7 @@ import { palette } from '../theme/palette';
  */
 export function ClosedCaption({ text, ratio }: { text: string | null | undefined; ratio: number }) {
   if (text === null || text === undefined) return null;
-  const fontSize = 50 * ratio;
+  const fontSize = stageType.caption * ratio;
   return (
     <View style={styles.area} pointerEvents="none">
       <Text style={[styles.text, { fontSize, lineHeight: fontSize * 1.3 }]} testID="closed-caption">
@@ -18,8 +19,8 @@ export function ClosedCaption({ text, ratio }: { text: string | null | undefined
   );
 }
 
-// The outline: a stroke of 2 in 0x73000000 drawn under the white fill.
-const outline = 'rgba(0,0,0,0.45)';
+// The outline: a stroke of 2 drawn under the white fill.
+const outline = palette.captionOutline;
 
 const styles = StyleSheet.create({
   area: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },

@@ -13,7 +13,7 @@ export interface ProgressColors {
 }
 
 /** The colours of the bar while the duration is not known yet. */
-export const PENDING_COLORS: ProgressColors = { played: 'rgba(255,255,255,0.6)', background: 'rgba(200,200,200,0.5)' };
+export const PENDING_COLORS: ProgressColors = { played: palette.white60, background: palette.grey50 };
 
 /** What the slider needs of the controls that host it. */
 export interface ControlsHandle {
@@ -173,12 +173,12 @@ const styles = StyleSheet.create({
   touch: { justifyContent: 'center' },
   track: { flexDirection: 'row', height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   active: { backgroundColor: palette.white },
-  inactive: { backgroundColor: 'rgba(255,255,255,0.54)' },
+  inactive: { backgroundColor: palette.white54 },
   thumbHalo: {
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.white20,
   },
   haloIdle: { backgroundColor: 'transparent' },
   pending: { height: TRACK_HEIGHT, overflow: 'hidden' },

@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   },
   amountLine: { color: brown },
   currency: { ...typeScale.title2, color: brown },
-  amount: { fontSize: 40, fontWeight: '800', color: brown },
+  amount: { ...typeScale.heroAmount, fontWeight: '800', color: brown },
   textPart: { flex: 1, paddingHorizontal: 12, paddingVertical: 7, justifyContent: 'space-between' },
   title: { ...typeScale.callout, lineHeight: 21, color: palette.text },
   desc: { ...typeScale.label, lineHeight: 18, color: grey },

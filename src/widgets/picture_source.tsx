@@ -77,11 +77,11 @@ function SheetAction({ label, bold = false, onPress }: { label: string; bold?: b
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 8 },
-  group: { backgroundColor: 'rgba(249,249,249,0.96)', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: palette.sheetGlass, borderRadius: 14, overflow: 'hidden' },
   cancel: { marginTop: 8 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.iosSeparator },
   action: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
+  pressed: { backgroundColor: palette.pressedWash },
   actionText: { ...typeScale.title2, color: palette.iosBlue },
   bold: { fontWeight: '600' },
 });

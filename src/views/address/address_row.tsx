@@ -4,6 +4,7 @@ import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
   topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, color: palette.black },
-  tel: { marginLeft: 10, fontSize: 14, color: palette.textFaint },
+  name: { ...typeScale.headline, color: palette.black },
+  tel: { marginLeft: 10, ...typeScale.label, color: palette.textFaint },
   badge: {
     marginLeft: 8,
     paddingHorizontal: 4,
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
     borderColor: palette.blue,
     borderRadius: 3,
   },
-  badgeText: { fontSize: 11, lineHeight: 16, color: palette.blue },
-  line: { marginTop: 8, fontSize: 14, lineHeight: 20, color: palette.text },
+  badgeText: { ...typeScale.footnote, lineHeight: 16, color: palette.blue },
+  line: { marginTop: 8, ...typeScale.label, lineHeight: 20, color: palette.text },
   edit: { paddingHorizontal: 15, alignSelf: 'stretch', justifyContent: 'center' },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginTop: 4, fontSize: 13 },
+  actionText: { marginTop: 4, ...typeScale.note },
   pressed: { opacity: 0.6 },
 });

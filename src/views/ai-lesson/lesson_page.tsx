@@ -220,7 +220,7 @@ function NodeCardStart({ record }: { record: LessonRecord }) {
 
 const styles = StyleSheet.create({
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
-  courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
+  courseName: { ...typeScale.heading, fontWeight: '700', color: palette.textStrong },
   courseIntro: { ...typeScale.note, color: palette.introText, lineHeight: 19 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   },
   chipText: { ...typeScale.caption, color: palette.teal, fontWeight: '600' },
   courseLine: { marginTop: 10, ...typeScale.label, color: palette.white },
-  lessonTitle: { marginTop: 4, fontSize: 22, fontWeight: '700', color: palette.white },
+  lessonTitle: { marginTop: 4, ...typeScale.display, fontWeight: '700', color: palette.white },
   card: {
     marginTop: 24,
     padding: 14,

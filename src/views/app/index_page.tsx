@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserModel } from '../../models/user';
 import { useNetwork } from '../../network/use_network';
 import { useShellCovered } from '../../navigation/use_shell_covered';
+import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
 import { UmengSdk } from '../../widgets/umeng';
 import { HomePage } from '../home/home_page';
@@ -120,7 +121,7 @@ export function IndexPage() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: palette.white },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },

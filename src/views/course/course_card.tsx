@@ -8,6 +8,7 @@ import { textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { CoverPicture } from '../../widgets/cover_picture';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { UmengStatistics } from '../../widgets/umeng';
 import { AI_CARD_TAG, aiCardCaption, classTag, courseTarget } from './course_list_logic';
 
@@ -131,14 +132,14 @@ const styles = StyleSheet.create({
   },
   aiLeft: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   aiIcon: { width: 18, height: 18 },
-  aiCaption: { fontSize: 13, color: palette.textMuted },
-  progress: { fontSize: 13, color: palette.textFaint },
-  progressNow: { fontSize: 17, fontWeight: '700', color: palette.teal },
+  aiCaption: { ...typeScale.note, color: palette.textMuted },
+  progress: { ...typeScale.note, color: palette.textFaint },
+  progressNow: { ...typeScale.headline, fontWeight: '700', color: palette.teal },
   smallCard: { flexDirection: 'row', padding: SMALL_PADDING, gap: 10 },
   smallPicture: { width: 130, height: 86, borderRadius: 8, backgroundColor: palette.divider },
   smallTagCorner: { position: 'absolute', left: SMALL_PADDING, top: SMALL_PADDING },
   smallBody: { flex: 1, justifyContent: 'space-between' },
-  smallTitle: { fontSize: 15, fontWeight: '600', color: palette.textStrong, lineHeight: 20 },
-  smallDesc: { fontSize: 12, color: palette.textFaint, marginTop: 4, lineHeight: 16 },
-  booked: { fontSize: 12, color: palette.teal },
+  smallTitle: { ...typeScale.body, fontWeight: '600', color: palette.textStrong, lineHeight: 20 },
+  smallDesc: { ...typeScale.caption, color: palette.textFaint, marginTop: 4, lineHeight: 16 },
+  booked: { ...typeScale.caption, color: palette.teal },
 });

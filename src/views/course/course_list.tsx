@@ -5,6 +5,7 @@ import { NotificationEmit, useNotificationDispatch } from '../../widgets/notific
 import { PullRefreshList } from '../../widgets/pull_refresh';
 import type { CourseListRecord } from '../../network/answers/courses';
 import { palette } from '../../theme/palette';
+import { typeScale } from '../../theme/type_scale';
 import { AiCard, LessonSmallCard } from './course_card';
 import { isAiCamp, SECTIONS, sectionList } from './course_list_logic';
 
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   section: {},
   titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18, marginBottom: 10, gap: 6 },
   titleMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.teal },
-  title: { fontSize: 17, fontWeight: '700', color: palette.textStrong },
+  title: { ...typeScale.headline, fontWeight: '700', color: palette.textStrong },
 });

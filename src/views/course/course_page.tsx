@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   tabs: { height: 48, alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 10, height: 48, justifyContent: 'center' },
   tabText: { ...typeScale.body, color: palette.textMuted },
-  tabSelected: { fontSize: 19, fontWeight: '700', color: palette.teal },
+  tabSelected: { ...typeScale.heading, fontWeight: '700', color: palette.teal },
   body: { flex: 1 },
   pager: { flex: 1 },
 });

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   chip: {
     ...typeScale.footnote,
     color: palette.teal,
-    backgroundColor: 'rgba(108,200,197,0.15)',
+    backgroundColor: palette.tealWash,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,

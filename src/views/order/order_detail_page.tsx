@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   confirming: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingVertical: 80 },
   confirmingText: { ...typeScale.callout, color: palette.textMuted },
   status: { backgroundColor: palette.teal, paddingHorizontal: 20, paddingVertical: 22, gap: 8 },
-  statusTitle: { fontSize: 22, fontWeight: '700', color: palette.white },
+  statusTitle: { ...typeScale.display, fontWeight: '700', color: palette.white },
   statusLine: { ...typeScale.note, color: palette.white },
   block: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 14, gap: 6 },
   heading: { ...typeScale.note, color: palette.textFaint },

@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   links: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   link: {
-    backgroundColor: 'rgba(0,0,0,0.18)',
+    backgroundColor: palette.black18,
     borderRadius: 12,
     paddingHorizontal: 10,
     height: 24,
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   linkText: { color: palette.white, ...typeScale.caption },
   promise: { position: 'absolute', left: 20, bottom: 28, gap: 6 },
   promiseLine: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
-  reward: { color: palette.rewardYellow, fontSize: 30, fontWeight: '800' },
+  reward: { color: palette.rewardYellow, ...typeScale.heroReward, fontWeight: '800' },
   card: { backgroundColor: palette.white, marginHorizontal: PAGE_PADDING, marginTop: 12, borderRadius: 8 },
   counters: { flexDirection: 'row', paddingVertical: 16 },
   counter: { flex: 1, alignItems: 'center', gap: 6 },

@@ -40,7 +40,7 @@ export function CoursePanel({ page }: { page: CoursePage }) {
 
 const styles = StyleSheet.create({
   panel: { padding: 15, backgroundColor: palette.white, gap: 6 },
-  courseName: { fontSize: 19, fontWeight: '700', color: palette.textStrong },
+  courseName: { ...typeScale.heading, fontWeight: '700', color: palette.textStrong },
   courseIntro: { ...typeScale.note, color: palette.textFaint, lineHeight: 19 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 8, alignSelf: 'flex-start' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.divider },
