@@ -110,6 +110,36 @@ describe('the works wall', () => {
     expect(asked()).toEqual([1, 2, 1, 2]);
   });
 
+  it('a failed pull-down changes nothing on the wall: every page stays, and paging goes on after them', async () => {
+    mockPageCount = 3;
+    open();
+    await answer();
+    await endReached();
+    await answer();
+    expect(cards()).toBe(20);
+
+    let refreshed: Promise<string> = Promise.resolve('');
+    await act(async () => {
+      refreshed = screen
+        .UNSAFE_getByType(PullRefresh)
+        .props.onRefresh()
+        .then(
+          () => 'refreshed',
+          (error: Error) => error.message,
+        );
+    });
+    await answer(true);
+    // the pull-down header hears of the failure ("刷新失败")
+    expect(await refreshed).toBe('no answer');
+    await settle(REFRESH_REPLACE_MS);
+    expect(cards()).toBe(20);
+    expect(screen.queryByText('点击重试')).toBeNull();
+    await endReached();
+    expect(asked()).toEqual([1, 2, 1, 3]);
+    await answer();
+    expect(cards()).toBe(30);
+  });
+
   it('an empty first page asks for nothing more', async () => {
     mockPageCount = 0;
     open();
