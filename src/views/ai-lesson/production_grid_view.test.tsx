@@ -51,6 +51,16 @@ async function endReached() {
 }
 const cards = () => screen.queryAllByTestId(/^work-\d+$/).length;
 
+/** The wall of a lesson with three pages of works, its first two shown. */
+async function openTwoOfThreePages() {
+  mockPageCount = 3;
+  open();
+  await answer();
+  await endReached();
+  await answer();
+  expect(cards()).toBe(20);
+}
+
 beforeEach(() => {
   mockAsked.length = 0;
   mockPending.length = 0;
@@ -90,12 +100,7 @@ describe('the works wall', () => {
   });
 
   it('a pull-down replaces the works with page 1, 900 ms after its answer, then pages again from 2', async () => {
-    mockPageCount = 3;
-    open();
-    await answer();
-    await endReached();
-    await answer();
-    expect(cards()).toBe(20);
+    await openTwoOfThreePages();
 
     let refreshed: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -111,12 +116,7 @@ describe('the works wall', () => {
   });
 
   it('a failed pull-down changes nothing on the wall: every page stays, and paging goes on after them', async () => {
-    mockPageCount = 3;
-    open();
-    await answer();
-    await endReached();
-    await answer();
-    expect(cards()).toBe(20);
+    await openTwoOfThreePages();
 
     let refreshed: Promise<string> = Promise.resolve('');
     await act(async () => {
