@@ -13,7 +13,7 @@ async function openOrder(page: Page) {
 
 /** The stand-in answers `body` for `path` from now on; without a body, its own answer again. */
 async function answer(page: Page, path: string, body?: string) {
-  const form = body === undefined ? { path } : { path, body };
+  const form: Record<string, string> = body === undefined ? { path } : { path, body };
   expect((await page.request.post('/__test/answer/', { form })).ok()).toBe(true);
 }
 
