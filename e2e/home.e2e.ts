@@ -7,8 +7,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The stand-in answers `body` for `path` from now on; without a body, its own answer again. */
-const setAnswer = async (page: Page, path: string, body?: string) => {
-  const answer = await page.request.post('/__test/answer/', { form: body === undefined ? { path } : { path, body } });
+const setAnswer = async (page: Page, path: string, body?: string, status = 200) => {
+  const answer = await page.request.post('/__test/answer/', {
+    form: body === undefined ? { path } : { path, body, status: String(status) },
+  });
   expect(answer.ok()).toBe(true);
 };
 
@@ -145,4 +147,19 @@ test('answers of the wrong shape: the failure panel, and "点击重试" asks bot
   await expect(page.getByTestId('retry-panel')).toBeVisible();
   await expect(page.getByTestId('discover-card')).toHaveCount(0);
   await snap(page, testInfo, '02-discover-bad-answer');
+});
+
+test('the home tab answered 500 comes back through "点击重试"', async ({ page }, testInfo) => {
+  await setAnswer(page, '/recommend_lesson/list/', '{"code":500}', 500);
+  await page.goto('/');
+  await expect(page.getByText('Error: Http status error [500]')).toBeVisible();
+  await expect(page.getByText('点击重试')).toBeVisible();
+  await expect(page.getByText('当前网络不可用')).toHaveCount(0);
+  await snap(page, testInfo, '03-home-error-status');
+
+  await setAnswer(page, '/recommend_lesson/list/');
+  await page.getByText('点击重试').click();
+  await expect(page.getByRole('button', { name: '如何上课' })).toBeVisible();
+  await expect(page.getByTestId('home-card').first()).toBeVisible();
+  await expect(page.getByText('Error: Http status error [500]')).toHaveCount(0);
 });

@@ -75,3 +75,22 @@ test('a stored session the service no longer knows ends signed out, without an o
   await expect(page.getByTestId('coupon-offer')).toBeHidden();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('qzlab.session'))).toBeNull();
 });
+
+test('a session kept while the service is down comes back by itself when the service does', async ({
+  page,
+}, testInfo) => {
+  await signInStored(page);
+  const down = { path: '/info/', body: '<html>502 Bad Gateway</html>', status: '502' };
+  expect((await page.request.post('/__test/answer/', { form: down })).ok()).toBe(true);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByText('登录 / 注册')).toBeVisible();
+  await snap(page, testInfo, '04-service-down');
+
+  // the service is back: no tap and no new start, the restore asks again on its own within 5 s
+  expect((await page.request.post('/__test/answer/', { form: { path: '/info/' } })).ok()).toBe(true);
+  await expect(page.getByTestId('coupon-offer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('小树')).toBeVisible();
+  await expect(page.getByText('登录 / 注册')).toHaveCount(0);
+  await snap(page, testInfo, '05-restored-by-itself');
+});

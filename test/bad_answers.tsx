@@ -72,7 +72,8 @@ function expectWayBack(row: BadAnswerRow, goBack: jest.Mock) {
 /**
  * For each row: every bad answer shows the failure panel under the title bar with a working way
  * back, and "点击重试" with a good answer draws the page, one request per opening and one per
- * retry; an error status shows "Error: " with its text, under the same bar.
+ * retry; an error status shows "Error: " with its text, under the same bar, and on a tab a
+ * "点击重试" under it that asks again.
  */
 export function describeBadAnswers(rows: BadAnswerRow[]): void {
   beforeEach(() => {
@@ -99,6 +100,8 @@ export function describeBadAnswers(rows: BadAnswerRow[]): void {
       const goBack = jest.fn();
       open(row, goBack);
       expect(await screen.findByText('点击重试', {}, { timeout: 10000 })).toBeTruthy();
+      // the words say what happened: the connection, or an answer that came but cannot be read
+      expect(screen.getByText('fails' in bad ? '当前网络不可用' : '数据加载失败，请稍后重试')).toBeTruthy();
       expectWayBack(row, goBack);
       await act(async () => fireEvent.press(screen.getByText('点击重试')));
       expect(await row.drawn()).toBeTruthy();
@@ -118,8 +121,16 @@ export function describeBadAnswers(rows: BadAnswerRow[]): void {
       const goBack = jest.fn();
       open(row, goBack);
       expect(await screen.findByText('Error: Http status error [500]', {}, { timeout: 10000 })).toBeTruthy();
-      expect(screen.queryByText('点击重试')).toBeNull();
       expectWayBack(row, goBack);
+      if (!row.tab) {
+        expect(screen.queryByText('点击重试')).toBeNull();
+        return;
+      }
+      // a tab cannot be closed and opened again: "点击重试" under the error asks again
+      await act(async () => fireEvent.press(screen.getByText('点击重试')));
+      expect(await row.drawn()).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(screen.queryByText(/^Error: /)).toBeNull();
     });
   });
 }

@@ -33,6 +33,8 @@ export interface ModelPlace {
 export interface InteractionModelOptions {
   lessonId?: string | null;
   scenes?: Scene[] | null;
+  /** Records of the unit's list that were no scene at all and are not in `scenes`. */
+  leftOut?: number;
   unitId?: number | null;
   postUnitDone?: UnitDonePoster | null;
 }
@@ -58,11 +60,13 @@ export class InteractionModel extends Observable {
   postUnitDone: UnitDonePoster | null;
   /** A practice scene was shown to the child and moved on from; one left out does not count. */
   private played = false;
+  private readonly leftOut: number;
 
   constructor(aiClassType: AIClassType, options: InteractionModelOptions = {}) {
     super();
     this.aiClassType = aiClassType;
     this.scenes = options.scenes ?? null;
+    this.leftOut = options.leftOut ?? 0;
     this.lessonId = options.lessonId ?? null;
     this.unitId = options.unitId ?? null;
     this.postUnitDone = options.postUnitDone ?? null;
@@ -99,12 +103,13 @@ export class InteractionModel extends Observable {
   }
 
   /**
-   * The practice list has run out with not one of its scenes shown: the unit was never
-   * played, so there is nothing to congratulate and nothing to record.
+   * The practice list had records and has run out with not one of its scenes shown (each left
+   * out, or none of them a scene at all): the unit was never played, so there is nothing to
+   * congratulate and nothing to record. An empty list is a unit without exercises.
    */
   get nothingPlayed(): boolean {
     const count = this.scenes?.length ?? 0;
-    return this.aiClassType === AIClassType.practice && count > 0 && this.index >= count && !this.played;
+    return this.aiClassType === AIClassType.practice && count + this.leftOut > 0 && this.index >= count && !this.played;
   }
 
   /** Back to the first practice scene; the screen follows with the next notification. */

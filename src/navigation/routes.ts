@@ -41,7 +41,8 @@ export type RootStackParamList = {
   Prepare: { unitId: number; lessonId: string };
   /** The interactive unit: its scenes by the second they stop the video at, as the service sent them. */
   InteractionClass: UnitPlayerParams & { content: JsonObject; resources: ResourceMap; video: string };
-  PracticeClass: UnitPlayerParams & { content: Scene[]; resources: ResourceMap };
+  /** The practice unit: its scene records, and how many of its records were none (not a map). */
+  PracticeClass: UnitPlayerParams & { content: Scene[]; resources: ResourceMap; leftOut?: number };
   ForeignClass: UnitPlayerParams & { video: string };
   Report: { unitId: number; lessonId: string };
   OfferPage: { unitId: number };

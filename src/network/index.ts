@@ -6,7 +6,7 @@ export {
   type NetworkBinding,
   type NetworkOptions,
 } from './network';
-export { NetworkError, isConnectionFailure, isRetryable, mayHaveArrived, type NetworkErrorKind } from './network_error';
+export { NetworkError, isConnectionFailure, mayHaveArrived, type NetworkErrorKind } from './network_error';
 export { readAnswer, readAnswers } from './read_answer';
 export type { RequestMap, RequestValue } from './encoding';
 export { useNetwork } from './use_network';

@@ -45,14 +45,6 @@ export function mayHaveArrived(error: unknown): boolean {
   );
 }
 
-/**
- * True for the failures a screen offers to try again ("点击重试"): the network was not there,
- * or what came was no answer the screen can read.
- */
-export function isRetryable(error: unknown): boolean {
-  return isConnectionFailure(error) || (error instanceof NetworkError && error.kind === 'unreadable');
-}
-
 export const NOT_SENT_TEXT = '网络连接失败，请检查网络后重试';
 
 /**

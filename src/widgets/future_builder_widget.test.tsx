@@ -17,16 +17,18 @@ const show = (query: QuerySnapshot<string>, onRetry = jest.fn()) => (
 );
 
 describe('FutureBuilderWidget', () => {
+  const BAD_STATUS = new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}');
   it.each([
-    ['a connect time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), 'retry'],
-    ['a receive time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), 'retry'],
-    ['no answer', new NetworkError('no-answer', 'fetch failed'), 'retry'],
-    ['an answer that cannot be read', new NetworkError('unreadable', 'the answer cannot be read'), 'retry'],
+    ['a connect time-out', new NetworkError('connect-timeout', 'no answer within 10000 ms'), '当前网络不可用'],
+    ['a receive time-out', new NetworkError('receive-timeout', 'no complete body within 10000 ms'), '当前网络不可用'],
+    ['no answer', new NetworkError('no-answer', 'fetch failed'), '当前网络不可用'],
+    ['nothing sent', new NetworkError('not-sent', 'the request was not sent: offline'), '当前网络不可用'],
     [
-      'an error status',
-      new NetworkError('bad-status', 'Http status error [500]', 500, '{"session":"s-9f8e7d"}'),
-      'Error: Http status error [500]',
+      'an answer that cannot be read',
+      new NetworkError('unreadable', 'the answer cannot be read'),
+      '数据加载失败，请稍后重试',
     ],
+    ['an error status', BAD_STATUS, 'Error: Http status error [500]'],
     [
       'an error of its own',
       new TypeError('user field "id" must be a integer'),
@@ -36,16 +38,23 @@ describe('FutureBuilderWidget', () => {
     const view = render(show(WAITING));
     expect(screen.getByTestId('future-spinner')).toBeTruthy();
     view.rerender(show(failed(error)));
-    if (shown === 'retry') {
-      expect(screen.getByText('当前网络不可用')).toBeTruthy();
-      expect(screen.getByText('点击重试')).toBeTruthy();
-    } else {
-      expect(screen.getByText(shown)).toBeTruthy();
-      expect(screen.queryByText('点击重试')).toBeNull();
-    }
+    expect(screen.getByText(shown)).toBeTruthy();
+    const panel = !shown.startsWith('Error: ');
+    // the picture and "点击重试" for the connection and the unreadable answer, and only for them
+    expect(screen.queryByTestId('retry-panel') !== null).toBe(panel);
+    expect(screen.queryByText('点击重试') !== null).toBe(panel);
+    expect(screen.queryByText(panel ? /^Error: / : /当前网络不可用|数据加载失败/)).toBeNull();
     // the failure is logged by its kind and message, never with what the server answered
     expect(logged().join('\n')).toContain(error.message);
     expect(logged().join('\n')).not.toContain('s-9f8e7d');
+  });
+
+  it('offers "点击重试" under "Error: …" on a page that cannot be opened again', () => {
+    const onRetry = jest.fn();
+    render(<FutureBuilderWidget query={failed(BAD_STATUS)} onRetry={onRetry} retryOnError builder={() => null} />);
+    expect(screen.getByText('Error: Http status error [500]')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重试'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('retries through the screen, shows the spinner while asking again, and logs each failure once', () => {

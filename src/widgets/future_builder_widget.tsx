@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../assets';
-import { isRetryable } from '../network/network_error';
+import { isConnectionFailure, NetworkError } from '../network/network_error';
 import { log } from '../utils/log';
 import { BackArrowIcon } from './back_arrow';
 import { Pressable } from './pressable';
@@ -37,12 +37,26 @@ export interface FutureBuilderProps<T> {
    */
   onBack?: () => void;
   backColor?: string;
+  /**
+   * For a page that cannot be closed and opened again (a tab): "点击重试" under "Error: …" too,
+   * so that an error status is not the page's last word.
+   */
+  retryOnError?: boolean;
 }
 
 type Shown<T> = { kind: 'waiting' } | { kind: 'done'; data: T } | { kind: 'failed'; error: unknown };
 
 export const NETWORK_UNAVAILABLE = '当前网络不可用';
 export const RETRY = '点击重试';
+/** The service answered, but not with anything the page can read. */
+export const UNREADABLE_ANSWER = '数据加载失败，请稍后重试';
+
+/** The retry panel's words for a failure it is shown for; null for the failures shown as "Error: …". */
+function panelText(error: unknown): string | null {
+  if (isConnectionFailure(error)) return NETWORK_UNAVAILABLE;
+  if (error instanceof NetworkError && error.kind === 'unreadable') return UNREADABLE_ANSWER;
+  return null;
+}
 
 function queryShown<T>(query: QuerySnapshot<T>): Shown<T> {
   if (query.status === 'success') return { kind: 'done', data: query.data };
@@ -52,12 +66,20 @@ function queryShown<T>(query: QuerySnapshot<T>): Shown<T> {
 
 /**
  * Follows a screen's query: a spinner while it runs, the retry panel when the connection failed
- * or the answer could not be read, "Error: " and the error's text on any other failure, and the
- * screen's content when the answer has come.
+ * ("当前网络不可用") or the answer could not be read ("数据加载失败…"), "Error: " and the
+ * error's text on any other failure, and the screen's content when the answer has come.
  */
-export function FutureBuilderWidget<T>({ builder, onRetry, query, onBack, backColor }: FutureBuilderProps<T>) {
+export function FutureBuilderWidget<T>({
+  builder,
+  onRetry,
+  query,
+  onBack,
+  backColor,
+  retryOnError = false,
+}: FutureBuilderProps<T>) {
   const shown = queryShown(query);
   const failure = shown.kind === 'failed' ? shown.error : undefined;
+  const panel = failure === undefined ? null : panelText(failure);
 
   // Logged once when shown, not on each render of the failure.
   useEffect(() => {
@@ -71,11 +93,18 @@ export function FutureBuilderWidget<T>({ builder, onRetry, query, onBack, backCo
         <View style={styles.centre}>
           <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
         </View>
-      ) : isRetryable(shown.error) ? (
-        <RetryPanel onRetry={onRetry} />
+      ) : panel !== null ? (
+        <View style={styles.centre} testID="retry-panel">
+          <View style={styles.panel}>
+            <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
+            <Text style={styles.unavailable}>{panel}</Text>
+            <RetryButton onRetry={onRetry} />
+          </View>
+        </View>
       ) : (
-        <View style={styles.centre}>
+        <View style={[styles.centre, styles.panel]}>
           <Text>{`Error: ${errorText(shown.error)}`}</Text>
+          {retryOnError ? <RetryButton onRetry={onRetry} /> : null}
         </View>
       )}
       {onBack ? <BackButton onBack={onBack} color={backColor} /> : null}
@@ -102,19 +131,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function RetryPanel({ onRetry }: { onRetry: () => void }) {
+function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.centre} testID="retry-panel">
-      <View style={styles.panel}>
-        <Image source={imageAsset('images/netless.png')} style={styles.picture} contentFit="contain" />
-        <Text style={styles.unavailable}>{NETWORK_UNAVAILABLE}</Text>
-        <Tappable onPress={() => onRetry()} style={styles.retry} pressedStyle={styles.pressed}>
-          <View style={styles.retryBox}>
-            <Text style={styles.retryText}>{RETRY}</Text>
-          </View>
-        </Tappable>
+    <Tappable onPress={() => onRetry()} style={styles.retry} pressedStyle={styles.pressed}>
+      <View style={styles.retryBox}>
+        <Text style={styles.retryText}>{RETRY}</Text>
       </View>
-    </View>
+    </Tappable>
   );
 }
 

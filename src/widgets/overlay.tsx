@@ -15,6 +15,15 @@ type OverlayState =
   | { kind: 'notice'; notice: NoticeKind; text: string };
 
 const TOAST_MS = 2000;
+/** A toast's text: two lines at most on screen, and never more characters than two lines hold. */
+const TOAST_LINES = 2;
+const TOAST_CHARS = 80;
+
+/** The text as a toast holds it: a longer one (a service's message of any length) cut with "…". */
+export function toastText(text: string): string {
+  const characters = Array.from(text);
+  return characters.length > TOAST_CHARS ? `${characters.slice(0, TOAST_CHARS - 1).join('')}…` : text;
+}
 
 /**
  * The app's loading and toast overlay: one spinner, toast or notice at a time, drawn above every
@@ -25,12 +34,12 @@ class OverlayController extends Observable {
   private toastTimer: ReturnType<typeof setTimeout> | null = null;
 
   showToast(text: string): void {
-    this.showTimed({ kind: 'toast', text });
+    this.showTimed({ kind: 'toast', text: toastText(text) });
   }
 
   /** A notice with its kind's icon over the text, shown as long as a toast. */
   showNotice(notice: NoticeKind, text: string): void {
-    this.showTimed({ kind: 'notice', notice, text });
+    this.showTimed({ kind: 'notice', notice, text: toastText(text) });
   }
 
   /** The spinner, with a line of text under it when one is given ("加载中..."). */
@@ -112,7 +121,11 @@ export function OverlayHost() {
         ) : (
           <>
             {state.kind === 'notice' && <NoticeIcon kind={state.notice} />}
-            <Text style={[styles.text, state.kind === 'notice' && styles.noticeText]} accessibilityRole="alert">
+            <Text
+              style={[styles.text, state.kind === 'notice' && styles.noticeText]}
+              numberOfLines={TOAST_LINES}
+              ellipsizeMode="tail"
+              accessibilityRole="alert">
               {state.text}
             </Text>
           </>

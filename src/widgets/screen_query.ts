@@ -138,11 +138,21 @@ export function useScreenPages<Answer, Item>({
   }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
   const refresh = async () => {
     // Only the first page is asked again: the pages after it are dropped, as a fresh list has.
-    client.setQueryData<InfiniteData<ListPage<Item>, number>>(queryKey, (data) =>
-      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
-    );
-    // A refresh that brought nothing rejects, so that the pull-down header says it failed.
-    await refetch({ throwOnError: true });
+    const shown = client.getQueryData<InfiniteData<ListPage<Item>, number>>(queryKey);
+    if (shown) {
+      client.setQueryData<InfiniteData<ListPage<Item>, number>>(queryKey, {
+        pages: shown.pages.slice(0, 1),
+        pageParams: shown.pageParams.slice(0, 1),
+      });
+    }
+    try {
+      await refetch({ throwOnError: true });
+    } catch (error) {
+      // A refresh that brought nothing changes nothing on the list: every page shown stays.
+      if (shown) client.setQueryData(queryKey, shown);
+      // It rejects, so that the pull-down header says it failed.
+      throw error;
+    }
   };
   return {
     query,

@@ -214,15 +214,24 @@ describe('EditAddressPage editing an address', () => {
     expect(mockSave.mock.calls[0][0]).toEqual({ ...RECORD, id: 7 });
   });
 
-  it('still sends the address id when the record could not be loaded', async () => {
-    mockDetail.mockImplementation(() => Promise.reject(new Error('offline')));
+  it.each<[string, () => Promise<unknown>]>([
+    ['a list', () => answer([RECORD])],
+    ['null', () => answer(null)],
+    ['no record in "data"', () => answer({ code: 1000, data: null })],
+    ['a time-out', () => Promise.reject(new NetworkError('receive-timeout', 'no complete body within 10000 ms'))],
+    ['a cut connection', () => Promise.reject(new NetworkError('no-answer', 'the request was cut off'))],
+  ])('says "网络请求失败" after %s, and the form stays usable with the address id', async (_case, load) => {
+    const toast = jest.spyOn(overlay, 'showToast').mockImplementation(() => {});
+    mockDetail.mockImplementation(load);
     mockSave.mockImplementation(() => answer({ code: 1000, data: RECORD }));
     await open(7);
+    expect(toast.mock.calls).toEqual([['网络请求失败']]);
     expect(field('收货人').props.value).toBe('');
     expect(areaText().props.children).toBe('请选择区域');
     await fillIn();
     await pickRegion(SUZHOU);
     await save();
     expect(mockSave.mock.calls[0][0]).toMatchObject({ id: 7, ...SUZHOU, is_default: false });
+    toast.mockRestore();
   });
 });

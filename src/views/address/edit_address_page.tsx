@@ -14,13 +14,14 @@ import {
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { readAddressDetail, readAddressSave } from '../../network/answers/address';
-import { connectionFailureText } from '../../network/network_error';
+import { REQUEST_FAILED } from '../../network/network';
+import { connectionFailureText, NetworkError } from '../../network/network_error';
 import { useNetwork } from '../../network/use_network';
 import type { JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { showError } from '../../widgets/overlay';
+import { showError, showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -50,18 +51,27 @@ export function EditAddressPage({ route, navigation }: Props) {
   useEffect(() => {
     if (addressId === undefined) return;
     let open = true;
+    // The form stays as it is, to be filled in by hand or left; the user hears why it is empty.
+    const failed = (error: unknown) => {
+      log.failure('loading the address to edit', error);
+      if (open) showToast(REQUEST_FAILED);
+    };
     network()
       .getUserAddressDetail({ id: addressId })
       .then((answer) => {
         const record = readAddressDetail(answer.data);
-        if (!open || !record) return;
+        if (!record) {
+          failed(new NetworkError('unreadable', 'the address answer holds no address'));
+          return;
+        }
+        if (!open) return;
         setName(record.name);
         setTel(record.tel);
         setDetail(record.detail);
         setIsDefault(record.is_default);
         setRegion({ province: record.province, city: record.city, zone: record.zone });
       })
-      .catch((error: unknown) => log.failure('loading the address to edit', error));
+      .catch(failed);
     return () => {
       open = false;
     };

@@ -51,6 +51,16 @@ async function endReached() {
 }
 const cards = () => screen.queryAllByTestId(/^work-\d+$/).length;
 
+/** The wall of a lesson with three pages of works, its first two shown. */
+async function openTwoOfThreePages() {
+  mockPageCount = 3;
+  open();
+  await answer();
+  await endReached();
+  await answer();
+  expect(cards()).toBe(20);
+}
+
 beforeEach(() => {
   mockAsked.length = 0;
   mockPending.length = 0;
@@ -90,12 +100,7 @@ describe('the works wall', () => {
   });
 
   it('a pull-down replaces the works with page 1, 900 ms after its answer, then pages again from 2', async () => {
-    mockPageCount = 3;
-    open();
-    await answer();
-    await endReached();
-    await answer();
-    expect(cards()).toBe(20);
+    await openTwoOfThreePages();
 
     let refreshed: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -108,6 +113,31 @@ describe('the works wall', () => {
     expect(cards()).toBe(10);
     await endReached();
     expect(asked()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('a failed pull-down changes nothing on the wall: every page stays, and paging goes on after them', async () => {
+    await openTwoOfThreePages();
+
+    let refreshed: Promise<string> = Promise.resolve('');
+    await act(async () => {
+      refreshed = screen
+        .UNSAFE_getByType(PullRefresh)
+        .props.onRefresh()
+        .then(
+          () => 'refreshed',
+          (error: Error) => error.message,
+        );
+    });
+    await answer(true);
+    // the pull-down header hears of the failure ("刷新失败")
+    expect(await refreshed).toBe('no answer');
+    await settle(REFRESH_REPLACE_MS);
+    expect(cards()).toBe(20);
+    expect(screen.queryByText('点击重试')).toBeNull();
+    await endReached();
+    expect(asked()).toEqual([1, 2, 1, 3]);
+    await answer();
+    expect(cards()).toBe(30);
   });
 
   it('an empty first page asks for nothing more', async () => {

@@ -72,6 +72,7 @@ function SignedInCourses({ selected, onSelect }: { selected: number; onSelect: (
         <FutureBuilderWidget
           query={held ? { status: 'success', data: held } : query}
           onRetry={() => ignore(refetch())}
+          retryOnError
           builder={({ data: answer }) => (
             <CoursePager selected={selected} onSelect={onSelect}>
               {pageData(answer).map((page, i) => (

@@ -38,6 +38,7 @@ export function DiscoverPage() {
         <FutureBuilderWidget
           query={query}
           onRetry={() => ignore(query.refetch())}
+          retryOnError
           builder={({ data }) => (
             <ListViewWidget
               dataList={data}

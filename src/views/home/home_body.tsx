@@ -50,6 +50,7 @@ export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
         <FutureBuilderWidget
           query={query}
           onRetry={() => ignore(query.refetch())}
+          retryOnError
           builder={({ data }) => (
             <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: 20 }} testID="home-column">
               {homeRows(data).map((row) => (

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readOrderDetailAnswer, type OrderView } from '../../network/answers/order';
 import { readAnswer } from '../../network/read_answer';
-import { ScreenFrame } from '../../widgets/screen_frame';
+import { ScreenFrame, type FrameQuery } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -39,10 +39,15 @@ export function OrderDetailPage({ route, navigation }: Props) {
     read: (answer) => readAnswer(answer, readOrderDetailAnswer),
   });
   const confirmation = usePaymentConfirmation(query, afterPayment);
+  // While the service is asked again, its answers so far (a failure too) stay behind the notice.
+  const shown: FrameQuery<OrderView | null> =
+    confirmation === 'confirming' && query.status !== 'success'
+      ? { status: 'success', data: null, refetch: query.refetch }
+      : query;
   return (
-    <ScreenFrame context={navigation} title="订单详情" query={query} backgroundColor={palette.page}>
+    <ScreenFrame context={navigation} title="订单详情" query={shown} backgroundColor={palette.page}>
       {(order) =>
-        confirmation === 'confirming' ? (
+        order === null || confirmation === 'confirming' ? (
           <View style={styles.confirming} testID="payment-confirming">
             <ActivityIndicator />
             <Text style={styles.confirmingText}>{CONFIRMING}</Text>

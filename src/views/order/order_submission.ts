@@ -8,7 +8,7 @@ import {
 } from '../../network/answers/order_payment';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatPayRequest, WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
-import { decodeObject } from '../../utils/json';
+import { decodeObject, textOf } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Observable } from '../../utils/observable';
 
@@ -69,7 +69,13 @@ const MAY_EXIST: Record<Step, string> = {
   exchange: EXCHANGE_MAY_BE_DONE,
   poll: ORDER_PROCESSING,
 };
-const UNREADABLE: Record<Step, string> = { create: ORDER_FAILED, exchange: EXCHANGE_FAILED, poll: ORDER_PROCESSING };
+/** How the service's refusal of a creation or an exchange is shown, and what it says without an "info". */
+const REFUSED: Record<Exclude<Step, 'poll'>, { kind: NoticeKind; text: string }> = {
+  create: { kind: 'error', text: ORDER_FAILED },
+  exchange: { kind: 'info', text: EXCHANGE_FAILED },
+};
+/** The "code" of an answer the service carried out. */
+const DONE_CODE = 1000;
 
 /**
  * One order screen's road from "确认支付" to a paid order: coin exchange, or order creation,
@@ -79,8 +85,10 @@ const UNREADABLE: Record<Step, string> = { create: ORDER_FAILED, exchange: EXCHA
  *
  * A creation or exchange whose outcome is unknown (the answer lost after the request went out,
  * a server failure, an answer that cannot be read) may have made the order: then this page
- * starts no other and says where to look (`notice`); only a request that surely never left
- * enables the button again. Opening the page again starts afresh.
+ * starts no other and says where to look (`notice`); only a request that surely never left,
+ * or one the service refused, enables the button again. Once a creation has answered "ok" the
+ * order exists, so whatever its result poll then brings short of the payment data ends on the
+ * same notice. Opening the page again starts afresh.
  */
 export class OrderSubmission extends Observable {
   /** The last order whose payment data arrived. */
@@ -150,7 +158,7 @@ export class OrderSubmission extends Observable {
       this.ports.notify('success', '兑换成功');
       if (answer.orderId !== '') this.ports.openOrderDetail(answer.orderId);
     } else {
-      this.ports.notify('info', answer.info || EXCHANGE_FAILED);
+      this.ports.notify(REFUSED.exchange.kind, answer.info || REFUSED.exchange.text);
     }
     this.setBusy(false);
   }
@@ -176,7 +184,7 @@ export class OrderSubmission extends Observable {
     } else if (answer.response === 'ok') {
       await this.poll(answer, payType, 0);
     } else {
-      this.end('error', answer.info || ORDER_FAILED);
+      this.end(REFUSED.create.kind, answer.info || REFUSED.create.text);
     }
   }
 
@@ -194,7 +202,7 @@ export class OrderSubmission extends Observable {
       return;
     }
     if (answer.response !== 'ok') {
-      this.end('error', ORDER_FAILED);
+      this.mayExist('poll', 'info', ORDER_PROCESSING);
       return;
     }
     this.orderId = creation.orderId;
@@ -204,7 +212,7 @@ export class OrderSubmission extends Observable {
     else if (alipay) await this.alipay(alipay, creation.orderId);
     // Coins are paid at creation ("pay_success"): payment data for them, or data the gateway
     // cannot take, leaves nothing to pay with; the order is made all the same.
-    else this.mayExist('create', 'error', ORDER_FAILED);
+    else this.mayExist('poll', 'info', ORDER_PROCESSING);
   }
 
   private async wechatPay(request: WeChatPayRequest, orderId: string): Promise<void> {
@@ -285,6 +293,8 @@ export class OrderSubmission extends Observable {
    * Sends one request of the attempt; null when it brought no answer to act on, and the attempt
    * has then ended. The API client has already shown "网络请求失败" for an error status or a
    * body that is not JSON; a connection that failed it leaves silent, so that is said here.
+   * A creation or an exchange that the service refused with a "code" of its own (and no
+   * "response") shows the service's "info"; nothing was made, so the button works again.
    */
   private async request(step: Step, send: () => Promise<string>): Promise<PaymentAnswer | null> {
     let body: string;
@@ -293,9 +303,14 @@ export class OrderSubmission extends Observable {
     } catch (error) {
       if (this.closed) return null;
       log.failure('order submission', error);
-      if (error instanceof NetworkError && error.kind === 'not-sent') {
+      if (step !== 'poll' && error instanceof NetworkError && error.kind === 'not-sent') {
         this.end('toast', NOT_SENT_TEXT);
-      } else if (error instanceof NetworkError && error.kind === 'bad-status' && (error.status ?? 0) < 500) {
+      } else if (
+        step !== 'poll' &&
+        error instanceof NetworkError &&
+        error.kind === 'bad-status' &&
+        (error.status ?? 0) < 500
+      ) {
         // Refused outright: the service made nothing.
         this.setBusy(false);
       } else {
@@ -305,11 +320,14 @@ export class OrderSubmission extends Observable {
     }
     if (this.closed) return null;
     const answer = decodeObject(body);
-    if (!answer || typeof answer.response !== 'string') {
-      this.mayExist(step, 'error', UNREADABLE[step]);
+    if (answer && typeof answer.response === 'string') return readPaymentAnswer(answer);
+    if (step !== 'poll' && answer && refusalCode(answer.code)) {
+      this.end(REFUSED[step].kind, textOf(answer.info) || REFUSED[step].text);
       return null;
     }
-    return readPaymentAnswer(answer);
+    log.failure('order submission', new NetworkError('unreadable', `the ${step} answer cannot be read`));
+    this.mayExist(step, 'info', MAY_EXIST[step]);
+    return null;
   }
 
   /** The attempt ends without knowing whether the order was made: no new one from this page. */
@@ -330,4 +348,9 @@ export class OrderSubmission extends Observable {
     this.busy = busy;
     this.notifyListeners();
   }
+}
+
+/** A "code" by which the service says it did not do what was asked: one other than 1000. */
+function refusalCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) !== DONE_CODE;
 }

@@ -24,7 +24,7 @@ const STAGE_ASPECT = 16 / 9;
 
 /** The practice unit: its exercise scenes one after the other on a 16:9 stage, then the congratulation. */
 export function PracticeClass({ route, navigation }: Props) {
-  const { lessonId, id, content, resources } = route.params;
+  const { lessonId, id, content, resources, leftOut } = route.params;
   const frame = useUnitPlayerFrame();
   const [files, setFiles] = useState<FileMap | null>(null);
   const shown = useRef(true);
@@ -61,7 +61,7 @@ export function PracticeClass({ route, navigation }: Props) {
       <GuardedStage>
         <InteractionModelProvider
           aiClassType={AIClassType.practice}
-          options={{ scenes: content, lessonId, unitId: id, postUnitDone }}>
+          options={{ scenes: content, leftOut, lessonId, unitId: id, postUnitDone }}>
           <View style={styles.page}>
             <StageBox aspect={STAGE_ASPECT} testID="practice-stage">
               <PracticeScene files={files} ratio={frame.ratio} lessonId={lessonId} nextSection={nextSection} />

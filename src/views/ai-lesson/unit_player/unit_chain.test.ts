@@ -15,6 +15,7 @@ describe('the unit chain', () => {
       name: 'PracticeClass',
       params: {
         content: practice.content,
+        leftOut: 0,
         resources: practice.resources,
         lessonId: '101',
         id: 3,

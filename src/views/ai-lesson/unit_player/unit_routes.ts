@@ -55,10 +55,12 @@ export function practiceRoute(
   const id = unitId(unit);
   if (!unit || id === null || !Array.isArray(unit.content)) return null;
   const { lessonId, units, lessonTitle } = lesson;
+  const content = objectsOf(unit.content);
   return {
     name: 'PracticeClass',
     params: {
-      content: objectsOf(unit.content),
+      content,
+      leftOut: unit.content.length - content.length,
       resources: resourceMapOf(unit.resources),
       lessonId,
       id,

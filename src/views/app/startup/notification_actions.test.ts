@@ -1,7 +1,9 @@
 import { Payload } from '../../../models/payload';
 import type { JsonObject } from '../../../utils/json';
 import { UserModel } from '../../../models/user';
-import type { Network } from '../../../network/network';
+import { REQUEST_FAILED, type Network } from '../../../network/network';
+import { NetworkError } from '../../../network/network_error';
+import { logged } from '../../../../test/logged';
 import { urls } from '../../../platform/urls';
 import { settings } from '../../../platform/settings';
 import { showToast } from '../../../widgets/overlay';
@@ -386,12 +388,19 @@ describe('the live class (action 1)', () => {
     expect(openOutside).toHaveBeenCalledWith('classin://join?lid=12');
   });
 
-  it('adds nothing of its own to a failed request or an unreadable answer', async () => {
-    postClassInEnterUrl.mockRejectedValueOnce(new Error('no answer'));
+  it.each([
+    ['a lost connection', new NetworkError('no-answer', 'connection reset'), [REQUEST_FAILED]],
+    ['no network', new NetworkError('not-sent', 'offline'), [REQUEST_FAILED]],
+    ['a failure of its own', new Error('no answer'), [REQUEST_FAILED]],
+    // the client itself has said "网络请求失败" for these two
+    ['an error status', new NetworkError('bad-status', 'Http status error [500]', 500, ''), []],
+    ['an answer that is not JSON', answer('<html>'), []],
+  ])('says and logs %s, and opens nothing', async (_case, outcome, toasts) => {
+    if (outcome instanceof Error) postClassInEnterUrl.mockRejectedValueOnce(outcome);
+    else postClassInEnterUrl.mockResolvedValueOnce(outcome);
     await expect(run(1, { lessonId: 12 }, userSignedIn(true))).resolves.toBeUndefined();
-    postClassInEnterUrl.mockResolvedValueOnce(answer('<html>'));
-    await run(1, { lessonId: 12 }, userSignedIn(true));
-    expect(showToast).not.toHaveBeenCalled();
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(logged().join('\n')).toContain('entering the live class');
     expect(openOutside).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,8 @@
 import { Payload, type NoticeData } from '../../../models/payload';
 import type { UserModel } from '../../../models/user';
-import type { Network } from '../../../network/network';
+import { REQUEST_FAILED, type Network } from '../../../network/network';
+import { NetworkError } from '../../../network/network_error';
+import { log } from '../../../utils/log';
 import { urls } from '../../../platform/urls';
 import { mayOpenOutside } from '../../../utils/links';
 import { settings } from '../../../platform/settings';
@@ -53,11 +55,17 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
   let answer;
   try {
     answer = await shell.network().postClassInEnterUrl(lessonId);
-  } catch {
+  } catch (error) {
+    log.failure('entering the live class', error);
+    // The client has shown its toast for an error status; a failed connection it leaves silent.
+    if (!(error instanceof NetworkError && error.kind === 'bad-status')) showToast(REQUEST_FAILED);
     return;
   }
   const link = classLinkOf(answer.data);
-  if (link === undefined) return;
+  if (link === undefined) {
+    log.failure('entering the live class', new NetworkError('unreadable', 'the classroom answer is not JSON'));
+    return;
+  }
   if (link === null) {
     showToast(NO_CLASS_LINK);
     return;

@@ -6,9 +6,10 @@ import {
   couponToOffer,
   offerCoupon,
   restoreSession,
+  RESTORE_BACKOFF_MS,
   type RestoreMoment,
 } from './session_restore';
-import { flush } from '../../../../test/timers';
+import { flush, withFakeClock } from '../../../../test/timers';
 
 jest.mock('../coupon_offer_dialog', () => ({ showCouponOffer: jest.fn() }));
 
@@ -45,7 +46,10 @@ function fakeNetwork(answers: { info?: unknown; coupons?: unknown[] }) {
 /** The moments to try the restore again, fired by the test. */
 function manualTriggers() {
   const listeners = new Set<(moment: RestoreMoment) => void>();
+  const app = { inFront: true };
   return {
+    app,
+    inFront: () => app.inFront,
     subscribe: (listener: (moment: RestoreMoment) => void) => {
       listeners.add(listener);
       return () => void listeners.delete(listener);
@@ -78,6 +82,8 @@ describe('couponToOffer', () => {
 });
 
 describe('restoreSession', () => {
+  withFakeClock();
+
   it('with nothing stored sets no session and asks nothing', async () => {
     const user = new UserModel();
     const seen = jest.fn();
@@ -218,5 +224,65 @@ describe('restoreSession', () => {
     await expect(offerCoupon(make, show)).resolves.toBeNull();
     expect(show).not.toHaveBeenCalled();
     expect(calls).toEqual(['getMyCouponList {"status":0}']);
+  });
+});
+
+describe('restoreSession while the service does not answer and the phone stays online', () => {
+  withFakeClock();
+
+  const getUsers = (calls: string[]) => calls.filter((call) => call === 'getUser').length;
+
+  it('tries again after 5 s, 15 s, 45 s, then every minute, while the app is in front', async () => {
+    const { make, calls } = fakeNetwork({ info: null });
+    const triggers = manualTriggers();
+    await restoreSession('old', new UserModel(), make, jest.fn(), triggers);
+    expect(RESTORE_BACKOFF_MS).toEqual([5_000, 15_000, 45_000, 60_000]);
+    const tries: number[] = [];
+    for (const gap of [5_000, 15_000, 45_000, 60_000, 60_000, 60_000]) {
+      await jest.advanceTimersByTimeAsync(gap - 1);
+      tries.push(getUsers(calls));
+      await jest.advanceTimersByTimeAsync(1);
+      await flush();
+    }
+    expect(tries).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(getUsers(calls)).toBe(7);
+  });
+
+  it('waits out of the front, tries at once on coming back, and goes on from there', async () => {
+    const { make, calls } = fakeNetwork({ info: null });
+    const triggers = manualTriggers();
+    await restoreSession('old', new UserModel(), make, jest.fn(), triggers);
+    triggers.app.inFront = false;
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(getUsers(calls)).toBe(1);
+    triggers.app.inFront = true;
+    triggers.fire('foreground');
+    await flush();
+    expect(getUsers(calls)).toBe(2);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await flush();
+    expect(getUsers(calls)).toBe(3);
+  });
+
+  it('restores the session when the service is back, offers the coupon and stops the clock', async () => {
+    const user = new UserModel();
+    const { make, calls, api } = fakeNetwork({ info: { code: 1000, id: 1 }, coupons: [coupon('c-1')] });
+    api.getUser.mockImplementationOnce(() => Promise.reject(new NetworkError('bad-status', 'Http status error [502]')));
+    api.getUser.mockImplementationOnce(async () => ({ status: 200, data: '<html>502</html>' }));
+    const triggers = manualTriggers();
+    const show = jest.fn();
+    await restoreSession('old', user, make, show, triggers);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await flush();
+    expect(user.loggedIn).toBe(false);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await flush();
+    expect([user.loggedIn, user.session, user.id]).toEqual([true, 'old', 1]);
+    // the coupon offer is the answered request that sends the kept progress posts
+    expect(calls).toContain('getMyCouponList {"status":0}');
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(triggers.listening()).toBe(0);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(api.getUser).toHaveBeenCalledTimes(3);
   });
 });

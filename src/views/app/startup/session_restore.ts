@@ -76,6 +76,8 @@ export type RestoreMoment = 'foreground' | 'reconnect' | 'answered';
 /** Tells when the restore is worth trying again; `subscribe` returns the unsubscribe. */
 export interface RestoreTriggers {
   subscribe(listener: (moment: RestoreMoment) => void): () => void;
+  /** Whether the app is in front, where a try on the clock is worth its request. */
+  inFront(): boolean;
 }
 
 /**
@@ -84,6 +86,13 @@ export interface RestoreTriggers {
  * keeps answering badly is not asked, with its failure toast, after every other request.
  */
 export const ANSWERED_RETRY_GAP_MS = 10_000;
+
+/**
+ * A service that is down while the phone stays online brings none of the moments above: while
+ * the app is in front the restore is also tried this long after each try that failed, the last
+ * gap repeating.
+ */
+export const RESTORE_BACKOFF_MS: readonly number[] = [5_000, 15_000, 45_000, 60_000];
 
 /** The app's moments to try again: back in the foreground, the network back, a request answered. */
 export const restoreTriggers: RestoreTriggers = {
@@ -99,6 +108,7 @@ export const restoreTriggers: RestoreTriggers = {
       answered();
     };
   },
+  inFront: () => AppState.currentState === 'active',
 };
 
 /**
@@ -107,8 +117,10 @@ export const restoreTriggers: RestoreTriggers = {
  * record (a map whose "code", when it has one, is 1000) is merged. Only an ended session (code
  * 1200, which the API client has already signed out) forgets the session. Any other failure
  * (no network, a server failure, an answer that is no user record) leaves the session stored
- * and the user signed out for now; the restore is tried again at each of `again`'s moments
- * until an answer settles it, or the user signs in or out in the meantime.
+ * and the user signed out for now; the restore is tried again at each of `again`'s moments,
+ * and on the clock (`RESTORE_BACKOFF_MS`) while the app is in front, until an answer settles
+ * it, or the user signs in or out in the meantime. Once restored, the coupon offer's request
+ * is the answered request that sends the kept progress posts.
  */
 export async function restoreSession(
   stored: unknown,
@@ -122,21 +134,50 @@ export async function restoreSession(
   if (stored === null || stored === undefined) return;
   if ((await fetchUser(user, network, show)) !== 'unanswered' || !again) return;
 
+  const triggers = again;
   let trying = false;
   let lastTry = Date.now();
-  const stop = again.subscribe((moment) => {
+  let failedTries = 1;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const stopTimer = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  // Out of the front the clock waits: coming back is a moment of its own, which tries at once.
+  const startTimer = () => {
+    const gap = RESTORE_BACKOFF_MS[Math.min(failedTries, RESTORE_BACKOFF_MS.length) - 1];
+    timer = setTimeout(() => {
+      timer = null;
+      if (triggers.inFront()) tryAgain();
+    }, gap);
+  };
+  const finish = () => {
+    stopTimer();
+    stop();
+  };
+  function tryAgain(): void {
     // The restore's own request is answered while it runs: that is no reason to ask again.
     if (trying) return;
     if (user.loggedIn || user.session !== stored) {
-      stop();
+      finish();
       return;
     }
-    if (moment === 'answered' && Date.now() - lastTry < ANSWERED_RETRY_GAP_MS) return;
     trying = true;
+    stopTimer();
     void fetchUser(user, network, show).then((attempt) => {
       trying = false;
       lastTry = Date.now();
-      if (attempt !== 'unanswered') stop();
+      if (attempt !== 'unanswered') {
+        finish();
+        return;
+      }
+      failedTries += 1;
+      startTimer();
     });
+  }
+  const stop = triggers.subscribe((moment) => {
+    if (!trying && moment === 'answered' && Date.now() - lastTry < ANSWERED_RETRY_GAP_MS) return;
+    tryAgain();
   });
+  startTimer();
 }
