@@ -2,12 +2,11 @@ import type { ExpoConfig } from 'expo/config';
 import { require as requireTypeScript } from 'tsx/cjs/api';
 
 /**
- * Our own plugin, in TypeScript. Where TypeScript already loads (tests, scripts) it is required as
- * is; the config loader compiles this file alone, so there tsx compiles the plugin for this one
- * require, without a hook that would stay in the process for every later require.
+ * A plugin of our own, in TypeScript. Where TypeScript already loads (tests, scripts) it is
+ * required as is; the config loader compiles this file alone, so there tsx compiles the plugin
+ * for this one require, without a hook that would stay in the process for every later require.
  */
-function ownPlugin(): typeof import('./plugins/with_android_queries') {
-  const path = './plugins/with_android_queries';
+function ownPlugin<Plugin>(path: string): Plugin {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
     return require(path);
@@ -17,7 +16,12 @@ function ownPlugin(): typeof import('./plugins/with_android_queries') {
   }
 }
 
-const { withAndroidQueries } = ownPlugin();
+const { withAndroidQueries } = ownPlugin<typeof import('./plugins/with_android_queries')>(
+  './plugins/with_android_queries',
+);
+const { withCrashUploadToken } = ownPlugin<typeof import('./plugins/with_crash_upload_token')>(
+  './plugins/with_crash_upload_token',
+);
 
 // Every setting of the build comes from an EXPO_PUBLIC_* variable; the defaults point at the
 // stand-in service on loopback (`npm run demo`), so a fresh checkout runs without any of them.
@@ -60,8 +64,12 @@ const purposes = {
 };
 
 // Permissions that libraries bring along but no feature of the app uses: marked removed, so
-// neither a library's manifest nor a later plugin can slip them back in.
+// neither a library's manifest nor a later plugin can slip them back in. The avatar and the work
+// photos are chosen in the system's photo picker, which needs no permission on Android 13 and
+// later, and posters are only added to the album: the app never reads the photo library itself.
 const blockedAndroidPermissions = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VIDEO',
@@ -73,10 +81,51 @@ const blockedAndroidPermissions = [
 // adviser phones), web and store addresses (the update and review links).
 const queriedSchemes = { wechat: ['weixin', 'weixinULAPI'], alipay: ['alipay', 'alipays'] };
 
+// What the App Store asks of the app (PrivacyInfo.xcprivacy): the reasons for the required-reason
+// APIs that the app's libraries call, as their own manifests give them (user defaults: the
+// constants, notifications and React Native; file timestamps: the storage, file system, media
+// library and application modules and React Native; boot time: the device module and React
+// Native's timing; disk space: the file system), and the data the app sends to the service, all
+// of it for the app's own features and tied to the parent's account, none for tracking.
+const requiredReasons: Record<string, string[]> = {
+  UserDefaults: ['CA92.1'],
+  FileTimestamp: ['C617.1', '0A2A.1', '3B52.1'],
+  SystemBootTime: ['35F9.1'],
+  DiskSpace: ['E174.1', '85F4.1'],
+};
+const collected = (type: string, linked = true) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+const privacyManifest = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: Object.entries(requiredReasons).map(([category, reasons]) => ({
+    NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+    NSPrivacyAccessedAPITypeReasons: reasons,
+  })),
+  NSPrivacyCollectedDataTypes: [
+    // The parent's sign-in number, and the child's name, sex and birthday of the profile.
+    collected('PhoneNumber'),
+    collected('Name'),
+    collected('OtherDataTypes'),
+    // The avatar and the work photos, and the read-along recordings.
+    collected('PhotosorVideos'),
+    collected('AudioData'),
+    // The shop's delivery addresses and orders.
+    collected('PhysicalAddress'),
+    collected('PurchaseHistory'),
+    // Crash reports carry the release and the stack trace, not the account.
+    collected('CrashData', false),
+  ],
+};
+
 // Where a release build uploads its source maps and debug files: the crash-report service's
 // organisation and project, from the build's environment. The upload's token is only ever
-// SENTRY_AUTH_TOKEN in that environment; without it, a release build sets
-// SENTRY_DISABLE_AUTO_UPLOAD=true and skips the upload.
+// SENTRY_AUTH_TOKEN in that environment; without it, a release build skips the upload
+// (`withCrashUploadToken`).
 // Each key is given, set or not, so that the plugin takes an unset one from the environment at
 // build time without warning on every read of this file.
 const crashUpload = {
@@ -102,6 +151,7 @@ const config: ExpoConfig = {
     requireFullScreen: true,
     // WeChat returns to the app through its application id's scheme.
     scheme: [settings.wechatAppId],
+    privacyManifests: privacyManifest,
     infoPlist: {
       CFBundleDevelopmentRegion: 'zh_CN',
       // iOS answers "can open" only for the schemes listed here.
@@ -127,8 +177,9 @@ const config: ExpoConfig = {
     ],
     [
       'expo-media-library',
-      // Posters are only saved, never read back: on Android 13 and later that asks for pictures only.
-      { photosPermission: purposes.photos, savePhotosPermission: purposes.savePhotos, granularPermissions: ['photo'] },
+      // Posters are only saved, never read back: on Android 13 and later that asks for nothing;
+      // before, the album takes them with WRITE_EXTERNAL_STORAGE (declared up to Android 12).
+      { photosPermission: purposes.photos, savePhotosPermission: purposes.savePhotos, granularPermissions: [] },
     ],
     // Lessons play while the app is in front only.
     [
@@ -147,7 +198,7 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default withAndroidQueries(config, {
+const withQueries = withAndroidQueries(config, {
   packages: ['com.tencent.mm', 'com.eg.android.AlipayGphone'],
   intents: [
     ...[queriedSchemes.wechat[0], ...queriedSchemes.alipay].map((scheme) => ({ action: 'VIEW' as const, scheme })),
@@ -159,3 +210,5 @@ export default withAndroidQueries(config, {
     { action: 'VIEW', scheme: 'market' },
   ],
 });
+
+export default withCrashUploadToken(withQueries);

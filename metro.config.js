@@ -11,6 +11,29 @@ const {
 const phone = (platform) => platform === 'android' || platform === 'ios';
 
 /**
+ * The platforms this process bundles for, when it only exports (`expo export -p android`, and the
+ * native builds' `export:embed --platform ios`); none for anything else (the bundler's server).
+ */
+function exportedPlatforms(argv) {
+  if (!argv.some((arg) => arg === 'export' || arg === 'export:embed')) return [];
+  return argv.flatMap((arg, index) => {
+    if (arg === '-p' || arg === '--platform') return [argv[index + 1]];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+}
+
+/**
+ * A phone's release bundle is one file that the engine loads whole at every start, so it is
+ * tree-shaken: the modules' exports that nothing imports are left out (Expo's tree shaking,
+ * production bundles only). Turned on only in a process that exports for phones alone.
+ */
+const phoneExport = exportedPlatforms(process.argv);
+if (phoneExport.length > 0 && phoneExport.every(phone)) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+}
+
+/**
  * The debug id is found at run time from a stack trace taken at the top of each script, and
  * in a browser that trace has the engine parse the whole script a second time, on the main
  * thread: some 15 ms for the start script and far more for the screens' chunk, on every start.
@@ -46,9 +69,20 @@ const LEFT_OUT_ON_PHONES = [
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(integrations\/(reportingobserver|contextlines|webWorker)|integrations\/featureFlags\/\w+\/integration|transports\/offline|diagnose-sdk)\.js$/,
   /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/(profiling\/index|profiling\/integration|tracing\/browserTracingIntegration)\.js$/,
   /\/node_modules\/@sentry\/react\/build\/esm\/(reactrouter|reactrouterv3|reactrouterv6|reactrouterv7|tanstackrouter)\.js$/,
-  // The core's tracing of AI clients and MCP servers, which server-side apps use.
+  // Its tracing and profiling on phones, which the app leaves off (no traces or profiles sample
+  // rate): the integrations the SDK adds only with a sample rate, the navigation instrumentations,
+  // the touch and profiler wrappers of `wrap` (never called), the browser's request tracing and
+  // web vitals, and the React error boundary, profiler and Redux enhancer.
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/tracing\/(index|reactnativetracing|reactnavigation|reactnativenavigation|timetodisplay|timetodisplaynative|timeToDisplayFallback|gesturetracing|reactnativeprofiler|integrations\/(appStart|stalltracking|userInteraction|timeToDisplayIntegration))\.js$/,
+  /\/node_modules\/@sentry\/react-native\/dist\/js\/profiling\//,
+  /\/node_modules\/@sentry-internal\/browser-utils\/build\/esm\/metrics\//,
+  /\/node_modules\/@sentry\/browser\/build\/npm\/esm\/prod\/tracing\/request\.js$/,
+  /\/node_modules\/@sentry\/react\/build\/esm\/(profiler|errorboundary|redux)\.js$/,
+  // The core's tracing of AI clients and MCP servers, and its server-side client, transports and
+  // integrations, which server-side apps use.
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils)\.js$/,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/mcp-server\/index\.js$/,
+  /\/node_modules\/@sentry\/core\/build\/esm\/(server-runtime-client|trpc|transports\/offline|integrations\/(supabase|zoderrors|consola|captureconsole|third-party-errors-filter|extraerrordata|requestdata))\.js$/,
   // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels.
   /\/node_modules\/@quidone\/react-native-wheel-picker\/src\/date\/index\.ts$/,
   // The HTML serialiser: the HTML renderer reads a node's text, it never writes HTML out.

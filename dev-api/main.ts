@@ -3,7 +3,7 @@ import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 
 import { standInAddresses } from './addresses';
-import { portMessage, portProblem } from './core/port';
+import { portMessage, portProblem, portSetting } from './core/port';
 import { startDevServer } from './server';
 
 /**
@@ -11,7 +11,12 @@ import { startDevServer } from './server';
  * when built), for the app that `expo start` serves.
  */
 async function run() {
-  const port = Number(process.env.PORT ?? process.env.DEMO_PORT ?? 8090);
+  const setting = process.env.PORT !== undefined ? 'PORT' : 'DEMO_PORT';
+  const port = portSetting(setting, process.env[setting]);
+  if (typeof port === 'string') {
+    console.error(port);
+    process.exit(1);
+  }
   const host = process.env.HOST ?? '127.0.0.1';
   const problem = await portProblem(port, host);
   if (problem) {
@@ -25,8 +30,11 @@ async function run() {
   const width = Math.max(...addresses.map((a) => a.from.length));
   console.log(`stand-in service on ${host}:${port} (text-message code ${smsCode}); the app reaches it by`);
   for (const { from, origin } of addresses) console.log(`  ${from.padEnd(width)}  ${origin}`);
-  if (!addresses.some((a) => a.from === 'a phone on this network'))
-    console.log('  (from a phone: start it with HOST=0.0.0.0)');
+  if (['127.0.0.1', 'localhost', '::1'].includes(host)) console.log('  (from a phone: start it with HOST=0.0.0.0)');
+  else
+    console.log(
+      `  note: on ${host} anyone on this network can reach the stand-in and its test routes (/__test/: reset, sessions, made-up answers)`,
+    );
   console.log('point a build at one with EXPO_PUBLIC_DEMO_ORIGIN=<address> (default http://127.0.0.1:8090)');
 }
 

@@ -7,7 +7,8 @@ import { expo, filesBelow, PHONE_PLATFORMS, ROOT, scratchDir, type PhonePlatform
  * `npm run bench:bundle`: the size of the phone bundle (Hermes bytecode) of each platform beside
  * an empty Expo app exported the same way, and their ratio. The empty app is generated in a temp
  * folder on this checkout's node_modules. With `--attribution` it also exports the app's
- * JavaScript with its source map and prints the packages and files that weigh most in it.
+ * JavaScript with its source map and prints the packages and files that weigh most in it. Fails
+ * when either platform's bundle is over the goal.
  */
 const GOAL = 3.0;
 const TOP = 25;
@@ -147,6 +148,7 @@ function main(): void {
         `  ${platform.padEnd(8)} app ${mb(app)}  empty app ${mb(base)}  ratio ${ratio.toFixed(2)}${ratio <= GOAL ? '' : '  (over the goal)'}`,
       );
     }
+    if (rows.some(({ app, empty: base }) => app / base > GOAL)) process.exitCode = 1;
     if (process.argv.includes('--attribution')) attribution(outRoot);
   } finally {
     rmSync(outRoot, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { portMessage, portProblem } from '../dev-api/core/port';
+import { portMessage, portProblem, portSetting } from '../dev-api/core/port';
 import { startDevServer } from '../dev-api/server';
 import { exportWebShowingProgress } from './web_build';
 
@@ -9,7 +9,11 @@ import { exportWebShowingProgress } from './web_build';
  * build and the stand-in service on one origin.
  */
 async function run() {
-  const port = Number(process.env.DEMO_PORT ?? 8090);
+  const port = portSetting('DEMO_PORT', process.env.DEMO_PORT);
+  if (typeof port === 'string') {
+    console.error(port);
+    process.exit(1);
+  }
   const origin = `http://127.0.0.1:${port}`;
   const root = join(__dirname, '..');
   // Before the build, which takes a minute: a taken port would only show once it is done.

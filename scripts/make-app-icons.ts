@@ -1,5 +1,6 @@
 // Draws the app's own launcher icon, Android adaptive-icon foreground and splash picture into
-// assets/app/ (read by app.config.ts when the native projects are generated):
+// assets/app/ (read by app.config.ts when the native projects are generated), and the web page's
+// favicon, the launcher icon at 16, 32 and 48 pixels, into public/ (the web build serves it):
 //
 //   npx tsx scripts/make-app-icons.ts
 
@@ -9,7 +10,11 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { chromiumPath } from './assets/tools';
+
 const OUT = join(__dirname, '..', 'assets', 'app');
+const FAVICON = join(__dirname, '..', 'public', 'favicon.ico');
+const FAVICON_SIZES = [16, 32, 48];
 const SIZE = 1024;
 const TEAL = '#6CC8C5';
 const LEAF = '#3FA39F';
@@ -25,17 +30,14 @@ function sprig(stem: string, leaf: string): string {
     <path d="${leafPath}" fill="${leaf}" transform="translate(66 22) rotate(-60) scale(0.6)"/>`;
 }
 
-const svg = (body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">${body}</svg>`;
+const svg = (body: string, size = SIZE) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>`;
+
+const ICON = `<rect width="100" height="100" fill="${TEAL}"/><g transform="translate(14 12) scale(0.72)">${sprig('#FFFFFF', '#FFFFFF')}</g>`;
 
 const pictures: Record<string, { markup: string; opaque: boolean }> = {
   // iOS shows the icon as it is and rounds its corners itself; the stores refuse transparency.
-  'icon.png': {
-    markup: svg(
-      `<rect width="100" height="100" fill="${TEAL}"/><g transform="translate(14 12) scale(0.72)">${sprig('#FFFFFF', '#FFFFFF')}</g>`,
-    ),
-    opaque: true,
-  },
+  'icon.png': { markup: svg(ICON), opaque: true },
   // Android lays the foreground over the adaptive icon's teal background and crops it to a
   // shape of the launcher's choice: the sprig keeps inside the middle two thirds.
   'adaptive_icon.png': {
@@ -57,19 +59,45 @@ function flatten(png: Buffer): Buffer {
   return PNG.sync.write(image, { colorType: 2 });
 }
 
+/** An .ico file holding the given square PNG pictures, each as its own entry. */
+function ico(pngs: { size: number; png: Buffer }[]): Buffer {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, png }, index) => {
+    const entry = 6 + 16 * index;
+    header.writeUInt8(size % 256, entry);
+    header.writeUInt8(size % 256, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs.map(({ png }) => png)]);
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
-    for (const [name, { markup, opaque }] of Object.entries(pictures)) {
+    const shoot = async (markup: string, size: number) => {
       await page.setContent(
         `<!doctype html><html><body style="margin:0;background:transparent">${markup}</body></html>`,
       );
-      const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: SIZE, height: SIZE } });
+      return page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    };
+    for (const [name, { markup, opaque }] of Object.entries(pictures)) {
+      const shot = await shoot(markup, SIZE);
       writeFileSync(join(OUT, name), opaque ? flatten(shot) : shot);
       console.log(`assets/app/${name}`);
     }
+    const favicons = [];
+    for (const size of FAVICON_SIZES) favicons.push({ size, png: await shoot(svg(ICON, size), size) });
+    writeFileSync(FAVICON, ico(favicons));
+    console.log('public/favicon.ico');
   } finally {
     await browser.close();
   }

@@ -1,5 +1,6 @@
 // Draws the app's own pictures and sounds into assets/ and rewrites src/assets.ts, the registry
-// that maps each asset path to its bundled file.
+// that maps each asset path to its bundled file. Needs Chromium (pictures), ffmpeg and espeak-ng
+// (sounds, with espeak-ng's Mandarin voice "cmn"); without one it stops before writing anything.
 //
 //   npx tsx scripts/make-assets.ts            every group
 //   npx tsx scripts/make-assets.ts <group>... only those groups (the registry still lists all files)
@@ -19,6 +20,7 @@ import { referral } from './assets/referral';
 import { listAssets, writeRegistry } from './assets/registry';
 import { SvgRenderer } from './assets/render';
 import { share } from './assets/share';
+import { missingAssetTools, missingToolsLine } from './assets/tools';
 
 // Each group is one module in scripts/assets/ that draws one folder of assets; a new folder gets
 // a new module listed here rather than growing an existing one.
@@ -43,6 +45,13 @@ async function main(args: string[]): Promise<void> {
     throw new Error(`unknown group ${unknown.join(', ')}; groups are: ${groups.map((g) => g.name).join(', ')}`);
   }
   const chosen = args.length === 0 ? groups : groups.filter((g) => args.includes(g.name));
+  // Checked before the first file is written, so a missing tool leaves no asset half-made.
+  const missing = missingToolsLine(missingAssetTools());
+  if (missing) {
+    console.error(missing);
+    process.exitCode = 1;
+    return;
+  }
 
   const renderer = await SvgRenderer.start();
   const out = new AssetWriter(renderer);

@@ -1,6 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import plist from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
 // What the generated native projects must carry for the app's features; `npm run check:native`
@@ -17,12 +18,16 @@ const NEEDED_PERMISSIONS = [
   'CAMERA',
   'RECORD_AUDIO',
   'MODIFY_AUDIO_SETTINGS',
-  'READ_MEDIA_IMAGES',
   'WRITE_EXTERNAL_STORAGE',
   'POST_NOTIFICATIONS',
 ].map(permission);
-/** What libraries bring along but nothing uses: these must be marked removed. */
+/**
+ * What libraries bring along but nothing uses: these must be marked removed. The photos are
+ * chosen in the system's picker, so the app holds no right to read the photo library.
+ */
 const BLOCKED_PERMISSIONS = [
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
   'SYSTEM_ALERT_WINDOW',
   'READ_MEDIA_AUDIO',
   'READ_MEDIA_VIDEO',
@@ -35,8 +40,13 @@ const QUERIED_INTENTS = [
   ['VIEW', 'alipays'],
   ['VIEW', 'tel'],
   ['DIAL', 'tel'],
+  ['VIEW', 'http'],
   ['VIEW', 'https'],
+  ['VIEW', 'market'],
 ] as const;
+/** The album needs WRITE_EXTERNAL_STORAGE to take a poster only up to Android 12. */
+const LAST_SDK_WITH_STORAGE_WRITE = 32;
+const LANDSCAPE = /landscape/i;
 const APP_SCHEME = 'qzlab';
 
 /** The purpose text of each permission the app asks iOS for. */
@@ -46,7 +56,9 @@ const PURPOSE_KEYS = [
   'NSPhotoLibraryAddUsageDescription',
   'NSMicrophoneUsageDescription',
 ];
-const IOS_QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'alipay', 'alipays', 'tel'];
+const IOS_QUERY_SCHEMES = ['weixin', 'weixinULAPI', 'alipay', 'alipays', 'tel', 'itms-apps'];
+/** The orientations the app may take at start, before start-up locks portrait. */
+const IOS_START_ORIENTATION = 'UIInterfaceOrientationMaskPortrait';
 const IOS_ORIENTATIONS = [
   'UIInterfaceOrientationPortrait',
   'UIInterfaceOrientationLandscapeLeft',
@@ -87,6 +99,12 @@ export function checkManifest(manifest: Manifest, fromLibraries: Set<string>): s
   for (const name of BLOCKED_PERMISSIONS) {
     if (!removed.has(name)) problems.push(`android: the unused permission ${name} is not marked tools:node="remove"`);
   }
+  const storageWrite = uses.find((entry) => entry['android:name'] === permission('WRITE_EXTERNAL_STORAGE'));
+  const lastSdk = Number(storageWrite?.['android:maxSdkVersion']);
+  if (storageWrite && !(lastSdk <= LAST_SDK_WITH_STORAGE_WRITE))
+    problems.push(
+      `android: WRITE_EXTERNAL_STORAGE is asked beyond Android 12 (maxSdkVersion ${storageWrite['android:maxSdkVersion'] ?? 'unset'})`,
+    );
 
   const queries = manifest.manifest.queries ?? [];
   const packages = new Set(
@@ -122,6 +140,9 @@ export function checkManifest(manifest: Manifest, fromLibraries: Set<string>): s
   );
   if (!opensScheme)
     problems.push(`android: the main activity has no VIEW / BROWSABLE intent filter for "${APP_SCHEME}:"`);
+  const startOrientation = attributes(activity)['android:screenOrientation'] ?? '';
+  if (LANDSCAPE.test(startOrientation))
+    problems.push(`android: the main activity starts in ${startOrientation}, not portrait`);
 
   const services = (AndroidConfig.Manifest.getMainApplication(manifest)?.service ?? []).map(
     (service) => attributes(service)['android:name'] ?? '',
@@ -161,9 +182,127 @@ export function checkInfoPlist(info: Plist, wechatAppId: string): string[] {
   }
   if (textList(info.UIBackgroundModes).includes('audio'))
     problems.push('ios: UIBackgroundModes has "audio": lessons would play in the background');
+  if (info.EXDefaultScreenOrientationMask !== IOS_START_ORIENTATION)
+    problems.push(
+      `ios: the app starts in ${String(info.EXDefaultScreenOrientationMask ?? 'any orientation')}, not ${IOS_START_ORIENTATION}`,
+    );
   const orientations = new Set(textList(info.UISupportedInterfaceOrientations));
   for (const orientation of IOS_ORIENTATIONS) {
     if (!orientations.has(orientation)) problems.push(`ios: UISupportedInterfaceOrientations has no ${orientation}`);
   }
+  return problems;
+}
+
+type Reasons = Map<string, Map<string, string>>;
+
+const dependenciesOf = (packageDir: string): string[] => {
+  const { dependencies = {} } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  return Object.keys(dependencies);
+};
+
+/**
+ * The required-reason APIs that the app's native libraries declare in their own privacy
+ * manifests (the app's dependencies and the Expo modules that `expo` itself brings), by API
+ * category, each reason with the library that gives it. Sentry's native SDK arrives only with
+ * CocoaPods and is not among them.
+ */
+export function libraryReasons(projectDir: string): Reasons {
+  const modules = join(projectDir, 'node_modules');
+  const names = new Set([...dependenciesOf(projectDir), ...dependenciesOf(join(modules, 'expo'))]);
+  const reasons: Reasons = new Map();
+  for (const name of names) {
+    const dir = join(modules, name);
+    if (!existsSync(dir)) continue;
+    const manifests = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter(
+      (path) => path.endsWith('PrivacyInfo.xcprivacy') && !path.includes('node_modules') && !path.includes('template'),
+    );
+    for (const path of manifests) {
+      for (const [category, given] of accessedApis(plist.parse(readFileSync(join(dir, path), 'utf8')) as Plist)) {
+        const byReason = reasons.get(category) ?? new Map<string, string>();
+        for (const reason of given) if (!byReason.has(reason)) byReason.set(reason, name);
+        reasons.set(category, byReason);
+      }
+    }
+  }
+  return reasons;
+}
+
+/** A privacy manifest's required-reason APIs: category → its reasons. */
+function accessedApis(manifest: Plist): Map<string, string[]> {
+  const entries = Array.isArray(manifest.NSPrivacyAccessedAPITypes) ? manifest.NSPrivacyAccessedAPITypes : [];
+  return new Map(
+    entries.map((entry: Plist) => [
+      String(entry.NSPrivacyAccessedAPIType),
+      textList(entry.NSPrivacyAccessedAPITypeReasons),
+    ]),
+  );
+}
+
+/** What the app sends the service, for its own features and tied to the account. */
+const COLLECTED_LINKED = ['PhoneNumber', 'Name', 'OtherDataTypes', 'PhotosorVideos', 'AudioData'].map(
+  (type) => `NSPrivacyCollectedDataType${type}`,
+);
+const APP_FUNCTIONALITY = 'NSPrivacyCollectedDataTypePurposeAppFunctionality';
+
+/** The app's PrivacyInfo.xcprivacy (absent: undefined) against the reasons its libraries declare. */
+export function checkPrivacyManifest(manifest: Plist | undefined, fromLibraries: Reasons): string[] {
+  if (!manifest) return ['ios: the app has no PrivacyInfo.xcprivacy'];
+  const problems: string[] = [];
+  if (manifest.NSPrivacyTracking !== false)
+    problems.push('ios: PrivacyInfo.xcprivacy does not say NSPrivacyTracking false');
+  const declared = accessedApis(manifest);
+  for (const [category, reasons] of fromLibraries) {
+    for (const [reason, library] of reasons) {
+      if (!declared.get(category)?.includes(reason))
+        problems.push(`ios: PrivacyInfo.xcprivacy gives no reason ${reason} for ${category} (${library} uses it)`);
+    }
+  }
+  const collected = new Map(
+    (Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []).map(
+      (entry: Plist) => [String(entry.NSPrivacyCollectedDataType), entry],
+    ),
+  );
+  for (const type of COLLECTED_LINKED) {
+    const entry = collected.get(type);
+    if (!entry) problems.push(`ios: PrivacyInfo.xcprivacy does not declare ${type} collected`);
+    else if (
+      entry.NSPrivacyCollectedDataTypeLinked !== true ||
+      entry.NSPrivacyCollectedDataTypeTracking !== false ||
+      !textList(entry.NSPrivacyCollectedDataTypePurposes).includes(APP_FUNCTIONALITY)
+    )
+      problems.push(`ios: PrivacyInfo.xcprivacy must declare ${type} linked, not tracking, for app functionality`);
+  }
+  return problems;
+}
+
+/** Lines of `expo prebuild` that say its template belongs to another SDK than the app's. */
+export function checkPrebuildOutput(output: string): string[] {
+  return output
+    .split('\n')
+    .filter((line) => line.includes('instead of recommended'))
+    .map((line) => `prebuild: the native template belongs to another SDK: ${line.trim()}`);
+}
+
+/**
+ * The crash upload's switch: the Android build script must carry `gradleSwitch`, and the value
+ * of SENTRY_DISABLE_AUTO_UPLOAD that the Xcode steps see must be "true" without a token and
+ * unset with one.
+ */
+export function checkUploadSwitch(
+  buildGradle: string,
+  gradleSwitch: string,
+  xcode: { withoutToken: string; withToken: string },
+): string[] {
+  const problems: string[] = [];
+  const sentryScript = buildGradle.indexOf('sentry.gradle');
+  const override = buildGradle.indexOf(gradleSwitch);
+  if (override < 0 || override < sentryScript)
+    problems.push('android: a release build without SENTRY_AUTH_TOKEN would still upload its source maps');
+  if (xcode.withoutToken !== 'true' || xcode.withToken !== '')
+    problems.push(
+      `ios: the Xcode steps see SENTRY_DISABLE_AUTO_UPLOAD="${xcode.withoutToken}" without a token and "${xcode.withToken}" with one (want "true" and unset)`,
+    );
   return problems;
 }

@@ -46,16 +46,26 @@ export function scratchCopy(name: string): string {
   return dir;
 }
 
-/** Runs the Expo command line in `cwd`, offline; its output goes to the console; gives the exit status. */
-export function expo(cwd: string, args: string[], env: Record<string, string> = {}, quiet = false): number {
+function expoEnv(env: Record<string, string>): NodeJS.ProcessEnv {
   const tmp = join(ROOT, '.tmp');
   mkdirSync(tmp, { recursive: true });
+  return { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp, ...env };
+}
+
+/** Runs the Expo command line in `cwd`, offline; its output goes to the console; gives the exit status. */
+export function expo(cwd: string, args: string[], env: Record<string, string> = {}, quiet = false): number {
   const run = spawnSync('npx', ['expo', ...args], {
     cwd,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp, ...env },
+    env: expoEnv(env),
   });
   return run.status ?? 1;
+}
+
+/** Runs the Expo command line in `cwd`, offline, and gives its exit status and all it printed. */
+export function expoOutput(cwd: string, args: string[], env: Record<string, string> = {}) {
+  const run = spawnSync('npx', ['expo', ...args], { cwd, encoding: 'utf8', env: expoEnv(env) });
+  return { status: run.status ?? 1, output: `${run.stdout}${run.stderr}` };
 }
 
 /** Every file below `dir`, as paths relative to it. */

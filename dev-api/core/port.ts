@@ -1,6 +1,17 @@
 import { createServer } from 'node:net';
 
 /**
+ * The port that a setting (`DEMO_PORT=8101`) names, `fallback` when it is unset, or the one line
+ * that says why its value is no port.
+ */
+export function portSetting(setting: string, value: string | undefined, fallback = 8090): number | string {
+  if (value === undefined || value === '') return fallback;
+  const port = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (port >= 1 && port <= 65535) return port;
+  return `${setting}=${value} is not a port: give a whole number from 1 to 65535 (${fallback} unless set)`;
+}
+
+/**
  * Why `port` cannot be listened on at `host` ("EADDRINUSE" when another program has it), or null
  * when it is free: found by listening there for a moment, so a long build is not spent first.
  */

@@ -1,6 +1,8 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { chromiumPath } from './tools';
+
 // The app lays pictures out in points; files carry three pixels per point so they stay sharp on
 // the densest phone screens and are scaled down everywhere else.
 export const pixelsPerPoint = 3;
@@ -18,9 +20,7 @@ export class SvgRenderer {
   ) {}
 
   static async start(): Promise<SvgRenderer> {
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    });
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
     try {
       const context = await browser.newContext({ deviceScaleFactor: pixelsPerPoint });
       return new SvgRenderer(browser, await context.newPage());
