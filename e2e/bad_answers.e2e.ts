@@ -96,3 +96,30 @@ test('a start whose "/info/" got no answer signs in once the network is back', a
   await expect(page.getByText('小树')).toBeVisible();
   await snap(page, testInfo, '07-signed-in-when-back');
 });
+
+test('the order list with one odd order draws the others', async ({ page }, testInfo) => {
+  const session = await signIn(page);
+  const orders = (await (await page.request.get('/order/list/?type=over', { headers: { session } })).json()) as {
+    data_list: Record<string, unknown>[];
+  };
+  // one order's date is a number, and one order has no id to open
+  const [first, second, ...rest] = orders.data_list;
+  const odd = [first, { ...second, order_new_date: 20240520 }, ...rest, { ...first, id: null }];
+  await page.request.post('/__test/answer/', {
+    form: { path: '/order/list/', body: JSON.stringify({ ...orders, data_list: odd }) },
+  });
+  await page.goto('/');
+  await openScreen(page, 'OrderListPage');
+  await expect(page.getByRole('heading', { name: '我的订单' })).toBeVisible();
+  const cards = page.getByTestId('order-card');
+  await expect(cards).toHaveCount(orders.data_list.length);
+  await expect(cards.nth(1).getByTestId('order-goods-amount')).toHaveText('100青枝币');
+  await expect(page.getByText('20240520')).toHaveCount(0);
+  await expect(page.getByText('点击重试')).toHaveCount(0);
+  await snap(page, testInfo, '03-order-list-one-odd-order');
+
+  // the odd order still opens its detail, where its date comes from the detail's own answer
+  await cards.nth(1).click();
+  await expect(page.getByRole('heading', { name: '订单详情' })).toBeVisible();
+  await expect(page.getByText('订单编号：')).toBeVisible();
+});

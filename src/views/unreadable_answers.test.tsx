@@ -15,6 +15,8 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 
 const json = (value: unknown) => JSON.stringify(value);
+/** The screen shows `count` of the rows with `testId`, and only those. */
+const shows = (testId: string, count: number) => async () => (await screen.findAllByTestId(testId)).length === count;
 
 const ORDER = {
   id: 9001,
@@ -57,6 +59,9 @@ describeBadAnswers([
         json({ code: 1000, data: { ...ORDER_GOODS, price_yuan_str: { yuan: 99.9 } } }),
       ],
     },
+    odd: [
+      [json({ code: 1000, data: { ...ORDER_GOODS, title: 12345, tag: true, cover_img: {} } }), shows('order-total', 1)],
+    ],
     drawn: () => screen.findByTestId('order-total'),
   },
   {
@@ -72,6 +77,21 @@ describeBadAnswers([
         json({ code: 1000, data: { ...ORDER, pay_price_yuan: {} } }),
       ],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data: {
+            ...ORDER,
+            order_new_date: 12345,
+            pay_channel2human: true,
+            receive_info: { address_detail: {}, name: true, phone: false },
+            detail_list: [{ goods: { title: 12345, intro: true, classtimes: [] } }],
+          },
+        }),
+        shows('order-detail', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('order-detail'),
   },
   {
@@ -81,12 +101,23 @@ describeBadAnswers([
     good: { '/order/list/': json({ code: 1000, data_list: [ORDER] }) },
     title: '我的订单',
     unusable: {
-      missingKeys: [json({ code: 1000 }), json({ code: 1000, data_list: [{ id: 9001 }] })],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ ...ORDER, order_new_date: 20240520 }] }),
-        json({ code: 1000, data_list: {} }),
-      ],
+      missingKeys: [json({ code: 1000 })],
+      wrongTypes: [json({ code: 1000, data_list: {} }), json({ code: 1000, data_list: 'none' })],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { ...ORDER, order_new_date: 12345 },
+            { ...ORDER, id: true },
+            { ...ORDER, id: 9002, detail_list: [{ goods: { title: 12345, intro: true, type: '1' } }] },
+            { id: 9003 },
+          ],
+        }),
+        shows('order-card', 3),
+      ],
+    ],
     drawn: () => screen.findByTestId('order-card'),
   },
   {
@@ -101,12 +132,16 @@ describeBadAnswers([
     },
     title: '商品详情',
     unusable: {
-      missingKeys: [json({ code: 1001, info: '商品不存在' }), json({ code: 1000, data: { id: 7 } })],
-      wrongTypes: [
-        json({ code: 1000, data: { id: 7, title: true } }),
-        json({ code: 1000, data: { id: 7, title: '盒', price_yuan_str: { yuan: 1 } } }),
-      ],
+      missingKeys: [json({ code: 1001, info: '商品不存在' })],
+      wrongTypes: [json({ code: 1000, data: '火山爆发实验盒' }), json({ code: 1000, data: [] })],
     },
+    odd: [
+      [json({ code: 1000, data: { id: 7 } }), shows('goods-content', 1)],
+      [
+        json({ code: 1000, data: { id: 7, title: true, tag: 12345, price_yuan_str: { yuan: 1 } } }),
+        shows('goods-content', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('goods-content'),
   },
   {
@@ -118,11 +153,21 @@ describeBadAnswers([
     title: '优惠券',
     unusable: {
       missingKeys: [json({ code: 1000 })],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ id: 5, coupon_money_yuan: 'ten' }] }),
-        json({ code: 1000, data_list: 'none' }),
-      ],
+      wrongTypes: [json({ code: 1000, data_list: 'none' })],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { id: '5', status: 1, coupon_money_yuan: 10, title: '新人券', valid_end_date: '2026-12-31' },
+            { id: '6', coupon_money_yuan: 'ten', title: true, desc: 12345 },
+            { id: '7', status: 1, coupon_money_yuan: 5, title: '满减券', desc: '满50可用' },
+          ],
+        }),
+        async () => (await screen.findAllByText(/新人券|满减券/)).length === 2,
+      ],
+    ],
     drawn: () => screen.findByTestId('coupon-list-0'),
   },
   {
@@ -154,15 +199,22 @@ describeBadAnswers([
     good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
     title: '我的地址',
     unusable: {
-      missingKeys: [
-        json({ code: 1200, info: '登录已过期，请重新登录' }),
-        json({ code: 1000, data_list: [{ name: '王晓' }] }),
-      ],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ ...HOME, name: true, detail: 88 }] }),
-        json({ code: 1000, data_list: [{ ...HOME, is_default: 'yes' }] }),
-      ],
+      missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' })],
+      wrongTypes: [json({ code: 1000, data_list: {} })],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { ...HOME, name: true, detail: 12345, zone: null },
+            { name: '王晓' },
+            { ...addressRecord(2), is_default: 'yes', province: {} },
+          ],
+        }),
+        async () => (await screen.findAllByTestId(/^address-item-[12]$/)).length === 2,
+      ],
+    ],
     drawn: () => screen.findByTestId('address-item-1'),
   },
   {

@@ -4,6 +4,7 @@ import {
   isObject,
   nonEmptyText,
   numberOf,
+  numeralOf,
   objectOf,
   textOf,
   type JsonObject,
@@ -47,7 +48,7 @@ export function readPrepare(text: string): PrepareAnswer | null {
     kind: 'ok',
     content: {
       type2text: textOf(data.type2text),
-      courseLine: `${textOf(ware.course_title)} 第${textOf(ware.index)}节`,
+      courseLine: `${textOf(ware.course_title)} 第${numeralOf(ware.index)}节`,
       lessonTitle: textOf(ware.lesson_title),
       banner: textOf(content.banner),
       audio: textOf(content.audio),
