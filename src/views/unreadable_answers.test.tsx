@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { addressRecord, GOODS_RECORD } from '../../test/records';
-import { describeBadAnswers } from '../../test/bad_answers';
+import { addressRecord, GOODS_RECORD, ORDER_RECORD } from '../../test/records';
+import { describeBadAnswers, type BadAnswerRow } from '../../test/bad_answers';
 import { screenElement } from '../../test/render_screen';
+import type { RootStackParamList } from '../navigation/routes';
 import { CoursePage } from './course/course_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
@@ -18,25 +19,39 @@ const json = (value: unknown) => JSON.stringify(value);
 /** The screen shows `count` of the rows with `testId`, and only those. */
 const shows = (testId: string, count: number) => async () => (await screen.findAllByTestId(testId)).length === count;
 
-const ORDER = {
-  id: 9001,
-  order_new_date: '2024-05-20 19:32',
-  status2human: '已发货',
-  pay_channel: 1,
-  pay_channel2human: '微信支付',
-  pay_price: 9900,
-  pay_price_yuan: '99.00',
-  receive_info: { address_detail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
-  delivery_info: { delivery_company: '', delivery_num: '' },
-  detail_list: [
-    { goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } },
-  ],
-};
+const ORDER = ORDER_RECORD;
 const ORDER_GOODS = GOODS_RECORD;
 const HOME = addressRecord(1);
 
 // An object without the lesson it is about: the index and the node cannot draw it.
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];
+
+/** The address book, from the "my" tab or as the order page's chooser. */
+const addressBook = (name: string, params: RootStackParamList['AddressPage']): BadAnswerRow => ({
+  name,
+  element: (navigation) => screenElement('AddressPage', params, navigation),
+  path: '/user_address/list/',
+  good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
+  title: '我的地址',
+  unusable: {
+    missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' })],
+    wrongTypes: [json({ code: 1000, data_list: {} })],
+  },
+  odd: [
+    [
+      json({
+        code: 1000,
+        data_list: [
+          { ...HOME, name: true, detail: 12345, zone: null },
+          { name: '王晓' },
+          { ...addressRecord(2), is_default: 'yes', province: {} },
+        ],
+      }),
+      async () => (await screen.findAllByTestId(/^address-item-[12]$/)).length === 2,
+    ],
+  ],
+  drawn: () => screen.findByTestId('address-item-1'),
+});
 
 describeBadAnswers([
   {
@@ -192,31 +207,8 @@ describeBadAnswers([
     },
     drawn: () => screen.findByTestId('present-content'),
   },
-  {
-    name: 'the address book',
-    element: (navigation) => screenElement('AddressPage', {}, navigation),
-    path: '/user_address/list/',
-    good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
-    title: '我的地址',
-    unusable: {
-      missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' })],
-      wrongTypes: [json({ code: 1000, data_list: {} })],
-    },
-    odd: [
-      [
-        json({
-          code: 1000,
-          data_list: [
-            { ...HOME, name: true, detail: 12345, zone: null },
-            { name: '王晓' },
-            { ...addressRecord(2), is_default: 'yes', province: {} },
-          ],
-        }),
-        async () => (await screen.findAllByTestId(/^address-item-[12]$/)).length === 2,
-      ],
-    ],
-    drawn: () => screen.findByTestId('address-item-1'),
-  },
+  addressBook('the address book', {}),
+  addressBook("the address book as the order page's chooser", { isSourceOrder: true, pitchOnAddressId: 1 }),
   {
     name: 'the lesson index',
     element: (navigation) => screenElement('LessonPage', { classroomId: '7', recordId: '9' }, navigation),

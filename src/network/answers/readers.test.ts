@@ -1,5 +1,6 @@
 import { logged } from '../../../test/logged';
-import { readAddressList } from './address';
+import { ORDER_RECORD } from '../../../test/records';
+import { readAddressDetail, readAddressList } from './address';
 import { readBookableDates, readCourseInfo } from './appointment';
 import { readCouponListAnswer } from './coupons';
 import { readCoursePage } from './course_pages';
@@ -25,18 +26,7 @@ function table<T>(name: string, read: (text: string) => T, rows: [string, unknow
   });
 }
 
-const ORDER = {
-  id: 9001,
-  order_new_date: '2024-05-20 19:32',
-  status2human: '已发货',
-  pay_channel: 1,
-  pay_channel2human: '微信支付',
-  pay_price: 9900,
-  pay_price_yuan: '99.00',
-  receive_info: { address_detail: '漕溪北路88号', name: '王晓', phone: '13800138000' },
-  delivery_info: { delivery_company: '顺丰', delivery_num: 'SF1' },
-  detail_list: [{ goods: { cover_img: 'c.png', title: 'AI科学营', type: 0, intro: '3节课', classtimes: '3课时' } }],
-};
+const ORDER = { ...ORDER_RECORD, delivery_info: { delivery_company: '顺丰', delivery_num: 'SF1' } };
 const ORDER_VIEW = {
   id: '9001',
   date: '2024-05-20 19:32',
@@ -44,9 +34,9 @@ const ORDER_VIEW = {
   paidWithCoins: false,
   payChannelText: '微信支付',
   amountText: '99.00元',
-  receiver: { addressDetail: '漕溪北路88号', name: '王晓', phone: '13800138000' },
+  receiver: { addressDetail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
   delivery: { company: '顺丰', number: 'SF1' },
-  goods: { coverImg: 'c.png', title: 'AI科学营', isCoinGoods: false, intro: '3节课', classtimes: '3课时' },
+  goods: { coverImg: '', title: 'AI科学营', isCoinGoods: false, intro: '3节互动动画实验课', classtimes: '3课时' },
 };
 const list = (records: unknown[]) => ({ code: 1000, data_list: records });
 const ids = (orders: { id: string }[] | null) => orders?.map((order) => order.id) ?? null;
@@ -111,6 +101,24 @@ table('the address book', (text) => readAddressList(text)?.map((record) => recor
   ['one address without an id among good ones', list([HOME, { ...HOME, id: 'home' }, { ...HOME, id: 3 }]), [1, 3]],
   ['an address with "zone": null, kept as sent', list([{ ...HOME, zone: null }]), [1]],
   ['no "data_list" (an ended session)', { code: 1200, info: '登录已过期' }, null],
+]);
+
+table('the address form', readAddressDetail, [
+  [
+    'fields of the wrong type read as empty',
+    { data: { ...HOME, province: true, city: true, zone: true, tel: false } },
+    {
+      id: 1,
+      name: '王晓',
+      tel: '',
+      province: '',
+      city: '',
+      zone: '',
+      detail: '88号',
+      is_default: false,
+    },
+  ],
+  ['no "data"', { code: 1000 }, null],
 ]);
 
 const COURSE = { classtype: 2, title: '尝鲜课', id: 1, classroom_id: 7, record_id: 9 };
