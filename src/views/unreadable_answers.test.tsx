@@ -53,18 +53,42 @@ const addressBook = (name: string, params: RootStackParamList['AddressPage']): B
   drawn: () => screen.findByTestId('address-item-1'),
 });
 
+const ORDER_PAGE_ANSWERS = {
+  '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
+  '/user_address/default/': json({ code: 1000, data: {} }),
+  '/project/config/': json({ code: 1000, iosPayShow: true, aliWeixinPayShow: true }),
+  '/info/': json({ code: 1000, id: 1, coin: 500 }),
+  '/my/coupon/list/': json({ code: 1000, data_list: [] }),
+};
+
 describeBadAnswers([
+  {
+    name: 'the order page, its coupons',
+    element: (navigation) => screenElement('Order', { goodsId: 5 }, navigation),
+    path: '/my/coupon/list/',
+    good: ORDER_PAGE_ANSWERS,
+    title: '订单',
+    unusable: { missingKeys: [json({ code: 1000 })], wrongTypes: [json({ code: 1000, data_list: 'none' })] },
+    // a coupon of the wrong type is left out: the good one is chosen, and the chooser counts one
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { id: '6', coupon_money_yuan: 'ten', title: true },
+            { id: '7', status: 0, coupon_money_yuan: 10, title: '新人券', goods_id: 5 },
+          ],
+        }),
+        () => screen.findByText('¥10'),
+      ],
+    ],
+    drawn: () => screen.findByTestId('order-total'),
+  },
   {
     name: 'the order page',
     element: (navigation) => screenElement('Order', { goodsId: 5 }, navigation),
     path: '/goods/detail/',
-    good: {
-      '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
-      '/user_address/default/': json({ code: 1000, data: {} }),
-      '/project/config/': json({ code: 1000, iosPayShow: true, aliWeixinPayShow: true }),
-      '/info/': json({ code: 1000, id: 1, coin: 500 }),
-      '/my/coupon/list/': json({ code: 1000, data_list: [] }),
-    },
+    good: ORDER_PAGE_ANSWERS,
     title: '订单',
     unusable: {
       missingKeys: [json({ code: 1000 }), json({ code: 1000, data: { id: 5, title: '科学实验盒' } })],

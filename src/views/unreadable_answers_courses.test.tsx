@@ -268,9 +268,16 @@ const ROWS: BadAnswerRow[] = [
       wrongTypes: [
         json({ pager: { page_count: 'one', data_list: [] } }),
         json({ pager: { page_count: 1, data_list: {} } }),
-        json({ pager: { page_count: 1, data_list: ['w.png'] } }),
       ],
     },
+    odd: [
+      [
+        json({
+          pager: { page_count: 0, data_list: ['w.png', { name: '小红' }, { img: 'w.png', head: 12345, name: true }] },
+        }),
+        shows('work-0', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('work-0'),
   },
   {

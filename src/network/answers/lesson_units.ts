@@ -6,6 +6,7 @@ import {
   numberOf,
   numeralOf,
   objectOf,
+  recordsRead,
   textOf,
   type JsonObject,
 } from '../../utils/json';
@@ -87,23 +88,20 @@ export interface WorksPage {
   works: WorkRecord[];
 }
 
+/** Vital field of a work: its picture "img"; the avatar and name read as empty when missing. */
+const readWork = (work: JsonObject): WorkRecord | null =>
+  nonEmptyText(work.img) === null ? null : { img: textOf(work.img), head: textOf(work.head), name: textOf(work.name) };
+
 /**
  * One page of the works wall, or null when it cannot be read: no "pager" record holding a
- * whole-number "page_count" and a "data_list" of records.
+ * whole-number "page_count" and a "data_list" list. A work without its picture is left out.
  */
 export function readWorksPage(text: string): WorksPage | null {
   const pager = decodeObject(text)?.pager;
   if (!isObject(pager) || integerOrNull(pager.page_count) === null) return null;
   const list = pager.data_list;
-  if (!Array.isArray(list) || !list.every(isObject)) return null;
-  return {
-    pageCount: numberOf(pager.page_count),
-    works: list.map((work: JsonObject) => ({
-      img: textOf(work.img),
-      head: textOf(work.head),
-      name: textOf(work.name),
-    })),
-  };
+  if (!Array.isArray(list)) return null;
+  return { pageCount: numberOf(pager.page_count), works: recordsRead(list, readWork, 'works wall') };
 }
 
 export interface ThinkingItem {
