@@ -19,7 +19,7 @@ jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[
 jest.mock('../../navigation/use_shell_covered', () => ({ useShellCovered: () => false }));
 
 const answer = (value: unknown) => ({ status: 200, data: typeof value === 'string' ? value : JSON.stringify(value) });
-const item = (id: unknown, heading: string, title = `goods ${String(id)}`) => ({
+const item = (id: unknown, heading: unknown, title = `goods ${String(id)}`) => ({
   id,
   classtype_name: heading,
   title,
@@ -71,6 +71,12 @@ describe('the home column', () => {
     ['a banner answer that is not a list', { code: 1000, data: [banner] }, { data_list: [item(5, 'AI课')] }, null],
     ['a banner that is not a record, left out', [banner, 'not a banner'], { data_list: [] }, ['banners', 'shortcuts']],
     ['a "data_list" that is not a list', [banner], { data_list: 'none' }, null],
+    [
+      'an item without a heading: its card alone',
+      [],
+      { data_list: [item(3, true)] },
+      ['banners', 'shortcuts', 'card:3'],
+    ],
     [
       'items without a goods id to open, left out around the good ones',
       [banner],
