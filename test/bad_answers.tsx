@@ -29,12 +29,21 @@ export interface BadAnswerRow {
   tab?: boolean;
   /** JSON objects the screen cannot use: the keys it needs missing, or of the wrong type. */
   unusable: { missingKeys: string[]; wrongTypes: string[] };
+  /**
+   * Answers the screen draws around what it cannot use (one odd record among good ones, fields
+   * of the wrong type, with 12345 for a number in a text slot), each with what must then show.
+   */
+  odd?: [answer: string, shown: () => Promise<unknown>][];
   /** Finds the page drawn from the good answer. */
   drawn: () => Promise<unknown>;
 }
 
 /** What any screen must not be drawn from; each row adds the objects of its own kind. */
 const UNREADABLE: [string, StubAnswer][] = [
+  [
+    'an answer nested deeper than any screen reads',
+    { status: 200, body: `{"data":${'['.repeat(5000)}${']'.repeat(5000)}}` },
+  ],
   ['an answer that is not JSON', { status: 200, body: '<html>502 Bad Gateway</html>' }],
   ['a list', { status: 200, body: '[]' }],
   ['null', { status: 200, body: 'null' }],
@@ -69,11 +78,27 @@ function expectWayBack(row: BadAnswerRow, goBack: jest.Mock) {
   expect(goBack).toHaveBeenCalledTimes(1);
 }
 
+/** What a text slot shows only when a value of the wrong type reached it. */
+const WRONG_TYPE_TEXT = /true|false|\[object Object\]|12345|undefined|NaN/;
+
+/** Every text the rendered screen shows. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node && typeof node === 'object' && 'children' in node) walk((node as { children: unknown }).children);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
 /**
  * For each row: every bad answer shows the failure panel under the title bar with a working way
  * back, and "点击重试" with a good answer draws the page, one request per opening and one per
  * retry; an error status shows "Error: " with its text, under the same bar, and on a tab a
- * "点击重试" under it that asks again.
+ * "点击重试" under it that asks again. An odd answer is drawn around what the screen cannot use,
+ * and no text slot shows a value of the wrong type.
  */
 export function describeBadAnswers(rows: BadAnswerRow[]): void {
   beforeEach(() => {
@@ -114,6 +139,18 @@ export function describeBadAnswers(rows: BadAnswerRow[]): void {
         expect([path, stubService.count(path)]).toEqual([path, loads * (row.perLoad?.[path] ?? 1)]);
       }
     });
+
+    if (row.odd?.length) {
+      it.each(row.odd)('drawn around what it cannot use: %s', async (body, shown) => {
+        answerWell(row);
+        stubService.answerOnce(row.path, { status: 200, body });
+        open(row, jest.fn());
+        expect(await shown()).toBeTruthy();
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(screen.queryByText('点击重试')).toBeNull();
+        expect(shownTexts().filter((text) => WRONG_TYPE_TEXT.test(text))).toEqual([]);
+      });
+    }
 
     it('an error status: "Error: " with its text, with the way back', async () => {
       answerWell(row);

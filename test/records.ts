@@ -35,3 +35,19 @@ export const otherAddressRecord = (id: number) => ({
   detail: '文三路120号',
   is_default: false,
 });
+
+/** An order paid in money, not shipped yet, as "/order/detail/" and "/order/list/" give it. */
+export const ORDER_RECORD = {
+  id: 9001,
+  order_new_date: '2024-05-20 19:32',
+  status2human: '已发货',
+  pay_channel: 1,
+  pay_channel2human: '微信支付',
+  pay_price: 9900,
+  pay_price_yuan: '99.00',
+  receive_info: { address_detail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
+  delivery_info: { delivery_company: '', delivery_num: '' },
+  detail_list: [
+    { goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } },
+  ],
+};

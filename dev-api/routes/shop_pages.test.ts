@@ -1,5 +1,5 @@
 import { readCouponList } from '../../src/network/answers/coupons';
-import { readGoodsDetail, readGoodsList } from '../../src/network/answers/goods';
+import { readGiftListAnswer, readGoodsDetail } from '../../src/network/answers/goods';
 import { readCoinRule, readPosters, readRecommendData } from '../../src/network/answers/referral';
 import { startDevServer, type DevServer } from '../server';
 
@@ -44,9 +44,11 @@ describe('the stand-in for the goods, coupon and referral pages', () => {
   });
 
   it('lists coin goods as gifts with their ids', async () => {
-    const gifts = readGoodsList(await text('/goods/list/?type=coin'));
+    const list = JSON.parse(await text('/goods/list/?type=coin')).data_list as unknown[];
+    const gifts = readGiftListAnswer(await text('/goods/list/?type=coin'))!;
     expect(gifts.map((gift) => gift.id)).toContain(501);
-    expect(gifts.every((gift) => gift.id !== null && gift.price !== null)).toBe(true);
+    expect(gifts).toHaveLength(list.length);
+    expect(gifts.every((gift) => gift.price !== null)).toBe(true);
   });
 
   it('has a coupon in each state, whole and decimal amounts among them', async () => {

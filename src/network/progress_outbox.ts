@@ -1,5 +1,5 @@
 import { localStore } from '../platform/local_store';
-import { decode, integerOrNull, isObject, listOf, textOf } from '../utils/json';
+import { decode, integerOrNull, isObject, keyOf, listOf } from '../utils/json';
 import { log } from '../utils/log';
 import type { RequestMap, RequestValue } from './encoding';
 
@@ -32,7 +32,7 @@ function readEntries(text: string | null): PendingPost[] {
         typeof pair[0] === 'string' &&
         ['string', 'number', 'boolean'].includes(typeof pair[1]),
     );
-    return [{ id: textOf(item.id), path: item.path as ProgressPath, form, userId: integerOrNull(item.userId) }];
+    return [{ id: keyOf(item.id), path: item.path as ProgressPath, form, userId: integerOrNull(item.userId) }];
   });
 }
 

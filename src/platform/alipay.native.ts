@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { objectOf, textOf } from '../utils/json';
+import { keyOf, objectOf, textOf } from '../utils/json';
 import type { AlipayPlatform, AlipayResult } from './alipay';
 
 interface AlipayNativeModule {
@@ -16,7 +16,7 @@ function native(): AlipayNativeModule | undefined {
 /** The SDK's result map, each member as text ("resultStatus" may come as a number). */
 export function resultOf(map: unknown): AlipayResult {
   const result = objectOf(map);
-  return { resultStatus: textOf(result.resultStatus), memo: textOf(result.memo), result: textOf(result.result) };
+  return { resultStatus: keyOf(result.resultStatus), memo: textOf(result.memo), result: textOf(result.result) };
 }
 
 export const alipay: AlipayPlatform = {

@@ -1,4 +1,4 @@
-import { objectOf, textOf } from '../utils/json';
+import { keyOf, objectOf, textOf } from '../utils/json';
 import type { AlipayPlatform } from './alipay';
 import { chosenAnswer, reportPaid, SIMULATED_PAY_MS, wait } from './payment_simulator';
 import { recordCall } from './web_record';
@@ -15,7 +15,7 @@ function tradeOf(orderString: string): string {
 /** The simulated Alipay: completes each payment with the chosen "resultStatus". */
 export const alipay: AlipayPlatform = {
   pay: async (orderString) => {
-    const resultStatus = textOf(chosenAnswer('alipay')) || '9000';
+    const resultStatus = keyOf(chosenAnswer('alipay')) || '9000';
     const trade = tradeOf(orderString);
     // The order string is signed: only the trade number it names is recorded.
     recordCall('alipay', 'pay', { trade, resultStatus });

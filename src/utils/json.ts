@@ -1,7 +1,15 @@
+import { log } from './log';
+
 /**
  * The one set of readers for the service's JSON. Every reader takes whatever a decoded answer
  * holds and gives a value of its own type: a wrong type gives the reader's default, never a
  * throw, so a bad answer can only ever leave a part of a screen empty.
+ *
+ * The rule every answer reader in network/answers/ follows: the envelope (the map, and the list
+ * or record the screen reads) must be there, or the whole answer is unreadable; in a list each
+ * record is read on its own (`recordsRead`), and one without its vital fields is left out while
+ * the others are drawn; a field of the wrong type reads as missing, so a text slot never shows
+ * "true", a number or "[object Object]".
  */
 
 /** A decoded JSON object. */
@@ -34,20 +42,29 @@ export function objectOrNull(value: unknown): JsonObject | null {
   return isObject(value) ? value : null;
 }
 
-/**
- * The value as display text: a text as it is, a number or a boolean written out, anything
- * else (missing, null, an object, a list) as "".
- */
+/** The value as display text: a text as it is; anything else (a number, a flag, an object) as "". */
 export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'boolean') return String(value);
-  return '';
+  return typeof value === 'string' ? value : '';
 }
 
-/** A text, number or boolean written out; missing and null give undefined: for ids kept as text. */
+/**
+ * A number shown as text ("已约12人", "第3节", "99.00元"): a finite number written out, or a text
+ * that holds one, as the service wrote it; anything else as "".
+ */
+export function numeralOf(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' && numberOrNull(value) !== null ? value : '';
+}
+
+/** An id or key kept as text: a text as it is, a finite number written out; anything else as "". */
+export function keyOf(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** An id kept as text (`keyOf`); missing and null give undefined. */
 export function textOrUndefined(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : textOf(value);
+  return value === null || value === undefined ? undefined : keyOf(value);
 }
 
 /** The value only when it is a text; anything else gives null. */
@@ -120,13 +137,56 @@ export function recordsOf<T>(value: unknown): Unchecked<T>[] {
   return objectsOf(value) as Unchecked<T>[];
 }
 
+/**
+ * The records of a list read one by one: `read` gives a record's reading, or null for one
+ * without its vital fields, which is left out (as is an entry that is not an object). How many
+ * were left out is logged once per list, under `what`.
+ */
+export function recordsRead<T>(list: readonly unknown[], read: (record: JsonObject) => T | null, what: string): T[] {
+  const kept: T[] = [];
+  for (const entry of list) {
+    const record = isObject(entry) ? read(entry) : null;
+    if (record !== null) kept.push(record);
+  }
+  const left = list.length - kept.length;
+  if (left > 0) log.info(`${what}: ${left} of ${list.length} records left out`);
+  return kept;
+}
+
 /** The texts of a list, skipping every entry that is not a text. */
 export function textsOf(value: unknown): string[] {
   return listOf(value).filter((item): item is string => typeof item === 'string');
 }
 
-/** Decodes JSON text; text that is not JSON gives undefined. */
+/** Longer answers than any screen reads are not read. */
+export const MAX_ANSWER_CHARS = 4_000_000;
+/** Deeper nesting (objects and lists within one another) than any answer of the service has. */
+export const MAX_ANSWER_DEPTH = 32;
+
+/** Whether the JSON text nests its objects and lists deeper than `MAX_ANSWER_DEPTH`. */
+function nestsTooDeep(text: string): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) inString = true;
+    else if (char === 0x7b || char === 0x5b) {
+      depth += 1;
+      if (depth > MAX_ANSWER_DEPTH) return true;
+    } else if (char === 0x7d || char === 0x5d) depth -= 1;
+  }
+  return false;
+}
+
+/**
+ * Decodes JSON text; text that is not JSON, or an answer longer or nested deeper than any
+ * screen reads, gives undefined.
+ */
 export function decode(text: string): unknown {
+  if (text.length > MAX_ANSWER_CHARS || nestsTooDeep(text)) return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {

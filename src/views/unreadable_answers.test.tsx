@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { addressRecord, GOODS_RECORD } from '../../test/records';
-import { describeBadAnswers } from '../../test/bad_answers';
+import { addressRecord, GOODS_RECORD, ORDER_RECORD } from '../../test/records';
+import { describeBadAnswers, type BadAnswerRow } from '../../test/bad_answers';
 import { screenElement } from '../../test/render_screen';
+import type { RootStackParamList } from '../navigation/routes';
 import { CoursePage } from './course/course_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
@@ -15,39 +16,79 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 
 const json = (value: unknown) => JSON.stringify(value);
+/** The screen shows `count` of the rows with `testId`, and only those. */
+const shows = (testId: string, count: number) => async () => (await screen.findAllByTestId(testId)).length === count;
 
-const ORDER = {
-  id: 9001,
-  order_new_date: '2024-05-20 19:32',
-  status2human: '已发货',
-  pay_channel: 1,
-  pay_channel2human: '微信支付',
-  pay_price: 9900,
-  pay_price_yuan: '99.00',
-  receive_info: { address_detail: '上海市徐汇区漕溪北路88号', name: '王晓', phone: '13800138000' },
-  delivery_info: { delivery_company: '', delivery_num: '' },
-  detail_list: [
-    { goods: { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' } },
-  ],
-};
+const ORDER = ORDER_RECORD;
 const ORDER_GOODS = GOODS_RECORD;
 const HOME = addressRecord(1);
 
 // An object without the lesson it is about: the index and the node cannot draw it.
 const WITHOUT_ITS_LESSON = ['{"code":1001,"info":"课程不存在"}', '{"coursepackage":"AI科学营","course_ware":[]}'];
 
+/** The address book, from the "my" tab or as the order page's chooser. */
+const addressBook = (name: string, params: RootStackParamList['AddressPage']): BadAnswerRow => ({
+  name,
+  element: (navigation) => screenElement('AddressPage', params, navigation),
+  path: '/user_address/list/',
+  good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
+  title: '我的地址',
+  unusable: {
+    missingKeys: [json({ code: 1200, info: '登录已过期，请重新登录' })],
+    wrongTypes: [json({ code: 1000, data_list: {} })],
+  },
+  odd: [
+    [
+      json({
+        code: 1000,
+        data_list: [
+          { ...HOME, name: true, detail: 12345, zone: null },
+          { name: '王晓' },
+          { ...addressRecord(2), is_default: 'yes', province: {} },
+        ],
+      }),
+      async () => (await screen.findAllByTestId(/^address-item-[12]$/)).length === 2,
+    ],
+  ],
+  drawn: () => screen.findByTestId('address-item-1'),
+});
+
+const ORDER_PAGE_ANSWERS = {
+  '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
+  '/user_address/default/': json({ code: 1000, data: {} }),
+  '/project/config/': json({ code: 1000, iosPayShow: true, aliWeixinPayShow: true }),
+  '/info/': json({ code: 1000, id: 1, coin: 500 }),
+  '/my/coupon/list/': json({ code: 1000, data_list: [] }),
+};
+
 describeBadAnswers([
+  {
+    name: 'the order page, its coupons',
+    element: (navigation) => screenElement('Order', { goodsId: 5 }, navigation),
+    path: '/my/coupon/list/',
+    good: ORDER_PAGE_ANSWERS,
+    title: '订单',
+    unusable: { missingKeys: [json({ code: 1000 })], wrongTypes: [json({ code: 1000, data_list: 'none' })] },
+    // a coupon of the wrong type is left out: the good one is chosen, and the chooser counts one
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { id: '6', coupon_money_yuan: 'ten', title: true },
+            { id: '7', status: 0, coupon_money_yuan: 10, title: '新人券', goods_id: 5 },
+          ],
+        }),
+        () => screen.findByText('¥10'),
+      ],
+    ],
+    drawn: () => screen.findByTestId('order-total'),
+  },
   {
     name: 'the order page',
     element: (navigation) => screenElement('Order', { goodsId: 5 }, navigation),
     path: '/goods/detail/',
-    good: {
-      '/goods/detail/': json({ code: 1000, data: ORDER_GOODS }),
-      '/user_address/default/': json({ code: 1000, data: {} }),
-      '/project/config/': json({ code: 1000, iosPayShow: true, aliWeixinPayShow: true }),
-      '/info/': json({ code: 1000, id: 1, coin: 500 }),
-      '/my/coupon/list/': json({ code: 1000, data_list: [] }),
-    },
+    good: ORDER_PAGE_ANSWERS,
     title: '订单',
     unusable: {
       missingKeys: [json({ code: 1000 }), json({ code: 1000, data: { id: 5, title: '科学实验盒' } })],
@@ -57,6 +98,9 @@ describeBadAnswers([
         json({ code: 1000, data: { ...ORDER_GOODS, price_yuan_str: { yuan: 99.9 } } }),
       ],
     },
+    odd: [
+      [json({ code: 1000, data: { ...ORDER_GOODS, title: 12345, tag: true, cover_img: {} } }), shows('order-total', 1)],
+    ],
     drawn: () => screen.findByTestId('order-total'),
   },
   {
@@ -72,6 +116,21 @@ describeBadAnswers([
         json({ code: 1000, data: { ...ORDER, pay_price_yuan: {} } }),
       ],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data: {
+            ...ORDER,
+            order_new_date: 12345,
+            pay_channel2human: true,
+            receive_info: { address_detail: {}, name: true, phone: false },
+            detail_list: [{ goods: { title: 12345, intro: true, classtimes: [] } }],
+          },
+        }),
+        shows('order-detail', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('order-detail'),
   },
   {
@@ -81,12 +140,23 @@ describeBadAnswers([
     good: { '/order/list/': json({ code: 1000, data_list: [ORDER] }) },
     title: '我的订单',
     unusable: {
-      missingKeys: [json({ code: 1000 }), json({ code: 1000, data_list: [{ id: 9001 }] })],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ ...ORDER, order_new_date: 20240520 }] }),
-        json({ code: 1000, data_list: {} }),
-      ],
+      missingKeys: [json({ code: 1000 })],
+      wrongTypes: [json({ code: 1000, data_list: {} }), json({ code: 1000, data_list: 'none' })],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { ...ORDER, order_new_date: 12345 },
+            { ...ORDER, id: true },
+            { ...ORDER, id: 9002, detail_list: [{ goods: { title: 12345, intro: true, type: '1' } }] },
+            { id: 9003 },
+          ],
+        }),
+        shows('order-card', 3),
+      ],
+    ],
     drawn: () => screen.findByTestId('order-card'),
   },
   {
@@ -101,12 +171,16 @@ describeBadAnswers([
     },
     title: '商品详情',
     unusable: {
-      missingKeys: [json({ code: 1001, info: '商品不存在' }), json({ code: 1000, data: { id: 7 } })],
-      wrongTypes: [
-        json({ code: 1000, data: { id: 7, title: true } }),
-        json({ code: 1000, data: { id: 7, title: '盒', price_yuan_str: { yuan: 1 } } }),
-      ],
+      missingKeys: [json({ code: 1001, info: '商品不存在' })],
+      wrongTypes: [json({ code: 1000, data: '火山爆发实验盒' }), json({ code: 1000, data: [] })],
     },
+    odd: [
+      [json({ code: 1000, data: { id: 7 } }), shows('goods-content', 1)],
+      [
+        json({ code: 1000, data: { id: 7, title: true, tag: 12345, price_yuan_str: { yuan: 1 } } }),
+        shows('goods-content', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('goods-content'),
   },
   {
@@ -118,11 +192,21 @@ describeBadAnswers([
     title: '优惠券',
     unusable: {
       missingKeys: [json({ code: 1000 })],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ id: 5, coupon_money_yuan: 'ten' }] }),
-        json({ code: 1000, data_list: 'none' }),
-      ],
+      wrongTypes: [json({ code: 1000, data_list: 'none' })],
     },
+    odd: [
+      [
+        json({
+          code: 1000,
+          data_list: [
+            { id: '5', status: 1, coupon_money_yuan: 10, title: '新人券', valid_end_date: '2026-12-31' },
+            { id: '6', coupon_money_yuan: 'ten', title: true, desc: 12345 },
+            { id: '7', status: 1, coupon_money_yuan: 5, title: '满减券', desc: '满50可用' },
+          ],
+        }),
+        async () => (await screen.findAllByText(/新人券|满减券/)).length === 2,
+      ],
+    ],
     drawn: () => screen.findByTestId('coupon-list-0'),
   },
   {
@@ -147,24 +231,8 @@ describeBadAnswers([
     },
     drawn: () => screen.findByTestId('present-content'),
   },
-  {
-    name: 'the address book',
-    element: (navigation) => screenElement('AddressPage', {}, navigation),
-    path: '/user_address/list/',
-    good: { '/user_address/list/': json({ code: 1000, data_list: [HOME] }) },
-    title: '我的地址',
-    unusable: {
-      missingKeys: [
-        json({ code: 1200, info: '登录已过期，请重新登录' }),
-        json({ code: 1000, data_list: [{ name: '王晓' }] }),
-      ],
-      wrongTypes: [
-        json({ code: 1000, data_list: [{ ...HOME, name: true, detail: 88 }] }),
-        json({ code: 1000, data_list: [{ ...HOME, is_default: 'yes' }] }),
-      ],
-    },
-    drawn: () => screen.findByTestId('address-item-1'),
-  },
+  addressBook('the address book', {}),
+  addressBook("the address book as the order page's chooser", { isSourceOrder: true, pitchOnAddressId: 1 }),
   {
     name: 'the lesson index',
     element: (navigation) => screenElement('LessonPage', { classroomId: '7', recordId: '9' }, navigation),

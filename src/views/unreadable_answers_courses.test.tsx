@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { describeBadAnswers, type BadAnswerRow } from '../../test/bad_answers';
 import { screenElement, type TableScreen } from '../../test/render_screen';
@@ -18,6 +18,8 @@ jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () 
 jest.mock('../navigation/use_screen_result', () => ({ useScreenResult: () => () => {} }));
 
 const json = (value: unknown) => JSON.stringify(value);
+/** The screen shows `count` of the rows with `testId`. */
+const shows = (testId: string, count: number) => async () => (await screen.findAllByTestId(testId)).length === count;
 
 /** A pushed screen of the table, opened with its params and the test's way back. */
 function pushed<Name extends TableScreen>(name: Name, params: RootStackParamList[Name]) {
@@ -39,9 +41,20 @@ const LESSON_LIST_UNUSABLE = {
     json({ coursepackage: 'AI科学营' }),
     json({ coursepackage: {}, teacher: '林老师' }),
     json({ coursepackage: {}, wait_lesson_list: { lesson_id: '101' } }),
-    json({ coursepackage: {}, over_lesson_list: ['101'] }),
   ],
 };
+// One lesson without its id among good ones, and fields of the wrong type, with the number 12345.
+const LESSON_LIST_ODD = json({
+  coursepackage: { course_name: 12345, course_intro: true, cover_img: {} },
+  teacher: { id: 8, name: true, head: 12345 },
+  wait_lesson_list: [
+    { type: 0, lesson_id: '101', lesson_name: 12345, lesson_index: true, start_date_week: false, star: 0 },
+    { type: 0, lesson_name: '无号' },
+    '101',
+    { type: 0, lesson_id: 102, lesson_name: '电路', lesson_index: 2, start_date_week: '周日', star: 1 },
+  ],
+  over_lesson_list: [{ type: 0, lesson_id: '103', lesson_name: '声音', lesson_index: 3, lesson_video: 12345 }, null],
+});
 
 const UNIT_DETAIL = json({
   code: 1000,
@@ -76,13 +89,23 @@ const ROWS: BadAnswerRow[] = [
     title: null,
     tab: true,
     unusable: {
-      missingKeys: [json({ data_list: [{ title: '科学营' }] })],
-      wrongTypes: [
-        json({ data_list: 'none' }),
-        json({ data_list: [{ id: '九', title: '科学营' }] }),
-        json({ data_list: [7] }),
-      ],
+      missingKeys: [],
+      wrongTypes: [json({ data_list: 'none' }), json({ data_list: { id: 9 } })],
     },
+    odd: [
+      [
+        json({
+          data_list: [
+            { title: '科学营' },
+            { id: 9, classtype_name: true, title: 12345, intro: {}, classtimes: false, price_yuan_str: [] },
+            { id: '九', title: '科学营' },
+            7,
+            { id: 10, classtype_name: 'AI课', title: '电路营', already_count: true },
+          ],
+        }),
+        shows('home-card', 2),
+      ],
+    ],
     drawn: () => screen.findByTestId('home-column'),
   },
   {
@@ -119,13 +142,28 @@ const ROWS: BadAnswerRow[] = [
     title: null,
     tab: true,
     unusable: {
-      missingKeys: [json({ wait_class_list: [{ title: 'AI科学营' }] })],
-      wrongTypes: [
-        json({ wait_yuyue_list: {} }),
-        json({ over_list: ['AI科学营'] }),
-        json({ wait_class_list: [{ classtype: '9' }] }),
-      ],
+      missingKeys: [],
+      wrongTypes: [json({ wait_yuyue_list: {} }), json({ over_list: 'AI科学营' })],
     },
+    odd: [
+      [
+        json({
+          wait_class_list: [
+            { classtype: 9, title: 'AI科学营', next_lesson_date: 12345, process_index: true, lesson_count: {} },
+            { title: true, desc: 12345, booking_count: false },
+            'AI科学营',
+            { classtype: '9', title: '尝鲜课' },
+            { classtype: 2, title: '进阶课', booking_count: 3 },
+          ],
+        }),
+        // the pages are drawn once the pager knows its width; "我的课程" and "已开课" show the list
+        async () => {
+          const pager = await screen.findByTestId('course-pager');
+          fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+          return (await screen.findAllByTestId('lesson-card')).length === 6;
+        },
+      ],
+    ],
     drawn: () => screen.findByTestId('course-pager'),
   },
   {
@@ -135,6 +173,7 @@ const ROWS: BadAnswerRow[] = [
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
     unusable: LESSON_LIST_UNUSABLE,
+    odd: [[LESSON_LIST_ODD, shows('node-card', 2)]],
     drawn: () => screen.findByTestId('lesson-list-0'),
   },
   {
@@ -229,9 +268,16 @@ const ROWS: BadAnswerRow[] = [
       wrongTypes: [
         json({ pager: { page_count: 'one', data_list: [] } }),
         json({ pager: { page_count: 1, data_list: {} } }),
-        json({ pager: { page_count: 1, data_list: ['w.png'] } }),
       ],
     },
+    odd: [
+      [
+        json({
+          pager: { page_count: 0, data_list: ['w.png', { name: '小红' }, { img: 'w.png', head: 12345, name: true }] },
+        }),
+        shows('work-0', 1),
+      ],
+    ],
     drawn: () => screen.findByTestId('work-0'),
   },
   {
@@ -241,6 +287,7 @@ const ROWS: BadAnswerRow[] = [
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
     unusable: LESSON_LIST_UNUSABLE,
+    odd: [[LESSON_LIST_ODD, shows('course-lesson', 2)]],
     drawn: () => screen.findByTestId('primary-class-list-0'),
   },
   {
@@ -250,6 +297,7 @@ const ROWS: BadAnswerRow[] = [
     good: { '/lesson/list/': LESSON_LIST },
     title: null,
     unusable: LESSON_LIST_UNUSABLE,
+    odd: [[LESSON_LIST_ODD, shows('course-lesson', 1)]],
     drawn: () => screen.findByText('十节课'),
   },
   {
@@ -261,6 +309,12 @@ const ROWS: BadAnswerRow[] = [
     },
     title: null,
     unusable: { missingKeys: ['{"code":1000}'], wrongTypes: [json({ data: '林老师' }), json({ data: [] })] },
+    odd: [
+      [
+        json({ data: { head_url: 12345, name: true, school: true, introduce: 12345 } }),
+        () => screen.findByText('毕业院校'),
+      ],
+    ],
     drawn: () => screen.findByTestId('teacher-page'),
   },
   {
@@ -281,7 +335,16 @@ const ROWS: BadAnswerRow[] = [
     path: '/appointment_date/list/',
     good: BOOKING_ANSWERS,
     title: '预约时间',
-    unusable: { missingKeys: ['{"code":1000}'], wrongTypes: [json({ data_list: { date: '2026-01-10' } })] },
+    unusable: {
+      missingKeys: ['{"code":1000}'],
+      wrongTypes: [json({ data_list: { date: '2026-01-10' } }), json({ data_list: ['2026-01-10', { date: 12345 }] })],
+    },
+    odd: [
+      [
+        json({ data_list: [{ date: true, enable_yue: 'ok' }, { date: '2026-01-10', enable_yue: 'ok' }, 7] }),
+        () => screen.findByText('2026-01-10'),
+      ],
+    ],
     drawn: () => screen.findByTestId('appointment-page'),
   },
   {
@@ -291,6 +354,7 @@ const ROWS: BadAnswerRow[] = [
     good: BOOKING_ANSWERS,
     title: '预约时间',
     unusable: { missingKeys: ['{"code":1000}'], wrongTypes: [json({ data: '科学启蒙体验课' })] },
+    odd: [[json({ data: { cover_img: 12345, title: true, intro: 12345 } }), shows('appointment-course', 1)]],
     drawn: () => screen.findByTestId('appointment-page'),
   },
 ];

@@ -4,6 +4,7 @@ import {
   decodeObject,
   integerOrNull,
   isObject,
+  keyOf,
   nonEmptyText,
   objectOf,
   objectOrNull,
@@ -88,7 +89,7 @@ export function studentProfileOf(student: unknown): StudentProfile {
   const sex = integerOrNull(map.sex);
   return {
     name: textOf(map.name),
-    score: textOf(map.score) || '0',
+    score: keyOf(map.score) || '0',
     sex: sex === 0 || sex === 1 ? sex : null,
     birthday: parseDate(map.birthday),
   };

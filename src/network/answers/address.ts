@@ -3,9 +3,10 @@ import {
   isObject,
   isTrue,
   integerOrNull,
+  keyOf,
   nonEmptyText,
   objectOrNull,
-  objectsOf,
+  recordsRead,
   textOf,
   type JsonObject,
   type Unchecked,
@@ -46,27 +47,17 @@ export interface AddressAnswer {
   info?: string;
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-
-/** A record the book can show and send back: an id, its texts as texts, the default flag a flag. */
-function isBookRecord(record: JsonObject): boolean {
-  return (
-    integerOrNull(record.id) !== null &&
-    [record.name, record.tel, record.province, record.city, record.zone, record.detail].every(isText) &&
-    (record.is_default === undefined || typeof record.is_default === 'boolean')
-  );
-}
-
 /**
- * The records of a list answer, each as the service sent it; null for an answer without a list
- * of them (the one that ends the session, one that is not JSON) or with a record the book cannot
- * show. Entries that are not records are left out.
+ * The records of a list answer, each as the service sent it (the chooser hands a record back and
+ * setting the default sends it back whole); null for an answer without a "data_list" list (the
+ * one that ends the session, one that is not JSON). Vital field of an address: its whole-number
+ * "id", which the row's edit, delete and choice need; one without it is left out. Any other key
+ * of the wrong type reads as missing (`readAddress`).
  */
 export function readAddressList(text: string): JsonObject[] | null {
   const list = decodeObject(text)?.data_list;
   if (!Array.isArray(list)) return null;
-  const records = objectsOf(list);
-  return records.every(isBookRecord) ? records : null;
+  return recordsRead(list, (record) => (integerOrNull(record.id) === null ? null : record), 'address list');
 }
 
 /** One delivery address as the address screens read it. */
@@ -88,7 +79,7 @@ export function readAddress(value: unknown): AddressRecord {
   return {
     id: integerOrNull(record.id),
     name: textOf(record.name),
-    tel: textOf(record.tel),
+    tel: keyOf(record.tel),
     province: textOf(record.province),
     city: textOf(record.city),
     zone: textOf(record.zone),

@@ -1,4 +1,4 @@
-import { decodeObject, isObject, objectsOf, textOf } from '../../utils/json';
+import { decodeObject, isObject, nonEmptyText, recordsRead, textOf } from '../../utils/json';
 
 /** One candidate date of a course; it can be booked only when "enable_yue" is exactly "ok". */
 export interface AppointmentDateJson {
@@ -32,13 +32,22 @@ export interface CourseInfo {
 
 export type BookingOutcome = { booked: true } | { booked: false; info: string };
 
-/** The dates that can be booked, in the list's order, or null without a "data_list" list. */
+/**
+ * The dates that can be booked, in the list's order, or null without a "data_list" list, or with
+ * entries none of which is a date (so "无可预约时间" is said only of a list the page could read).
+ * Vital field of an entry: its "date" text; an entry without it is left out.
+ */
 export function readBookableDates(text: string): string[] | null {
   const list = decodeObject(text)?.data_list;
   if (!Array.isArray(list)) return null;
-  return objectsOf(list)
-    .filter((entry) => entry.enable_yue === 'ok')
-    .map((entry) => textOf(entry.date));
+  const entries = recordsRead(
+    list,
+    (entry) =>
+      nonEmptyText(entry.date) === null ? null : { date: textOf(entry.date), bookable: entry.enable_yue === 'ok' },
+    'booking dates',
+  );
+  if (list.length > 0 && entries.length === 0) return null;
+  return entries.filter((entry) => entry.bookable).map((entry) => entry.date);
 }
 
 /** Reads "/course/info/", or null without its "data" record; a missing member inside reads as empty. */

@@ -1,5 +1,5 @@
 import { Coupon, type CouponJson, type CouponRecord } from '../../models/coupon';
-import { decodeObject, isObject, recordsOf } from '../../utils/json';
+import { decodeObject, recordOf, recordsOf, recordsRead, type JsonObject } from '../../utils/json';
 
 /** "/my/coupon/list/": the user's coupons of one state. */
 export interface CouponListAnswer {
@@ -12,19 +12,26 @@ export function readCouponList(text: string): CouponRecord[] {
   return recordsOf<CouponJson>(decodeObject(text)?.data_list);
 }
 
-/** A coupon record the card can draw: none of its keys holds a value of another type. */
-function isCardRecord(record: unknown): boolean {
-  if (!isObject(record)) return false;
+/**
+ * Vital fields of a coupon: every key the coupon holds of its own type, as `Coupon.fromJson`
+ * builds it; a coupon that cannot be built is left out.
+ */
+function readCardRecord(record: JsonObject): CouponRecord | null {
   try {
     Coupon.fromJson(record);
-    return true;
+    return recordOf<CouponJson>(record);
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The coupons of a list that the cards can draw, in order; the others are left out. */
+export function readCardCoupons(list: readonly unknown[], what: string): CouponRecord[] {
+  return recordsRead(list, readCardRecord, what);
 }
 
 /** The coupon records of an answer for a page that shows them; null when it holds no list of them. */
 export function readCouponListAnswer(text: string): CouponRecord[] | null {
   const list = decodeObject(text)?.data_list;
-  return Array.isArray(list) && list.every(isCardRecord) ? recordsOf<CouponJson>(list) : null;
+  return Array.isArray(list) ? readCardCoupons(list, 'coupon list') : null;
 }

@@ -10,7 +10,6 @@ describe('readCoursePage', () => {
     ['a course that is a text', JSON.stringify({ coursepackage: 'x' })],
     ['a teacher that is a text', JSON.stringify({ coursepackage: COURSE, teacher: '周老师' })],
     ['a lesson list that is a record', JSON.stringify({ coursepackage: COURSE, wait_lesson_list: {} })],
-    ['a lesson that is not a record', JSON.stringify({ coursepackage: COURSE, over_lesson_list: [null] })],
   ])('cannot read %s', (_case, text) => {
     expect(readCoursePage(text)).toBeNull();
   });

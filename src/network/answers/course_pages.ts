@@ -1,4 +1,14 @@
-import { decodeObject, isObject, nonEmptyText, recordOf, recordsOf, textOf, type Unchecked } from '../../utils/json';
+import {
+  decodeObject,
+  isObject,
+  keyOf,
+  nonEmptyText,
+  numeralOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type Unchecked,
+} from '../../utils/json';
 import { readLessonList, type CoursePackageJson, type LessonJson } from './lessons';
 
 /** POST "/lesson/enter/": the online classroom's link of one lesson (missing or empty before it starts). */
@@ -39,10 +49,10 @@ export interface CoursePage {
 
 function lessonOf(record: Unchecked<LessonJson>): CourseLesson {
   return {
-    lessonId: textOf(record.lesson_id),
+    lessonId: keyOf(record.lesson_id),
     name: textOf(record.lesson_name),
     picture: textOf(record.lesson_img),
-    index: textOf(record.lesson_index),
+    index: numeralOf(record.lesson_index),
     dateWeek: textOf(record.start_date_week),
     video: nonEmptyText(record.lesson_video),
   };

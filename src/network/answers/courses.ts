@@ -1,4 +1,4 @@
-import { decodeObject, isObject, recordOf, strictIntegerOrNull, type Unchecked } from '../../utils/json';
+import { decodeObject, recordOf, recordsRead, type Unchecked } from '../../utils/json';
 
 /** One course of the course tab. `classtype` 9 is an AI camp, which has a card of its own. */
 export interface CourseJson {
@@ -33,21 +33,21 @@ export type CourseRecord = Unchecked<CourseJson>;
 const SECTION_KEYS: readonly CourseSectionKey[] = ['wait_yuyue_list', 'wait_class_list', 'over_list'];
 
 /**
- * The course tab's answer text, or null when it cannot be shown: not an object, a section that
- * is not a list, or a course without the whole-number "classtype" that picks its card. A missing
- * section reads as no section.
+ * The course tab's answer text, or null when it cannot be shown: not an object, or a section
+ * that is not a list. A missing section reads as no section. Vital fields of a course: none
+ * beyond being a record (an entry that is not one is left out); a course without a whole-number
+ * "classtype" is drawn as a lesson card without its tag, and a field of the wrong type reads as
+ * missing.
  */
 export function readCourseList(text: string): CourseListRecord | null {
   const answer = decodeObject(text);
   if (answer === null) return null;
-  const readable = SECTION_KEYS.every((key) => {
+  const sections: Partial<Record<CourseSectionKey, CourseRecord[]>> = {};
+  for (const key of SECTION_KEYS) {
     const list = answer[key];
-    return (
-      list === undefined ||
-      list === null ||
-      (Array.isArray(list) &&
-        list.every((course) => isObject(course) && strictIntegerOrNull(course.classtype) !== null))
-    );
-  });
-  return readable ? recordOf<CourseListAnswer>(answer) : null;
+    if (list === undefined || list === null) continue;
+    if (!Array.isArray(list)) return null;
+    sections[key] = recordsRead(list, (course) => recordOf<CourseJson>(course), `course list ${key}`);
+  }
+  return { ...recordOf<CourseListAnswer>(answer), ...sections };
 }

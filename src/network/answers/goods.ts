@@ -6,8 +6,9 @@ import {
   listOf,
   nonEmptyText,
   numberOrNull,
+  keyOf,
   objectOrNull,
-  objectsOf,
+  recordsRead,
   textOf,
   textsOf,
   type JsonObject,
@@ -54,34 +55,19 @@ export interface GoodsDetail {
   resources: string[];
 }
 
-const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) =>
-  value === undefined || value === null || check(value);
-const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-
-/** A record with a title, and nothing the page writes out given as a value of another type. */
-function isShowableGoods(data: JsonObject): boolean {
-  return (
-    typeof data.title === 'string' &&
-    data.title !== '' &&
-    isAbsentOr(data.tag, (tag) => typeof tag === 'string') &&
-    isAbsentOr(data.price_yuan_str, isShown) &&
-    isAbsentOr(data.price, (price) => numberOrNull(price) !== null) &&
-    isAbsentOr(data.type, (type) => integerOrNull(type) !== null)
-  );
-}
-
 /**
- * The goods record of a "/goods/detail/" answer, or null when the answer carries none it can show. Lists
- * keep only their texts, and "resources" as an object (the service's "none") reads as no
- * pictures.
+ * The goods record of a "/goods/detail/" answer, or null when the answer carries no record under
+ * "data" (the page draws the record it gets: its own vital field is only that record). A field
+ * of the wrong type reads as missing: no title, no tag, no price; lists keep only their texts,
+ * and "resources" as an object (the service's "none") reads as no pictures.
  */
 export function readGoodsDetail(text: string): GoodsDetail | null {
   const data = objectOrNull(decodeObject(text)?.data);
-  if (!data || !isShowableGoods(data)) return null;
+  if (!data) return null;
   return {
     type: integerOrNull(data.type),
     price: numberOrNull(data.price),
-    priceYuanStr: textOf(data.price_yuan_str),
+    priceYuanStr: keyOf(data.price_yuan_str),
     tag: textOf(data.tag),
     title: textOf(data.title),
     swiper: textsOf(data.swiper).filter((url) => url !== ''),
@@ -91,8 +77,8 @@ export function readGoodsDetail(text: string): GoodsDetail | null {
 
 /** One card of the coin goods. */
 export interface GiftGoods {
-  /** Null for a record the app cannot open. */
-  id: number | null;
+  /** The goods page the card opens. */
+  id: number;
   coverImg: string | null;
   title: string;
   intro: string;
@@ -100,28 +86,25 @@ export interface GiftGoods {
   alreadyCount: number | null;
 }
 
-/** The goods of a "/goods/list/" answer, in list order; entries that are not records are left out. */
-export function readGoodsList(text: string): GiftGoods[] {
-  return objectsOf(decodeObject(text)?.data_list).map((item) => ({
-    id: idOrNull(item.id),
+/** One gift card; vital field: the goods "id" the card opens. */
+function readGift(item: JsonObject): GiftGoods | null {
+  const id = idOrNull(item.id);
+  if (id === null) return null;
+  return {
+    id,
     coverImg: nonEmptyText(item.cover_img),
     title: textOf(item.title),
     intro: textOf(item.intro),
     price: numberOrNull(item.price),
     alreadyCount: integerOrNull(item.already_count),
-  }));
+  };
 }
 
 /**
- * The coin gifts of a "/goods/list/" answer for the referral page; null when it holds no list,
- * or a record it cannot draw as a card (no title, a value of the wrong type). Entries that are
- * not records are left out, as the list reader does.
+ * The coin gifts of a "/goods/list/" answer for the referral page, in list order; null without
+ * a "data_list" list. Gifts without an id are left out; a field of the wrong type reads as missing.
  */
 export function readGiftListAnswer(text: string): GiftGoods[] | null {
   const list = decodeObject(text)?.data_list;
-  const drawable = (item: JsonObject) =>
-    typeof item.title === 'string' &&
-    [item.intro, item.cover_img].every((value) => isAbsentOr(value, (text) => typeof text === 'string')) &&
-    [item.price, item.already_count].every((value) => isAbsentOr(value, (count) => numberOrNull(count) !== null));
-  return Array.isArray(list) && objectsOf(list).every(drawable) ? readGoodsList(text) : null;
+  return Array.isArray(list) ? recordsRead(list, readGift, 'gift list') : null;
 }

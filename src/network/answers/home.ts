@@ -1,4 +1,15 @@
-import { decode, decodeObject, idOrNull, isObject, objectsOf, textOf, textsOf } from '../../utils/json';
+import {
+  decode,
+  decodeObject,
+  idOrNull,
+  isObject,
+  keyOf,
+  numeralOf,
+  recordsRead,
+  textOf,
+  textsOf,
+  type JsonObject,
+} from '../../utils/json';
 
 /** One banner of "/swiper/", whose answer is a bare list of these. */
 export interface BannerRecord {
@@ -33,8 +44,8 @@ export interface Banner {
 }
 
 export interface RecommendedItem {
-  /** The goods id the card opens, or null when the record has none that can be opened. */
-  goodsId: number | null;
+  /** The goods id the card opens. */
+  goodsId: number;
   heading: string;
   picture: string;
   title: string;
@@ -52,50 +63,63 @@ export interface DiscoverItem {
 }
 
 /**
- * The banners of the carousel, or null when the answer is no list of banner records (not JSON,
- * an object, an entry that is not a record).
+ * The banners of the carousel, or null when the answer is no list (not JSON, an object).
+ * Vital fields of a banner: none beyond being a record; a field of the wrong type reads as missing.
  */
 export function readBanners(text: string): Banner[] | null {
   const answer = decode(text);
-  if (!Array.isArray(answer) || !answer.every(isObject)) return null;
-  return objectsOf(answer).map((record) => ({
-    picture: textOf(record.cover_img),
-    title: textOf(record.title),
-    link: textOf(record.link),
-  }));
+  if (!Array.isArray(answer)) return null;
+  return recordsRead(
+    answer,
+    (record) => ({ picture: textOf(record.cover_img), title: textOf(record.title), link: textOf(record.link) }),
+    'banner list',
+  );
 }
 
-/**
- * The recommended items in list order, or null when the answer cannot be shown: not an object,
- * a "data_list" that is not a list, an item that is not a record or has no goods id to open.
- * An answer without "data_list" has no items.
- */
-export function readRecommended(text: string): RecommendedItem[] | null {
-  const answer = decodeObject(text);
-  if (answer === null) return null;
-  const list = answer.data_list ?? [];
-  if (!Array.isArray(list) || !list.every((record) => isObject(record) && idOrNull(record.id) !== null)) return null;
-  return objectsOf(list).map((record) => ({
-    goodsId: idOrNull(record.id),
+/** Vital field of a recommended item: the goods "id" its card opens. */
+function readRecommendedItem(record: JsonObject): RecommendedItem | null {
+  const goodsId = idOrNull(record.id);
+  if (goodsId === null) return null;
+  return {
+    goodsId,
     heading: textOf(record.classtype_name),
     picture: textOf(record.cover_img),
     title: textOf(record.title),
     intro: textOf(record.intro),
     chip: textOf(record.classtimes),
-    price: textOf(record.price_yuan_str),
-    sold: textOf(record.already_count),
-  }));
+    price: keyOf(record.price_yuan_str),
+    sold: numeralOf(record.already_count),
+  };
 }
 
-/** The discover cards, or null without a "pager" object holding a "data_list" list. */
+/**
+ * The recommended items in list order, or null when the answer cannot be shown: not an object,
+ * or a "data_list" that is not a list. An answer without "data_list" has no items; an item
+ * without a goods id is left out.
+ */
+export function readRecommended(text: string): RecommendedItem[] | null {
+  const answer = decodeObject(text);
+  if (answer === null) return null;
+  const list = answer.data_list ?? [];
+  return Array.isArray(list) ? recordsRead(list, readRecommendedItem, 'recommended list') : null;
+}
+
+/**
+ * The discover cards, or null without a "pager" object holding a "data_list" list. Vital fields
+ * of a card: none beyond being a record; a field of the wrong type reads as missing.
+ */
 export function readDiscover(text: string): DiscoverItem[] | null {
   const pager = decodeObject(text)?.pager;
   if (!isObject(pager) || !Array.isArray(pager.data_list)) return null;
-  return objectsOf(pager.data_list).map((record) => ({
-    eventId: typeof record.id === 'number' || typeof record.id === 'string' ? textOf(record.id) : null,
-    picture: textOf(record.video_face_url),
-    url: textOf(record.url),
-  }));
+  return recordsRead(
+    pager.data_list,
+    (record) => ({
+      eventId: keyOf(record.id) === '' ? null : keyOf(record.id),
+      picture: textOf(record.video_face_url),
+      url: textOf(record.url),
+    }),
+    'discover list',
+  );
 }
 
 /** The guide's picture addresses in order (entries that are not text skipped), or null without an "image_list" list. */

@@ -58,12 +58,19 @@ describe('a page of the works wall', () => {
     });
   });
 
+  it('leaves out a work without its picture, and reads wrong-typed texts as empty', () => {
+    const list = ['w.png', { name: '小红' }, { img: 'a.png', head: 12345, name: true }, { img: 'b.png', name: '小明' }];
+    expect(readWorksPage(text({ pager: { page_count: 1, data_list: list } }))?.works).toEqual([
+      { img: 'a.png', head: '', name: '' },
+      { img: 'b.png', head: '', name: '小明' },
+    ]);
+  });
+
   it.each([
     ['no pager', { code: 1000 }],
     ['a pager without its count', { pager: { data_list: [] } }],
     ['a count that is no number', { pager: { page_count: 'two', data_list: [] } }],
     ['works that are not a list', { pager: { page_count: 1, data_list: {} } }],
-    ['a work that is not a record', { pager: { page_count: 1, data_list: ['w.png'] } }],
   ])('cannot read %s', (_case, answer) => {
     expect(readWorksPage(text(answer))).toBeNull();
   });

@@ -4,7 +4,9 @@ import {
   isObject,
   nonEmptyText,
   numberOf,
+  numeralOf,
   objectOf,
+  recordsRead,
   textOf,
   type JsonObject,
 } from '../../utils/json';
@@ -47,7 +49,7 @@ export function readPrepare(text: string): PrepareAnswer | null {
     kind: 'ok',
     content: {
       type2text: textOf(data.type2text),
-      courseLine: `${textOf(ware.course_title)} 第${textOf(ware.index)}节`,
+      courseLine: `${textOf(ware.course_title)} 第${numeralOf(ware.index)}节`,
       lessonTitle: textOf(ware.lesson_title),
       banner: textOf(content.banner),
       audio: textOf(content.audio),
@@ -86,23 +88,20 @@ export interface WorksPage {
   works: WorkRecord[];
 }
 
+/** Vital field of a work: its picture "img"; the avatar and name read as empty when missing. */
+const readWork = (work: JsonObject): WorkRecord | null =>
+  nonEmptyText(work.img) === null ? null : { img: textOf(work.img), head: textOf(work.head), name: textOf(work.name) };
+
 /**
  * One page of the works wall, or null when it cannot be read: no "pager" record holding a
- * whole-number "page_count" and a "data_list" of records.
+ * whole-number "page_count" and a "data_list" list. A work without its picture is left out.
  */
 export function readWorksPage(text: string): WorksPage | null {
   const pager = decodeObject(text)?.pager;
   if (!isObject(pager) || integerOrNull(pager.page_count) === null) return null;
   const list = pager.data_list;
-  if (!Array.isArray(list) || !list.every(isObject)) return null;
-  return {
-    pageCount: numberOf(pager.page_count),
-    works: list.map((work: JsonObject) => ({
-      img: textOf(work.img),
-      head: textOf(work.head),
-      name: textOf(work.name),
-    })),
-  };
+  if (!Array.isArray(list)) return null;
+  return { pageCount: numberOf(pager.page_count), works: recordsRead(list, readWork, 'works wall') };
 }
 
 export interface ThinkingItem {

@@ -1,7 +1,9 @@
 import {
   decodeObject,
   isObject,
+  keyOf,
   recordOf,
+  recordsRead,
   strictIntegerOrNull,
   type JsonObject,
   type Unchecked,
@@ -86,10 +88,17 @@ function optionalListOf(value: unknown, ok: (record: JsonObject) => boolean): bo
   );
 }
 
+const LESSON_LIST_KEYS = ['wait_lesson_list', 'over_lesson_list'] as const;
+
+/** Vital field of a lesson: the "lesson_id" a tap opens it with (a text, or a number). */
+const readLesson = (record: JsonObject): LessonRecord | null =>
+  keyOf(record.lesson_id) === '' ? null : recordOf<LessonJson>(record);
+
 /**
- * The lesson index's answer text, or null when it cannot be shown: not an object, without its
- * course, with a teacher that is not a record, or a lesson list that is not a list of records.
- * Inside a readable answer a missing or wrong key of a record reads as empty.
+ * The lesson index's answer text (the live-class and picture-book pages read it too), or null
+ * when it cannot be shown: not an object, without its course, with a teacher that is not a
+ * record, or a lesson list that is not a list. In a list a lesson without its id is left out;
+ * inside a readable answer a missing or wrong key of a record reads as empty.
  */
 export function readLessonList(text: string): LessonListRecord | null {
   const answer = decodeObject(text);
@@ -103,8 +112,14 @@ export function readLessonList(text: string): LessonListRecord | null {
     !(Array.isArray(teacher) && teacher.length === 0)
   )
     return null;
-  const lists = [answer.wait_lesson_list, answer.over_lesson_list];
-  return lists.every((list) => optionalListOf(list, () => true)) ? recordOf<LessonListAnswer>(answer) : null;
+  const lists: Partial<Record<(typeof LESSON_LIST_KEYS)[number], LessonRecord[]>> = {};
+  for (const key of LESSON_LIST_KEYS) {
+    const list = answer[key];
+    if (list === undefined || list === null) continue;
+    if (!Array.isArray(list)) return null;
+    lists[key] = recordsRead(list, readLesson, `lesson list ${key}`);
+  }
+  return { ...recordOf<LessonListAnswer>(answer), ...lists };
 }
 
 /**

@@ -2,9 +2,11 @@ import {
   decodeObject,
   integerOrNull,
   isObject,
-  numberOrNull,
+  keyOf,
+  numeralOf,
   recordOf,
   recordsOf,
+  recordsRead,
   textOf,
   type JsonObject,
 } from '../../utils/json';
@@ -76,6 +78,13 @@ export interface OrderView {
 
 const isEmptyObject = (value: unknown) => !isObject(value) || Object.keys(value).length === 0;
 
+/** "300青枝币" or "99.9元"; "" when the order carries no amount of the kind it was paid in. */
+function amountTextOf(value: unknown, unit: string): string {
+  const amount = numeralOf(value);
+  return amount === '' ? '' : `${amount}${unit}`;
+}
+
+/** Reads one order record; a field of the wrong type reads as missing (an empty text, no block). */
 export function readOrder(record: unknown): OrderView {
   const order = recordOf<OrderJson>(record);
   const paidWithCoins = integerOrNull(order.pay_channel) === 4;
@@ -83,18 +92,18 @@ export function readOrder(record: unknown): OrderView {
   const delivery = recordOf<OrderJson['delivery_info']>(order.delivery_info);
   const company = textOf(delivery.delivery_company);
   const first = recordsOf<OrderJson['detail_list'][number]>(order.detail_list)[0];
-  const goods = first ? recordOf<OrderGoodsJson>(first.goods) : null;
+  const goods = first && isObject(first.goods) ? recordOf<OrderGoodsJson>(first.goods) : null;
   return {
-    id: textOf(order.id),
+    id: keyOf(order.id),
     date: textOf(order.order_new_date),
     status: textOf(order.status2human),
     paidWithCoins,
     payChannelText: textOf(order.pay_channel2human),
-    amountText: paidWithCoins ? `${textOf(order.pay_price)}青枝币` : `${textOf(order.pay_price_yuan)}元`,
+    amountText: paidWithCoins ? amountTextOf(order.pay_price, '青枝币') : amountTextOf(order.pay_price_yuan, '元'),
     receiver: isEmptyObject(order.receive_info)
       ? null
-      : { addressDetail: textOf(receive.address_detail), name: textOf(receive.name), phone: textOf(receive.phone) },
-    delivery: company === '' ? null : { company, number: textOf(delivery.delivery_num) },
+      : { addressDetail: textOf(receive.address_detail), name: textOf(receive.name), phone: keyOf(receive.phone) },
+    delivery: company === '' ? null : { company, number: keyOf(delivery.delivery_num) },
     goods: goods
       ? {
           coverImg: textOf(goods.cover_img),
@@ -107,62 +116,47 @@ export function readOrder(record: unknown): OrderView {
   };
 }
 
-const isText = (value: unknown) => typeof value === 'string';
-const isShown = (value: unknown) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-const isAbsentOr = (value: unknown, check: (value: unknown) => boolean) =>
-  value === undefined || value === null || check(value);
-/** An object, or the empty list some services send for an empty one. */
-const isObjectOrNone = (value: unknown) => isObject(value) || (Array.isArray(value) && value.length === 0);
+/**
+ * Vital fields of an order in the list: its "id", which the card opens the detail with. Anything
+ * else of the wrong type reads as missing.
+ */
+function readListedOrder(record: JsonObject): OrderView | null {
+  const order = readOrder(record);
+  return order.id === '' ? null : order;
+}
 
 /**
- * Whether an order record holds what its card and its page show, each of its own type: the id,
- * date, status, payment and amount; an address, courier and goods only where they are given.
+ * Vital fields of the order on its own page: "id", the status "status2human" (a text), the
+ * payment "pay_channel" (a whole number) and the amount it was paid in ("pay_price" for coins,
+ * "pay_price_yuan" otherwise). Anything else of the wrong type reads as missing.
  */
-function isUsableOrder(record: unknown): boolean {
-  if (!isObject(record)) return false;
-  const order = recordOf<OrderJson>(record);
-  const paidWithCoins = integerOrNull(order.pay_channel) === 4;
-  const receive = recordOf<OrderJson['receive_info']>(order.receive_info);
-  const delivery = recordOf<OrderJson['delivery_info']>(order.delivery_info);
-  const lines = order.detail_list;
-  const goods = Array.isArray(lines) && isObject(lines[0]) ? recordOf<OrderGoodsJson>(lines[0].goods) : null;
-  return (
-    isShown(order.id) &&
-    textOf(order.id) !== '' &&
-    isText(order.order_new_date) &&
-    isText(order.status2human) &&
-    integerOrNull(order.pay_channel) !== null &&
-    isText(order.pay_channel2human) &&
-    (paidWithCoins ? isShown(order.pay_price) : numberOrNull(order.pay_price_yuan) !== null) &&
-    isAbsentOr(order.receive_info, isObjectOrNone) &&
-    [receive.address_detail, receive.name, receive.phone].every((value) => isAbsentOr(value, isShown)) &&
-    isAbsentOr(order.delivery_info, isObjectOrNone) &&
-    [delivery.delivery_company, delivery.delivery_num].every((value) => isAbsentOr(value, isShown)) &&
-    isAbsentOr(lines, Array.isArray) &&
-    (goods === null ||
-      [goods.cover_img, goods.title, goods.intro, goods.classtimes].every((value) => isAbsentOr(value, isText)))
-  );
+function readShownOrder(record: unknown): OrderView | null {
+  if (!isObject(record)) return null;
+  const order = readOrder(record);
+  const vital =
+    order.id !== '' &&
+    typeof record.status2human === 'string' &&
+    integerOrNull(record.pay_channel) !== null &&
+    order.amountText !== '';
+  return vital ? order : null;
 }
 
 /** The order of a "/order/detail/" answer; null when the answer holds no order it can show. */
 export function orderOfDetail(answer: JsonObject | null): OrderView | null {
-  const record = recordOf<OrderDetailAnswer>(answer).data;
-  return isUsableOrder(record) ? readOrder(record) : null;
+  return readShownOrder(recordOf<OrderDetailAnswer>(answer).data);
 }
 
 /**
- * The orders of a "/order/list/" answer, in the order received; null when a record cannot be
- * shown. Entries that are not records are left out.
+ * The orders of a "/order/list/" answer, in the order received; null without its "data_list"
+ * list. Orders without an id are left out.
  */
 export function ordersOfList(answer: JsonObject | null): OrderView[] | null {
   const list = recordOf<OrderListAnswer>(answer).data_list;
-  if (!Array.isArray(list)) return null;
-  const records = recordsOf<OrderJson>(list);
-  return records.every(isUsableOrder) ? records.map(readOrder) : null;
+  return Array.isArray(list) ? recordsRead(list, readListedOrder, 'order list') : null;
 }
 
 /** The order of a "/order/detail/" answer's text; null when it holds none the page can show. */
 export const readOrderDetailAnswer = (text: string): OrderView | null => orderOfDetail(decodeObject(text));
 
-/** The orders of a "/order/list/" answer's text; null when one cannot be shown. */
+/** The orders of a "/order/list/" answer's text; null without a list of them. */
 export const readOrderListAnswer = (text: string): OrderView[] | null => ordersOfList(decodeObject(text));

@@ -6,8 +6,9 @@ import {
   isTrue,
   numberOf,
   numberOrNull,
+  keyOf,
+  numeralOf,
   objectOf,
-  objectsOf,
   recordOf,
   textOf,
   type JsonObject,
@@ -15,6 +16,7 @@ import {
 import { SESSION_ENDED_CODE } from '../network';
 import type { CouponRecord } from '../../models/coupon';
 import type { SentAddress } from './address';
+import { readCardCoupons } from './coupons';
 
 /** The members of the goods record of "/goods/detail/" → "data" that the order screen reads. */
 export interface OrderPageGoodsJson {
@@ -71,32 +73,24 @@ export function readGoods(record: unknown): OrderGoods {
     tag: textOf(goods.tag),
     title: textOf(goods.title),
     coverImg: textOf(goods.cover_img),
-    priceText: textOf(goods.price),
+    priceText: numeralOf(goods.price),
     priceYuan: numberOf(goods.price_yuan),
-    priceYuanStr: textOf(goods.price_yuan_str),
+    priceYuanStr: keyOf(goods.price_yuan_str),
   };
 }
 
-/** Written as the server sent it, when it is a text that says something or a number; else null. */
-const shownValue = (value: unknown): string | null =>
-  (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : null;
-
 /**
- * The goods record when the order can be built from it: an id, a title, and the price the page
- * shows and charges (coins for coin goods, money otherwise); else null. A value of the wrong
- * type is no value, so no "true" or "[object]" ever reaches the page as a title or a price.
+ * The goods record when the order can be built from it; else null. Vital fields of the goods on
+ * the order page: the "id" the order is made for, and the price the page shows and charges
+ * ("price" for coin goods, "price_yuan" with its text "price_yuan_str" otherwise). Any other
+ * field of the wrong type reads as missing: no title, tag or picture.
  */
 export function readOrderGoods(record: unknown): OrderGoods | null {
   if (!isObject(record)) return null;
-  const goods = recordOf<OrderPageGoodsJson>(record);
-  if (idOrNull(goods.id) === null || typeof goods.title !== 'string' || goods.title === '') return null;
-  for (const optional of [goods.tag, goods.cover_img])
-    if (optional !== undefined && optional !== null && typeof optional !== 'string') return null;
   const read = readGoods(record);
-  if (read.isCoinGoods) return shownValue(goods.price) === null ? null : read;
-  return numberOrNull(goods.price_yuan) === null || shownValue(goods.price_yuan_str) === null ? null : read;
+  if (read.id === null) return null;
+  if (read.isCoinGoods) return read.priceText === '' ? null : read;
+  return numberOrNull(record.price_yuan) === null || read.priceYuanStr === '' ? null : read;
 }
 
 /** The server's payment switches of a "/project/config/" answer; a missing or odd one is off. */
@@ -133,6 +127,6 @@ export function readOrderPageAnswers([
     switches: readPaySwitches(configMap),
     user: userRecord,
     coin: userRecord ? integerOrNull(userRecord.coin) : null,
-    coupons: objectsOf(couponsMap.data_list),
+    coupons: readCardCoupons(couponsMap.data_list, 'order page coupons'),
   };
 }

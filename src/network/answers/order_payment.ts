@@ -1,5 +1,5 @@
 import type { WeChatPayRequest } from '../../platform/wechat_pay';
-import { isObject, recordOf, textOf, type JsonObject } from '../../utils/json';
+import { isObject, keyOf, recordOf, textOf, type JsonObject } from '../../utils/json';
 
 /** POST "/order/create/": "pay_success", "ok" with the poll key in "info", or a refusal. */
 export interface OrderCreateAnswer {
@@ -48,8 +48,8 @@ export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
   const answer = recordOf<OrderCreateAnswer & OrderResultAnswer & CoinExchangeAnswer>(map);
   return {
     response: textOf(answer.response),
-    info: textOf(answer.info),
-    orderId: textOf(answer.order_id),
+    info: keyOf(answer.info),
+    orderId: keyOf(answer.order_id),
     preOrderInfo: answer.pre_order_info,
   };
 }
@@ -61,16 +61,16 @@ export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
 export function wechatPayRequestOf(preOrderInfo: unknown): WeChatPayRequest | null {
   if (!isObject(preOrderInfo)) return null;
   const info = recordOf<WeChatPreOrderJson>(preOrderInfo);
-  const timestamp = textOf(info.timestamp);
+  const timestamp = keyOf(info.timestamp);
   if (!/^\d+$/.test(timestamp)) return null;
   return {
-    appId: textOf(info.appid),
-    partnerId: textOf(info.partnerid),
-    prepayId: textOf(info.prepayid),
-    packageValue: textOf(info.package),
-    nonceStr: textOf(info.noncestr),
+    appId: keyOf(info.appid),
+    partnerId: keyOf(info.partnerid),
+    prepayId: keyOf(info.prepayid),
+    packageValue: keyOf(info.package),
+    nonceStr: keyOf(info.noncestr),
     timeStamp: Number(timestamp),
-    sign: textOf(info.sign),
+    sign: keyOf(info.sign),
   };
 }
 

@@ -20,7 +20,7 @@ import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
-import { recordOf, textOf } from '../../utils/json';
+import { keyOf, numeralOf, recordOf, textOf } from '../../utils/json';
 import { ignore } from '../../utils/log';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -127,7 +127,7 @@ function NodeContent({
         {scheduled ? <NodeInfo answer={answer} units={units} onCheckIn={onCheckIn} /> : null}
         {units.map((unit, i) => (
           <UnitRow
-            key={`${textOf(unit.id)}-${i}`}
+            key={`${keyOf(unit.id)}-${i}`}
             unit={unit}
             units={units}
             index={i}
@@ -171,7 +171,7 @@ function NodeInfo({
     <View style={styles.info} testID="node-info">
       <View style={styles.infoText}>
         <Text style={styles.infoTitle} numberOfLines={1}>
-          {`${textOf(courseWare.course_title)} 第${textOf(courseWare.index)}节`}
+          {`${textOf(courseWare.course_title)} 第${numeralOf(courseWare.index)}节`}
         </Text>
         <Text style={styles.infoLesson} numberOfLines={1}>
           {textOf(courseWare.lesson_title)}

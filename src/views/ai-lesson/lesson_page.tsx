@@ -19,7 +19,7 @@ import {
   type LessonRecord,
   type TeacherJson,
 } from '../../network/answers/lessons';
-import { recordOf, textOf } from '../../utils/json';
+import { numeralOf, recordOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../theme/palette';
@@ -194,7 +194,7 @@ function NodeCard({ record, courseName }: { record: LessonRecord; courseName: st
       <Image source={{ uri: textOf(record.lesson_img) }} style={styles.cardPicture} contentFit="cover" />
       <View style={styles.cardBody}>
         <Text style={styles.cardTitle} numberOfLines={1}>
-          {`${courseName} 第${textOf(record.lesson_index)}节`}
+          {`${courseName} 第${numeralOf(record.lesson_index)}节`}
         </Text>
         <Text style={styles.cardName} numberOfLines={1}>
           {textOf(record.lesson_name)}

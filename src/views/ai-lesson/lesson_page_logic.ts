@@ -1,5 +1,5 @@
 import type { LessonListRecord, LessonRecord } from '../../network/answers/lessons';
-import { recordsOf, textOf } from '../../utils/json';
+import { keyOf, recordsOf } from '../../utils/json';
 
 export type StarPicture = 'images/star_1.png' | 'images/star_0.png';
 
@@ -16,7 +16,7 @@ export function isLessonCard(record: LessonRecord): boolean {
 
 export function lessonNodeParams(record: LessonRecord): { lessonId: string; lessonType: number } {
   return {
-    lessonId: textOf(record.lesson_id),
+    lessonId: keyOf(record.lesson_id),
     lessonType: isLessonCard(record) ? 1 : 0,
   };
 }

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { imageAsset } from '../../assets';
 import { pushTarget } from '../../navigation/navigation';
 import type { CourseRecord } from '../../network/answers/courses';
-import { textOf } from '../../utils/json';
+import { keyOf, numeralOf, textOf } from '../../utils/json';
 import { Tappable } from '../../widgets/button';
 import { CoverPicture } from '../../widgets/cover_picture';
 import { palette } from '../../theme/palette';
@@ -39,7 +39,7 @@ export function CourseTag({
 }
 
 function openCourse(course: CourseRecord, section: number): void {
-  new UmengStatistics().onCourse(textOf(course.course_package_id));
+  new UmengStatistics().onCourse(keyOf(course.course_package_id));
   const target = courseTarget(course, section);
   if (target) pushTarget(target);
 }
@@ -65,15 +65,15 @@ export function AiCard({ course, section }: { course: CourseRecord; section: num
           </Text>
         </View>
         <Text style={styles.progress}>
-          <Text style={styles.progressNow}>{textOf(course.process_index)}</Text>
-          {`/${textOf(course.lesson_count)}`}
+          <Text style={styles.progressNow}>{numeralOf(course.process_index)}</Text>
+          {`/${numeralOf(course.lesson_count)}`}
         </Text>
       </View>
     </Tappable>
   );
 }
 
-/** Any other course: a small cover with its class tag beside the title, description and bookings. */
+/** Any other course: a small cover with its class tag (none without a class type) beside the title, description and bookings. */
 export function LessonSmallCard({ course, section }: { course: CourseRecord; section: number }) {
   const tag = classTag(course.classtype);
   return (
@@ -83,9 +83,11 @@ export function LessonSmallCard({ course, section }: { course: CourseRecord; sec
       onPress={() => openCourse(course, section)}
       testID="lesson-card">
       <CoverPicture uri={textOf(course.cover_img)} style={styles.smallPicture} />
-      <View style={styles.smallTagCorner}>
-        <CourseTag text={tag.title} color={tag.color} />
-      </View>
+      {tag ? (
+        <View style={styles.smallTagCorner}>
+          <CourseTag text={tag.title} color={tag.color} />
+        </View>
+      ) : null}
       <View style={styles.smallBody}>
         <View>
           <Text style={styles.smallTitle} numberOfLines={2}>
@@ -95,7 +97,7 @@ export function LessonSmallCard({ course, section }: { course: CourseRecord; sec
             {textOf(course.desc)}
           </Text>
         </View>
-        <Text style={styles.booked}>{`已约${textOf(course.booking_count)}人`}</Text>
+        <Text style={styles.booked}>{`已约${numeralOf(course.booking_count)}人`}</Text>
       </View>
     </Tappable>
   );

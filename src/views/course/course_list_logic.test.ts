@@ -55,8 +55,12 @@ describe('classTag', () => {
     expect(classTag(classtype)).toEqual({ title, color });
   });
 
-  it.each([3, 5, 8, 0, 10, -1, 2.5, '1', null, undefined])('class type %p gets the neutral tag', (classtype) => {
+  it.each([3, 5, 8, 0, 10, -1])('class type %p gets the neutral tag', (classtype) => {
     expect(classTag(classtype)).toBe(NEUTRAL_TAG);
+  });
+
+  it.each([2.5, '1', true, null, undefined])('a class type of %p that is no whole number: no tag', (classtype) => {
+    expect(classTag(classtype)).toBeNull();
   });
 });
 

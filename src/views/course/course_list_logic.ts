@@ -1,6 +1,6 @@
 import type { ScreenTarget } from '../../navigation/routes';
 import type { CourseListRecord, CourseRecord, CourseSectionKey } from '../../network/answers/courses';
-import { recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
+import { keyOf, recordsOf, strictIntegerOrNull, textOf } from '../../utils/json';
 import { palette } from '../../theme/palette';
 
 /** The three sections of a course list, in the order they stack. */
@@ -37,10 +37,13 @@ export const AI_CARD_TAG: ClassTag = { title: 'AI训练营', color: palette.ambe
 /** What a lesson card shows for a class type the table has no words for. */
 export const NEUTRAL_TAG: ClassTag = { title: '课程', color: palette.tagGrey };
 
-/** The tag of a lesson card; an unknown or empty class type gets the neutral tag. */
-export function classTag(classtype: unknown): ClassTag {
+/**
+ * The tag of a lesson card: none for a course without a whole-number class type; a class type
+ * the table has no words for gets the neutral tag.
+ */
+export function classTag(classtype: unknown): ClassTag | null {
   const type = strictIntegerOrNull(classtype);
-  return type === null ? NEUTRAL_TAG : (CLASS_TYPE_TABLE[type - 1] ?? NEUTRAL_TAG);
+  return type === null ? null : (CLASS_TYPE_TABLE[type - 1] ?? NEUTRAL_TAG);
 }
 
 /** The records of one section, or null when the answer has no list under its key. */
@@ -64,12 +67,12 @@ export type CourseTarget = ScreenTarget<'LessonPage' | 'AppointmentPage' | 'Prim
 
 /** The screen a tap on a course card opens, or null when its class type opens nothing. */
 export function courseTarget(course: CourseRecord, section: number): CourseTarget | null {
-  const classroom = { classroomId: textOf(course.classroom_id), recordId: textOf(course.record_id) };
+  const classroom = { classroomId: keyOf(course.classroom_id), recordId: keyOf(course.record_id) };
   if (isAiCamp(course)) return { name: 'LessonPage', params: classroom };
   if (section === 0) {
     return {
       name: 'AppointmentPage',
-      params: { coursePackageId: textOf(course.course_package_id), recordId: textOf(course.id) },
+      params: { coursePackageId: keyOf(course.course_package_id), recordId: keyOf(course.id) },
     };
   }
   switch (course.classtype) {

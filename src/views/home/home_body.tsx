@@ -133,10 +133,9 @@ function Shortcuts({ onTabSwitch }: { onTabSwitch: (index: number) => void }) {
 }
 
 function RecommendedCard({ item }: { item: RecommendedItem }) {
-  const { goodsId } = item;
   return (
     <Tappable
-      onPress={goodsId === null ? undefined : () => pushScreen('Goods', { goodsId })}
+      onPress={() => pushScreen('Goods', { goodsId: item.goodsId })}
       style={styles.card}
       accessibilityLabel={item.title}
       testID="home-card">

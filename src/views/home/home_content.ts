@@ -22,12 +22,12 @@ export type HomeRow =
 
 /**
  * The rows of the home column: the carousel, the shortcut panel, then for every recommended item
- * its own heading (also when the one before had the same) and its card.
+ * its own heading (also when the one before had the same; none for an item without one) and its card.
  */
 export function homeRows({ banners, recommended }: HomeData): HomeRow[] {
   const rows: HomeRow[] = [{ kind: 'banners', banners }, { kind: 'shortcuts' }];
   recommended.forEach((item, i) => {
-    rows.push({ kind: 'heading', text: item.heading, key: `heading-${i}` });
+    if (item.heading !== '') rows.push({ kind: 'heading', text: item.heading, key: `heading-${i}` });
     rows.push({ kind: 'card', item, key: `card-${i}` });
   });
   return rows;

@@ -19,7 +19,7 @@ jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[
 jest.mock('../../navigation/use_shell_covered', () => ({ useShellCovered: () => false }));
 
 const answer = (value: unknown) => ({ status: 200, data: typeof value === 'string' ? value : JSON.stringify(value) });
-const item = (id: unknown, heading: string, title = `goods ${String(id)}`) => ({
+const item = (id: unknown, heading: unknown, title = `goods ${String(id)}`) => ({
   id,
   classtype_name: heading,
   title,
@@ -69,12 +69,20 @@ describe('the home column', () => {
     ['no "data_list": carousel and shortcuts only', [banner], { code: 1000 }, ['banners', 'shortcuts']],
     ['an id written as text', [], { data_list: [item('7', 'B')] }, ['banners', 'shortcuts', 'heading:B', 'card:7']],
     ['a banner answer that is not a list', { code: 1000, data: [banner] }, { data_list: [item(5, 'AI课')] }, null],
-    ['a banner that is not a record', [banner, 'not a banner'], { data_list: [] }, null],
+    ['a banner that is not a record, left out', [banner, 'not a banner'], { data_list: [] }, ['banners', 'shortcuts']],
     ['a "data_list" that is not a list', [banner], { data_list: 'none' }, null],
-    ['an item that is not a record', [banner], { data_list: [item(1, 'A'), null] }, null],
-    ['an item without an id', [banner], { data_list: [item(undefined, 'A')] }, null],
-    ['an item whose id is no whole number', [banner], { data_list: [item(2.5, 'A')] }, null],
-    ['an item whose id is negative', [banner], { data_list: [item(-1, 'A')] }, null],
+    [
+      'an item without a heading: its card alone',
+      [],
+      { data_list: [item(3, true)] },
+      ['banners', 'shortcuts', 'card:3'],
+    ],
+    [
+      'items without a goods id to open, left out around the good ones',
+      [banner],
+      { data_list: [item(1, 'A'), null, item(undefined, 'B'), item(2.5, 'C'), item(-1, 'D'), item(2, 'E')] },
+      ['banners', 'shortcuts', 'heading:A', 'card:1', 'heading:E', 'card:2'],
+    ],
   ] as [string, unknown, unknown, string[] | null][])('%s', (_label, swiper, recommended, expected) => {
     expect(column(swiper, recommended)).toEqual(expected);
   });

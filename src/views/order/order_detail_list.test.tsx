@@ -62,7 +62,7 @@ describe('the amount and the facts of an order', () => {
     ['paid with coins', { pay_channel: 4, pay_price: 300, pay_price_yuan: '0.00' }, '300青枝币'],
     ['paid in money', { pay_price_yuan: 99.9 }, '99.9元'],
     ['a price as the server wrote it', { pay_price_yuan: '99.00' }, '99.00元'],
-    ['no price at all', { pay_price_yuan: null }, '元'],
+    ['no price at all: no amount', { pay_price_yuan: null }, ''],
   ])('%s', (_name, over, text) => {
     expect(readOrder(order(over)).amountText).toBe(text);
   });

@@ -4,7 +4,7 @@ import type { ImageAssetPath } from '../../assets';
 import type { CouponRecord } from '../../models/coupon';
 import type { SentAddress } from '../../network/answers/address';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
-import { integerOrNull, isObject, numberOrNull, textOf, type JsonObject } from '../../utils/json';
+import { integerOrNull, isObject, keyOf, numberOrNull, type JsonObject } from '../../utils/json';
 import { couponAmountText } from '../../widgets/coupon_widget';
 import { PayType } from './order_submission';
 
@@ -90,7 +90,7 @@ export function couponRowText(coupons: readonly CouponRecord[], coupon: CouponRe
 /** The coupon's "id" as the order sends it; null for no coupon. */
 export function couponIdOf(coupon: CouponRecord | null): string | null {
   if (!coupon) return null;
-  return textOf(coupon.id);
+  return keyOf(coupon.id);
 }
 
 export const addressIsEmpty = (address: SentAddress) => Object.keys(address).length === 0;

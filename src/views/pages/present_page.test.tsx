@@ -139,15 +139,13 @@ describe('PresentPage', () => {
     expect(mockToast).not.toHaveBeenCalled();
   });
 
-  it('opens the goods of a gift card; a gift without an id opens nothing', async () => {
+  it('opens the goods of a gift card; a gift without an id is left out', async () => {
     answers();
     show();
     await shown();
     const cards = screen.getAllByTestId('gift-card');
-    expect(cards).toHaveLength(2);
+    expect(cards).toHaveLength(1);
     expect(within(cards[0]).getByText('已兑换 0')).toBeTruthy();
-    fireEvent.press(cards[1]);
-    expect(mockPush).not.toHaveBeenCalled();
     fireEvent.press(cards[0]);
     expect(mockPush).toHaveBeenCalledWith('Goods', { goodsId: 501 });
   });

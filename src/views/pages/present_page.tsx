@@ -191,9 +191,7 @@ function GiftList({ gifts }: { gifts: GiftGoods[] }) {
 }
 
 function GiftCard({ gift, width }: { gift: GiftGoods; width: number }) {
-  const { id } = gift;
-  // A record without an id has no goods page to open.
-  const onPress = id === null ? undefined : () => pushScreen('Goods', { goodsId: id });
+  const onPress = () => pushScreen('Goods', { goodsId: gift.id });
   return (
     <Tappable onPress={onPress} style={[styles.giftCard, { width }]} testID="gift-card" accessibilityLabel={gift.title}>
       <NetImage uri={gift.coverImg} style={{ width, height: width }} />
