@@ -46,7 +46,9 @@ export function readLoginAnswer(text: string): LoginOutcome {
   if (!answer) return { ok: false, message: LOGIN_FAILED };
   if (answer.code !== 1000) return { ok: false, message: WRONG_CODE };
   const session = nonEmptyText(answer.session);
-  if (session !== null && isObject(answer.data)) return { ok: true, user: answer.data, session };
+  // Without a user record the answer's "info" is its success text ("登录成功"): nobody is signed in.
+  if (!isObject(answer.data)) return { ok: false, message: LOGIN_FAILED };
+  if (session !== null) return { ok: true, user: answer.data, session };
   return { ok: false, message: nonEmptyText(answer.info) ?? LOGIN_FAILED };
 }
 

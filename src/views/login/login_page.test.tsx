@@ -199,6 +199,7 @@ describe('LoginPage', () => {
     ['an empty session', '{"code":1000,"session":"","data":{"id":9},"info":"会话无效"}', '会话无效'],
     ['a session that is not text', '{"code":1000,"session":12,"data":{"id":9}}', '登录失败'],
     ['a user record that is not a map', '{"code":1000,"session":"s","data":[1]}', '登录失败'],
+    ['no user record, with the success text', '{"code":1000,"info":"登录成功","session":"s","data":null}', '登录失败'],
     ['a wrong code', '{"code":1001,"info":"验证码错误"}', '验证码不正确'],
     ['a JSON list', '[{"code":1000}]', '登录失败'],
     ['JSON null', 'null', '登录失败'],
