@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
 import { headerLook, headerStart, type HeaderLook } from './collapsing_header_logic';
+import { Pressable } from './pressable';
 import { typeScale } from '../theme/type_scale';
 
 const TOOLBAR_HEIGHT = 40;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 

@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { Pager } from '../../widgets/swiper';
+import { Pressable } from '../../widgets/pressable';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 
