@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
+import { expectTouchArea, loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -11,51 +11,6 @@ async function signInAsParent(page: Page): Promise<void> {
   await storeFixtureSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
-/**
- * Where a finger still lands on the control: from its centre outwards along both axes, the
- * point the browser hits is asked each half point. Also whether the corners of the rectangle so
- * found land on it, and the box the control draws.
- */
-async function touchArea(control: Locator) {
-  return control.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const lands = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && node.contains(hit);
-    };
-    const reach = (dx: number, dy: number) => {
-      let d = 0;
-      while (d < 80 && lands(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
-      return d;
-    };
-    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
-    return {
-      drawn: { width: Math.round(box.width), height: Math.round(box.height) },
-      width: left + right,
-      height: up + down,
-      // a little inside, where a card's rounded corner does not clip them
-      corners: [
-        [-left + 3, -up + 3],
-        [right - 3, -up + 3],
-        [-left + 3, down - 3],
-        [right - 3, down - 3],
-      ].map(([x, y]) => lands(cx + x, cy + y)),
-    };
-  });
-}
-
-async function expectTouchArea(control: Locator, drawnBelow44: boolean) {
-  const area = await touchArea(control);
-  expect(area.width).toBeGreaterThanOrEqual(44);
-  expect(area.height).toBeGreaterThanOrEqual(44);
-  expect(area.corners).toEqual([true, true, true, true]);
-  // the slop reaches past what is drawn; the drawing itself stays as it was
-  if (drawnBelow44) expect(Math.min(area.drawn.width, area.drawn.height)).toBeLessThan(44);
-  return area;
 }
 
 test("the lesson coupon fits its picture to the box at the picture's shape; the node's controls reach 44 points", async ({

@@ -115,7 +115,8 @@ function ShareButton({
 }
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  // Above the picture, so that the arrow's touch area reaches on over it.
+  back: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 24 },
   button: {
     flexDirection: 'row',

@@ -254,6 +254,8 @@ export function PhotoViewGalleryScreen({
       <Pressable
         style={[styles.close, { top: insets.top }]}
         onPress={() => navigation.goBack()}
+        // At the screen's top edge the touch area can only grow downwards.
+        hitSlop={{ top: 0, bottom: 14, left: 7, right: 7 }}
         accessibilityRole="button"
         accessibilityLabel="关闭">
         <Svg width={30} height={30} viewBox="0 0 24 24">
