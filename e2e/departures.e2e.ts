@@ -160,6 +160,36 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
   await cdp.detach();
 }
 
+test("the avatar's crop takes a mouse: a drag moves the picture, the wheel zooms it within the frame", async ({
+  page,
+}, testInfo) => {
+  await signInAsParent(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('my-avatar').click();
+  await expect(page.getByRole('heading', { name: '编辑资料' })).toBeVisible();
+  await chooseFromAlbum(page, await halvesPicture(page));
+  const frame = (await page.getByTestId('crop-frame').boundingBox())!;
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  const shown = async () => (await page.getByTestId('crop-picture').boundingBox())!;
+  const start = await shown();
+
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 11; i += 1) await page.mouse.move(centre.x + 4 * i, centre.y);
+  await page.mouse.up();
+  await expect.poll(async () => (await shown()).x - start.x).toBeCloseTo(44, 0);
+
+  // the wheel up zooms in about the pointer; far down, the picture stops where it just fills the frame
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await shown()).height).toBeGreaterThan(1.5 * frame.height);
+  await snap(page, testInfo, '12-crop-wheel-zoomed');
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await shown()).height).toBeCloseTo(frame.height, 0);
+  const rest = await shown();
+  expect(rest.x).toBeLessThanOrEqual(frame.x + 0.5);
+  expect(rest.x + rest.width).toBeGreaterThanOrEqual(frame.x + frame.width - 0.5);
+});
+
 test("the avatar's crop: the parent moves and zooms the square by touch, and the square kept is the one uploaded", async ({
   page,
 }, testInfo) => {

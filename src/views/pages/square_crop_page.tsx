@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import {
   type CropGeometry,
   type CropView,
 } from './square_crop_logic';
+import { useCropMouse, type ZoomAt } from './square_crop_mouse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SquareCropPage'>;
 type Area = { width: number; height: number };
@@ -31,8 +32,8 @@ const BAR_HEIGHT = 56;
 const FRAME_MARGIN = 20;
 
 /**
- * The square crop of a picked picture: a finger drags the picture under the square frame, two
- * fingers zoom it. "确定" closes the screen with the square as a JPEG; "取消", or leaving any
+ * The square crop of a picked picture: a finger (or the mouse) drags the picture under the square
+ * frame, two fingers (or the mouse wheel) zoom it. "确定" closes the screen with the square as a JPEG; "取消", or leaving any
  * other way, closes it with nothing.
  */
 export function SquareCropPage({ route }: Props) {
@@ -46,6 +47,19 @@ export function SquareCropPage({ route }: Props) {
   const geometry = area ? geometryOf(picture, area) : null;
   // The gestures read the latest area, set by the layout, without being rebuilt on every move.
   const latest = useMemo(() => new LatestArea(), []);
+
+  // A zoom about a point measured from the area's corner, as a pinch or the wheel makes it; the
+  // frame sits at the area's centre.
+  const zoomAt = useMemo<ZoomAt>(
+    () => (factor, focalX, focalY) => {
+      const now = latest.area;
+      if (!now) return;
+      setView((was) => zoomBy(was, factor, focalX - now.width / 2, focalY - now.height / 2, geometryOf(picture, now)));
+    },
+    [latest, picture],
+  );
+  const areaRef = useRef<View>(null);
+  useCropMouse(areaRef, zoomAt);
 
   const gesture = useMemo(() => {
     const last = { x: 0, y: 0, scale: 1 };
@@ -72,15 +86,10 @@ export function SquareCropPage({ route }: Props) {
       .onUpdate((event) => {
         const factor = event.scale / last.scale;
         last.scale = event.scale;
-        const now = latest.area;
-        if (!now) return;
-        // The focal point is measured from the area's corner; the frame sits at its centre.
-        setView((was) =>
-          zoomBy(was, factor, event.focalX - now.width / 2, event.focalY - now.height / 2, geometryOf(picture, now)),
-        );
+        zoomAt(factor, event.focalX, event.focalY);
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [latest, picture]);
+  }, [latest, picture, zoomAt]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -146,7 +155,11 @@ export function SquareCropPage({ route }: Props) {
         </View>
       </View>
       <GestureDetector gesture={gesture} touchAction="none">
-        <View style={[styles.area, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="crop-area">
+        <View
+          ref={areaRef}
+          style={[styles.area, { paddingBottom: insets.bottom }]}
+          onLayout={onLayout}
+          testID="crop-area">
           {area && geometry && shown ? (
             <>
               <Image
