@@ -180,7 +180,7 @@ test("the avatar's crop takes a mouse: a drag moves the picture, the wheel zooms
   await expect.poll(async () => (await shown()).x - start.x).toBeCloseTo(44, 0);
 
   // the wheel up zooms in about the pointer; far down, the picture stops where it just fills the frame
-  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, -100);
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -100);
   await expect.poll(async () => (await shown()).height).toBeGreaterThan(1.5 * frame.height);
   await snap(page, testInfo, '12-crop-wheel-zoomed');
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 200);

@@ -230,3 +230,54 @@ test("the coupon dialogs' close icons take a touch 44 points wide and high", asy
   await expectTouchArea(page.getByTestId('lesson-coupon').getByRole('button', { name: '关闭' }), true);
   await page.request.post('/__test/answer/', { form: { path: '/my/coupon/list/' } });
 });
+
+test('the goods page, the lesson node and the order detail wait under the iOS-style activity indicator', async ({
+  page,
+}, testInfo) => {
+  await startSignedIn(page);
+  const waits = [
+    {
+      path: '**/goods/detail/**',
+      screen: 'Goods',
+      params: { goodsId: 1 },
+      shows: () => page.getByTestId('goods-price').filter({ visible: true }),
+    },
+    {
+      path: '**/lesson/unit/list/**',
+      screen: 'LessonNode',
+      params: { lessonId: '101', lessonType: 1 },
+      shows: () => page.getByTestId('node-info').filter({ visible: true }),
+    },
+    {
+      path: '**/order/detail/**',
+      screen: 'OrderDetailPage',
+      params: { orderId: '9001' },
+      shows: () => page.getByText('订单状态：').filter({ visible: true }),
+    },
+  ];
+  for (const [n, { path, screen, params, shows }] of waits.entries()) {
+    await test.step(screen, async () => {
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route(path, async (route) => {
+        await answered;
+        await route.continue();
+      });
+      await openScreen(page, screen, params);
+      const spinner = page.getByTestId('future-spinner').filter({ visible: true });
+      await expect(spinner).toBeVisible();
+      // twelve bars round a centre, at the small size iOS draws it
+      const box = (await spinner.boundingBox())!;
+      expect([box.width, box.height]).toEqual([20, 20]);
+      expect(await spinner.locator(':scope > div > div').count()).toBe(12);
+      await page.waitForTimeout(300);
+      await snap(page, testInfo, `0${4 + n}-${screen}-waiting`);
+      answer();
+      await expect(shows()).toBeVisible();
+      await expect(spinner).toHaveCount(0);
+      await page.unroute(path);
+    });
+  }
+});

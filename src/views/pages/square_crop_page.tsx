@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView, PointerType } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -63,20 +63,31 @@ export function SquareCropPage({ route }: Props) {
 
   const gesture = useMemo(() => {
     const last = { x: 0, y: 0, scale: 1 };
+    const pressed = { x: 0, y: 0 };
+    const panView = (moveX: number, moveY: number) => {
+      const now = latest.area;
+      if (now) setView((was) => panBy(was, moveX, moveY, geometryOf(picture, now)));
+    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .averageTouches(true)
-      .onStart(() => {
+      .onBegin((event) => {
+        pressed.x = event.absoluteX;
+        pressed.y = event.absoluteY;
+      })
+      .onStart((event) => {
         last.x = 0;
         last.y = 0;
+        // The handler counts a mouse's drag only from where it took it over: the way there
+        // moves the picture too, so that it stays under the pointer.
+        if (event.pointerType === PointerType.MOUSE) panView(event.absoluteX - pressed.x, event.absoluteY - pressed.y);
       })
       .onUpdate((event) => {
         const moveX = event.translationX - last.x;
         const moveY = event.translationY - last.y;
         last.x = event.translationX;
         last.y = event.translationY;
-        const now = latest.area;
-        if (now) setView((was) => panBy(was, moveX, moveY, geometryOf(picture, now)));
+        panView(moveX, moveY);
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -165,6 +176,9 @@ export function SquareCropPage({ route }: Props) {
               <Image
                 source={{ uri: picture.uri }}
                 contentFit="fill"
+                // The area under it takes the pointer: a mouse down on a picture would start the
+                // browser's own drag of it.
+                pointerEvents="none"
                 style={{
                   position: 'absolute',
                   width: shown.width,
