@@ -45,13 +45,14 @@ async function settleAndLabelFrames(page: Page) {
 }
 
 /**
- * A swipe from the right to the left across `area`, short and quick: the finger lifts with the
- * pages a quarter of the way, and they fly on to the next page by themselves.
+ * A quick swipe from the right to the left across `area`, between two fractions of its width.
+ * Lifted a quarter of the way, the pages fly on to the next page by themselves; lifted past the
+ * middle, they come to rest there however slowly the finger went.
  */
-async function flick(page: Page, area: Locator) {
+async function flick(page: Page, area: Locator, from = 0.65, to = 0.35) {
   const box = (await area.boundingBox())!;
   const y = box.y + 80;
-  await swipe(page, { x: box.x + box.width * 0.65, y }, { x: box.x + box.width * 0.35, y: y + 2 }, 6);
+  await swipe(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 2 }, 6);
 }
 
 /** The labels turn with the pages, and a tap 300 ms after a swipe's finger lifts takes the pages back. */
@@ -60,7 +61,7 @@ async function expectTabsFollowTheFinger(
   { area, firstPage, tabs, firstTab }: { area: Locator; firstPage: string; tabs: readonly string[]; firstTab: Locator },
 ) {
   await recordFrames(page, firstPage, tabs);
-  await flick(page, area);
+  await flick(page, area, 0.85, 0.25);
   await page.waitForTimeout(1500);
   const turn = await settleAndLabelFrames(page);
   expect(turn.moved).toBeCloseTo(390, 0);
@@ -235,6 +236,8 @@ test('the goods page, the lesson node and the order detail wait under the iOS-st
   page,
 }, testInfo) => {
   await startSignedIn(page);
+  // the home tab is drawn: the spinner below is the pushed screen's own
+  await expect(page.getByTestId('tab-page-home').getByTestId('future-spinner')).toHaveCount(0);
   const waits = [
     {
       path: '**/goods/detail/**',
@@ -266,7 +269,8 @@ test('the goods page, the lesson node and the order detail wait under the iOS-st
         await route.continue();
       });
       await openScreen(page, screen, params);
-      const spinner = page.getByTestId('future-spinner').filter({ visible: true });
+      // the pushed screen's, over the home tab's
+      const spinner = page.getByTestId('future-spinner').filter({ visible: true }).last();
       await expect(spinner).toBeVisible();
       // twelve bars round a centre, at the small size iOS draws it
       const box = (await spinner.boundingBox())!;
@@ -276,7 +280,7 @@ test('the goods page, the lesson node and the order detail wait under the iOS-st
       await snap(page, testInfo, `0${4 + n}-${screen}-waiting`);
       answer();
       await expect(shows()).toBeVisible();
-      await expect(spinner).toHaveCount(0);
+      await expect(page.getByTestId('future-spinner').filter({ visible: true })).toHaveCount(0);
       await page.unroute(path);
     });
   }
