@@ -115,6 +115,20 @@ const LAYER_ZONES = [
   ),
 ];
 
+const EXPO_THROUGH_PLATFORM = {
+  regex: EXPO_MODULE_PATTERN,
+  message: 'Reach this Expo module through its facility in src/platform/.',
+};
+
+/** The kit's pressable: the one place that builds on React Native's own. */
+const PRESSABLE_KIT = ['src/widgets/pressable.tsx', 'src/widgets/pressable.web.tsx'];
+
+const OWN_PRESSABLE = {
+  name: 'react-native',
+  importNames: ['Pressable', 'TouchableOpacity', 'TouchableWithoutFeedback', 'TouchableHighlight'],
+  message: 'Take the Pressable of src/widgets/pressable: it gives every control a touch area of 44 x 44 points.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -134,20 +148,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: EXPO_MODULE_PATTERN,
-              message: 'Reach this Expo module through its facility in src/platform/.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/platform/**', ...PRESSABLE_KIT],
+    rules: { 'no-restricted-imports': ['error', { paths: [OWN_PRESSABLE], patterns: [EXPO_THROUGH_PLATFORM] }] },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [OWN_PRESSABLE] }] },
+  },
+  {
+    files: PRESSABLE_KIT,
+    rules: { 'no-restricted-imports': ['error', { patterns: [EXPO_THROUGH_PLATFORM] }] },
   },
   {
     // The same rule for a module loaded by `require` or `import()`, which the import rule does not see.

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
+import { expectTouchArea, loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -11,51 +11,6 @@ async function signInAsParent(page: Page): Promise<void> {
   await storeFixtureSession(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
-}
-
-/**
- * Where a finger still lands on the control: from its centre outwards along both axes, the
- * point the browser hits is asked each half point. Also whether the corners of the rectangle so
- * found land on it, and the box the control draws.
- */
-async function touchArea(control: Locator) {
-  return control.evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const cx = box.left + box.width / 2;
-    const cy = box.top + box.height / 2;
-    const lands = (x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && node.contains(hit);
-    };
-    const reach = (dx: number, dy: number) => {
-      let d = 0;
-      while (d < 80 && lands(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
-      return d;
-    };
-    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
-    return {
-      drawn: { width: Math.round(box.width), height: Math.round(box.height) },
-      width: left + right,
-      height: up + down,
-      // a little inside, where a card's rounded corner does not clip them
-      corners: [
-        [-left + 3, -up + 3],
-        [right - 3, -up + 3],
-        [-left + 3, down - 3],
-        [right - 3, down - 3],
-      ].map(([x, y]) => lands(cx + x, cy + y)),
-    };
-  });
-}
-
-async function expectTouchArea(control: Locator, drawnBelow44: boolean) {
-  const area = await touchArea(control);
-  expect(area.width).toBeGreaterThanOrEqual(44);
-  expect(area.height).toBeGreaterThanOrEqual(44);
-  expect(area.corners).toEqual([true, true, true, true]);
-  // the slop reaches past what is drawn; the drawing itself stays as it was
-  if (drawnBelow44) expect(Math.min(area.drawn.width, area.drawn.height)).toBeLessThan(44);
-  return area;
 }
 
 test("the lesson coupon fits its picture to the box at the picture's shape; the node's controls reach 44 points", async ({
@@ -204,6 +159,36 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+test("the avatar's crop takes a mouse: a drag moves the picture, the wheel zooms it within the frame", async ({
+  page,
+}, testInfo) => {
+  await signInAsParent(page);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('my-avatar').click();
+  await expect(page.getByRole('heading', { name: '编辑资料' })).toBeVisible();
+  await chooseFromAlbum(page, await halvesPicture(page));
+  const frame = (await page.getByTestId('crop-frame').boundingBox())!;
+  const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  const shown = async () => (await page.getByTestId('crop-picture').boundingBox())!;
+  const start = await shown();
+
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 11; i += 1) await page.mouse.move(centre.x + 4 * i, centre.y);
+  await page.mouse.up();
+  await expect.poll(async () => (await shown()).x - start.x).toBeCloseTo(44, 0);
+
+  // the wheel up zooms in about the pointer; far down, the picture stops where it just fills the frame
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -100);
+  await expect.poll(async () => (await shown()).height).toBeGreaterThan(1.5 * frame.height);
+  await snap(page, testInfo, '12-crop-wheel-zoomed');
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await shown()).height).toBeCloseTo(frame.height, 0);
+  const rest = await shown();
+  expect(rest.x).toBeLessThanOrEqual(frame.x + 0.5);
+  expect(rest.x + rest.width).toBeGreaterThanOrEqual(frame.x + frame.width - 0.5);
+});
 
 test("the avatar's crop: the parent moves and zooms the square by touch, and the square kept is the one uploaded", async ({
   page,

@@ -134,3 +134,49 @@ export async function onScreen(locator: Locator): Promise<boolean> {
     return box.height > 0 && box.top < window.innerHeight && box.bottom > 0;
   });
 }
+
+/**
+ * Where a finger still lands on the control: from its centre outwards along both axes, the
+ * point the browser hits is asked each half point, and each probe that lands stands for the half
+ * point around it. Also whether the corners of the rectangle so
+ * found land on it, and the box the control draws.
+ */
+export async function touchArea(control: Locator) {
+  return control.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const lands = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && node.contains(hit);
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 80 && lands(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
+      return d;
+    };
+    const [left, right, up, down] = [reach(-1, 0), reach(1, 0), reach(0, -1), reach(0, 1)];
+    return {
+      drawn: { width: Math.round(box.width), height: Math.round(box.height) },
+      width: left + right + 0.5,
+      height: up + down + 0.5,
+      // a little inside, where a card's rounded corner does not clip them
+      corners: [
+        [-left + 3, -up + 3],
+        [right - 3, -up + 3],
+        [-left + 3, down - 3],
+        [right - 3, down - 3],
+      ].map(([x, y]) => lands(cx + x, cy + y)),
+    };
+  });
+}
+
+export async function expectTouchArea(control: Locator, drawnBelow44: boolean) {
+  const area = await touchArea(control);
+  expect(area.width).toBeGreaterThanOrEqual(44);
+  expect(area.height).toBeGreaterThanOrEqual(44);
+  expect(area.corners).toEqual([true, true, true, true]);
+  // the slop reaches past what is drawn; the drawing itself stays as it was
+  if (drawnBelow44) expect(Math.min(area.drawn.width, area.drawn.height)).toBeLessThan(44);
+  return area;
+}

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { imageAsset } from '../assets';
+import { Pressable } from '../widgets/pressable';
 
 /** The back arrow at the stage's top-left corner; it closes the unit player. */
 export function AIBack({ ratio }: { ratio: number }) {

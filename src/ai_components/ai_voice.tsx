@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
+import { Pressable } from '../widgets/pressable';
 
 /** What a step may do with its instruction voice. */
 export interface VoiceHandle {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { AIComponentProps } from './ai_component';
 import { ExerciseFrame } from './exercise_frame';
@@ -7,6 +7,7 @@ import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
 import type { CheckAreaScene } from './scene_records';
 import { VoiceProgress } from './voice_progress';
+import { Pressable } from '../widgets/pressable';
 
 /** The check-area exercise: find the hidden picture that the instruction names. */
 export function AICheckArea({ files, ratio, scene }: AIComponentProps<CheckAreaScene>) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import type { AIComponentProps } from './ai_component';
@@ -8,6 +8,7 @@ import { ExerciseFrame } from './exercise_frame';
 import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
 import type { ChoiceScene } from './scene_records';
+import { Pressable } from '../widgets/pressable';
 
 /** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
 export const SHAKE_SWING_MS = 30;

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { audioAsset, imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
@@ -21,6 +21,7 @@ import { UploadRetryBar } from '../widgets/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
 import { absoluteAddress } from './resource_path';
 import type { EndingScene } from './scene_records';
+import { Pressable } from '../widgets/pressable';
 
 /** The step takes its scene once, as it is first shown. */
 export interface AIEndingProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
 import { useUnitVideoController } from '../video_player/video_context';
@@ -7,6 +7,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
 import type { IntroScene } from './scene_records';
+import { Pressable } from '../widgets/pressable';
 
 /** One way of the picture's bounce; the swing is in logical pixels, whatever the stage. */
 export const BOUNCE_MS = 300;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Image, StyleSheet, View, type LayoutRectangle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { AIComponentProps } from './ai_component';
@@ -10,6 +10,7 @@ import { fileOf } from './file_map';
 import type { PictureOption } from './scene_read';
 import type { LinkScene } from './scene_records';
 import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
+import { Pressable } from '../widgets/pressable';
 
 /** The overlay follows the last right link after this long. */
 export const LINK_OVERLAY_DELAY_MS = 300;

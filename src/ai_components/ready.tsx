@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
 import { useModelPlace } from '../video_player/video_context';
@@ -7,6 +7,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { fileOf } from './file_map';
 import type { ReadyScene } from './scene_records';
+import { Pressable } from '../widgets/pressable';
 
 /** How long the picture stays after the tap while the video already plays. */
 export const READY_CLEAR_MS = 300;

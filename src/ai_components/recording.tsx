@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { imageAsset } from '../assets';
@@ -22,6 +22,7 @@ import { RecordingRun, whileSending, type RecordingView } from './recording_run'
 import type { RecordingScene } from './scene_records';
 import { AIRecordingWave, WaveBar } from './recording_wave';
 import { scoreKey } from './score_timeline';
+import { Pressable } from '../widgets/pressable';
 
 export const LIMIT_TOAST = '录音时长请控制在60秒以内哟';
 export const UPLOAD_FAILED_TOAST = '录音上传失败，请再提交一次';

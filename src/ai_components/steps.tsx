@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
@@ -11,6 +11,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
 import type { StepsScene } from './scene_records';
+import { Pressable } from '../widgets/pressable';
 
 /** The steps scene: watch the last part again, or go on. */
 export function AIStep({ files, ratio, scene }: AIComponentProps<StepsScene>) {

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
 import type { VoiceHandle } from './ai_voice';
+import { Pressable } from '../widgets/pressable';
 
 export const PROGRESS_TICK_MS = 100;
 

@@ -1,11 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { crashReports } from '../platform/crash';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
+import { Pressable } from '../widgets/pressable';
 
 jest.mock('../platform/crash', () => ({ crashReports: { capture: jest.fn() } }));
 // One screen of the table that cannot be drawn, as a bad answer once made the offer page.

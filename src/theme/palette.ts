@@ -13,6 +13,8 @@ export const palette = {
   textStrong: '#222222',
   textMuted: '#666666',
   textFaint: '#999999',
+  /** The bars of the iOS-style activity indicator. */
+  activityBars: '#999999',
   hint: '#AAAAAA',
   /** Rules between rows and around fields. */
   divider: '#EEEEEE',

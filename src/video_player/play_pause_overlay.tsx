@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
 import type { VideoController, VideoValue } from '../platform/video';
@@ -7,6 +7,7 @@ import { isAtEnd } from '../platform/video_state';
 import { palette } from '../theme/palette';
 import { BufferingPicture } from './buffering_picture';
 import { Icon } from './icons';
+import { Pressable } from '../widgets/pressable';
 
 /**
  * The middle of the controls: the buffering notice while a playing video waits for data, or

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useInteractionModel, type Scene } from '../models/interaction';
@@ -14,6 +14,7 @@ import { BarShade } from './gradient';
 import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
 import { PENDING_COLORS, VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
+import { Pressable } from '../widgets/pressable';
 
 const HIDE_AFTER_MS = 3000;
 

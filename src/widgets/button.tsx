@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
+import { Pressable } from './pressable';
 
 /**
  * The app's pressable button: a filled box with a label (or any content) that dims while it is

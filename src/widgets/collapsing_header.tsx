@@ -1,6 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from './back_arrow';
 import { headerLook, headerStart, type HeaderLook } from './collapsing_header_logic';
+import { Pressable } from './pressable';
 import { typeScale } from '../theme/type_scale';
 
 const TOOLBAR_HEIGHT = 40;
@@ -143,7 +143,8 @@ export function CollapsingHeaderPage({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { position: 'absolute', left: 0, right: 0, top: 0, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Above the title, so that the arrow's touch area reaches on over it.
+  back: { width: 44, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   barTitle: { flex: 1, textAlign: 'center', ...typeScale.headline, fontWeight: '600' },
   hidden: { opacity: 0 },
   pinnedTabs: { position: 'absolute', left: 0, right: 0 },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { NetImage } from './net_image';
+import { Pressable } from './pressable';
 
 /** The close control of a coupon dialog: a circle with a cross. */
 export function CloseIcon({ size, color }: { size: number; color: string }) {

@@ -1,17 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import {
-  Animated,
-  BackHandler,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, BackHandler, Easing, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useObservable } from '../utils/use_observable';
 import { dialogs, type CloseFn, type Layer } from './dialog_host';
+import { Pressable } from './pressable';
 
 const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_VELOCITY = 0.8;

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { imageAsset } from '../assets';
 import { isConnectionFailure, NetworkError } from '../network/network_error';
 import { log } from '../utils/log';
 import { BackArrowIcon } from './back_arrow';
+import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
 import { Pressable } from './pressable';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
@@ -91,7 +92,7 @@ export function FutureBuilderWidget<T>({
     <View style={styles.fill}>
       {shown.kind === 'waiting' ? (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="加载中" testID="future-spinner" />
+          <CupertinoActivityIndicator testID="future-spinner" />
         </View>
       ) : panel !== null ? (
         <View style={styles.centre} testID="retry-panel">

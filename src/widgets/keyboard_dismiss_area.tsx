@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Pressable } from './pressable';
 
 /**
  * Content on which a tap outside a text field hides the keyboard. A browser already takes the

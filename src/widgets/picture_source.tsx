@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PictureSource } from '../platform/image_picker';
@@ -8,6 +8,7 @@ import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
+import { Pressable } from './pressable';
 
 /** Pictures taken or chosen for the app (work photos, avatars) are at most this size. */
 export const PICK_MAX_SIZE = 800;

@@ -1,2 +1,22 @@
-/** React Native's own pressable, which honours `hitSlop` on a phone (the web has its twin). */
-export { Pressable } from 'react-native';
+import { forwardRef, useState, type ForwardedRef } from 'react';
+import { Pressable as BasePressable, type LayoutChangeEvent, type PressableProps, type View } from 'react-native';
+
+import { MIN_TOUCH, reachingSlop } from './pressable_slop';
+
+/**
+ * The app's one pressable (the web has its twin): React Native's own, whose touch area reaches
+ * at least 44 × 44 points, by the control's own size or by slop around it. A `hitSlop` given
+ * is kept, and added to where the control with it is still smaller.
+ */
+export const Pressable = forwardRef(function Pressable(
+  { hitSlop, onLayout, ...props }: PressableProps,
+  ref: ForwardedRef<View>,
+) {
+  const [size, setSize] = useState({ width: MIN_TOUCH, height: MIN_TOUCH });
+  const measure = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+    onLayout?.(event);
+  };
+  return <BasePressable ref={ref} {...props} hitSlop={reachingSlop(size, hitSlop)} onLayout={measure} />;
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../assets';
@@ -16,6 +16,7 @@ import { Pager } from './swiper';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
 import { UmengStatistics } from './umeng';
+import { Pressable } from './pressable';
 
 /** What the overlay says while a picture goes to WeChat or to the album. */
 const LOADING_TEXT = '加载中...';

@@ -1,4 +1,6 @@
-import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Pressable } from './pressable';
 
 /**
  * A row of tab labels without an indicator: the selected label takes `selectedTextStyle`. The

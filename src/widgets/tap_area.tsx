@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Pressable } from './pressable';
 
 export interface TapAreaProps {
   onPress: () => void;

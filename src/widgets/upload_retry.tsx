@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { Pressable } from './pressable';
 
 /**
  * Laid along the top of a photo that did not reach the service (clear of the camera button in

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
@@ -9,6 +9,7 @@ import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';
 import { SlidingRow } from './sliding_row';
+import { Pressable } from '../../widgets/pressable';
 
 const ACTION_LOOKS: Record<RowAction, { label: string; background: string; color: string; icon: typeof StarIcon }> = {
   setDefault: { label: '设为默认', background: palette.divider, color: palette.textStrong, icon: StarIcon },

@@ -96,7 +96,7 @@ describe('EditAddressPage adding an address', () => {
     expect(screen.getByText('添加地址')).toBeTruthy();
     expect(areaText().props.children).toBe('请选择区域');
     expect(areaColor()).toBe(palette.hint);
-    expect(screen.getByTestId('address-default-switch').props.value).toBe(false);
+    expect(screen.getByTestId('address-default-switch', { includeHiddenElements: true }).props.value).toBe(false);
     expect(['收货人', '手机号', '详细地址'].map((label) => field(label).props.maxLength)).toEqual([8, 11, 30]);
     expect(field('手机号').props.keyboardType).toBe('phone-pad');
     expect(mockDetail).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('EditAddressPage adding an address', () => {
     mockSave.mockImplementation(() => answer({ code: 1000, data: { ...RECORD, id: 3 } }));
     await open();
     await fillIn();
-    fireEvent(screen.getByTestId('address-default-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: '设为默认' }));
     await save();
     expect(Object.entries(mockSave.mock.calls[0][0])).toEqual([
       ['id', null],
@@ -209,7 +209,7 @@ describe('EditAddressPage editing an address', () => {
     expect(field('收货人').props.value).toBe('王晓');
     expect(areaText().props.children).toBe('上海市上海市徐汇区');
     expect(areaColor()).toBe(palette.black);
-    expect(screen.getByTestId('address-default-switch').props.value).toBe(true);
+    expect(screen.getByTestId('address-default-switch', { includeHiddenElements: true }).props.value).toBe(true);
     await save();
     expect(mockSave.mock.calls[0][0]).toEqual({ ...RECORD, id: 7 });
   });

@@ -20,6 +20,7 @@ import { useNetwork } from '../../network/use_network';
 import type { JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Button, Tappable } from '../../widgets/button';
+import { Pressable } from '../../widgets/pressable';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { showError, showToast } from '../../widgets/overlay';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
@@ -138,14 +139,22 @@ export function EditAddressPage({ route, navigation }: Props) {
             <View style={styles.row}>
               <Title label="设为默认" />
               <View style={styles.switchBox}>
-                <Switch
-                  value={isDefault}
-                  onValueChange={() => setIsDefault((now) => !now)}
-                  trackColor={{ true: palette.buttonTeal, false: palette.dividerStrong }}
-                  thumbColor={palette.white}
+                {/* The row's pressable takes the touches, so they reach 44 points around the small switch. */}
+                <Pressable
+                  onPress={() => setIsDefault((now) => !now)}
+                  accessibilityRole="switch"
                   accessibilityLabel="设为默认"
-                  testID="address-default-switch"
-                />
+                  accessibilityState={{ checked: isDefault }}
+                  testID="address-default">
+                  <View pointerEvents="none" aria-hidden>
+                    <Switch
+                      value={isDefault}
+                      trackColor={{ true: palette.buttonTeal, false: palette.dividerStrong }}
+                      thumbColor={palette.white}
+                      testID="address-default-switch"
+                    />
+                  </View>
+                </Pressable>
               </View>
             </View>
           </View>

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { SlidableController, SlidableRow } from './slidable_controller';
+import { Pressable } from '../../widgets/pressable';
 
 // A fling this fast (points per second) opens or closes the row whatever its distance.
 const FLING_VELOCITY = 500;

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
@@ -11,6 +11,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';
 import { palette } from '../../theme/palette';
 import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
+import { Pressable } from '../../widgets/pressable';
 
 /**
  * Offers the lesson's coupon whenever the node comes into view: when it is first shown, when a

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -28,6 +28,7 @@ import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic'
 import { StarList } from './lesson_stars';
 import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
 import { Card } from '../../widgets/card';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 

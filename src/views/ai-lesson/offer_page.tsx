@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
@@ -18,6 +18,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -114,7 +115,8 @@ function ShareButton({
 }
 
 const styles = StyleSheet.create({
-  back: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  // Above the picture, so that the arrow's touch area reaches on over it.
+  back: { width: 44, height: 44, marginLeft: 8, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, marginTop: 24 },
   button: {
     flexDirection: 'row',

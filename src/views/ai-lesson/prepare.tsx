@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
@@ -20,6 +20,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { useBlinkingAudio } from './prepare_audio';
 import { Card } from '../../widgets/card';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Prepare'>;
 

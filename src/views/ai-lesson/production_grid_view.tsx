@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { readWorksPage, type WorkRecord } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
@@ -16,6 +16,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { displayName, REFRESH_REPLACE_MS, worksPageOf } from './production_logic';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 

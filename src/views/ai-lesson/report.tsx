@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -27,6 +27,7 @@ import type { ReportContent, ThinkingItem } from '../../network/answers/lesson_u
 import { readReportAnswers, ReportShareFlow, sendReportRequests, starsOf, workPhotoOf } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
 import { Card } from '../../widgets/card';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Report'>;
 

@@ -1,9 +1,10 @@
 import { Suspense, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNetwork } from '../../network/use_network';
 import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { HomeBody } from '../app/deferred_parts';
 import { sendHomeRequests, type HomeAnswers } from './home_requests';
 
@@ -34,7 +35,7 @@ export function HomePage({ onTabSwitch, started: sent }: HomePageProps) {
     <Suspense
       fallback={
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="加载中" />
+          <CupertinoActivityIndicator />
         </View>
       }>
       <HomeBody started={started} onTabSwitch={onTabSwitch} />

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
@@ -24,6 +24,7 @@ import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { testCode, testphone } from './login_checks';
+import { Pressable } from '../../widgets/pressable';
 
 const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 60;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '../../utils/calendar_date';
@@ -8,6 +8,7 @@ import type { DateBounds } from '../../widgets/date_wheel_logic';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { Pressable } from '../../widgets/pressable';
 
 /**
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CouponRecord } from '../../models/coupon';
@@ -7,6 +7,7 @@ import { showBottomSheet } from '../../widgets/dialog_host';
 import { ListViewWidget } from '../../widgets/list_view';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { Pressable } from '../../widgets/pressable';
 
 const SHEET_HEIGHT = 553;
 

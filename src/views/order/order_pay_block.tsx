@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset } from '../../assets';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import type { PayRow } from './order_page_logic';
 import type { PayType } from './order_submission';
+import { Pressable } from '../../widgets/pressable';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
 export function OrderPayBlock({

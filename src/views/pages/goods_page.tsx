@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
@@ -17,6 +17,7 @@ import { typeScale } from '../../theme/type_scale';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { buyLabel, priceText } from './goods_page_logic';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Goods'>;
 

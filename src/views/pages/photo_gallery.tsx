@@ -4,7 +4,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { Pager } from '../../widgets/swiper';
+import { Pressable } from '../../widgets/pressable';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 
@@ -254,6 +254,8 @@ export function PhotoViewGalleryScreen({
       <Pressable
         style={[styles.close, { top: insets.top }]}
         onPress={() => navigation.goBack()}
+        // At the screen's top edge the touch area can only grow downwards.
+        hitSlop={{ top: 0, bottom: 14, left: 7, right: 7 }}
         accessibilityRole="button"
         accessibilityLabel="关闭">
         <Svg width={30} height={30} viewBox="0 0 24 24">

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView, PointerType } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -23,6 +23,7 @@ import {
   type CropGeometry,
   type CropView,
 } from './square_crop_logic';
+import { useCropMouse, type ZoomAt } from './square_crop_mouse';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SquareCropPage'>;
 type Area = { width: number; height: number };
@@ -31,8 +32,8 @@ const BAR_HEIGHT = 56;
 const FRAME_MARGIN = 20;
 
 /**
- * The square crop of a picked picture: a finger drags the picture under the square frame, two
- * fingers zoom it. "确定" closes the screen with the square as a JPEG; "取消", or leaving any
+ * The square crop of a picked picture: a finger (or the mouse) drags the picture under the square
+ * frame, two fingers (or the mouse wheel) zoom it. "确定" closes the screen with the square as a JPEG; "取消", or leaving any
  * other way, closes it with nothing.
  */
 export function SquareCropPage({ route }: Props) {
@@ -47,22 +48,46 @@ export function SquareCropPage({ route }: Props) {
   // The gestures read the latest area, set by the layout, without being rebuilt on every move.
   const latest = useMemo(() => new LatestArea(), []);
 
+  // A zoom about a point measured from the area's corner, as a pinch or the wheel makes it; the
+  // frame sits at the area's centre.
+  const zoomAt = useMemo<ZoomAt>(
+    () => (factor, focalX, focalY) => {
+      const now = latest.area;
+      if (!now) return;
+      setView((was) => zoomBy(was, factor, focalX - now.width / 2, focalY - now.height / 2, geometryOf(picture, now)));
+    },
+    [latest, picture],
+  );
+  const areaRef = useRef<View>(null);
+  useCropMouse(areaRef, zoomAt);
+
   const gesture = useMemo(() => {
     const last = { x: 0, y: 0, scale: 1 };
+    const pressed = { x: 0, y: 0 };
+    const panView = (moveX: number, moveY: number) => {
+      const now = latest.area;
+      if (now) setView((was) => panBy(was, moveX, moveY, geometryOf(picture, now)));
+    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .averageTouches(true)
-      .onStart(() => {
+      .onBegin((event) => {
+        pressed.x = event.absoluteX;
+        pressed.y = event.absoluteY;
+      })
+      .onStart((event) => {
         last.x = 0;
         last.y = 0;
+        // The handler counts a mouse's drag only from where it took it over: the way there
+        // moves the picture too, so that it stays under the pointer.
+        if (event.pointerType === PointerType.MOUSE) panView(event.absoluteX - pressed.x, event.absoluteY - pressed.y);
       })
       .onUpdate((event) => {
         const moveX = event.translationX - last.x;
         const moveY = event.translationY - last.y;
         last.x = event.translationX;
         last.y = event.translationY;
-        const now = latest.area;
-        if (now) setView((was) => panBy(was, moveX, moveY, geometryOf(picture, now)));
+        panView(moveX, moveY);
       });
     const pinch = Gesture.Pinch()
       .runOnJS(true)
@@ -72,15 +97,10 @@ export function SquareCropPage({ route }: Props) {
       .onUpdate((event) => {
         const factor = event.scale / last.scale;
         last.scale = event.scale;
-        const now = latest.area;
-        if (!now) return;
-        // The focal point is measured from the area's corner; the frame sits at its centre.
-        setView((was) =>
-          zoomBy(was, factor, event.focalX - now.width / 2, event.focalY - now.height / 2, geometryOf(picture, now)),
-        );
+        zoomAt(factor, event.focalX, event.focalY);
       });
     return Gesture.Simultaneous(pan, pinch);
-  }, [latest, picture]);
+  }, [latest, picture, zoomAt]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -146,12 +166,19 @@ export function SquareCropPage({ route }: Props) {
         </View>
       </View>
       <GestureDetector gesture={gesture} touchAction="none">
-        <View style={[styles.area, { paddingBottom: insets.bottom }]} onLayout={onLayout} testID="crop-area">
+        <View
+          ref={areaRef}
+          style={[styles.area, { paddingBottom: insets.bottom }]}
+          onLayout={onLayout}
+          testID="crop-area">
           {area && geometry && shown ? (
             <>
               <Image
                 source={{ uri: picture.uri }}
                 contentFit="fill"
+                // The area under it takes the pointer: a mouse down on a picture would start the
+                // browser's own drag of it.
+                pointerEvents="none"
                 style={{
                   position: 'absolute',
                   width: shown.width,

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readAnswer } from '../../network/read_answer';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
+import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeacherPage'>;
 

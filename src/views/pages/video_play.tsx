@@ -1,13 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  PixelRatio,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { AIClassType, InteractionModelProvider } from '../../models/interaction';
 import { screen } from '../../platform/screen';
@@ -16,6 +9,7 @@ import { isAtEnd, shouldPauseAtEnd } from '../../platform/video_state';
 import { VideoSurface } from '../../platform/video_view';
 import { stageRatio } from '../../utils/stage_ratio';
 import { VideoController } from '../../video_player/video_controller';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore, log } from '../../utils/log';
 import { palette } from '../../theme/palette';
@@ -84,7 +78,7 @@ export function VideoPlayaWidget({ url }: { url: string }) {
         </>
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator color={palette.white} accessibilityLabel="加载中" />
+          <CupertinoActivityIndicator color={palette.white} />
         </View>
       )}
     </View>
