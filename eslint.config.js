@@ -39,6 +39,21 @@ const OUTSIDE_THE_THEME = [
   },
 ];
 
+/** What the kit draws once for every screen: the way back, and the pressed look. */
+const KIT_WRITTEN_OUT = [
+  {
+    selector: `JSXAttribute[name.name='accessibilityLabel'][value.value='返回']`,
+    message: 'Take BackButton of src/widgets/back_arrow.tsx: the one way back.',
+  },
+  {
+    selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > ArrowFunctionExpression`,
+    message: 'Take Button or Tappable of src/widgets/button.tsx for a pressed look.',
+  },
+];
+
+/** The kit's own files, which build the back button and the pressed look. */
+const KIT_MAKERS = ['src/widgets/back_arrow.tsx', 'src/widgets/button.tsx'];
+
 /** The layers below the views: none of them ever imports a screen. */
 const BELOW_VIEWS = [
   'navigation',
@@ -169,6 +184,12 @@ module.exports = defineConfig([
     // What draws takes its sizes and colours from the theme, so that nothing drifts from it.
     files: DRAWING_LAYERS.map((layer) => `src/${layer}/**`),
     ignores: ['src/**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME, ...KIT_WRITTEN_OUT],
+    },
+  },
+  {
+    files: KIT_MAKERS,
     rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME] },
   },
   {

@@ -2,20 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { imageAsset } from '../assets';
-import { Pressable } from '../widgets/pressable';
+import { BackButton } from '../widgets/back_arrow';
 
 /** The back arrow at the stage's top-left corner; it closes the unit player. */
 export function AIBack({ ratio }: { ratio: number }) {
   const navigation = useNavigation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="返回"
+    <BackButton
       testID="ai-back"
       onPress={() => navigation.goBack()}
       style={[styles.back, { left: 60 * ratio, top: 60 * ratio }]}>
       <Image source={imageAsset('images/ai/back.png')} style={styles.icon} />
-    </Pressable>
+    </BackButton>
   );
 }
 

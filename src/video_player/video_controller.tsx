@@ -15,6 +15,7 @@ import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
 import { PENDING_COLORS, VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
 import { Pressable } from '../widgets/pressable';
+import { BackButton } from '../widgets/back_arrow';
 
 const HIDE_AFTER_MS = 3000;
 
@@ -137,13 +138,9 @@ export function VideoController({ controller, ratio, data, lessonTitle, restart 
           onStartShouldSetResponder={() => true}
           testID="video-top-bar">
           <BarShade dark="top" id="video-top-shade" />
-          <Pressable
-            onPress={() => navigation.goBack()}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="返回">
+          <BackButton onPress={() => navigation.goBack()} hitSlop={10}>
             <Icon name="back" size={25} />
-          </Pressable>
+          </BackButton>
           <Text style={styles.title} numberOfLines={1}>
             {lessonTitle ?? ''}
           </Text>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
@@ -63,6 +63,7 @@ export function Tappable({
   testID,
   accessibilityLabel,
   disabled,
+  hitSlop,
 }: {
   children: ReactNode;
   onPress?: () => void;
@@ -71,6 +72,7 @@ export function Tappable({
   testID?: string;
   accessibilityLabel?: string;
   disabled?: boolean;
+  hitSlop?: number | Insets;
 }) {
   return (
     <Pressable
@@ -78,6 +80,7 @@ export function Tappable({
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       disabled={disabled}
+      hitSlop={hitSlop}
       testID={testID}
       style={({ pressed }) => [style, pressed && pressedStyle]}>
       {children}

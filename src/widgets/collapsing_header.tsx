@@ -11,9 +11,8 @@ import {
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from './back_arrow';
+import { BackButton } from './back_arrow';
 import { headerLook, headerStart, type HeaderLook } from './collapsing_header_logic';
-import { Pressable } from './pressable';
 import { typeScale } from '../theme/type_scale';
 
 const TOOLBAR_HEIGHT = 40;
@@ -115,14 +114,7 @@ export function CollapsingHeaderPage({
           { height: barHeight, paddingTop: insets.top, backgroundColor: `rgba(255,255,255,${look.titleOpacity})` },
         ]}
         testID={`${testID}-bar`}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.back}>
-          <BackArrowIcon size={24} color={grey} />
-        </Pressable>
+        <BackButton onPress={onBack} hitSlop={8} style={styles.back} size={24} color={grey} />
         <Text
           numberOfLines={1}
           style={[styles.barTitle, { color: `rgba(0,0,0,${look.titleOpacity})` }]}

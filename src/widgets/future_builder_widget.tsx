@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset } from '../assets';
 import { isConnectionFailure, NetworkError } from '../network/network_error';
 import { log } from '../utils/log';
-import { BackArrowIcon } from './back_arrow';
+import { BackButton } from './back_arrow';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
-import { Pressable } from './pressable';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
 import { Tappable } from './button';
@@ -108,23 +107,22 @@ export function FutureBuilderWidget<T>({
           {retryOnError ? <RetryButton onRetry={onRetry} /> : null}
         </View>
       )}
-      {onBack ? <BackButton onBack={onBack} color={backColor} /> : null}
+      {onBack ? <TopBackButton onBack={onBack} color={backColor} /> : null}
     </View>
   );
 }
 
-function BackButton({ onBack, color }: { onBack: () => void; color?: string }) {
+function TopBackButton({ onBack, color }: { onBack: () => void; color?: string }) {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable
+    <BackButton
       onPress={onBack}
-      accessibilityRole="button"
-      accessibilityLabel="返回"
       hitSlop={8}
       style={[styles.back, { top: insets.top }]}
-      testID="future-back">
-      <BackArrowIcon size={24} color={color} />
-    </Pressable>
+      testID="future-back"
+      size={24}
+      color={color}
+    />
   );
 }
 

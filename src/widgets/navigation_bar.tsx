@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackArrowIcon } from './back_arrow';
-import { Pressable } from './pressable';
+import { BackButton } from './back_arrow';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
 
@@ -88,15 +87,14 @@ function TitleBar({
   const insets = useSafeAreaInsets();
   const height = form === 'ios' ? IOS_BAR_HEIGHT : STANDARD_BAR_HEIGHT;
   const back = (
-    <Pressable
+    <BackButton
       onPress={() => context.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel="返回"
       hitSlop={8}
       style={styles.back}
-      testID="bar-back">
-      <BackArrowIcon size={25} color={BAR_COLORS.backArrow} />
-    </Pressable>
+      testID="bar-back"
+      size={25}
+      color={BAR_COLORS.backArrow}
+    />
   );
   return (
     <View

@@ -8,7 +8,7 @@ import { AlertDialogWidget } from './alert_dialog';
 import { showBottomSheet, type CloseFn } from './dialog_host';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
-import { Pressable } from './pressable';
+import { Tappable } from './button';
 
 /** Pictures taken or chosen for the app (work photos, avatars) are at most this size. */
 export const PICK_MAX_SIZE = 800;
@@ -66,13 +66,9 @@ function SourceSheet({ close }: { close: CloseFn<PictureSource> }) {
 
 function SheetAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+    <Tappable onPress={onPress} accessibilityLabel={label} style={styles.action} pressedStyle={styles.pressed}>
       <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { Pressable } from './pressable';
+import { Tappable } from './button';
 
 /**
  * Laid along the top of a photo that did not reach the service (clear of the camera button in
@@ -17,19 +17,17 @@ export function UploadRetryBar({
   fontSize?: number;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onRetry}
-      accessibilityRole="button"
       accessibilityLabel={text}
       testID="upload-retry"
-      style={({ pressed }) => [styles.bar, { paddingVertical: fontSize * 0.6 }, pressed && styles.pressed]}>
+      style={[styles.bar, { paddingVertical: fontSize * 0.6 }]}>
       <Text style={[styles.text, { fontSize }]}>{text}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, top: 0, alignItems: 'center', backgroundColor: palette.dangerShade },
-  pressed: { opacity: 0.7 },
   text: { color: palette.white, fontWeight: '600' },
 });

@@ -40,23 +40,18 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
         const look = ACTION_LOOKS[action];
         const Icon = look.icon;
         return (
-          <Pressable
+          <Tappable
             key={action}
-            accessibilityRole="button"
             accessibilityLabel={look.label}
             testID={`address-action-${action}`}
             onPress={() => {
               close();
               onAction(action, record);
             }}
-            style={({ pressed }) => [
-              styles.action,
-              { width: actionWidth, backgroundColor: look.background },
-              pressed && styles.pressed,
-            ]}>
+            style={[styles.action, { width: actionWidth, backgroundColor: look.background }]}>
             <Icon color={look.color} />
             <Text style={[styles.actionText, { color: look.color }]}>{look.label}</Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </>
@@ -116,5 +111,4 @@ const styles = StyleSheet.create({
   edit: { paddingHorizontal: 15, alignSelf: 'stretch', justifyContent: 'center' },
   action: { alignItems: 'center', justifyContent: 'center' },
   actionText: { marginTop: 4, ...typeScale.note },
-  pressed: { opacity: 0.6 },
 });

@@ -10,7 +10,7 @@ import { useNetwork } from '../../network';
 import { readAnswer } from '../../network/read_answer';
 import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { BackButton } from '../../widgets/back_arrow';
 import { bus, useBusEvent } from '../../widgets/global_event';
 import { Pressable } from '../../widgets/pressable';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -136,15 +136,14 @@ function NodeContent({
         ))}
       </ScrollView>
       <View style={[styles.bar, { top: insets.top }]}>
-        <Pressable
+        <BackButton
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
           hitSlop={8}
           style={styles.round}
-          testID="node-back">
-          <BackArrowIcon size={22} color={palette.white} />
-        </Pressable>
+          testID="node-back"
+          size={22}
+          color={palette.white}
+        />
         {scheduled ? (
           <Pressable onPress={onWorks} accessibilityRole="button" hitSlop={8} style={styles.works} testID="works-wall">
             <Image source={imageAsset('images/production.png')} style={styles.worksIcon} />

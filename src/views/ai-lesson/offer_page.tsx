@@ -7,7 +7,7 @@ import { imageAsset, type ImageAssetPath } from '../../assets';
 import { readOfferImage } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
 import { wechat, type WeChatScene } from '../../platform/wechat';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { BackButton } from '../../widgets/back_arrow';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -18,7 +18,6 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { Tappable } from '../../widgets/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OfferPage'>;
 
@@ -53,14 +52,7 @@ export function OfferPage({ route, navigation }: Props) {
   const render = (url: string) => {
     return (
       <ScrollView contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.back}>
-          <BackArrowIcon color={palette.white} />
-        </Pressable>
+        <BackButton onPress={() => navigation.goBack()} hitSlop={8} style={styles.back} color={palette.white} />
         <ProgressPicture uri={url} fullWidth contentFit="contain" placeholderHeight={420} testID="offer-picture" />
         <View style={styles.buttons}>
           <ShareButton

@@ -7,7 +7,7 @@ import { imageAsset } from '../../assets';
 import { readPrepare, type PrepareAnswer } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
 import { ignore } from '../../utils/log';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { BackButton } from '../../widgets/back_arrow';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -63,14 +63,7 @@ function PrepareBody({
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="prepare-scroll">
       {content.banner ? <ProgressPicture uri={content.banner} style={styles.banner} /> : <View style={styles.banner} />}
       <View style={[styles.column, { paddingTop: insets.top }]}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          hitSlop={8}
-          style={styles.back}>
-          <BackArrowIcon color={palette.white} />
-        </Pressable>
+        <BackButton onPress={onBack} hitSlop={8} style={styles.back} color={palette.white} />
         <View style={styles.chip}>
           <Text style={styles.chipText}>{content.type2text}</Text>
         </View>

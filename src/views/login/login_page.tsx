@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset } from '../../assets';
 import { useUserModel } from '../../models/user';
 import { useNetwork } from '../../network/use_network';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { BackButton } from '../../widgets/back_arrow';
 import { bus } from '../../widgets/global_event';
 import { showToast } from '../../widgets/overlay';
 import { Card } from '../../widgets/card';
@@ -175,14 +175,13 @@ export function LoginPage({ route }: Props) {
         style={[styles.bg, { width, height: width * BG_RATIO }]}
         contentFit="cover"
       />
-      <Pressable
+      <BackButton
         onPress={back}
         style={[styles.back, { top: insets.top + 6 }]}
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        hitSlop={10}>
-        <BackArrowIcon size={25} color={palette.black54} />
-      </Pressable>
+        hitSlop={10}
+        size={25}
+        color={palette.black54}
+      />
       <View style={styles.middle}>
         <Text style={styles.heading} accessibilityRole="header">
           欢迎来到青枝Lab！

@@ -8,7 +8,7 @@ import type { DateBounds } from '../../widgets/date_wheel_logic';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { Pressable } from '../../widgets/pressable';
+import { Tappable } from '../../widgets/button';
 
 /**
  * The birthday popup from the bottom. Every turn of the wheel is handed on at once, so closing
@@ -46,13 +46,9 @@ function BirthdayPopup({
       <View style={[styles.panel, { paddingBottom: insets.bottom + 12 }]} testID="birthday-popup">
         <View style={styles.head}>
           <Text style={styles.label}>请输入宝贝生日</Text>
-          <Pressable
-            onPress={() => close()}
-            accessibilityRole="button"
-            hitSlop={8}
-            style={({ pressed }) => pressed && styles.pressed}>
+          <Tappable onPress={() => close()} hitSlop={8}>
             <Text style={styles.confirm}>确定</Text>
-          </Pressable>
+          </Tappable>
         </View>
         <DateWheel
           value={value}
@@ -82,5 +78,4 @@ const styles = StyleSheet.create({
   },
   label: { ...typeScale.body, color: palette.textMuted },
   confirm: { ...typeScale.callout, fontWeight: '600', color: palette.teal },
-  pressed: { opacity: 0.5 },
 });

@@ -17,7 +17,7 @@ import { typeScale } from '../../theme/type_scale';
 import { PageName, UmengStatistics } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { buyLabel, priceText } from './goods_page_logic';
-import { Pressable } from '../../widgets/pressable';
+import { Tappable } from '../../widgets/button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Goods'>;
 
@@ -74,13 +74,9 @@ export function GoodsContent({ goods, onBuy }: { goods: GoodsDetail; onBuy: () =
         ))}
       </ScrollView>
       <View style={[styles.buyBar, { paddingBottom: insets.bottom }]}>
-        <Pressable
-          onPress={onBuy}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.buyButton, pressed && styles.pressed]}
-          testID="goods-buy">
+        <Tappable onPress={onBuy} style={styles.buyButton} testID="goods-buy">
           <Text style={styles.buyLabel}>{buyLabel(goods)}</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -125,6 +121,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, ...typeScale.callout, lineHeight: 22, fontWeight: '600', color: palette.text },
   buyBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.teal },
   buyButton: { height: BUY_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   buyLabel: { color: palette.white, ...typeScale.headline, fontWeight: '600' },
 });

@@ -12,7 +12,6 @@ import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
 import { HtmlView, tagStyles } from '../../widgets/html_view';
 import { NetImage } from '../../widgets/net_image';
-import { Pressable } from '../../widgets/pressable';
 import { showToast } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -86,13 +85,9 @@ function PresentContent({ data }: { data: PresentData }) {
         <GiftList gifts={gifts} />
       </ScrollView>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-        <Pressable
-          onPress={onRecommend}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.recommend, pressed && styles.pressed]}
-          testID="present-recommend">
+        <Tappable onPress={onRecommend} style={styles.recommend} testID="present-recommend">
           <Text style={styles.recommendText}>立即推荐</Text>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );
@@ -136,13 +131,9 @@ function RuleBanner({ rule }: { rule: CoinRule }) {
 
 function BannerLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      hitSlop={11}
-      style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+    <Tappable onPress={onPress} hitSlop={11} style={styles.link}>
       <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -216,7 +207,6 @@ function GiftCard({ gift, width }: { gift: GiftGoods; width: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pressed: { opacity: 0.7 },
   links: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 8 },
   link: {
     backgroundColor: palette.black18,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readAnswer } from '../../network/read_answer';
 import { readTeacherInfo, type TeacherInfo } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
-import { BackArrowIcon } from '../../widgets/back_arrow';
+import { BackButton } from '../../widgets/back_arrow';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -13,7 +13,6 @@ import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TeacherPage'>;
 
@@ -38,14 +37,13 @@ function TeacherContent({ teacher, onBack }: { teacher: TeacherInfo; onBack: () 
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }} testID="teacher-page">
       <View style={[styles.head, { paddingTop: insets.top + 16 }]}>
-        <Pressable
+        <BackButton
           onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
           hitSlop={8}
-          style={[styles.back, { top: insets.top }]}>
-          <BackArrowIcon size={25} color={palette.white} />
-        </Pressable>
+          style={[styles.back, { top: insets.top }]}
+          size={25}
+          color={palette.white}
+        />
         <NetImage uri={teacher.head} style={styles.avatar} testID="teacher-avatar" />
         <Text style={styles.name} numberOfLines={1} testID="teacher-name">
           {teacher.name}
