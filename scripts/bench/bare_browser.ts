@@ -114,7 +114,8 @@ export class BareBrowser {
       this.process.kill();
       await exited;
     }
-    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 10 });
+    // the browser's helper processes may still be writing to the profile for a moment after it exits
+    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
   }
 }
 

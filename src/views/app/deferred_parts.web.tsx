@@ -53,7 +53,7 @@ function PartUnavailable({ state }: { state: ChunkState<unknown> }) {
 
 function HomeWaiting() {
   return (
-    <View style={styles.waiting}>
+    <View style={styles.waiting} testID="home-waiting">
       <ActivityIndicator accessibilityLabel="加载中" />
     </View>
   );

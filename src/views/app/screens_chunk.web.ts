@@ -69,13 +69,21 @@ export function prefetchChunks(): void {
  */
 export const homeChunk = new ChunkState<HomeChunk>(() => {
   prefetchChunks();
-  return afterPaint().then(() => import('./home_chunk.web'));
+  return afterPaint()
+    .then(() => Promise.race([settled(homeAnswered), waitAtMost()]))
+    .then(() => import('./home_chunk.web'));
 });
 
 /** The longest the screens' code waits for the home tab's first answers to be drawn. */
 const HOME_FIRST_MS = 1000;
+const waitAtMost = () => new Promise((resolve) => setTimeout(resolve, HOME_FIRST_MS));
 
 let homeAnswered: Promise<unknown> = new Promise(() => {});
+const settled = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {},
+    () => {},
+  );
 
 /** The home tab's first requests: the screens' code runs once their answers have been drawn. */
 export function screensAfterHome(answers: Promise<unknown>): void {
