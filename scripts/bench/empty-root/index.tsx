@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import type { BannerRecord, RecommendedRecord } from '../../../src/network/answers/home';
 import { firstFrameFont } from '../../../src/widgets/fonts';
 import { TapArea } from '../../../src/widgets/tap_area';
 
@@ -35,23 +36,13 @@ function LabelsRoot() {
   );
 }
 
-interface Card {
-  id: number;
-  cover_img: string;
-  title: string;
-  intro: string;
-  classtimes: string;
-  price_yuan_str: string;
-  already_count: number;
-}
-
 const answerOf = (path: string) => fetch(path).then((answer) => answer.json());
 
 function HomeRoot() {
-  const [home, setHome] = useState<{ banner: string; cards: Card[] } | null>(null);
+  const [home, setHome] = useState<{ banner: string; cards: RecommendedRecord[] } | null>(null);
   useEffect(() => {
     Promise.all([answerOf('/swiper/'), answerOf('/recommend_lesson/list/')]).then(
-      ([banners, list]: [{ cover_img: string }[], { data_list: Card[] }]) =>
+      ([banners, list]: [BannerRecord[], { data_list: RecommendedRecord[] }]) =>
         setHome({ banner: banners[0].cover_img, cards: list.data_list }),
     );
   }, []);
