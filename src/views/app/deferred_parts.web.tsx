@@ -8,7 +8,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import type { HomeBodyProps } from '../home/home_body';
 import type { TabPageProps } from './later_tab_pages';
-import { homeChunk, loadScreensChunk, screensAfterHome, screensChunk, type ChunkState } from './screens_chunk.web';
+import { homeChunk, loadScreensChunk, noteHomeAnswers, screensChunk, type ChunkState } from './screens_chunk.web';
 
 export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
 
@@ -61,10 +61,10 @@ function HomeWaiting() {
 
 const HomeContent = deferred(homeChunk, (chunk) => chunk.HomeBody, <HomeWaiting />);
 
-/** The home tab's content; the screens' code waits for its first answers to be drawn. */
+/** The home tab's content; its chunk and the screens' code wait for its first answers. */
 export function HomeBody(props: HomeBodyProps) {
   const { started } = props;
-  useEffect(() => screensAfterHome(started), [started]);
+  useEffect(() => noteHomeAnswers(started), [started]);
   return <HomeContent {...props} />;
 }
 

@@ -64,8 +64,9 @@ export function prefetchChunks(): void {
 }
 
 /**
- * The home tab's content, with what it needs to draw its answers: it runs as soon as the shell
- * has been painted, before the screens' code.
+ * The home tab's content, with what it needs to draw its answers: it runs once the shell has been
+ * painted and the home tab's first answers have come (their code can draw nothing before), so
+ * that a tap on the tab bar meanwhile is not held behind it; before the screens' code.
  */
 export const homeChunk = new ChunkState<HomeChunk>(() => {
   prefetchChunks();
@@ -74,7 +75,7 @@ export const homeChunk = new ChunkState<HomeChunk>(() => {
     .then(() => import('./home_chunk.web'));
 });
 
-/** The longest the screens' code waits for the home tab's first answers to be drawn. */
+/** The longest the home chunk waits for the home tab's first answers, and the screens' code for them to be drawn. */
 const HOME_FIRST_MS = 1000;
 const waitAtMost = () => new Promise((resolve) => setTimeout(resolve, HOME_FIRST_MS));
 
@@ -85,16 +86,13 @@ const settled = (promise: Promise<unknown>) =>
     () => {},
   );
 
-/** The home tab's first requests: the screens' code runs once their answers have been drawn. */
-export function screensAfterHome(answers: Promise<unknown>): void {
+/** The home tab's first requests, which the home chunk and then the screens' code wait for. */
+export function noteHomeAnswers(answers: Promise<unknown>): void {
   homeAnswered = answers;
 }
 
 const homeDrawn = () =>
-  Promise.race([
-    homeChunk.tried().then(() => homeAnswered.then(afterPaint, afterPaint)),
-    new Promise((resolve) => setTimeout(resolve, HOME_FIRST_MS)),
-  ]);
+  Promise.race([homeChunk.tried().then(() => homeAnswered.then(afterPaint, afterPaint)), waitAtMost()]);
 
 /**
  * The web build's second part, with the navigator, every pushed screen and what the tab shell
