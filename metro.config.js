@@ -56,7 +56,7 @@ const config = getSentryExpoConfig(__dirname, {
  * On a phone the bundle is one file, loaded whole at every start, so modules that the app never
  * runs there are left out of it, each as an empty module. Each is reached only through a
  * library's index re-exporting it (or, for the serialiser, only by functions the HTML renderer
- * never calls), so nothing reads it while the bundle loads. The web build is left as it is.
+ * never calls), so nothing reads it while the bundle loads.
  */
 const LEFT_OUT_ON_PHONES = [
   // The crash client's session replay, replay canvas and user feedback: the app turns none on.
@@ -83,8 +83,13 @@ const LEFT_OUT_ON_PHONES = [
   /\/node_modules\/@sentry\/core\/build\/esm\/tracing\/(vercel-ai|openai|anthropic-ai|google-genai|langchain|langgraph)\/(index|utils)\.js$/,
   /\/node_modules\/@sentry\/core\/build\/esm\/integrations\/mcp-server\/index\.js$/,
   /\/node_modules\/@sentry\/core\/build\/esm\/(server-runtime-client|trpc|transports\/offline|integrations\/(supabase|zoderrors|consola|captureconsole|third-party-errors-filter|extraerrordata|requestdata))\.js$/,
-  // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels.
-  /\/node_modules\/@quidone\/react-native-wheel-picker\/src\/date\/index\.ts$/,
+];
+
+/** Never run on any platform, so left out of the web build's screens chunk too. */
+const NEVER_RUN = [
+  // The wheel picker's date picker, with a whole date library: our date wheels are plain wheels
+  // (its source on a phone, its built module on the web).
+  /\/node_modules\/@quidone\/react-native-wheel-picker\/(src\/date\/index\.ts|dest\/module\/date\/index\.js)$/,
   // The HTML serialiser: the HTML renderer reads a node's text, it never writes HTML out.
   /\/node_modules\/dom-serializer\//,
 ];
@@ -95,15 +100,12 @@ const RAMDA = path.join(__dirname, 'metro', 'ramda_pick_omit.js');
 const upstream = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (phone(platform) && moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA };
+  if (moduleName === 'ramda') return { type: 'sourceFile', filePath: RAMDA };
   const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
-  if (
-    phone(platform) &&
-    resolved.type === 'sourceFile' &&
-    LEFT_OUT_ON_PHONES.some((pattern) => pattern.test(resolved.filePath))
-  ) {
+  const leftOut = phone(platform) ? [...LEFT_OUT_ON_PHONES, ...NEVER_RUN] : NEVER_RUN;
+  if (resolved.type === 'sourceFile' && leftOut.some((pattern) => pattern.test(resolved.filePath))) {
     return { type: 'empty' };
   }
   return resolved;

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { citiesOf, districtsOf, provinces } from '../src/views/address/region_data';
+import { citiesOf, districtsOf, loadRegions, provinces } from '../src/views/address/region_data';
 import { openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
 
 test.beforeEach(async ({ page }) => {
@@ -141,6 +141,7 @@ test('the address book: add through the form and the region wheels, set the defa
   });
   expect(`${sent.province}${sent.city}${sent.zone}`).toBe(picked);
   // the three names are one linked division
+  await loadRegions();
   const province = provinces().find((item) => item.name === sent.province);
   const city = citiesOf(province?.code ?? '').find((item) => item.name === sent.city);
   expect(districtsOf(city?.code ?? '').map((item) => item.name)).toContain(sent.zone);

@@ -5,6 +5,8 @@ import { openScreen, resetStandIn, snap } from './support';
 
 // The web build's second part: the navigator, every pushed screen and the later tab pages.
 const SCREENS_CHUNK = '**/_expo/static/js/web/pushed_screens-*.js';
+// The home tab's content, a chunk of its own.
+const HOME_CHUNK = '**/_expo/static/js/web/home_chunk-*.js';
 
 // A tapped message that opens the in-app web page; its title bar reads "青枝Lab".
 const pageTap = (baseURL: string | undefined) => ({
@@ -16,13 +18,16 @@ const pageTap = (baseURL: string | undefined) => ({
   }),
 });
 
-/** Holds the screens' chunk back until `release` is called. */
-async function holdScreensChunk(page: Page): Promise<{ release: () => void; requested: Promise<void> }> {
+/** Holds a chunk (the screens' unless told) back until `release` is called. */
+async function holdScreensChunk(
+  page: Page,
+  chunk = SCREENS_CHUNK,
+): Promise<{ release: () => void; requested: Promise<void> }> {
   let release: () => void = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
   let noteRequest: () => void = () => {};
   const requested = new Promise<void>((resolve) => (noteRequest = resolve));
-  await page.route(SCREENS_CHUNK, async (route: Route) => {
+  await page.route(chunk, async (route: Route) => {
     noteRequest();
     await released;
     await route.continue();
@@ -110,14 +115,15 @@ test('with the screens refused the shell stays usable, says the page could not l
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
   await page.waitForFunction(() => Boolean(window.__qzlab?.push));
 
-  // the home tab's content and the other tabs come with the screens: each says so, the tabs still switch
+  // the home tab's content comes in a chunk of its own and shows; the other tabs come with the
+  // screens: each says so, the tabs still switch
   const unavailable = (tab: string) => page.getByTestId(`tab-page-${tab}`).getByText('页面加载失败，请检查网络后重试');
-  await expect(unavailable('home')).toBeVisible();
+  await expect(page.getByTestId('home-card').first()).toBeVisible();
   await page.getByRole('tab', { name: '课程' }).click();
   await expect(unavailable('course')).toBeVisible();
   await snap(page, testInfo, '01-course-tab-unavailable');
-  await page.getByRole('tab', { name: '首页' }).click();
-  await expect(unavailable('home')).toBeVisible();
+  await page.getByRole('tab', { name: '发现' }).click();
+  await expect(unavailable('discover')).toBeVisible();
 
   // a screen asked for while the screens cannot be loaded is dropped with a message
   await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
@@ -137,6 +143,58 @@ test('with the screens refused the shell stays usable, says the page could not l
   await page.evaluate((tap) => window.__qzlab!.push!.tap(tap), pageTap(baseURL));
   await expect(webPage(page)).toBeVisible();
   await snap(page, testInfo, '03-after-retry');
+});
+
+test('the home tab draws its content as soon as its chunk has come, with no waiting spinner in between', async ({
+  page,
+}, testInfo) => {
+  // notes each load of the home tab's chunk ("chunk": the prefetch's and the import's, when the
+  // import asks before the prefetch has come) and, in each of the 30 frames after the last one,
+  // whether the home tab still shows the spinner it waits for its chunk with
+  await page.addInitScript(() => {
+    const frames: string[] = [];
+    (window as { __homeFrames?: string[] }).__homeFrames = frames;
+    let left = 0;
+    const note = () => {
+      const waiting = document.querySelector('[data-testid="tab-page-home"] [data-testid="home-waiting"]');
+      frames.push(waiting ? 'waiting' : 'content');
+      left -= 1;
+      if (left > 0) requestAnimationFrame(note);
+    };
+    // a script's load event goes no further up than the document
+    document.addEventListener(
+      'load',
+      (event) => {
+        const script = event.target as HTMLScriptElement | null;
+        if (script?.tagName !== 'SCRIPT' || !script.src.includes('/home_chunk-')) return;
+        frames.push('chunk');
+        if (left <= 0) requestAnimationFrame(note);
+        left = 30;
+      },
+      { capture: true },
+    );
+  });
+  const chunk = await holdScreensChunk(page, HOME_CHUNK);
+  const answered = Promise.all(
+    ['/swiper/', '/recommend_lesson/list/'].map((path) =>
+      page.waitForResponse((response) => new URL(response.url()).pathname === path),
+    ),
+  );
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await chunk.requested;
+  await answered;
+  // the answers are there and the chunk is not: the home tab waits with its spinner
+  await expect(page.getByTestId('home-waiting').getByLabel('加载中')).toBeVisible();
+  await snap(page, testInfo, '04-home-waiting-for-its-chunk');
+  chunk.release();
+  await expect(page.getByTestId('home-card').first()).toBeVisible();
+  const afterTheChunk = async () => {
+    const frames = (await page.evaluate(() => (window as { __homeFrames?: string[] }).__homeFrames)) ?? [];
+    return frames.slice(frames.lastIndexOf('chunk') + 1);
+  };
+  await expect.poll(async () => (await afterTheChunk()).length).toBeGreaterThanOrEqual(30);
+  expect(await afterTheChunk()).toEqual(Array(30).fill('content'));
+  await snap(page, testInfo, '05-home-cards');
 });
 
 test('loading the screens sends no crash report; an unhandled rejection and a timer error each send one', async ({

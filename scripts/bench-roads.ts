@@ -11,7 +11,9 @@ import { exportWeb } from './web_build';
  *
  * - Pushes: from a fresh start, the time from the tap to the price being drawn on the goods page
  *   (a home card) and on the order page (its "立即购买"), the first time after start against the
- *   second time, as the median of the rounds' own ratios. Goal: at most 1.3.
+ *   second time, as the median of the rounds' own ratios, with the CPU at full speed and slowed
+ *   down 4 times through the browser's protocol from before the start. Goal: at most 1.3 at
+ *   full speed, 1.2 for the goods page at 4 x slow-down.
  * - Long lists: the course tab, the address book and the coupon list with 50 entries each
  *   (the stand-in's "/__test/long-lists/"), scrolled from top to bottom over 120 frames with the
  *   CPU slowed down 4 times through the browser's protocol: the frames longer than 17 ms, as the
@@ -21,7 +23,8 @@ import { exportWeb } from './web_build';
  */
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8096);
-const PUSH_GOAL = 1.3;
+const PUSH_GOALS = { 1: 1.3, 4: 1.2 } as const;
+const PUSH_RATES = [1, 4] as const;
 const FRAMES = 120;
 const SLOW_FRAME_MS = 17;
 const SLOW_FRAMES_GOAL = 10;
@@ -96,9 +99,11 @@ interface PushRound {
   order: [first: number, second: number];
 }
 
-async function pushRound(browser: Browser): Promise<PushRound> {
+async function pushRound(browser: Browser, cpuRate: number): Promise<PushRound> {
   const page = await signedInPage(browser);
+  const cdp = await page.context().newCDPSession(page);
   try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(`${origin}/`);
     await page.getByTestId('home-card').first().waitFor();
     await page.waitForFunction(() => typeof window.__qzlab?.open === 'function');
@@ -118,6 +123,7 @@ async function pushRound(browser: Browser): Promise<PushRound> {
     }
     return { goods: [times.goods[0], times.goods[1]], order: [times.order[0], times.order[1]] };
   } finally {
+    await cdp.detach();
     await page.context().close();
   }
 }
@@ -213,17 +219,20 @@ async function run(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const pushes: PushRound[] = [];
+  const pushes: Record<(typeof PUSH_RATES)[number], PushRound[]> = { 1: [], 4: [] };
   const lists: number[][] = [];
   try {
     for (let round = 0; round <= ROUNDS; round += 1) {
-      server.state.reset();
-      const push = await pushRound(browser);
+      const push: Partial<Record<(typeof PUSH_RATES)[number], PushRound>> = {};
+      for (const rate of PUSH_RATES) {
+        server.state.reset();
+        push[rate] = await pushRound(browser, rate);
+      }
       server.state.reset();
       const list = await listRound(browser);
       if (process.env.BENCH_DEBUG) console.log(round, JSON.stringify(push), list);
       if (round === 0) continue; // warms the server's and the disk's caches
-      pushes.push(push);
+      for (const rate of PUSH_RATES) pushes[rate].push(push[rate]!);
       lists.push(list);
     }
   } finally {
@@ -232,14 +241,18 @@ async function run(): Promise<void> {
   }
   const ms = (values: number[]) => `[${values.map((v) => v.toFixed(0)).join(', ')}]`;
   console.log(`${ROUNDS} rounds (390 x 844, Chromium)`);
-  for (const name of ['goods', 'order'] as const) {
-    const first = pushes.map((round) => round[name][0]);
-    const second = pushes.map((round) => round[name][1]);
-    const ratio = median(pushes.map((round) => round[name][0] / round[name][1]));
-    console.log(
-      `${name} page, tap to price drawn: first push ${median(first).toFixed(0)} ms ${ms(first)}, second ${median(second).toFixed(0)} ms ${ms(second)}; ` +
-        `ratio ${ratio.toFixed(2)} (goal: at most ${PUSH_GOAL})`,
-    );
+  for (const rate of PUSH_RATES) {
+    for (const name of ['goods', 'order'] as const) {
+      const rounds = pushes[rate];
+      const first = rounds.map((round) => round[name][0]);
+      const second = rounds.map((round) => round[name][1]);
+      const ratio = median(rounds.map((round) => round[name][0] / round[name][1]));
+      const goal = name === 'goods' || rate === 1 ? ` (goal: at most ${PUSH_GOALS[rate]})` : '';
+      console.log(
+        `${name} page, tap to price drawn, CPU x${rate}: first push ${median(first).toFixed(0)} ms ${ms(first)}, ` +
+          `second ${median(second).toFixed(0)} ms ${ms(second)}; ratio ${ratio.toFixed(2)}${goal}`,
+      );
+    }
   }
   LISTS.forEach((list, at) => {
     const counts = lists.map((round) => round[at]);

@@ -15,6 +15,8 @@ import { startDevServer } from '../dev-api/server';
 
 const ROOT = join(__dirname, '..');
 const PASSES = Number(process.env.BENCH_PASSES ?? 2);
+// The page's server listens on BENCH_PORT, as the other benchmarks' do (8096 unless set).
+const PORT = Number(process.env.BENCH_PORT ?? 8096);
 // A scene starts within half a 60 fps frame of its second.
 const GOAL_MS = 8;
 
@@ -72,7 +74,7 @@ async function main(): Promise<void> {
       join(dir, 'index.html'),
       '<!doctype html><meta charset="utf-8"><body><script src="/bench.js"></script></body>',
     );
-    const server = await startDevServer({ port: 0, webDir: dir, verbose: false });
+    const server = await startDevServer({ port: PORT, webDir: dir, verbose: false });
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'],

@@ -9,8 +9,8 @@ import { chromiumPath } from '../../e2e/chromium';
 type Answer = { id?: number; result?: Record<string, unknown>; error?: { message: string } };
 
 /**
- * Headless Chromium driven over its DevTools pipe with only the Target, Page, Emulation and
- * Runtime.evaluate calls, so that a page loads as it does for a user. A test driver turns the
+ * Headless Chromium driven over its DevTools pipe with only the Target, Page, Emulation, Input
+ * and Runtime.evaluate calls, so that a page loads as it does for a user. A test driver turns the
  * Runtime domain on in every page, and with it the engine takes a full stack trace for every
  * error made while a script runs: the first one made under a start script's top level (the
  * style sheet's own rejected rule is one) has the engine parse that whole script a second time.
@@ -75,13 +75,15 @@ export class BareBrowser {
   }
 
   /**
-   * Loads `url` in a fresh profile (no cache) at the given window size, with `initScript` run
-   * before the page's own scripts, and waits for `expression` to give a number.
+   * Loads `url` in a fresh profile (no cache) at the given window size, the CPU slowed down
+   * `cpuRate` times from before the navigation, with `initScript` run before the page's own
+   * scripts, and gives what `measure` finds in the page.
    */
-  async load(
+  async load<T>(
     url: string,
-    options: { width: number; height: number; scale: number; initScript: string; expression: string },
-  ): Promise<number> {
+    options: { width: number; height: number; scale: number; cpuRate: number; initScript: string },
+    measure: (page: BarePage) => Promise<T>,
+  ): Promise<T> {
     const { browserContextId } = (await this.send('Target.createBrowserContext')) as { browserContextId: string };
     try {
       const { targetId } = (await this.send('Target.createTarget', { url: 'about:blank', browserContextId })) as {
@@ -90,25 +92,17 @@ export class BareBrowser {
       const { sessionId } = (await this.send('Target.attachToTarget', { targetId, flatten: true })) as {
         sessionId: string;
       };
-      const { width, height, scale } = options;
+      const { width, height, scale, cpuRate } = options;
       await this.send(
         'Emulation.setDeviceMetricsOverride',
         { width, height, deviceScaleFactor: scale, mobile: false },
         sessionId,
       );
+      await this.send('Emulation.setCPUThrottlingRate', { rate: cpuRate }, sessionId);
       await this.send('Page.enable', {}, sessionId);
       await this.send('Page.addScriptToEvaluateOnNewDocument', { source: options.initScript }, sessionId);
       await this.send('Page.navigate', { url }, sessionId);
-      for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        const { result } = (await this.send(
-          'Runtime.evaluate',
-          { expression: options.expression, returnByValue: true },
-          sessionId,
-        )) as { result: { value?: unknown } };
-        if (typeof result.value === 'number') return result.value;
-      }
-      throw new Error(`${url}: nothing after 30 s`);
+      return await measure(new BarePage(this, sessionId, url));
     } finally {
       await this.send('Target.disposeBrowserContext', { browserContextId });
     }
@@ -120,6 +114,38 @@ export class BareBrowser {
       this.process.kill();
       await exited;
     }
-    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 3 });
+    // the browser's helper processes may still be writing to the profile for a moment after it exits
+    rmSync(this.profileDir, { recursive: true, force: true, maxRetries: 20, retryDelay: 200 });
+  }
+}
+
+/** The page of one load: its scripts evaluated, and input sent to it as the browser's own. */
+export class BarePage {
+  constructor(
+    private readonly browser: BareBrowser,
+    private readonly sessionId: string,
+    readonly url: string,
+  ) {}
+
+  /** The value of `expression`, the promise it gives awaited. */
+  async evaluate(expression: string): Promise<unknown> {
+    const { result, exceptionDetails } = (await this.browser.send(
+      'Runtime.evaluate',
+      { expression, returnByValue: true, awaitPromise: true, timeout: 30_000 },
+      this.sessionId,
+    )) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+    if (exceptionDetails) throw new Error(`${this.url}: ${exceptionDetails.text}`);
+    return result.value;
+  }
+
+  /** A mouse press and release at `x`, `y`, as the browser sends a tap on the screen. */
+  async click(x: number, y: number): Promise<void> {
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await this.browser.send(
+        'Input.dispatchMouseEvent',
+        { type, x, y, button: 'left', buttons: type === 'mousePressed' ? 1 : 0, clickCount: 1 },
+        this.sessionId,
+      );
+    }
   }
 }

@@ -1,4 +1,15 @@
-import { citiesOf, codesFor, districtsOf, provinces, regionOf, withCity, withProvince } from './region_data';
+import {
+  citiesOf,
+  codesFor,
+  districtsOf,
+  loadRegions,
+  provinces,
+  regionOf,
+  withCity,
+  withProvince,
+} from './region_data';
+
+beforeAll(loadRegions);
 
 const codeOfName = (list: { code: string; name: string }[], name: string) =>
   list.find((item) => item.name === name)?.code ?? '';

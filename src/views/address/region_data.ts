@@ -1,4 +1,5 @@
 import type { Region } from './address_form_logic';
+import { loadAreaList, type AreaList } from './area_list';
 
 /** One division: its six-digit code (the first two digits name the province, four the city). */
 export interface Division {
@@ -35,19 +36,18 @@ function groupBy(list: Division[], prefixLength: number): Map<string, Division[]
 
 let index: { provinces: Division[]; cities: Map<string, Division[]>; districts: Map<string, Division[]> } | null = null;
 
-type AreaList = (typeof import('@vant/area-data'))['areaList'];
+let areaList: AreaList | null = null;
 
-// Required on first use, when an address form first opens its wheels, not at the app's start:
-// a phone's bundle holds every module, but runs each only when it is first required, and most
-// sessions never open the wheels.
-function loadAreaList(): AreaList {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred require, see above
-  return (require('@vant/area-data') as typeof import('@vant/area-data')).areaList;
+/** Loads the division tables at the wheels' first opening; the functions below read them after. */
+export async function loadRegions(): Promise<void> {
+  areaList ??= await loadAreaList();
 }
+
+export const regionsLoaded = (): boolean => areaList !== null;
 
 function data() {
   if (index) return index;
-  const areaList = loadAreaList();
+  if (!areaList) throw new Error('the divisions were read before they were loaded');
   index = {
     provinces: divisions(areaList.province_list).filter((item) => !OUTSIDE_MAINLAND.has(item.code.slice(0, 2))),
     cities: groupBy(divisions(areaList.city_list), 2),

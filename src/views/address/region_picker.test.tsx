@@ -4,7 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
 import type { Region } from './address_form_logic';
+import { loadRegions } from './region_data';
 import { showRegionPicker } from './region_picker';
+
+// The divisions load at the first opening; here they are there from the start, so that the sheet
+// opens in the same step as on every later opening.
+beforeAll(loadRegions);
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -51,5 +56,18 @@ describe('the region picker', () => {
     const answer = open(HANGZHOU);
     fireEvent.press(screen.getByTestId(testID));
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('the first opening', () => {
+  it('says so in a toast and answers nothing when the divisions cannot be loaded', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('./area_list', () => ({ loadAreaList: () => Promise.reject(new Error('chunk refused')) }));
+      const overlay = jest.requireActual<typeof import('../../widgets/overlay')>('../../widgets/overlay');
+      const showError = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
+      const picker = jest.requireActual<typeof import('./region_picker')>('./region_picker');
+      await expect(picker.showRegionPicker(HANGZHOU)).resolves.toBeUndefined();
+      expect(showError).toHaveBeenCalledWith(picker.REGIONS_UNAVAILABLE);
+    });
   });
 });

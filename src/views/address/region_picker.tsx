@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Tappable } from '../../widgets/button';
 import { showBottomSheet, type CloseFn } from '../../widgets/dialog_host';
+import { showError } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
@@ -12,8 +13,10 @@ import {
   citiesOf,
   codesFor,
   districtsOf,
+  loadRegions,
   provinces,
   regionOf,
+  regionsLoaded,
   withCity,
   withProvince,
   type Division,
@@ -23,16 +26,26 @@ const SHEET_HEIGHT = 250;
 const TOOLBAR_HEIGHT = 44;
 const ITEM_HEIGHT = 40;
 
+/** Said when the divisions' code could not be loaded (on the web it comes at the first opening). */
+export const REGIONS_UNAVAILABLE = '地区数据加载失败，请检查网络后重试';
+
 /**
  * The province, city and district wheels in a sheet over the half-dimmed page. Answers the
- * chosen names, or nothing when the sheet is dismissed ("取消", a tap outside, system back).
+ * chosen names, or nothing when the sheet is dismissed ("取消", a tap outside, system back) or
+ * the divisions could not be loaded (said in a toast).
  */
 export function showRegionPicker(current: Region | null): Promise<Region | undefined> {
-  return showBottomSheet<Region>((close) => <RegionPicker current={current} close={close} />, {
-    barrierColor: palette.dim,
-    barrierDismissible: true,
-    // A drag on the wheels turns them; it must not pull the sheet down.
-    enableDrag: false,
+  const show = () =>
+    showBottomSheet<Region>((close) => <RegionPicker current={current} close={close} />, {
+      barrierColor: palette.dim,
+      barrierDismissible: true,
+      // A drag on the wheels turns them; it must not pull the sheet down.
+      enableDrag: false,
+    });
+  if (regionsLoaded()) return show();
+  return loadRegions().then(show, () => {
+    showError(REGIONS_UNAVAILABLE);
+    return undefined;
   });
 }
 

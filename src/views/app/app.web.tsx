@@ -1,55 +1,44 @@
-import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { useObservable } from '../../utils/use_observable';
 import { dropWaitingMoves, onWaitingMove } from '../../navigation/navigation';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { dialogs } from '../../widgets/dialog_host';
 import { OverlayHost, showError } from '../../widgets/overlay';
 import { SCREENS_UNAVAILABLE } from './deferred_parts.web';
 import { IndexPage } from './index_page';
-import { loadScreensChunk, prefetchScreensChunk, screensChunk } from './screens_chunk.web';
+import { loadScreensChunk, prefetchChunks, screensChunk } from './screens_chunk.web';
 
-// The screens' code is the longest wait of the start (the home tab's content comes with it): it is
-// asked for while start-up is still being evaluated rather than with the first render.
-prefetchScreensChunk();
+// The later chunks' code is the longest wait of the start: it is asked for while start-up is
+// still being evaluated rather than with the first render.
+prefetchChunks();
 
-type ScreensProps = { retry: () => void };
-
-const loadScreens = (): Promise<{ default: ComponentType<ScreensProps> }> =>
-  loadScreensChunk().catch(() => ({ default: ScreensUnavailable }));
+const retry = () => {
+  loadScreensChunk().catch(() => {});
+};
 
 /**
  * The screens' code could not be loaded: the pushes that were waiting for it are dropped with
- * a message, and the next push or dialog tries to load it again, as does a part of the shell
- * whose retry has loaded it meanwhile.
+ * a message, and the next push or dialog tries to load it again (as does a part of the shell's
+ * retry; the layer draws the screens as soon as one has loaded them).
  */
-function ScreensUnavailable({ retry }: ScreensProps) {
+function ScreensUnavailable() {
   useEffect(() => {
     if (dropWaitingMoves() > 0) showError(SCREENS_UNAVAILABLE);
-    const stops = [
-      onWaitingMove(retry),
-      dialogs.subscribe(retry),
-      screensChunk.subscribe(() => {
-        if (screensChunk.chunk) retry();
-      }),
-    ];
+    const stops = [onWaitingMove(retry), dialogs.subscribe(retry)];
     return () => stops.forEach((stop) => stop());
-  }, [retry]);
+  }, []);
   return null;
 }
 
 function PushedScreensLayer() {
-  // Each attempt mounts afresh: two failed attempts resolve to the same component, which React
-  // would otherwise keep as it was.
-  const [attempt, setAttempt] = useState(() => ({ count: 0, Screens: lazy(loadScreens) }));
-  const retry = useCallback(() => setAttempt((was) => ({ count: was.count + 1, Screens: lazy(loadScreens) })), []);
-  const { count, Screens } = attempt;
-  return (
-    <Suspense fallback={null}>
-      <Screens key={count} retry={retry} />
-    </Suspense>
-  );
+  const { chunk, failed, failures } = useObservable(screensChunk);
+  useEffect(retry, []);
+  if (chunk) return <chunk.default />;
+  // drawn afresh for each failed load, which drops the pushes that waited for it
+  return failed ? <ScreensUnavailable key={failures} /> : null;
 }
 
 /** The window as the first frame sees it; the provider measures the real insets after. */

@@ -1,38 +1,45 @@
-import type { ComponentType } from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '../../utils/use_observable';
 import { showError } from '../../widgets/overlay';
 import { TapArea } from '../../widgets/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import type { HomeBodyProps } from '../home/home_body';
 import type { TabPageProps } from './later_tab_pages';
-import { loadScreensChunk, screensChunk, type ScreensChunk } from './screens_chunk.web';
+import { homeChunk, loadScreensChunk, noteHomeAnswers, screensChunk, type ChunkState } from './screens_chunk.web';
 
 export const SCREENS_UNAVAILABLE = '页面加载失败，请检查网络后重试';
 
 /**
- * A part drawn from the screens' chunk. Once the chunk is there the part is drawn at once (a
- * lazy component would draw a first time only to be thrown away, and a screen that starts its
- * request as it is drawn would ask twice); while the chunk is on its way the part suspends (its
- * Suspense shows what waits meanwhile); when the chunk could not be loaded it shows the message
- * with a retry.
+ * A part drawn from one of the web build's later chunks, from that chunk's own state: while the
+ * chunk is on its way the part draws `waiting` (and asks for the chunk), once it is there the
+ * part itself, in the same commit as the chunk's arrival, and when it could not be loaded the
+ * message with a retry. (A part that suspended instead would show only after React's throttle of
+ * a Suspense boundary's retry, some 300 ms after its fallback showed.)
  */
-function deferred<Props extends object>(pick: (chunk: ScreensChunk) => ComponentType<Props>): ComponentType<Props> {
+function deferred<Chunk, Props extends object>(
+  state: ChunkState<Chunk>,
+  pick: (chunk: Chunk) => ComponentType<Props>,
+  waiting: ReactNode = null,
+): ComponentType<Props> {
   return function Deferred(props: Props) {
-    const { chunk, failed } = useObservable(screensChunk);
+    const { chunk, failed } = useObservable(state);
+    useEffect(() => {
+      if (!chunk && !failed) state.tried();
+    }, [chunk, failed]);
     if (chunk) {
       const Part = pick(chunk);
       return <Part {...props} />;
     }
-    if (failed) return <PartUnavailable />;
-    throw loadScreensChunk();
+    return failed ? <PartUnavailable state={state} /> : waiting;
   };
 }
 
-function PartUnavailable() {
+function PartUnavailable({ state }: { state: ChunkState<unknown> }) {
   const retry = () => {
-    loadScreensChunk().catch(() => showError(SCREENS_UNAVAILABLE));
+    state.load().catch(() => showError(SCREENS_UNAVAILABLE));
   };
   return (
     <View style={styles.page}>
@@ -44,19 +51,35 @@ function PartUnavailable() {
   );
 }
 
-export const HomeBody = deferred((chunk) => chunk.HomeBody);
+function HomeWaiting() {
+  return (
+    <View style={styles.waiting} testID="home-waiting">
+      <ActivityIndicator accessibilityLabel="加载中" />
+    </View>
+  );
+}
+
+const HomeContent = deferred(homeChunk, (chunk) => chunk.HomeBody, <HomeWaiting />);
+
+/** The home tab's content; its chunk and the screens' code wait for its first answers. */
+export function HomeBody(props: HomeBodyProps) {
+  const { started } = props;
+  useEffect(() => noteHomeAnswers(started), [started]);
+  return <HomeContent {...props} />;
+}
 
 export const LATER_TAB_PAGES: readonly ComponentType<TabPageProps>[] = [0, 1, 2].map((index) =>
-  deferred((chunk) => chunk.LATER_TAB_PAGES[index]),
+  deferred(screensChunk, (chunk) => chunk.LATER_TAB_PAGES[index]),
 );
 
-export const CouponOffer = deferred((chunk) => chunk.CouponOffer);
+export const CouponOffer = deferred(screensChunk, (chunk) => chunk.CouponOffer);
 
 export const loadAlertDialog = () => loadScreensChunk().then((chunk) => chunk.AlertDialogWidget);
 
 // Plain style objects: a style sheet would write its rules at start, before the first frame,
 // for a part that shows only when the chunk could not be loaded.
 const styles = {
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, gap: 16 },
   text: { ...typeScale.body, color: palette.textMuted },
   retry: {

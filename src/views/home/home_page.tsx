@@ -1,10 +1,7 @@
-import { Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 
 import { useNetwork } from '../../network/use_network';
-import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
-import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { HomeBody } from '../app/deferred_parts';
 import { sendHomeRequests, type HomeAnswers } from './home_requests';
 
@@ -19,8 +16,7 @@ export interface HomePageProps {
  * The first tab: the banner carousel, the three shortcuts and the shop's recommended goods,
  * shown once both of its requests have answered. The shell keeps it alive across tab switches;
  * only "点击重试" loads it again. The requests go out with the shell's first frame; on the web the page
- * that shows their answers comes with the screens' code after it, and the spinner shows until
- * then.
+ * that shows their answers comes in a chunk of its own after it, and a spinner shows until then.
  */
 export function HomePage({ onTabSwitch, started: sent }: HomePageProps) {
   const network = useNetwork();
@@ -31,18 +27,5 @@ export function HomePage({ onTabSwitch, started: sent }: HomePageProps) {
     return answers;
   });
 
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <CupertinoActivityIndicator />
-        </View>
-      }>
-      <HomeBody started={started} onTabSwitch={onTabSwitch} />
-    </Suspense>
-  );
+  return <HomeBody started={started} onTabSwitch={onTabSwitch} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-});

@@ -3,12 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { NetworkError } from '../../network/network_error';
 import { HomePage } from './home_page';
 
-// On the web the content that reads the first answers comes with the screens' chunk, after the
+// On the web the content that reads the first answers comes in a chunk of its own, after the
 // requests have gone out; here it never comes.
-jest.mock('../app/deferred_parts', () => {
-  const { lazy } = jest.requireActual<typeof import('react')>('react');
-  return { HomeBody: lazy(() => new Promise(() => {})) };
-});
+jest.mock('../app/deferred_parts', () => ({ HomeBody: () => null }));
 const mockFailed = (kind: 'bad-status' | 'no-answer') => () =>
   Promise.reject(new NetworkError(kind, 'Http status error [500]', 500, ''));
 jest.mock('../../network/use_network', () => ({
