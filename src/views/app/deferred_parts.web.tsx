@@ -1,7 +1,8 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useObservable } from '../../utils/use_observable';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { showError } from '../../widgets/overlay';
 import { TapArea } from '../../widgets/tap_area';
 import { palette } from '../../theme/palette';
@@ -54,7 +55,7 @@ function PartUnavailable({ state }: { state: ChunkState<unknown> }) {
 function HomeWaiting() {
   return (
     <View style={styles.waiting} testID="home-waiting">
-      <ActivityIndicator accessibilityLabel="加载中" />
+      <CupertinoActivityIndicator />
     </View>
   );
 }
