@@ -6,7 +6,7 @@ import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { HomeBody } from '../app/deferred_parts';
-import { sendHomeRequests, type HomeAnswers } from './home_requests';
+import { sendHomeRequests, type HomeAnswers } from '../../network/queries/home_requests';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */
