@@ -2,13 +2,12 @@ import type { RequestMap } from '../../network/encoding';
 import { mayHaveArrived, NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import {
   alipayOrderOf,
-  readPaymentAnswer,
+  readOrderStepAnswer,
   wechatPayRequestOf,
   type PaymentAnswer,
 } from '../../network/answers/order_payment';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatPayRequest, WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
-import { decodeObject, textOf } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Observable } from '../../utils/observable';
 
@@ -74,9 +73,6 @@ const REFUSED: Record<Exclude<Step, 'poll'>, { kind: NoticeKind; text: string }>
   create: { kind: 'error', text: ORDER_FAILED },
   exchange: { kind: 'info', text: EXCHANGE_FAILED },
 };
-/** The "code" of an answer the service carried out. */
-const DONE_CODE = 1000;
-
 /**
  * One order screen's road from "确认支付" to a paid order: coin exchange, or order creation,
  * the result poll and WeChat Pay or Alipay. It owns the button's state: disabled from the tap
@@ -319,10 +315,10 @@ export class OrderSubmission extends Observable {
       return null;
     }
     if (this.closed) return null;
-    const answer = decodeObject(body);
-    if (answer && typeof answer.response === 'string') return readPaymentAnswer(answer);
-    if (step !== 'poll' && answer && refusalCode(answer.code)) {
-      this.end(REFUSED[step].kind, textOf(answer.info) || REFUSED[step].text);
+    const answer = readOrderStepAnswer(body);
+    if (answer?.kind === 'answer') return answer.answer;
+    if (step !== 'poll' && answer?.kind === 'refused') {
+      this.end(REFUSED[step].kind, answer.info || REFUSED[step].text);
       return null;
     }
     log.failure('order submission', new NetworkError('unreadable', `the ${step} answer cannot be read`));
@@ -348,9 +344,4 @@ export class OrderSubmission extends Observable {
     this.busy = busy;
     this.notifyListeners();
   }
-}
-
-/** A "code" by which the service says it did not do what was asked: one other than 1000. */
-function refusalCode(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) !== DONE_CODE;
 }
