@@ -2,7 +2,7 @@ import type { RequestMap } from '../../network/encoding';
 import { mayHaveArrived, NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import {
   alipayOrderOf,
-  readOrderStepAnswer,
+  type OrderStepAnswer,
   wechatPayRequestOf,
   type PaymentAnswer,
 } from '../../network/answers/order_payment';
@@ -27,10 +27,10 @@ export type NoticeKind = 'success' | 'error' | 'info' | 'toast';
 
 /** What a submission reaches outside itself; the screen binds these to the app. */
 export interface SubmissionPorts {
-  /** Each request resolves with the answer's body text, or rejects when it brought none. */
-  coinExchange(map: RequestMap): Promise<string>;
-  createOrder(map: RequestMap): Promise<string>;
-  createOrderResult(map: RequestMap): Promise<string>;
+  /** Each request resolves with its answer as `readOrderStepAnswer` reads it, or rejects when it brought none. */
+  coinExchange(map: RequestMap): Promise<OrderStepAnswer>;
+  createOrder(map: RequestMap): Promise<OrderStepAnswer>;
+  createOrderResult(map: RequestMap): Promise<OrderStepAnswer>;
   wechatPay(request: WeChatPayRequest): Promise<boolean>;
   addWeChatResponseListener(listener: WeChatResponseListener): () => void;
   alipay(orderString: string): Promise<AlipayResult>;
@@ -292,10 +292,10 @@ export class OrderSubmission extends Observable {
    * A creation or an exchange that the service refused with a "code" of its own (and no
    * "response") shows the service's "info"; nothing was made, so the button works again.
    */
-  private async request(step: Step, send: () => Promise<string>): Promise<PaymentAnswer | null> {
-    let body: string;
+  private async request(step: Step, send: () => Promise<OrderStepAnswer>): Promise<PaymentAnswer | null> {
+    let answer: OrderStepAnswer;
     try {
-      body = await send();
+      answer = await send();
     } catch (error) {
       if (this.closed) return null;
       log.failure('order submission', error);
@@ -315,7 +315,6 @@ export class OrderSubmission extends Observable {
       return null;
     }
     if (this.closed) return null;
-    const answer = readOrderStepAnswer(body);
     if (answer?.kind === 'answer') return answer.answer;
     if (step !== 'poll' && answer?.kind === 'refused') {
       this.end(REFUSED[step].kind, answer.info || REFUSED[step].text);
