@@ -59,10 +59,10 @@ export interface ScreenQueryOptions<Answers, T> {
   loaded?: (data: T) => void;
 }
 
-/** A definition's params, left out for a definition that takes none. */
-type ParamsAnd<Params, Rest> = undefined extends Params
-  ? [params?: Params, ...rest: Rest[]]
-  : [params: Params, ...rest: Rest[]];
+/** A definition's params (left out for a definition that takes none), then the options. */
+type ParamsAnd<Params, Options> = undefined extends Params
+  ? [params?: Params, options?: Options]
+  : [params: Params, options?: Options];
 
 /** A screen's query, with `reload`: the spinner again while it is asked afresh. */
 export type ScreenQuery<T> = UseQueryResult<T> & { reload: () => void };
