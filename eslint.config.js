@@ -54,6 +54,35 @@ const KIT_WRITTEN_OUT = [
 /** The kit's own files, which build the back button and the pressed look. */
 const KIT_MAKERS = ['src/widgets/back_arrow.tsx', 'src/widgets/button.tsx'];
 
+/**
+ * Decoding JSON by hand: the service's answers are read by the readers of src/network/answers/
+ * (on utils/json.ts), so that every answer is read one way.
+ */
+const ANSWERS_READ_IN_NETWORK = [
+  {
+    selector: `CallExpression[callee.object.name='JSON'][callee.property.name='parse']`,
+    message: 'Read the answer with its reader in src/network/answers/.',
+  },
+  {
+    selector: `ImportDeclaration[source.value=/utils\\/json$/] > ImportSpecifier[imported.name=/^(decode|decodeObject)$/]`,
+    message: 'Read the answer with its reader in src/network/answers/.',
+  },
+];
+
+/**
+ * Where JSON is decoded: the readers (utils/json.ts, network/), and what reads its own data
+ * rather than the service's: the stored values (store/), the platform's facilities (the build's
+ * manifest, the Alipay order text), the push payload's model and the tests' fixtures.
+ */
+const JSON_DECODED = [
+  'src/utils/json.ts',
+  'src/network/**',
+  'src/store/**',
+  'src/platform/**',
+  'src/models/payload.ts',
+  'src/**/*.test.*',
+];
+
 /** The layers below the views: none of them ever imports a screen. */
 const BELOW_VIEWS = [
   'navigation',
@@ -181,16 +210,35 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM] },
   },
   {
+    // The same, and no answer decoded by hand.
+    files: ['src/**'],
+    ignores: JSON_DECODED,
+    rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...ANSWERS_READ_IN_NETWORK] },
+  },
+  {
     // What draws takes its sizes and colours from the theme, so that nothing drifts from it.
     files: DRAWING_LAYERS.map((layer) => `src/${layer}/**`),
     ignores: ['src/**/*.test.*'],
     rules: {
-      'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME, ...KIT_WRITTEN_OUT],
+      'no-restricted-syntax': [
+        'error',
+        ...EXPO_LOADED_OUTSIDE_PLATFORM,
+        ...OUTSIDE_THE_THEME,
+        ...ANSWERS_READ_IN_NETWORK,
+        ...KIT_WRITTEN_OUT,
+      ],
     },
   },
   {
     files: KIT_MAKERS,
-    rules: { 'no-restricted-syntax': ['error', ...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...EXPO_LOADED_OUTSIDE_PLATFORM,
+        ...OUTSIDE_THE_THEME,
+        ...ANSWERS_READ_IN_NETWORK,
+      ],
+    },
   },
   {
     files: ['src/**'],

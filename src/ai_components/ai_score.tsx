@@ -11,7 +11,8 @@ import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import { AnimatedStar } from './animated_star';
 import { useScorePost } from './lesson_posts';
-import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
+import { praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
+import { readScorePoints } from '../network/answers/lesson_steps';
 
 // Every solved scene is reported with the same score; the stars are the child's, not the server's.
 const POSTED_SCORE = 4;
@@ -51,7 +52,7 @@ export function AIScore({ ratio, score }: AIScoreProps) {
     });
     post(model.lessonId, model.unitId, scoreKey(model.position, model.index), POSTED_SCORE).then(
       (body) => {
-        const point = pointsFromAnswer(body);
+        const point = readScorePoints(body);
         if (shown && point !== null) user.update({ point });
       },
       (error: unknown) => log.failure('score post failed', error),

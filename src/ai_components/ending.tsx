@@ -18,7 +18,8 @@ import { choosePictureSource, PICK_MAX_SIZE } from '../widgets/picture_source';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import { UploadRetryBar } from '../widgets/upload_retry';
-import { endingLayout, PERMISSION_DIALOGS, permissionStep, storedPhoto } from './ending_logic';
+import { endingLayout, PERMISSION_DIALOGS, permissionStep } from './ending_logic';
+import { readStoredPhoto } from '../network/answers/lesson_steps';
 import { absoluteAddress } from './resource_path';
 import type { EndingScene } from './scene_records';
 import { Pressable } from '../widgets/pressable';
@@ -64,7 +65,7 @@ export function AIEnding({ ratio, scene: read, next, lessonId, restart }: AIEndi
         .getHandcraft(lessonId)
         .then(
           (answer) => {
-            const img = storedPhoto(answer.data);
+            const img = readStoredPhoto(answer.data);
             if (shown.current && img) setPhotoUrl(img);
           },
           (error: unknown) => log.failure('stored work photo not read', error),

@@ -22,18 +22,6 @@ export function endingLayout(scene: EndingScene): EndingLayout {
   };
 }
 
-/** The stored work photo's address from the `getHandcraft` answer, or null. */
-export function storedPhoto(body: string): string | null {
-  try {
-    const answer = JSON.parse(body) as { code?: unknown; data?: { img?: unknown } };
-    return answer.code === 1000 && typeof answer.data?.img === 'string' && answer.data.img !== ''
-      ? answer.data.img
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 export const PERMISSION_DIALOGS: Record<
   PictureSource,
   { permission: 'camera' | 'photoLibrary'; title: string; text: string }

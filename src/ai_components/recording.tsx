@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
 import { useNetwork } from '../network';
+import { readUploadDone } from '../network/answers/lesson_steps';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { permissions } from '../platform/permissions';
 import { recorder, type AudioRecorder } from '../platform/recorder';
@@ -27,7 +28,6 @@ import { Pressable } from '../widgets/pressable';
 export const LIMIT_TOAST = '录音时长请控制在60秒以内哟';
 export const UPLOAD_FAILED_TOAST = '录音上传失败，请再提交一次';
 const WAVE_SWING_MS = 200;
-const SUCCESS_CODE = 1000;
 
 const useNative = Platform.OS !== 'web';
 
@@ -36,14 +36,6 @@ function askForMicrophone(): void {
     .openAlertDialog()
     .then((go) => (go ? permissions.openSettings() : undefined))
     .catch((error: unknown) => log.failure('microphone settings not opened', error));
-}
-
-function uploaded(body: string): boolean {
-  try {
-    return (JSON.parse(body) as { code?: unknown }).code === SUCCESS_CODE;
-  } catch {
-    return false;
-  }
 }
 
 /** The recording exercise: hold the microphone to record an answer, listen to it, send it. */
@@ -174,7 +166,7 @@ export function AIRecording({ files, ratio, scene }: AIComponentProps<RecordingS
       const answer = await whileSending(path, () =>
         network().postRecording(model.lessonId ?? '', model.unitId ?? 0, key, path),
       );
-      done = uploaded(answer.data);
+      done = readUploadDone(answer.data);
     } catch (error) {
       log.failure('recording upload failed', error);
     }

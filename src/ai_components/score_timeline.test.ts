@@ -1,5 +1,5 @@
 import { withFakeClock } from '../../test/timers';
-import { pointsFromAnswer, praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
+import { praiseSound, ScoreTimeline, scoreKey } from './score_timeline';
 
 withFakeClock();
 
@@ -63,13 +63,4 @@ describe('the score overlay rules', () => {
     [12_999, 4, 12],
     [0, 4, 0],
   ])('position %p at index %i posts key %i', (position, index, key) => expect(scoreKey(position, index)).toBe(key));
-
-  it.each([
-    ['a success', '{"code":1000,"data":{"score":57}}', 57],
-    ['an ended session', '{"code":1200,"info":"登录已过期"}', null],
-    ['an error code', '{"code":1001,"data":{"score":0}}', null],
-    ['a success without points', '{"code":1000,"data":{}}', null],
-    ['a text score', '{"code":1000,"data":{"score":"57"}}', null],
-    ['no JSON', '<html>', null],
-  ])('reads the new points from %s', (_what, body, points) => expect(pointsFromAnswer(body)).toBe(points));
 });

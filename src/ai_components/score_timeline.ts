@@ -15,24 +15,6 @@ export function scoreKey(positionMs: number | null, index: number): number {
   return positionMs === null ? index : Math.trunc(positionMs / 1000);
 }
 
-/**
- * The user's new points total from the score post's answer, or null when the answer is not a
- * success that carries a whole number: then the points stay as they were.
- */
-export function pointsFromAnswer(body: string): number | null {
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch {
-    return null;
-  }
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { code, data } = answer as { code?: unknown; data?: unknown };
-  if (code !== 1000 || typeof data !== 'object' || data === null) return null;
-  const score = (data as { score?: unknown }).score;
-  return typeof score === 'number' && Number.isInteger(score) ? score : null;
-}
-
 export interface ScoreTimelineSteps {
   /** The badge adds the stars. */
   addStars(): void;

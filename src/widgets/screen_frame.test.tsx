@@ -7,6 +7,8 @@ import { stubService } from '../../test/stub_service';
 import { TestServerState } from '../../test/server_state';
 import type { Answer } from '../network';
 import { createQueryClient } from '../network/query_client';
+import { lessonNode } from '../network/queries/lessons';
+import { definePages, defineQuery } from '../network/queries/query';
 import { readAnswer } from '../network/read_answer';
 import { decodeObject, textOrUndefined } from '../utils/json';
 import { bus } from './global_event';
@@ -21,13 +23,15 @@ const readName = (answer: Answer) => readAnswer(answer, (text) => textOrUndefine
 
 const goBack = jest.fn();
 
+// Under the lesson node's name, so that its events ask it again.
+const node = defineQuery({
+  name: lessonNode.name,
+  send: (network, { id }: { id: string }) => network().getLessonUnitList({ id }),
+  read: readName,
+});
+
 function NodePage({ id, started, backInContent }: { id: string; started?: Promise<Answer>; backInContent?: boolean }) {
-  const query = useScreenQuery({
-    key: ['lesson-node', id],
-    send: (network) => network().getLessonUnitList({ id }),
-    read: readName,
-    started,
-  });
+  const query = useScreenQuery(node, { id }, { started });
   return (
     <ScreenFrame context={{ goBack }} title="课程" query={query} backInContent={backInContent ? {} : undefined}>
       {(name) => <Text>{`drawn ${name}`}</Text>}
@@ -84,7 +88,7 @@ describe('a screen query', () => {
     const view = render(app());
     expect(await screen.findByText('drawn 磁铁')).toBeTruthy();
     // stale, as an answer is once an event has passed it by: only an explicit ask sends it again
-    await act(async () => client.invalidateQueries({ queryKey: ['lesson-node'], refetchType: 'none' }));
+    await act(async () => client.invalidateQueries({ queryKey: [lessonNode.name], refetchType: 'none' }));
     try {
       await act(async () => {
         focusManager.setFocused(false);
@@ -140,16 +144,18 @@ describe('a screen query', () => {
   });
 });
 
+const works = definePages({
+  name: 'works',
+  send: (network, _params: undefined, page) => network().getLessonResultList({ page }),
+  read: (answer: Answer) =>
+    readAnswer(answer, (text) => {
+      const object = decodeObject(text);
+      return Array.isArray(object?.items) ? { items: object.items as string[], more: object.more === true } : null;
+    }),
+});
+
 function WorksPage() {
-  const { items, query, loadMore, refresh } = useScreenPages({
-    key: ['works'],
-    send: (network, page) => network().getLessonResultList({ page }),
-    read: (answer) =>
-      readAnswer(answer, (text) => {
-        const object = decodeObject(text);
-        return Array.isArray(object?.items) ? { items: object.items as string[], more: object.more === true } : null;
-      }),
-  });
+  const { items, query, loadMore, refresh } = useScreenPages(works);
   return (
     <ScreenFrame context={{ goBack: jest.fn() }} title="作品墙" query={query}>
       {() => (

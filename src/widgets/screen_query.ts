@@ -9,20 +9,23 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { useNetwork, type Network } from '../network';
+import { useNetwork } from '../network';
+import { lessonIndex, lessonNode } from '../network/queries/lessons';
+import { courseTab } from '../network/queries/courses';
+import {
+  queryKeyOf,
+  type ListPage,
+  type PagesDefinition,
+  type QueryDefinition,
+  type RefreshedQuery,
+} from '../network/queries/query';
 import { bus, type BusEvent } from './global_event';
 
-/**
- * A screen's query key: its name first, then what tells two of its requests apart (an id, a
- * tab). The app-wide events find a screen's queries by the name alone.
- */
-export type ScreenQueryKey = readonly [name: string, ...params: unknown[]];
-
-/** The names of the queries that an app-wide event makes stale. */
-export const QUERIES_OF_EVENT: Readonly<Record<BusEvent, readonly string[]>> = {
-  nodeReload: ['lesson-node'],
-  aiLessonIndexReload: ['lesson-index'],
-  loadCourse: ['course-tab'],
+/** The definitions whose queries an app-wide event makes stale. */
+export const QUERIES_OF_EVENT: Readonly<Record<BusEvent, readonly RefreshedQuery[]>> = {
+  nodeReload: [lessonNode],
+  aiLessonIndexReload: [lessonIndex],
+  loadCourse: [courseTab],
 };
 
 /**
@@ -32,7 +35,7 @@ export const QUERIES_OF_EVENT: Readonly<Record<BusEvent, readonly string[]>> = {
 export function followBusEvents(client: QueryClient): () => void {
   const stops = (Object.keys(QUERIES_OF_EVENT) as BusEvent[]).map((event) =>
     bus.on(event, () => {
-      for (const name of QUERIES_OF_EVENT[event]) void client.invalidateQueries({ queryKey: [name] });
+      for (const { name } of QUERIES_OF_EVENT[event]) void client.invalidateQueries({ queryKey: [name] });
     }),
   );
   return () => stops.forEach((stop) => stop());
@@ -47,60 +50,45 @@ function useOpening(): number {
 }
 
 export interface ScreenQueryOptions<Answers, T> {
-  key: ScreenQueryKey;
-  /** Sends the screen's operation(s), each through a fresh `Network` from `network()`. */
-  send: (network: () => Network) => Promise<Answers>;
-  /**
-   * The `network/answers/` reader: the typed record the screen draws. It throws (`readAnswer`)
-   * when the answer cannot be used, so that the screen shows the failure panel.
-   */
-  read: (answers: Answers) => T;
   /**
    * Answers already on their way (the home tab's, sent with the first frame): the first run
    * reads them instead of sending; "点击重试" and the events send afresh.
    */
   started?: Promise<Answers>;
+  /** Runs with each answer read, before the screen draws it (what a load sets on the screen). */
+  loaded?: (data: T) => void;
 }
+
+/** A definition's params (left out for a definition that takes none), then the options. */
+type ParamsAnd<Params, Options> = undefined extends Params
+  ? [params?: Params, options?: Options]
+  : [params: Params, options?: Options];
 
 /** A screen's query, with `reload`: the spinner again while it is asked afresh. */
 export type ScreenQuery<T> = UseQueryResult<T> & { reload: () => void };
 
 /** A screen's request: sent once when the screen opens, again on "点击重试" and on its events. */
-export function useScreenQuery<Answers, T>({
-  key,
-  send,
-  read,
-  started,
-}: ScreenQueryOptions<Answers, T>): ScreenQuery<T> {
+export function useScreenQuery<Params, Answers, T>(
+  definition: QueryDefinition<Params, Answers, T>,
+  ...[params, options = {}]: ParamsAnd<Params, ScreenQueryOptions<Answers, T>>
+): ScreenQuery<T> {
+  const { name, send, read } = definition;
   const network = useNetwork();
   const opening = useOpening();
   const client = useQueryClient();
-  const waiting = useRef(started);
-  const queryKey = [...key, opening];
+  const waiting = useRef(options.started);
+  const queryKey = [...queryKeyOf(name, params), opening];
   const query = useQuery({
     queryKey,
     queryFn: async () => {
-      const answers = waiting.current ?? send(network);
+      const answers = waiting.current ?? send(network, params as Params);
       waiting.current = undefined;
-      return read(await answers);
+      const data = read(await answers, params as Params);
+      options.loaded?.(data);
+      return data;
     },
   });
   return { ...query, reload: () => void client.resetQueries({ queryKey, exact: true }) };
-}
-
-/** One page of a paged list as its reader gives it. */
-export interface ListPage<Item> {
-  items: Item[];
-  /** Whether the service has a page after this one. */
-  more: boolean;
-}
-
-export interface ScreenPagesOptions<Answer, Item> {
-  key: ScreenQueryKey;
-  /** Sends the request for page `page` (the first is `firstPage`). */
-  send: (network: () => Network, page: number) => Promise<Answer>;
-  read: (answer: Answer, page: number) => ListPage<Item>;
-  firstPage?: number;
 }
 
 export interface ScreenPages<Item> {
@@ -116,20 +104,19 @@ export interface ScreenPages<Item> {
 }
 
 /** A paged list: the first page when the screen opens, the next ones as the user scrolls down. */
-export function useScreenPages<Answer, Item>({
-  key,
-  send,
-  read,
-  firstPage = 1,
-}: ScreenPagesOptions<Answer, Item>): ScreenPages<Item> {
+export function useScreenPages<Params, Answer, Item>(
+  definition: PagesDefinition<Params, Answer, Item>,
+  ...[params]: ParamsAnd<Params, never>
+): ScreenPages<Item> {
+  const { name, send, read, firstPage } = definition;
   const network = useNetwork();
   const opening = useOpening();
   const client = useQueryClient();
-  const queryKey = [...key, opening];
+  const queryKey = [...queryKeyOf(name, params), opening];
   const query = useInfiniteQuery({
     queryKey,
     initialPageParam: firstPage,
-    queryFn: async ({ pageParam }) => read(await send(network, pageParam), pageParam),
+    queryFn: async ({ pageParam }) => read(await send(network, params as Params, pageParam), pageParam),
     getNextPageParam: (last, _pages, lastPage) => (last.more ? lastPage + 1 : undefined),
   });
   const { hasNextPage, isFetchingNextPage, isFetching, fetchNextPage, refetch } = query;

@@ -1,5 +1,16 @@
 import { Coupon, type CouponJson, type CouponRecord } from '../../models/coupon';
-import { decodeObject, recordOf, recordsOf, recordsRead, type JsonObject } from '../../utils/json';
+import {
+  decode,
+  decodeObject,
+  isObject,
+  listOf,
+  objectOf,
+  objectOrNull,
+  recordOf,
+  recordsOf,
+  recordsRead,
+  type JsonObject,
+} from '../../utils/json';
 
 /** "/my/coupon/list/": the user's coupons of one state. */
 export interface CouponListAnswer {
@@ -34,4 +45,46 @@ export function readCardCoupons(list: readonly unknown[], what: string): CouponR
 export function readCouponListAnswer(text: string): CouponRecord[] | null {
   const list = decodeObject(text)?.data_list;
   return Array.isArray(list) ? readCardCoupons(list, 'coupon list') : null;
+}
+
+/**
+ * The first of the user's coupons that belongs to a course package, can be used for an order
+ * and is unread. A record of the wrong shape ends the search: no offer rather than a guess.
+ */
+export function couponToOffer(list: unknown): Coupon | null {
+  if (!Array.isArray(list)) return null;
+  for (const item of list) {
+    if (!isObject(item)) return null;
+    let coupon: Coupon;
+    try {
+      coupon = Coupon.fromJson(item);
+    } catch {
+      return null;
+    }
+    if (coupon.coursepackageId !== undefined && coupon.isOrderAvailable === true && coupon.isRead !== true) {
+      return coupon;
+    }
+  }
+  return null;
+}
+
+/** The coupon offered at start, from the answer of the unused coupons (`couponToOffer`). */
+export function readCouponOffer(text: string): Coupon | null {
+  return couponToOffer(decodeObject(text)?.data_list);
+}
+
+/**
+ * The coupon a lesson offers, from the text of its coupon list: only the first record counts,
+ * and only when it is known to be unread and usable for an order.
+ */
+export function readLessonCouponOffer(text: string): Coupon | null {
+  const first = objectOrNull(listOf(objectOf(decode(text)).data_list)[0]);
+  if (!first) return null;
+  let coupon: Coupon;
+  try {
+    coupon = Coupon.fromJson(first);
+  } catch {
+    return null;
+  }
+  return coupon.isRead === false && coupon.isOrderAvailable === true ? coupon : null;
 }

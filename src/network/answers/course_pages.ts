@@ -1,9 +1,11 @@
 import {
+  decode,
   decodeObject,
   isObject,
   keyOf,
   nonEmptyText,
   numeralOf,
+  objectOf,
   recordOf,
   recordsOf,
   textOf,
@@ -89,4 +91,13 @@ export function readCoursePage(text: string): CoursePage | null {
 /** The classroom link of a "/lesson/enter/" answer; null when it is missing, empty or not a text. */
 export function readClassLink(text: string): string | null {
   return nonEmptyText(decodeObject(text)?.link);
+}
+
+/**
+ * The same link, where an answer that is no JSON at all (undefined: the client has told the user
+ * it was unreadable) differs from one without a link (null).
+ */
+export function readEnteredClassLink(text: string): string | null | undefined {
+  const decoded = decode(text);
+  return decoded === undefined ? undefined : nonEmptyText(objectOf(decoded).link);
 }

@@ -1,5 +1,5 @@
 import type { WeChatPayRequest } from '../../platform/wechat_pay';
-import { isObject, keyOf, recordOf, textOf, type JsonObject } from '../../utils/json';
+import { decodeObject, isObject, keyOf, recordOf, textOf, type JsonObject } from '../../utils/json';
 
 /** POST "/order/create/": "pay_success", "ok" with the poll key in "info", or a refusal. */
 export interface OrderCreateAnswer {
@@ -44,7 +44,7 @@ export interface PaymentAnswer {
   preOrderInfo: unknown;
 }
 
-export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
+function readPaymentAnswer(map: JsonObject): PaymentAnswer {
   const answer = recordOf<OrderCreateAnswer & OrderResultAnswer & CoinExchangeAnswer>(map);
   return {
     response: textOf(answer.response),
@@ -52,6 +52,28 @@ export function readPaymentAnswer(map: JsonObject): PaymentAnswer {
     orderId: keyOf(answer.order_id),
     preOrderInfo: answer.pre_order_info,
   };
+}
+
+/** The code of an answer that did what was asked. */
+const DONE_CODE = 1000;
+
+/** A "code" by which the service says it did not do what was asked: one other than 1000. */
+function refusalCode(code: unknown): boolean {
+  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) !== DONE_CODE;
+}
+
+/**
+ * The answer of a step of an order (create, pay, poll): a payment answer when it has a text
+ * "response"; else a refusal, with its "info", when its "code" is one other than 1000; else null
+ * (it cannot be read).
+ */
+export type OrderStepAnswer = { kind: 'answer'; answer: PaymentAnswer } | { kind: 'refused'; info: string } | null;
+
+export function readOrderStepAnswer(text: string): OrderStepAnswer {
+  const answer = decodeObject(text);
+  if (answer && typeof answer.response === 'string') return { kind: 'answer', answer: readPaymentAnswer(answer) };
+  if (answer && refusalCode(answer.code)) return { kind: 'refused', info: textOf(answer.info) };
+  return null;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { logged } from '../../../test/logged';
+import { json, table } from '../../../test/reader_table';
 import { ORDER_RECORD } from '../../../test/records';
 import { readAddressDetail, readAddressList } from './address';
 import { readBookableDates, readCourseInfo } from './appointment';
@@ -14,17 +15,6 @@ import { readTeacherInfo } from './teachers';
 
 // One table per reader: a good answer, one odd record among good ones (left out, the others
 // read), a field of the wrong type (read as missing) and an answer without its envelope.
-
-const json = (value: unknown) => JSON.stringify(value);
-
-/** A reader's table: each row an answer and what the screen gets from it (null: unreadable). */
-function table<T>(name: string, read: (text: string) => T, rows: [string, unknown, unknown][]) {
-  describe(name, () => {
-    it.each(rows)('%s', (_case, answer, expected) => {
-      expect(read(typeof answer === 'string' ? answer : json(answer))).toEqual(expected);
-    });
-  });
-}
 
 const ORDER = { ...ORDER_RECORD, delivery_info: { delivery_company: '顺丰', delivery_num: 'SF1' } };
 const ORDER_VIEW = {

@@ -6,9 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { pushForResult, screenCallbacks } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
-import { readAddressList, refusalOf } from '../../network/answers/address';
+import { refusalOf } from '../../network/answers/address';
 import { useNetwork } from '../../network/use_network';
-import { readAnswer } from '../../network/read_answer';
 import { integerOrNull, isObject, type JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
 import { AlertDialogWidget } from '../../widgets/alert_dialog';
@@ -18,6 +17,7 @@ import { BAR_COLORS } from '../../widgets/navigation_bar';
 import { showError, showSuccess } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { addressBook } from '../../network/queries/orders';
 import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -37,11 +37,7 @@ export function AddressPage({ route, navigation }: Props) {
   usePageReport(PageName.address);
   const network = useNetwork();
   const close = useScreenResult<JsonObject>(resultKey);
-  const query = useScreenQuery({
-    key: ['address-book'],
-    send: (fresh) => fresh().getUserAddressList(),
-    read: (answer) => readAnswer(answer, readAddressList),
-  });
+  const query = useScreenQuery(addressBook);
   const controller = useMemo(() => new SlidableController(), []);
   const deleting = useRef(false);
   const inStack = useRef(true);

@@ -4,13 +4,13 @@ import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
+import { readLessonCouponOffer } from '../../network/answers/coupons';
 import { COUPON_DIALOG } from '../../widgets/coupon_dialog';
 import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';
 import { palette } from '../../theme/palette';
-import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
 import { Pressable } from '../../widgets/pressable';
 
 /**
@@ -25,7 +25,7 @@ export function useLessonCouponCheck(lessonId: string): void {
     network()
       .getMyCouponList({ lesson_id: lessonId })
       .then((answer) => {
-        const coupon = lessonCouponToOffer(answer.data);
+        const coupon = readLessonCouponOffer(answer.data);
         if (!coupon) return;
         showLessonCoupon(coupon);
         if (coupon.id !== undefined) ignore(network().readCouponInfo(coupon.id));

@@ -7,7 +7,6 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { imageAsset } from '../../assets';
 import { useNetwork } from '../../network';
-import { readAnswer } from '../../network/read_answer';
 import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
 import { BackButton } from '../../widgets/back_arrow';
@@ -15,11 +14,12 @@ import { bus, useBusEvent } from '../../widgets/global_event';
 import { Pressable } from '../../widgets/pressable';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { lessonNode } from '../../network/queries/lessons';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { readUnitList, type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
+import { type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
 import { keyOf, numeralOf, recordOf, textOf } from '../../utils/json';
 import { ignore } from '../../utils/log';
 import { palette } from '../../theme/palette';
@@ -57,11 +57,7 @@ export function LessonNode({ route, navigation }: Props) {
   }, []);
 
   // "nodeReload" asks the unit list again while the node is open, under a unit's screen too.
-  const query = useScreenQuery({
-    key: ['lesson-node', lessonId],
-    send: (fresh) => fresh().getLessonUnitList({ lesson_id: lessonId }),
-    read: (answer) => readAnswer(answer, readUnitList),
-  });
+  const query = useScreenQuery(lessonNode, { lessonId });
   useBusEvent('nodeReload', () => bus.emit('aiLessonIndexReload'));
 
   const onNodeTap = (unit: UnitRecord, answer: UnitListRecord) => {

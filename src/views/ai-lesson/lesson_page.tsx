@@ -3,17 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { readAnswer } from '../../network/read_answer';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { lessonIndex } from '../../network/queries/lessons';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
-  readLessonList,
   type CoursePackageJson,
   type LessonListRecord,
   type LessonRecord,
@@ -37,11 +36,7 @@ export function LessonPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
   usePageReport(PageName.lessonIndex);
   // "aiLessonIndexReload" asks it again while the index is open.
-  const query = useScreenQuery({
-    key: ['lesson-index', classroomId, recordId],
-    send: (network) => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
-    read: (answer) => readAnswer(answer, readLessonList),
-  });
+  const query = useScreenQuery(lessonIndex, { classroomId, recordId });
 
   const [look, onScroll] = useHeaderLook(255);
   const [tab, setTab] = useState(0);

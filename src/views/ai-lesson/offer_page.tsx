@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
-import { readOfferImage } from '../../network/answers/lesson_units';
-import { readAnswer } from '../../network/read_answer';
 import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackButton } from '../../widgets/back_arrow';
 import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { offer } from '../../network/queries/lessons';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -42,11 +41,7 @@ export async function shareOffer(index: number, url: string): Promise<void> {
 export function OfferPage({ route, navigation }: Props) {
   const { unitId } = route.params;
   usePageReport(PageName.offer);
-  const query = useScreenQuery({
-    key: ['offer', unitId],
-    send: (network) => network().postLessonStudentOffer({ unit_id: unitId }),
-    read: (answer) => readAnswer(answer, readOfferImage),
-  });
+  const query = useScreenQuery(offer, { unitId });
   const insets = useSafeAreaInsets();
 
   const render = (url: string) => {

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset } from '../../assets';
-import { readPrepare, type PrepareAnswer } from '../../network/answers/lesson_units';
-import { readAnswer } from '../../network/read_answer';
+import { type PrepareAnswer } from '../../network/answers/lesson_units';
 import { ignore } from '../../utils/log';
 import { BackButton } from '../../widgets/back_arrow';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { prepare } from '../../network/queries/lessons';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -29,11 +29,7 @@ export function Prepare({ route, navigation }: Props) {
   const { unitId, lessonId } = route.params;
   usePageReport(PageName.prepare);
   const insets = useSafeAreaInsets();
-  const query = useScreenQuery({
-    key: ['prepare', unitId, lessonId],
-    send: (network) => network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
-    read: (answer) => readAnswer(answer, readPrepare),
-  });
+  const query = useScreenQuery(prepare, { unitId, lessonId });
   const reloadData = () => ignore(query.refetch());
   const goBack = () => navigation.goBack();
   const showShare = (url: string) => void new ShowShareWidget(insets.top, { imgUrl: url }).showShare();

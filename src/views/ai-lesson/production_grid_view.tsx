@@ -3,19 +3,19 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { readWorksPage, type WorkRecord } from '../../network/answers/lesson_units';
-import { readAnswer } from '../../network/read_answer';
+import { type WorkRecord } from '../../network/answers/lesson_units';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { PullRefresh } from '../../widgets/pull_refresh';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenPages } from '../../widgets/screen_query';
+import { worksWall } from '../../network/queries/lessons';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { displayName, REFRESH_REPLACE_MS, worksPageOf } from './production_logic';
+import { displayName, REFRESH_REPLACE_MS } from './production_logic';
 import { Pressable } from '../../widgets/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
@@ -33,11 +33,7 @@ export function columnsFor(width: number): number {
 export function ProductionGridView({ route, navigation }: Props) {
   const { lessonId } = route.params;
   usePageReport(PageName.production);
-  const { query, items, loadMore, refresh } = useScreenPages({
-    key: ['works-wall', lessonId],
-    send: (network, page) => network().getLessonResultList({ lesson_id: lessonId, page }),
-    read: (answer, page) => worksPageOf(readAnswer(answer, readWorksPage), page),
-  });
+  const { query, items, loadMore, refresh } = useScreenPages(worksWall, { lessonId });
   // After a pull the old works stay a moment, while the header says the refresh is done.
   const [held, setHeld] = useState<readonly WorkRecord[] | null>(null);
   const replaceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -14,6 +14,7 @@ import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { report } from '../../network/queries/lessons';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -24,7 +25,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { UploadRetryBar } from '../../widgets/upload_retry';
 import type { ReportContent, ThinkingItem } from '../../network/answers/lesson_units';
-import { readReportAnswers, ReportShareFlow, sendReportRequests, starsOf, workPhotoOf } from './report_logic';
+import { ReportShareFlow, starsOf, workPhotoOf } from './report_logic';
 import { pickWorkPhoto, uploadPhoto } from './report_photo';
 import { Card } from '../../widgets/card';
 import { Pressable } from '../../widgets/pressable';
@@ -38,11 +39,7 @@ export function Report({ route, navigation }: Props) {
   const network = useNetwork();
   const insets = useSafeAreaInsets();
   // The four requests go together; the report is drawn once all four have answered.
-  const query = useScreenQuery({
-    key: ['report', unitId, lessonId],
-    send: (fresh) => sendReportRequests(fresh, unitId, lessonId),
-    read: readReportAnswers,
-  });
+  const query = useScreenQuery(report, { unitId, lessonId });
   const [image, setImage] = useState<string | null>(null);
   const [uploadFailed, setUploadFailed] = useState(false);
   const [shareUrl, setShareUrl] = useState<string | null>(null);

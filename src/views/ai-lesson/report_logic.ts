@@ -1,7 +1,6 @@
-import type { Answer, Network } from '../../network';
+import type { Network } from '../../network';
 import { markUnitDone } from '../../network/unit_done';
-import { readReport, readShareUrl, type ReportContent } from '../../network/answers/lesson_units';
-import { NetworkError } from '../../network/network_error';
+import { readShareUrl } from '../../network/answers/lesson_units';
 import { log } from '../../utils/log';
 
 /** Lit (true) or unlit for each of the five stars. */
@@ -16,24 +15,6 @@ export function workPhotoOf(localImage: string | null, resultImg: string | null)
   if (localImage) return { kind: 'local', uri: localImage };
   if (resultImg) return { kind: 'server', uri: resultImg };
   return { kind: 'none' };
-}
-
-/** The four requests of the report, started together; one failure fails them all. */
-export function sendReportRequests(network: () => Network, unitId: number, lessonId: string): Promise<Answer[]> {
-  const answers: Promise<Answer>[] = [
-    network().getLessonUnitDetail({ unit_id: unitId, lesson_id: lessonId }),
-    network().getMyStudentScore({ unit_id: unitId, lesson_id: lessonId }),
-    network().getLessonResult({ lesson_id: lessonId }),
-    network().postLessonAiReport({ lesson_id: lessonId }),
-  ];
-  return Promise.all(answers);
-}
-
-/** The report from its four answers; one that cannot be read fails the whole report. */
-export function readReportAnswers(answers: readonly Answer[]): ReportContent {
-  const content = readReport(answers.map((answer) => answer.data));
-  if (content === null) throw new NetworkError('unreadable', 'the report cannot be read');
-  return content;
 }
 
 /** How long the share's loading overlay may stay when the AI report does not answer. */

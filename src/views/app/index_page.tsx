@@ -9,7 +9,7 @@ import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
 import { UmengSdk } from '../../widgets/umeng';
 import { HomePage } from '../home/home_page';
-import { sendHomeRequests } from '../home/home_requests';
+import { sendHomeRequests } from '../../network/queries/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';
 import { shellServicesReady, withShellServices } from './shell_services';
 import { TabBar, TAB_ITEMS } from './tab_bar';

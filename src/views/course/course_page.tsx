@@ -11,11 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { readAnswer } from '../../network/read_answer';
-import { readCourseList, type CourseListRecord } from '../../network/answers/courses';
+import { type CourseListRecord } from '../../network/answers/courses';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { useBusEvent } from '../../widgets/global_event';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { courseTab } from '../../network/queries/courses';
 import { ignore } from '../../utils/log';
 import { NotificationOnWidget } from '../../widgets/notification_widget';
 import { pushScreen } from '../../navigation/navigation';
@@ -47,11 +47,7 @@ export function CoursePage(_props: { index: number }) {
  * with "reCourse" that its refresh is done; a pull that failed keeps them, and says so.
  */
 function SignedInCourses({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  const query = useScreenQuery({
-    key: ['course-tab'],
-    send: (network) => network().getAppointmentList({ type: 'all' }),
-    read: (answer) => readAnswer(answer, readCourseList),
-  });
+  const query = useScreenQuery(courseTab);
   const [held, setHeld] = useState<CourseListRecord | null>(null);
   const { data, refetch } = query;
 

@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushScreen } from '../../navigation/navigation';
-import { readDiscover, type DiscoverItem } from '../../network/answers/home';
-import { readAnswer } from '../../network/read_answer';
+import { type DiscoverItem } from '../../network/answers/home';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -12,6 +11,7 @@ import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { discover } from '../../network/queries/home';
 import { UmengStatistics } from '../../widgets/umeng';
 
 /** Covers are 1366 : 768. */
@@ -25,11 +25,7 @@ export function openDiscoverItem(item: DiscoverItem): void {
 
 /** The third tab: the service's video cards, each opening its web page. */
 export function DiscoverPage() {
-  const query = useScreenQuery({
-    key: ['discover'],
-    send: (network) => network().getDiscover(),
-    read: (answer) => readAnswer(answer, readDiscover),
-  });
+  const query = useScreenQuery(discover);
   const insets = useSafeAreaInsets();
   return (
     <ScaffoldWidget

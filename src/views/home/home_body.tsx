@@ -12,13 +12,14 @@ import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
 import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { home } from '../../network/queries/home';
 import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { UmengStatistics } from '../../widgets/umeng';
-import { homeRows, readHomeAnswers, type HomeRow } from './home_content';
-import { sendHomeRequests, type HomeAnswers } from './home_requests';
+import { homeRows, type HomeRow } from './home_content';
+import { type HomeAnswers } from '../../network/queries/home_requests';
 import { Card } from '../../widgets/card';
 
 /** Banners are 23 : 8 across the screen. */
@@ -42,7 +43,7 @@ export interface HomeBodyProps {
 /** The home tab's page: the spinner, the retry panel or the column of its content. */
 export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
   const insets = useSafeAreaInsets();
-  const query = useScreenQuery({ key: ['home'], started, send: sendHomeRequests, read: readHomeAnswers });
+  const query = useScreenQuery(home, undefined, { started });
   return (
     <ScaffoldWidget
       backgroundColor={palette.white}

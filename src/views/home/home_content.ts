@@ -1,17 +1,5 @@
-import { readBanners, readRecommended, type Banner, type RecommendedItem } from '../../network/answers/home';
-import { readAnswer } from '../../network/read_answer';
-import type { HomeAnswers } from './home_requests';
-
-/** The home tab's two answers, read. */
-export interface HomeData {
-  banners: Banner[];
-  recommended: RecommendedItem[];
-}
-
-/** The home tab's content; either answer that cannot be read fails the tab. */
-export function readHomeAnswers([swiper, recommended]: HomeAnswers): HomeData {
-  return { banners: readAnswer(swiper, readBanners), recommended: readAnswer(recommended, readRecommended) };
-}
+import type { Banner, RecommendedItem } from '../../network/answers/home';
+import type { HomeData } from '../../network/queries/home';
 
 /** One row of the home column, in the order it is shown. */
 export type HomeRow =

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useNetwork } from '../../network/use_network';
 import { ignore } from '../../utils/log';
 import { HomeBody } from '../app/deferred_parts';
-import { sendHomeRequests, type HomeAnswers } from './home_requests';
+import { sendHomeRequests, type HomeAnswers } from '../../network/queries/home_requests';
 
 export interface HomePageProps {
   /** Switches the tab shell to another tab; the "快速预约" shortcut uses it with 1. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { referralSwitchOf } from '../../network/answers/account';
 import { log } from '../../utils/log';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { mySwitches } from '../../network/queries/account';
 import { palette } from '../../theme/palette';
 import { MyHeadBox } from './my_head_box';
 import { MyMenu } from './my_menu';
@@ -15,11 +15,7 @@ import { MyMenu } from './my_menu';
  */
 export function MyPage() {
   // The tab is drawn at once; a switch that cannot be read, or no answer, leaves the row hidden.
-  const switches = useScreenQuery({
-    key: ['my-switches'],
-    send: (network) => network().getProjectConfig(),
-    read: (answer) => referralSwitchOf(answer.data),
-  });
+  const switches = useScreenQuery(mySwitches);
   const referralShown = switches.data ?? false;
   const { error } = switches;
 

@@ -3,10 +3,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { readOrderDetailAnswer, type OrderView } from '../../network/answers/order';
-import { readAnswer } from '../../network/read_answer';
+import { type OrderView } from '../../network/answers/order';
 import { ScreenFrame, type FrameQuery } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { orderDetail } from '../../network/queries/orders';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
@@ -33,11 +33,7 @@ export function orderFacts(order: OrderView): [string, string][] {
 export function OrderDetailPage({ route, navigation }: Props) {
   const { orderId, afterPayment = false } = route.params;
   usePageReport(PageName.orderDetail);
-  const query = useScreenQuery({
-    key: ['order-detail', orderId],
-    send: (network) => network().getOrderDetail({ id: orderId }),
-    read: (answer) => readAnswer(answer, readOrderDetailAnswer),
-  });
+  const query = useScreenQuery(orderDetail, { orderId });
   const confirmation = usePaymentConfirmation(query, afterPayment);
   // While the service is asked again, its answers so far (a failure too) stay behind the notice.
   const shown: FrameQuery<OrderView | null> =

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { readOrderListAnswer, type OrderView } from '../../network/answers/order';
-import { readAnswer } from '../../network/read_answer';
+import { type OrderView } from '../../network/answers/order';
 import { Tappable } from '../../widgets/button';
 import { ListViewWidget } from '../../widgets/list_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { orderList } from '../../network/queries/orders';
 import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
@@ -19,11 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'OrderListPage'>;
 /** The user's orders as cards, in the order the service lists them; a card opens its order. */
 export function OrderListPage({ navigation }: Props) {
   usePageReport(PageName.orderList);
-  const query = useScreenQuery({
-    key: ['order-list'],
-    send: (network) => network().getOrderList({ type: 'over' }),
-    read: (answer) => readAnswer(answer, readOrderListAnswer),
-  });
+  const query = useScreenQuery(orderList);
   return (
     <ScreenFrame context={navigation} title="我的订单" query={query} backgroundColor={palette.page}>
       {(orders) => (

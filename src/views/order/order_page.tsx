@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUserModel } from '../../models/user';
 import { pushForResult, pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
-import { readAnswers } from '../../network/read_answer';
 import { readAddress, type SentAddress } from '../../network/answers/address';
-import { readOrderPageAnswers, type OrderPageAnswers } from '../../network/answers/order_page';
+import { type OrderPageAnswers } from '../../network/answers/order_page';
 import type { CouponRecord } from '../../models/coupon';
 import { isObject } from '../../utils/json';
 import { Button, Tappable } from '../../widgets/button';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { order } from '../../network/queries/orders';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
@@ -55,26 +55,19 @@ export function OrderPage({ route, navigation }: Props) {
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const shownAddressDeleted = useRef(false);
 
-  const query = useScreenQuery({
-    key: ['order', goodsId],
-    send: (network) =>
-      Promise.all([
-        network().getGoodsDetail({ id: goodsId }),
-        network().getUserAddressDefault(),
-        network().getProjectConfig(),
-        network().getUser(),
-        network().getMyCouponList({ goods_id: goodsId, goods_num: 1, status: 0 }),
-      ]),
-    read: (answers) => {
-      const read = readAnswers(answers, readOrderPageAnswers);
+  const query = useScreenQuery(
+    order,
+    { goodsId },
+    {
       // What a load sets on the page, once all five have answered and before the page is drawn.
-      const merge = coinMerge(read.user, user.loggedIn);
-      if (merge) user.update(merge);
-      setMethods((list) => withCoinMethod(list, Platform.OS, read.switches));
-      setCoupon(read.coupons[0] ?? null);
-      return read;
+      loaded: (read) => {
+        const merge = coinMerge(read.user, user.loggedIn);
+        if (merge) user.update(merge);
+        setMethods((list) => withCoinMethod(list, Platform.OS, read.switches));
+        setCoupon(read.coupons[0] ?? null);
+      },
     },
-  });
+  );
 
   const addAddress = async () => {
     const saved = await pushForResult<SentAddress, 'EditAddressPage'>('EditAddressPage', {});

@@ -1,3 +1,4 @@
+import { readOrderStepAnswer, type OrderStepAnswer } from '../../network/answers/order_payment';
 import { NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
@@ -62,9 +63,9 @@ function harness(replies: { exchange?: Reply[]; create?: Reply[]; poll?: Reply[]
   const answer = (path: keyof typeof queues) => (map: Record<string, unknown>) => {
     sent.push({ path, map });
     const reply = queues[path].shift();
-    if (reply === undefined) return new Promise<string>(() => {});
+    if (reply === undefined) return new Promise<OrderStepAnswer>(() => {});
     if (reply instanceof Error) return Promise.reject(reply);
-    return Promise.resolve(typeof reply === 'string' ? reply : JSON.stringify(reply));
+    return Promise.resolve(readOrderStepAnswer(typeof reply === 'string' ? reply : JSON.stringify(reply)));
   };
   const ports: SubmissionPorts = {
     coinExchange: answer('exchange'),
@@ -500,13 +501,13 @@ describe('the result poll', () => {
   });
 
   it('drops an answer that arrives after the screen closed', async () => {
-    let answer: (text: string) => void = () => {};
+    let answer: (read: OrderStepAnswer) => void = () => {};
     const h = harness({ create: [created] });
-    h.ports.createOrderResult = () => new Promise<string>((resolve) => (answer = resolve));
+    h.ports.createOrderResult = () => new Promise<OrderStepAnswer>((resolve) => (answer = resolve));
     h.submission.submit(input());
     await settle();
     h.submission.close();
-    answer(JSON.stringify(wechatOk));
+    answer(readOrderStepAnswer(JSON.stringify(wechatOk)));
     await jest.advanceTimersByTimeAsync(5000);
     expect(h.ports.wechatPay).not.toHaveBeenCalled();
     expect(h.notices).toEqual([]);

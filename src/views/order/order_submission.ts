@@ -2,13 +2,12 @@ import type { RequestMap } from '../../network/encoding';
 import { mayHaveArrived, NetworkError, NOT_SENT_TEXT } from '../../network/network_error';
 import {
   alipayOrderOf,
-  readPaymentAnswer,
+  type OrderStepAnswer,
   wechatPayRequestOf,
   type PaymentAnswer,
 } from '../../network/answers/order_payment';
 import type { AlipayResult } from '../../platform/alipay';
 import type { WeChatPayRequest, WeChatResponse, WeChatResponseListener } from '../../platform/wechat_pay';
-import { decodeObject, textOf } from '../../utils/json';
 import { log } from '../../utils/log';
 import { Observable } from '../../utils/observable';
 
@@ -28,10 +27,10 @@ export type NoticeKind = 'success' | 'error' | 'info' | 'toast';
 
 /** What a submission reaches outside itself; the screen binds these to the app. */
 export interface SubmissionPorts {
-  /** Each request resolves with the answer's body text, or rejects when it brought none. */
-  coinExchange(map: RequestMap): Promise<string>;
-  createOrder(map: RequestMap): Promise<string>;
-  createOrderResult(map: RequestMap): Promise<string>;
+  /** Each request resolves with its answer as `readOrderStepAnswer` reads it, or rejects when it brought none. */
+  coinExchange(map: RequestMap): Promise<OrderStepAnswer>;
+  createOrder(map: RequestMap): Promise<OrderStepAnswer>;
+  createOrderResult(map: RequestMap): Promise<OrderStepAnswer>;
   wechatPay(request: WeChatPayRequest): Promise<boolean>;
   addWeChatResponseListener(listener: WeChatResponseListener): () => void;
   alipay(orderString: string): Promise<AlipayResult>;
@@ -74,9 +73,6 @@ const REFUSED: Record<Exclude<Step, 'poll'>, { kind: NoticeKind; text: string }>
   create: { kind: 'error', text: ORDER_FAILED },
   exchange: { kind: 'info', text: EXCHANGE_FAILED },
 };
-/** The "code" of an answer the service carried out. */
-const DONE_CODE = 1000;
-
 /**
  * One order screen's road from "确认支付" to a paid order: coin exchange, or order creation,
  * the result poll and WeChat Pay or Alipay. It owns the button's state: disabled from the tap
@@ -296,10 +292,10 @@ export class OrderSubmission extends Observable {
    * A creation or an exchange that the service refused with a "code" of its own (and no
    * "response") shows the service's "info"; nothing was made, so the button works again.
    */
-  private async request(step: Step, send: () => Promise<string>): Promise<PaymentAnswer | null> {
-    let body: string;
+  private async request(step: Step, send: () => Promise<OrderStepAnswer>): Promise<PaymentAnswer | null> {
+    let answer: OrderStepAnswer;
     try {
-      body = await send();
+      answer = await send();
     } catch (error) {
       if (this.closed) return null;
       log.failure('order submission', error);
@@ -319,10 +315,9 @@ export class OrderSubmission extends Observable {
       return null;
     }
     if (this.closed) return null;
-    const answer = decodeObject(body);
-    if (answer && typeof answer.response === 'string') return readPaymentAnswer(answer);
-    if (step !== 'poll' && answer && refusalCode(answer.code)) {
-      this.end(REFUSED[step].kind, textOf(answer.info) || REFUSED[step].text);
+    if (answer?.kind === 'answer') return answer.answer;
+    if (step !== 'poll' && answer?.kind === 'refused') {
+      this.end(REFUSED[step].kind, answer.info || REFUSED[step].text);
       return null;
     }
     log.failure('order submission', new NetworkError('unreadable', `the ${step} answer cannot be read`));
@@ -348,9 +343,4 @@ export class OrderSubmission extends Observable {
     this.busy = busy;
     this.notifyListeners();
   }
-}
-
-/** A "code" by which the service says it did not do what was asked: one other than 1000. */
-function refusalCode(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) !== DONE_CODE;
 }

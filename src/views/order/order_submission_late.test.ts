@@ -1,6 +1,7 @@
 import { startDevServer, type DevServer } from '../../../dev-api/server';
 import { UserModel } from '../../models/user';
 import { Network } from '../../network/network';
+import { readOrderStepAnswer } from '../../network/answers/order_payment';
 import { fetchTransport } from '../../network/transport';
 import * as overlay from '../../widgets/overlay';
 import { ORDER_MAY_EXIST, OrderSubmission, type SubmissionPorts } from './order_submission';
@@ -46,9 +47,9 @@ function submissionOnStandIn() {
     );
   const notices: string[] = [];
   const ports: SubmissionPorts = {
-    coinExchange: async (map) => (await network().postCoinExchange(map)).data,
-    createOrder: async (map) => (await network().postOrderCreate(map)).data,
-    createOrderResult: async (map) => (await network().postOrderCreateResult(map)).data,
+    coinExchange: async (map) => readOrderStepAnswer((await network().postCoinExchange(map)).data),
+    createOrder: async (map) => readOrderStepAnswer((await network().postOrderCreate(map)).data),
+    createOrderResult: async (map) => readOrderStepAnswer((await network().postOrderCreateResult(map)).data),
     wechatPay: async () => true,
     addWeChatResponseListener: () => () => {},
     alipay: async () => ({ resultStatus: '9000', memo: '', result: '' }),

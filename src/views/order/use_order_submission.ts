@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useNetwork } from '../../network';
+import { readOrderStepAnswer } from '../../network/answers/order_payment';
 import { pushScreen } from '../../navigation/navigation';
 import { alipay } from '../../platform/alipay';
 import { wechatPay } from '../../platform/wechat_pay';
@@ -25,9 +26,9 @@ export function useOrderSubmission(): OrderSubmission {
   const [submission] = useState(
     () =>
       new OrderSubmission({
-        coinExchange: async (map) => (await network().postCoinExchange(map)).data,
-        createOrder: async (map) => (await network().postOrderCreate(map)).data,
-        createOrderResult: async (map) => (await network().postOrderCreateResult(map)).data,
+        coinExchange: async (map) => readOrderStepAnswer((await network().postCoinExchange(map)).data),
+        createOrder: async (map) => readOrderStepAnswer((await network().postOrderCreate(map)).data),
+        createOrderResult: async (map) => readOrderStepAnswer((await network().postOrderCreateResult(map)).data),
         wechatPay: (request) => wechatPay.pay(request),
         addWeChatResponseListener: (listener) => wechatPay.addResponseListener(listener),
         alipay: (orderString) => alipay.pay(orderString),

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { useNetwork, type Answer, type Network } from '../../network';
-import { readAnswer } from '../../network/read_answer';
-import { readBookableDates, readCourseInfo, type CourseInfo } from '../../network/answers/appointment';
+import { type CourseInfo } from '../../network/answers/appointment';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useScreenResult } from '../../navigation/use_screen_result';
 import { connectionFailureText, mayHaveArrived } from '../../network/network_error';
@@ -17,6 +16,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { appointment, type Booking } from '../../network/queries/courses';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { Wheel, type WheelItem } from '../../widgets/wheel';
@@ -33,12 +33,6 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AppointmentPage'>;
 
-/** The bookable dates and the course being booked. */
-interface Booking {
-  dates: string[];
-  course: CourseInfo;
-}
-
 /** A booking whose answer was lost may have been made: the course list is where it shows. */
 const BOOKING_MAY_BE_DONE = '预约可能已经成功，请到课程页查看';
 
@@ -52,18 +46,7 @@ export function AppointmentPage({ route, navigation }: Props) {
   usePageReport(PageName.appointment);
 
   // Both requests go together; the page is drawn once both have answered.
-  const query = useScreenQuery({
-    key: ['appointment', coursePackageId],
-    send: (fresh) =>
-      Promise.all([
-        fresh().getAppointmentDateList({ course_package_id: coursePackageId }),
-        fresh().getCourseInfo({ courseId: coursePackageId }),
-      ]),
-    read: ([dates, course]): Booking => ({
-      dates: readAnswer(dates, readBookableDates),
-      course: readAnswer(course, readCourseInfo),
-    }),
-  });
+  const query = useScreenQuery(appointment, { coursePackageId });
   return (
     <ScreenFrame context={navigation} title="预约时间" query={query}>
       {(booking) => (

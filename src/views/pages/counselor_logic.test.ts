@@ -1,15 +1,8 @@
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
 import * as overlay from '../../widgets/overlay';
-import {
-  consultQuery,
-  COPIED,
-  COPY_FAILED,
-  copyWeChatId,
-  counselorTitle,
-  dialAdviser,
-  greeting,
-} from './counselor_logic';
+import { consultQuery } from '../../network/queries/courses';
+import { COPIED, COPY_FAILED, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
 import { flush } from '../../../test/timers';
 
 jest.mock('../../platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));

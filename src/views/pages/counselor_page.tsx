@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readAnswer } from '../../network/read_answer';
-import { readConsult, type Consult } from '../../network/answers/teachers';
+import { type Consult } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { ignore } from '../../utils/log';
 import { Button } from '../../widgets/button';
@@ -12,9 +11,10 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { counselor } from '../../network/queries/courses';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { consultQuery, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
+import { copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CounselorPage'>;
 
@@ -22,11 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CounselorPage'>;
 export function CounselorPage({ route, navigation }: Props) {
   const isAi = route.params?.isAi;
   usePageReport(PageName.counselor);
-  const query = useScreenQuery({
-    key: ['counselor', isAi],
-    send: (network) => network().getConsult(consultQuery(isAi)),
-    read: (answer) => readAnswer(answer, readConsult),
-  });
+  const query = useScreenQuery(counselor, { isAi });
   return (
     <ScreenFrame context={navigation} title={counselorTitle(isAi)} query={query}>
       {(consult) => <CounselorContent consult={consult} isAi={isAi} />}

@@ -10,11 +10,12 @@ import { CouponWidget } from '../../widgets/coupon_widget';
 import { ListViewWidget } from '../../widgets/list_view';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { coupons } from '../../network/queries/shop';
 import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../theme/palette';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import { COUPON_TAB_TITLES, getCouponLists, readCouponLists } from './coupon_page_logic';
+import { COUPON_TAB_TITLES } from './coupon_page_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CouponPage'>;
 
@@ -23,7 +24,7 @@ export function CouponPage({ navigation }: Props) {
   usePageReport(PageName.coupon);
   // The selected tab lives with the screen; switching tabs sends nothing.
   const [index, setIndex] = useState(0);
-  const query = useScreenQuery({ key: ['coupons'], send: getCouponLists, read: readCouponLists });
+  const query = useScreenQuery(coupons);
   return (
     <ScreenFrame context={navigation} title="优惠券" query={query} backgroundColor={palette.page}>
       {(lists) => <CouponTabs lists={lists} index={index} onIndexChange={setIndex} />}

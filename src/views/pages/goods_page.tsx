@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUserModel } from '../../models/user';
-import { readGoodsDetail, type GoodsDetail } from '../../network/answers/goods';
-import { readAnswer } from '../../network/read_answer';
+import { type GoodsDetail } from '../../network/answers/goods';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { NetImage } from '../../widgets/net_image';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { goods } from '../../network/queries/shop';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -35,11 +35,7 @@ export function GoodsPage({ route, navigation }: Props) {
     new UmengStatistics().onGood(String(goodsId));
   }, [goodsId]);
 
-  const query = useScreenQuery({
-    key: ['goods', goodsId],
-    send: (network) => network().getGoodsDetail({ id: goodsId }),
-    read: (answer) => readAnswer(answer, readGoodsDetail),
-  });
+  const query = useScreenQuery(goods, { goodsId });
 
   // The result of either screen is not awaited: after signing in the parent taps again.
   const onBuy = () => {

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { readGuidePictures } from '../../network/answers/home';
-import { readAnswer } from '../../network/read_answer';
 import { ListViewWidget } from '../../widgets/list_view';
 import { NetImage } from '../../widgets/net_image';
 import { palette } from '../../theme/palette';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { guide } from '../../network/queries/lessons';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 
@@ -19,11 +18,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'GuidePage'>;
  */
 export function GuidePage({ navigation }: Props) {
   usePageReport(PageName.guide);
-  const query = useScreenQuery({
-    key: ['guide'],
-    send: (network) => network().getLessonHowtouse(),
-    read: (answer) => readAnswer(answer, readGuidePictures),
-  });
+  const query = useScreenQuery(guide);
   return (
     <ScreenFrame context={navigation} title="如何上课" query={query} backgroundColor={palette.white}>
       {(pictures) => (

@@ -15,20 +15,13 @@ import { NetImage } from '../../widgets/net_image';
 import { showToast } from '../../widgets/overlay';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { present, type PresentData } from '../../network/queries/shop';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
-import {
-  countText,
-  getPresentData,
-  NO_POSTER,
-  posterPlan,
-  readPresentData,
-  ruleLinkAddress,
-  type PresentData,
-} from './present_page_logic';
+import { countText, NO_POSTER, posterPlan, ruleLinkAddress } from './present_page_logic';
 import { showRuleDialog } from './rule_dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PresentPage'>;
@@ -56,7 +49,7 @@ function openRuleLink(href: string, closeDialog: () => void): void {
 /** The referral programme: the reward, the rules, the counts, the coin gifts and the posters. */
 export function PresentPage({ navigation }: Props) {
   usePageReport(PageName.present);
-  const query = useScreenQuery({ key: ['present'], send: getPresentData, read: readPresentData });
+  const query = useScreenQuery(present);
   return (
     <ScreenFrame context={navigation} title="推荐有礼" query={query} backgroundColor={palette.page}>
       {(data) => <PresentContent data={data} />}

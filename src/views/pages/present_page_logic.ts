@@ -1,51 +1,6 @@
-import type { Answer, Network } from '../../network';
-import { readGiftListAnswer, type GiftGoods } from '../../network/answers/goods';
-import {
-  readCoinRuleAnswer,
-  readPosterAnswer,
-  readRecommendCounts,
-  type CoinRule,
-  type RecommendData,
-} from '../../network/answers/referral';
-import { readAnswers } from '../../network/read_answer';
 import { webAddressProblem } from '../../widgets/web_address';
 
 export const NO_POSTER = '暂无推荐海报，请稍后再试';
-
-/**
- * The four answers of the referral page, in this order: the coin goods, the rules, the counts
- * and the posters. They are asked for at once, each through its own client, and arrive
- * together, or the whole page fails with the first failure.
- */
-export function getPresentData(network: () => Network): Promise<Answer[]> {
-  return Promise.all([
-    network().getGoodsList({ type: 'coin' }),
-    network().getCoinExchangeRule({ type: 'coin' }),
-    network().getRecommendData({}),
-    network().postRecommendQrcode(),
-  ]);
-}
-
-/** The four answers as the page draws them. */
-export interface PresentData {
-  gifts: GiftGoods[];
-  rule: CoinRule;
-  counts: RecommendData;
-  /** Null when the answer has no list of posters. */
-  posters: string[] | null;
-}
-
-/** Reads the four answers together: one the page cannot draw fails the page. */
-export function readPresentData(answers: readonly Answer[]): PresentData {
-  return readAnswers(answers, ([goods, rule, counts, posters]) => {
-    const gifts = readGiftListAnswer(goods);
-    const coinRule = readCoinRuleAnswer(rule);
-    const recommend = readRecommendCounts(counts);
-    const poster = readPosterAnswer(posters);
-    if (!gifts || !coinRule || !recommend || !poster) return null;
-    return { gifts, rule: coinRule, counts: recommend, posters: poster.posters };
-  });
-}
 
 /** What "立即推荐" does with the posters the service gave. */
 export type PosterPlan = { kind: 'nothing' } | { kind: 'noPoster' } | { kind: 'share'; images: string[] };

@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readAnswer } from '../../network/read_answer';
-import { readTeacherInfo, type TeacherInfo } from '../../network/answers/teachers';
+import { type TeacherInfo } from '../../network/answers/teachers';
 import type { RootStackParamList } from '../../navigation/routes';
 import { BackButton } from '../../widgets/back_arrow';
 import { NetImage } from '../../widgets/net_image';
@@ -11,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { teacher } from '../../network/queries/courses';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 
@@ -20,11 +20,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'TeacherPage'>;
 export function TeacherPage({ route, navigation }: Props) {
   const { id } = route.params;
   usePageReport(PageName.teacher);
-  const query = useScreenQuery({
-    key: ['teacher', id],
-    send: (network) => network().getTeacherInfo({ id }),
-    read: (answer) => readAnswer(answer, readTeacherInfo),
-  });
+  const query = useScreenQuery(teacher, { id });
   return (
     <ScreenFrame context={navigation} query={query} backgroundColor={palette.white} backInContent={{}}>
       {(teacher) => <TeacherContent teacher={teacher} onBack={() => navigation.goBack()} />}

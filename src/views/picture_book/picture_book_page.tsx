@@ -2,8 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readAnswer } from '../../network/read_answer';
-import { readCoursePage, type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
+import { type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
@@ -12,6 +11,7 @@ import { showToast } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { pictureBook } from '../../network/queries/courses';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { CourseLessonCard } from '../primary_class/course_lesson_card';
@@ -34,11 +34,7 @@ export function playLesson(lesson: CourseLesson): void {
 export function PictureBookPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
   usePageReport(PageName.pictureBook);
-  const query = useScreenQuery({
-    key: ['picture-book', classroomId, recordId],
-    send: (network) => network().getLessonList({ classroom_id: classroomId, record_id: recordId }),
-    read: (answer) => readAnswer(answer, readCoursePage),
-  });
+  const query = useScreenQuery(pictureBook, { classroomId, recordId });
   const [look, onScroll] = useHeaderLook(255);
   return (
     <ScreenFrame context={navigation} query={query} backInContent={{}}>

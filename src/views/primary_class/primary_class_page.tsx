@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useNetwork, type Network } from '../../network';
-import { readAnswer } from '../../network/read_answer';
-import { readCoursePage, type CoursePage } from '../../network/answers/course_pages';
+import { type CoursePage } from '../../network/answers/course_pages';
 import type { RootStackParamList } from '../../navigation/routes';
 import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
+import { primaryClass } from '../../network/queries/courses';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { DateWeek, LessonTabBar } from '../ai-lesson/lesson_page';
@@ -31,11 +31,7 @@ export function PrimaryClassPage({ route, navigation }: Props) {
   const { classroomId, recordId } = route.params;
   const network = useNetwork();
   usePageReport(PageName.primaryClass);
-  const query = useScreenQuery({
-    key: ['primary-class', classroomId, recordId],
-    send: (fresh) => fresh().getLessonList({ classroom_id: classroomId, record_id: recordId }),
-    read: (answer) => readAnswer(answer, readCoursePage),
-  });
+  const query = useScreenQuery(primaryClass, { classroomId, recordId });
   const [look, onScroll] = useHeaderLook(START_GREY);
   const [tab, setTab] = useState(0);
 

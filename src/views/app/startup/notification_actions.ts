@@ -2,6 +2,7 @@ import { Payload, type NoticeData } from '../../../models/payload';
 import type { UserModel } from '../../../models/user';
 import { REQUEST_FAILED, type Network } from '../../../network/network';
 import { NetworkError } from '../../../network/network_error';
+import { readEnteredClassLink } from '../../../network/answers/course_pages';
 import { log } from '../../../utils/log';
 import { urls } from '../../../platform/urls';
 import { mayOpenOutside } from '../../../utils/links';
@@ -10,7 +11,7 @@ import { showToast } from '../../../widgets/overlay';
 import { UmengStatistics } from '../../../widgets/umeng';
 import { webAddressProblem } from '../../../widgets/web_address';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
-import { decode, nonEmptyText, objectOf, stringOrNull, strictIntegerOrNull } from '../../../utils/json';
+import { stringOrNull, strictIntegerOrNull } from '../../../utils/json';
 
 /** What the actions need of the tab shell: the app's user and a fresh client bound to the shell. */
 export interface NotificationShell {
@@ -44,13 +45,6 @@ function report(payload: Payload, user: UserModel): void {
   new UmengStatistics().onNotice(payload.action, { ...payload.toJson() }, { userId: user.id });
 }
 
-function classLinkOf(text: string): string | null | undefined {
-  const decoded = decode(text);
-  // The client has already told the user that the answer was unreadable.
-  if (decoded === undefined) return undefined;
-  return nonEmptyText(objectOf(decoded).link);
-}
-
 async function enterLiveClass(lessonId: string | number, shell: NotificationShell): Promise<void> {
   let answer;
   try {
@@ -61,7 +55,7 @@ async function enterLiveClass(lessonId: string | number, shell: NotificationShel
     if (!(error instanceof NetworkError && error.kind === 'bad-status')) showToast(REQUEST_FAILED);
     return;
   }
-  const link = classLinkOf(answer.data);
+  const link = readEnteredClassLink(answer.data);
   if (link === undefined) {
     log.failure('entering the live class', new NetworkError('unreadable', 'the classroom answer is not JSON'));
     return;

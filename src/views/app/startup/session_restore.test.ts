@@ -1,9 +1,9 @@
 import { UserModel } from '../../../models/user';
 import type { Network } from '../../../network/network';
 import { NetworkError } from '../../../network/network_error';
+import { couponToOffer } from '../../../network/answers/coupons';
 import {
   ANSWERED_RETRY_GAP_MS,
-  couponToOffer,
   offerCoupon,
   restoreSession,
   RESTORE_BACKOFF_MS,

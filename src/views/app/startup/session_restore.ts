@@ -1,36 +1,16 @@
 import { AppState } from 'react-native';
 
-import { Coupon } from '../../../models/coupon';
+import type { Coupon } from '../../../models/coupon';
 import type { UserModel } from '../../../models/user';
 import { onRequestAnswered } from '../../../network/answered_requests';
-import { SESSION_ENDED_CODE, type Network } from '../../../network/network';
+import type { Network } from '../../../network/network';
+import { readRestoredUser } from '../../../network/answers/app_start';
+import { readCouponOffer } from '../../../network/answers/coupons';
 import { connectivity } from '../../../platform/connectivity';
-import { decodeObject, isObject } from '../../../utils/json';
 import { ignore, log } from '../../../utils/log';
 import { showCouponOffer } from '../coupon_offer_dialog';
 
 type MakeNetwork = () => Network;
-
-/**
- * The first of the user's coupons that belongs to a course package, can be used for an order
- * and is unread. A record of the wrong shape ends the search: no offer rather than a guess.
- */
-export function couponToOffer(list: unknown): Coupon | null {
-  if (!Array.isArray(list)) return null;
-  for (const item of list) {
-    if (!isObject(item)) return null;
-    let coupon: Coupon;
-    try {
-      coupon = Coupon.fromJson(item);
-    } catch {
-      return null;
-    }
-    if (coupon.coursepackageId !== undefined && coupon.isOrderAvailable === true && coupon.isRead !== true) {
-      return coupon;
-    }
-  }
-  return null;
-}
 
 /** Offers the first qualifying coupon in a dialog and marks it read at once. */
 export async function offerCoupon(
@@ -38,7 +18,7 @@ export async function offerCoupon(
   show: (coupon: Coupon) => void = showCouponOffer,
 ): Promise<Coupon | null> {
   const answer = await network().getMyCouponList({ status: 0 });
-  const coupon = couponToOffer(decodeObject(answer.data)?.data_list);
+  const coupon = readCouponOffer(answer.data);
   if (!coupon) return null;
   show(coupon);
   if (coupon.id !== undefined) ignore(network().readCouponInfo(coupon.id));
@@ -56,10 +36,10 @@ async function fetchUser(user: UserModel, network: MakeNetwork, show?: (coupon: 
     log.failure('restoring the session', error);
     return 'unanswered';
   }
-  const record = decodeObject(text);
+  const record = readRestoredUser(text);
   // The API client has already signed out and opened the login screen.
-  if (record?.code === SESSION_ENDED_CODE) return 'ended';
-  if (!record || (record.code !== undefined && record.code !== 1000)) return 'unanswered';
+  if (record === 'ended') return 'ended';
+  if (record === null) return 'unanswered';
   try {
     user.update(record);
   } catch (error) {

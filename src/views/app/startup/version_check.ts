@@ -1,7 +1,7 @@
 import { appInfo } from '../../../platform/app_info';
 import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
-import { decodeObject, nonEmptyText, textOf } from '../../../utils/json';
+import { readVersionOffer } from '../../../network/answers/app_start';
 import { log } from '../../../utils/log';
 import { loadAlertDialog } from '../deferred_parts';
 
@@ -20,15 +20,14 @@ export async function launchUrl(url: string): Promise<void> {
 export async function checkVersion(network: () => Network): Promise<void> {
   const manifest = await appInfo.getBuildNumber();
   const answer = await network().getAppVersionUpdate({ manifest, device: appInfo.os === 'ios' ? 'ios' : 'android' });
-  const offer = decodeObject(answer.data);
-  const url = nonEmptyText(offer?.url);
-  if (url === null || dialogOpen) return;
+  const offer = readVersionOffer(answer.data);
+  if (offer === null || dialogOpen) return;
 
   dialogOpen = true;
   let accepted: boolean | undefined;
   try {
     const AlertDialogWidget = await loadAlertDialog();
-    accepted = await new AlertDialogWidget('提示', textOf(offer?.desc), '取消', '立即更新', 'left').openAlertDialog();
+    accepted = await new AlertDialogWidget('提示', offer.desc, '取消', '立即更新', 'left').openAlertDialog();
   } finally {
     dialogOpen = false;
   }
@@ -36,5 +35,5 @@ export async function checkVersion(network: () => Network): Promise<void> {
     appInfo.exitApp();
     return;
   }
-  await launchUrl(url);
+  await launchUrl(offer.url);
 }

@@ -1,4 +1,4 @@
-import type { Answer, Network } from '../../network';
+import type { Answer, Network } from '../network';
 
 /** The home tab's two answers. */
 export type HomeAnswers = [swiper: Answer, recommended: Answer];

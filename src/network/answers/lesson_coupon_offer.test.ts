@@ -1,5 +1,5 @@
 import { couponGoodsId } from '../../models/coupon';
-import { lessonCouponToOffer } from './lesson_coupon_dialog_logic';
+import { readLessonCouponOffer } from './coupons';
 
 const coupon = (overrides: Record<string, unknown> = {}) => ({
   id: 'c-9',
@@ -28,7 +28,7 @@ describe('which lesson coupon shows the dialog', () => {
     ['text that is no JSON', '<html>', null],
     ['a bare null', 'null', null],
   ])('%s', (_name, text, id) => {
-    expect(lessonCouponToOffer(text)?.id ?? null).toBe(id);
+    expect(readLessonCouponOffer(text)?.id ?? null).toBe(id);
   });
 });
 
@@ -44,7 +44,7 @@ describe('the goods id of the order page', () => {
     ['', null],
     [undefined, null],
   ])('%p gives %p', (goodsId, expected) => {
-    const offered = lessonCouponToOffer(answer(coupon({ goods_id: goodsId })));
+    const offered = readLessonCouponOffer(answer(coupon({ goods_id: goodsId })));
     expect(offered).not.toBeNull();
     expect(couponGoodsId(offered!)).toBe(expected);
   });
