@@ -8,7 +8,7 @@ import { readOfferImage } from '../../network/answers/lesson_units';
 import { readAnswer } from '../../network/read_answer';
 import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackButton } from '../../widgets/back_arrow';
-import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { dismissLoading, showLoading, showToast } from '../../widgets/overlay_controller';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -27,7 +27,7 @@ const SHARE_TARGETS: readonly WeChatScene[] = [0, 1];
  * Hands the picture to WeChat under the loading overlay. The overlay goes when WeChat answers
  * and also when the request fails, so the page is never left locked.
  */
-export async function shareOffer(index: number, url: string): Promise<void> {
+async function shareOffer(index: number, url: string): Promise<void> {
   showLoading();
   try {
     await wechat.shareImage({ imageUrl: url, thumbnailUrl: url, description: 'image', scene: SHARE_TARGETS[index] });

@@ -1,12 +1,8 @@
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
-
 /*
  * What the tab shell shows only after start: the home tab's content, the tab pages after the
- * first, the coupon offer and the update question. On the phone they are part of the one bundle; on the web they come
+ * first and the coupon offer (the update question: alert_dialog_loader.ts). On the phone they are part of the one bundle; on the web they come
  * with the screens' chunk (deferred_parts.web.tsx).
  */
 export { HomeBody } from '../home/home_body';
 export { CouponOffer } from './coupon_offer_view';
 export { LATER_TAB_PAGES } from './later_tab_pages';
-
-export const loadAlertDialog = async (): Promise<typeof AlertDialogWidget> => AlertDialogWidget;

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushScreen } from '../../navigation/navigation';
-import { readDiscover, type DiscoverItem } from '../../network/answers/home';
+import { readDiscover } from '../../network/answers/home';
 import { readAnswer } from '../../network/read_answer';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
@@ -12,16 +11,10 @@ import { NetImage } from '../../widgets/net_image';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { useScreenQuery } from '../../widgets/screen_query';
-import { UmengStatistics } from '../../widgets/umeng';
+import { openDiscoverItem } from './discover_actions';
 
 /** Covers are 1366 : 768. */
 const COVER_RATIO = 1366 / 768;
-
-/** A card's tap: the event with the id as text first (when the record has one), then its page. */
-export function openDiscoverItem(item: DiscoverItem): void {
-  if (item.eventId !== null) new UmengStatistics().onDiscover(item.eventId);
-  pushScreen('WebView', { url: item.url, title: '青枝Lab' });
-}
 
 /** The third tab: the service's video cards, each opening its web page. */
 export function DiscoverPage() {

@@ -1,6 +1,6 @@
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
-import * as overlay from '../../widgets/overlay';
+import * as overlay from '../../widgets/overlay_controller';
 import {
   consultQuery,
   COPIED,

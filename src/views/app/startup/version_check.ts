@@ -3,7 +3,7 @@ import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
 import { decodeObject, nonEmptyText, textOf } from '../../../utils/json';
 import { log } from '../../../utils/log';
-import { loadAlertDialog } from '../deferred_parts';
+import { loadAlertDialog } from '../alert_dialog_loader';
 
 let dialogOpen = false;
 
