@@ -1,7 +1,7 @@
 /*
  * What the tab shell shows only after start: the home tab's content, the tab pages after the
- * first and the coupon offer (the update question: alert_dialog_loader.ts). On the phone they are part of the one bundle; on the web they come
- * with the screens' chunk (deferred_parts.web.tsx).
+ * first and the coupon offer (the update question: alert_dialog_loader.ts). On the phone they are
+ * part of the one bundle; on the web they come with the screens' chunk (deferred_parts.web.tsx).
  */
 export { HomeBody } from '../home/home_body';
 export { CouponOffer } from './coupon_offer_view';

@@ -12,9 +12,9 @@ const UnderTheShell = () => null;
 /**
  * The web build's second part: the navigator with every pushed screen, and the dialogs' view
  * (the chunk's entry, pushed_screens.web.tsx, adds the parts of the shell that show only after
- * start). The navigator is out of
- * sight while only its empty first route is there. Once start-up is quiet, the screens pushed
- * most often are drawn a few times out of sight, so that their first push is as quick as the next.
+ * start). The navigator is out of sight while only its empty first route is there. Once start-up
+ * is quiet, the screens pushed most often are drawn a few times out of sight, so that their first
+ * push is as quick as the next.
  */
 export default function PushedScreens() {
   const covered = useShellCovered();
