@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { reactRefresh } = require('eslint-plugin-react-refresh');
 
 /**
  * Expo modules a screen may import directly, each for its reason; every other `expo-*` module is
@@ -254,6 +255,23 @@ module.exports = defineConfig([
         })),
       ],
     },
+  },
+  {
+    // Metro hot-swaps a module only when every export of it is a component; one constant or plain
+    // function beside them (Metro, unlike Vite, takes no constant as safe) reloads the whole app and
+    // loses the pushed screens. So a module is all components or none: plain functions, hooks,
+    // constants and texts go to a module beside it (src/README.md).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.*'],
+    plugins: { 'react-refresh': reactRefresh.plugin },
+    rules: { 'react-refresh/only-export-components': ['error', { allowConstantExport: false }] },
+  },
+  {
+    // The screens' chunk's entry is no component module but the table of what the chunk hands to
+    // the start bundle (the alert dialog class, the parts wrapped here, the list of tab pages); the
+    // chunk's root component is in pushed_screens_view.web.tsx. The rule takes the class for a component.
+    files: ['src/views/app/pushed_screens.web.tsx'],
+    rules: { 'react-refresh/only-export-components': 'off' },
   },
   {
     // The screen table registers the screens, so it alone of navigation/ imports the views (with

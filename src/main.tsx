@@ -10,7 +10,7 @@ import { installCrashHook } from './platform/crash_hook';
 import { settings } from './platform/settings';
 import { ZodozApp } from './views/app/app';
 import { RootErrorBoundary } from './widgets/error_boundary';
-import { showToast } from './widgets/overlay';
+import { showToast } from './widgets/overlay_controller';
 
 /** Starts the push service; its event handlers are installed later by the tab shell. */
 export function handleNotification(): Promise<void> {

@@ -7,5 +7,7 @@ beforeEach(() => {
 // A toast shown by a test's last step would keep its two-second timer, and with it the test's
 // worker, alive past the end of the run.
 afterEach(() => {
-  jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').dismissLoading();
+  jest
+    .requireActual<typeof import('../src/widgets/overlay_controller')>('../src/widgets/overlay_controller')
+    .dismissLoading();
 });

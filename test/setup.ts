@@ -242,7 +242,9 @@ notifyManager.setScheduler(queueMicrotask);
 // when called, so a test's spy on either is the one the client reaches.
 jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/client_ui').wireClientUi({
   toast: (message) =>
-    jest.requireActual<typeof import('../src/widgets/overlay')>('../src/widgets/overlay').showToast(message),
+    jest
+      .requireActual<typeof import('../src/widgets/overlay_controller')>('../src/widgets/overlay_controller')
+      .showToast(message),
   openLogin: () =>
     jest
       .requireActual<typeof import('../src/navigation/open_login')>('../src/navigation/open_login')

@@ -6,7 +6,7 @@ import { AIClassType, useInteractionModel } from '../models/interaction';
 import { useUserModel } from '../models/user';
 import { audio } from '../platform/audio';
 import { log, ignore } from '../utils/log';
-import { useModelPlace } from '../video_player/video_context';
+import { useModelPlace } from '../video_player/use_unit_video';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import { AnimatedStar } from './animated_star';

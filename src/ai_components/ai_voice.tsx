@@ -13,7 +13,7 @@ export interface VoiceHandle {
   cancel(): void;
 }
 
-export const BLINK_MS = 500;
+const BLINK_MS = 500;
 
 type Speaker = 'images/ai/ss0.png' | 'images/ai/ss1.png';
 const speakerOf = (on: 0 | 1): Speaker => (on ? 'images/ai/ss1.png' : 'images/ai/ss0.png');

@@ -11,8 +11,8 @@ import type { ChoiceScene } from './scene_records';
 import { Pressable } from '../widgets/pressable';
 
 /** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
-export const SHAKE_SWING_MS = 30;
-export const SHAKE_SWINGS = 6;
+const SHAKE_SWING_MS = 30;
+const SHAKE_SWINGS = 6;
 
 /** A shake of one tile: -10 to +10 and back, six times, ending at rest at -10. */
 function shake(value: Animated.Value): void {

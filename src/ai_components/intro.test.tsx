@@ -7,7 +7,8 @@ import { withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
 import type { IntroScene } from './scene_records';
-import { AIIntro, BOUNCE_MS } from './intro';
+import { AIIntro } from './intro';
+import { BOUNCE_MS } from './step_timings';
 
 const players = audioPlayers();
 const files = { picture: 'file:///documents/units/2/intro.png', q: 'file:///documents/units/2/q.mp3' };

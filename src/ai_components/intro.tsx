@@ -2,16 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
-import { useUnitVideoController } from '../video_player/video_context';
+import { useUnitVideoController } from '../video_player/use_unit_video';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
 import type { IntroScene } from './scene_records';
 import { Pressable } from '../widgets/pressable';
-
-/** One way of the picture's bounce; the swing is in logical pixels, whatever the stage. */
-export const BOUNCE_MS = 300;
-export const BOUNCE_SWING = 20;
+import { BOUNCE_MS, BOUNCE_SWING } from './step_timings';
 
 /** The intro scene: a picture that bounces to and fro; a tap anywhere goes on with the video. */
 export function AIIntro({ files, ratio, scene: read }: AIComponentProps<IntroScene>) {

@@ -13,7 +13,7 @@ import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box
 import { Pressable } from '../widgets/pressable';
 
 /** The overlay follows the last right link after this long. */
-export const LINK_OVERLAY_DELAY_MS = 300;
+const LINK_OVERLAY_DELAY_MS = 300;
 
 const LINKED_FILL = argbColor('99B6D6C9');
 const BORDERS: Record<BorderKind, string> = {

@@ -10,7 +10,7 @@ import { circleOf, newlyFound } from './spot_logic';
 import { SpotPicture } from './spot_picture';
 
 /** The overlay follows the touch that finds the last spot after this long. */
-export const MULTI_SPOT_OVERLAY_DELAY_MS = 300;
+const MULTI_SPOT_OVERLAY_DELAY_MS = 300;
 
 /** The multi-spot exercise: find every place in the picture. */
 export function AIMultiSpot({ files, ratio, scene }: AIComponentProps<MultiSpotScene>) {

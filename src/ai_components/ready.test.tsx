@@ -6,7 +6,8 @@ import { withFakeClock } from '../../test/timers';
 import type { Scene } from '../models/interaction';
 import type { AIComponentProps } from './ai_component';
 import type { ReadyScene } from './scene_records';
-import { AIReady, READY_CLEAR_MS } from './ready';
+import { AIReady } from './ready';
+import { READY_CLEAR_MS } from './step_timings';
 
 const players = audioPlayers();
 const files = { picture: 'file:///documents/units/2/intro.png', q: 'file:///documents/units/2/q.mp3' };

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useInteractionModel } from '../models/interaction';
-import { useModelPlace } from '../video_player/video_context';
+import { useModelPlace } from '../video_player/use_unit_video';
 import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { fileOf } from './file_map';
 import type { ReadyScene } from './scene_records';
 import { Pressable } from '../widgets/pressable';
-
-/** How long the picture stays after the tap while the video already plays. */
-export const READY_CLEAR_MS = 300;
+import { READY_CLEAR_MS } from './step_timings';
 
 /** The ready scene: a picture in the middle; a tap on it goes on with the video. */
 export function AIReady({ files, ratio, scene }: AIComponentProps<ReadyScene>) {

@@ -4,8 +4,9 @@ import { practiceModel, renderStep, stepScene, stubFetch, type SentRequest } fro
 import { withFakeClock } from '../../test/timers';
 import { permissions } from '../platform/permissions';
 import { dialogs } from '../widgets/dialog_host';
-import { overlay } from '../widgets/overlay';
-import { AIRecording, UPLOAD_FAILED_TOAST } from './recording';
+import { overlay } from '../widgets/overlay_controller';
+import { AIRecording } from './recording';
+import { UPLOAD_FAILED_TOAST } from './recording_texts';
 
 jest.mock('../platform/permissions', () => ({
   permissions: {

@@ -10,9 +10,9 @@ import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audi
 import { permissions } from '../platform/permissions';
 import { recorder, type AudioRecorder } from '../platform/recorder';
 import { log, ignore } from '../utils/log';
-import { useModelPlace } from '../video_player/video_context';
+import { useModelPlace } from '../video_player/use_unit_video';
 import { AlertDialogWidget } from '../widgets/alert_dialog';
-import { dismissLoading, showLoading, showToast } from '../widgets/overlay';
+import { dismissLoading, showLoading, showToast } from '../widgets/overlay_controller';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import type { AIComponentProps } from './ai_component';
@@ -24,9 +24,8 @@ import type { RecordingScene } from './scene_records';
 import { AIRecordingWave, WaveBar } from './recording_wave';
 import { scoreKey } from './score_timeline';
 import { Pressable } from '../widgets/pressable';
+import { LIMIT_TOAST, UPLOAD_FAILED_TOAST } from './recording_texts';
 
-export const LIMIT_TOAST = '录音时长请控制在60秒以内哟';
-export const UPLOAD_FAILED_TOAST = '录音上传失败，请再提交一次';
 const WAVE_SWING_MS = 200;
 
 const useNative = Platform.OS !== 'web';

@@ -10,7 +10,7 @@ import { circleOf, isInside } from './spot_logic';
 import { SpotPicture } from './spot_picture';
 
 /** The overlay follows the finding touch after this long. */
-export const SPOT_OVERLAY_DELAY_MS = 300;
+const SPOT_OVERLAY_DELAY_MS = 300;
 
 /** The spot exercise: touch the one place in the picture that the instruction names. */
 export function AISpot({ files, ratio, scene }: AIComponentProps<SpotScene>) {

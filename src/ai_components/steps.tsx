@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../assets';
 import { useInteractionModel } from '../models/interaction';
 import { log } from '../utils/log';
-import { useUnitVideoController } from '../video_player/video_context';
+import { useUnitVideoController } from '../video_player/use_unit_video';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import type { AIComponentProps } from './ai_component';

@@ -8,7 +8,7 @@ import { palette } from '../theme/palette';
 import type { VoiceHandle } from './ai_voice';
 import { Pressable } from '../widgets/pressable';
 
-export const PROGRESS_TICK_MS = 100;
+const PROGRESS_TICK_MS = 100;
 
 type Speaker = 'images/ai/ss0.png' | 'images/ai/ss1.png';
 

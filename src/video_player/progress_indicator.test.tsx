@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AIClassType, InteractionModel, InteractionModelContext } from '../models/interaction';
 import type { VideoController } from '../platform/video';
 import { initialVideoValue } from '../platform/video_state';
-import { PENDING_COLORS, VideoProgressIndicator } from './progress_indicator';
+import { VideoProgressIndicator } from './progress_indicator';
+import { PENDING_COLORS } from './progress_colors';
 
 function fakeVideo(): VideoController {
   return {

@@ -5,15 +5,8 @@ import { useInteractionModel } from '../models/interaction';
 import type { VideoController } from '../platform/video';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
-import { useVideoValue } from './video_context';
-
-export interface ProgressColors {
-  played: string;
-  background: string;
-}
-
-/** The colours of the bar while the duration is not known yet. */
-export const PENDING_COLORS: ProgressColors = { played: palette.white60, background: palette.grey50 };
+import { useVideoValue } from './use_unit_video';
+import type { ProgressColors } from './progress_colors';
 
 /** What the slider needs of the controls that host it. */
 export interface ControlsHandle {
@@ -22,8 +15,8 @@ export interface ControlsHandle {
 }
 
 /** The slider's thumb and the halo around it while pressed, as radii in design units. */
-export const THUMB_RADIUS = 25;
-export const HALO_RADIUS = 50;
+const THUMB_RADIUS = 25;
+const HALO_RADIUS = 50;
 
 const TOP_INSET = 5;
 const TRACK_HEIGHT = 4;

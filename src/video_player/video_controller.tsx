@@ -13,7 +13,8 @@ import { formatDuration } from './format_duration';
 import { BarShade } from './gradient';
 import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
-import { PENDING_COLORS, VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
+import { VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
+import { PENDING_COLORS } from './progress_colors';
 import { Pressable } from '../widgets/pressable';
 import { BackButton } from '../widgets/back_arrow';
 

@@ -8,7 +8,7 @@ import { Tappable } from './button';
  * The shadows a card may stand on: `soft` for the cards of a list or a page, `raised` for the
  * one card that holds a whole form (the login card).
  */
-export const cardShadows = StyleSheet.create({
+const cardShadows = StyleSheet.create({
   soft: {
     shadowColor: palette.black,
     shadowOpacity: 0.06,

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -12,21 +12,11 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './back_arrow';
-import { headerLook, headerStart, type HeaderLook } from './collapsing_header_logic';
+import { type HeaderLook } from './collapsing_header_logic';
 import { typeScale } from '../theme/type_scale';
 
 const TOOLBAR_HEIGHT = 40;
 const EXPANDED_HEIGHT = 116;
-
-/**
- * The header's look, kept by the screen (so that it survives reloads of the content), and the
- * listener that moves it with the scroll offset.
- */
-export function useHeaderLook(startGrey: number): [HeaderLook, (offset: number) => void] {
-  const [look, setLook] = useState<HeaderLook>(() => headerStart(startGrey));
-  const onScroll = useCallback((offset: number) => setLook((was) => headerLook(offset, was)), []);
-  return [look, onScroll];
-}
 
 /**
  * A course page under a collapsing header: the cover picture (stretching where the platform

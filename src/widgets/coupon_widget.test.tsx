@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logged } from '../../test/logged';
-import { CouponWidget, couponAmountText } from './coupon_widget';
+import { CouponWidget } from './coupon_widget';
+import { couponAmountText } from './coupon_card_logic';
 
 const coupon = {
   id: '88',

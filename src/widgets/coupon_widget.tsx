@@ -1,27 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CouponStatus, readGoodsId, type CouponRecord } from '../models/coupon';
+import { CouponStatus, type CouponRecord } from '../models/coupon';
 import { textOf } from '../utils/json';
 import { log } from '../utils/log';
 import { Pressable } from './pressable';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
-
-/** The amount as the card shows it: whole values without decimals (50.0 reads 50). */
-export function couponAmountText(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  const amount = typeof value === 'number' ? value : Number(value);
-  if (!Number.isFinite(amount)) return '';
-  return amount % 1 === 0 ? String(Math.round(amount)) : String(amount);
-}
-
-/** The goods the use button orders, or null when the record cannot order anything. */
-export function couponOrderGoodsId(coupon: CouponRecord | null | undefined): number | null {
-  if (!coupon) return null;
-  const id = coupon.id;
-  if (id === null || id === undefined || id === '') return null;
-  return readGoodsId(coupon.goods_id);
-}
+import { couponAmountText, couponOrderGoodsId } from './coupon_card_logic';
 
 /**
  * One coupon of the user as a card. `type` "list" (the coupon screen) shows the use button on

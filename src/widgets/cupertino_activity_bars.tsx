@@ -1,19 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-const BARS = 12;
+import { TURN_STEPS as BARS } from './cupertino_activity_look';
 // How far behind the leading bar a bar may be and still shine: the rest stay at the faintest.
 const TRAIL = 6;
 const FAINTEST = 0.3;
 // A plain style: the indicator is drawn from the web's start bundle, whose style sheet rules
 // would otherwise be written before the first frame.
 const SPOKE = { alignItems: 'center' } as const;
-
-/** The sides of the indicator that iOS draws, small and large, in points. */
-export const INDICATOR_SIDE = { small: 20, large: 37 } as const;
-
-/** One turn of the bars, which move a twelfth of a turn at a time, as iOS moves them. */
-export const TURN_MS = 1000;
-export const TURN_STEPS = BARS;
 
 /** How opaque the bar `behind` places behind the leading one is. */
 function barOpacity(behind: number): number {

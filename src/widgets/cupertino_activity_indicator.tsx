@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { ActivityBars, INDICATOR_SIDE, TURN_MS, TURN_STEPS } from './cupertino_activity_bars';
+import { ActivityBars } from './cupertino_activity_bars';
+import { INDICATOR_SIDE, TURN_MS, TURN_STEPS } from './cupertino_activity_look';
 
 const stepwise = (t: number) => Math.floor(t * TURN_STEPS) / TURN_STEPS;
 

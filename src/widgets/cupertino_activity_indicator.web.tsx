@@ -1,7 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette } from '../theme/palette';
-import { ActivityBars, INDICATOR_SIDE, TURN_MS, TURN_STEPS } from './cupertino_activity_bars';
+import { ActivityBars } from './cupertino_activity_bars';
+import { INDICATOR_SIDE, TURN_MS, TURN_STEPS } from './cupertino_activity_look';
 
 // The browser turns the bars itself (a CSS animation in steps), so a waiting screen runs no
 // script a frame while it waits, on a start-up that has work of its own to do. The rule is

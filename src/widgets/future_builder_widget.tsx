@@ -46,10 +46,10 @@ export interface FutureBuilderProps<T> {
 
 type Shown<T> = { kind: 'waiting' } | { kind: 'done'; data: T } | { kind: 'failed'; error: unknown };
 
-export const NETWORK_UNAVAILABLE = '当前网络不可用';
-export const RETRY = '点击重试';
+const NETWORK_UNAVAILABLE = '当前网络不可用';
+const RETRY = '点击重试';
 /** The service answered, but not with anything the page can read. */
-export const UNREADABLE_ANSWER = '数据加载失败，请稍后重试';
+const UNREADABLE_ANSWER = '数据加载失败，请稍后重试';
 
 /** The retry panel's words for a failure it is shown for; null for the failures shown as "Error: …". */
 function panelText(error: unknown): string | null {

@@ -1,23 +1,5 @@
-import RenderHtml, {
-  defaultHTMLElementModels,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
+import RenderHtml, { type MixedStyleRecord } from '@native-html/render';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-
-/**
- * Per-tag styles in the shape of a style sheet: "*" applies to every element the renderer
- * knows, and a tag's own entry is laid over it.
- */
-export function tagStyles(sheet: Record<string, MixedStyleDeclaration>): MixedStyleRecord {
-  const { '*': every, ...tags } = sheet;
-  const all: Record<string, MixedStyleDeclaration> = {};
-  if (every) {
-    for (const tag of Object.keys(defaultHTMLElementModels)) all[tag] = { ...every };
-  }
-  for (const [tag, style] of Object.entries(tags)) all[tag] = { ...all[tag], ...style };
-  return all;
-}
 
 /**
  * HTML from the service drawn as native text and views. A tapped link goes to `onLinkPress`

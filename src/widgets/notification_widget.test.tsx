@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NotificationEmit, NotificationOnWidget, useNotificationDispatch } from './notification_widget';
+import { NotificationOnWidget } from './notification_widget';
+import { useNotificationDispatch, NotificationEmit } from './notification_dispatch';
 import { Pressable } from './pressable';
 
 function Sender({ text }: { text: string }) {

@@ -1,18 +1,6 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { useCallback, useContext, type ReactNode } from 'react';
 
-/** A one-text notification that travels from a component up to its wrapping ancestors. */
-export class NotificationEmit {
-  constructor(readonly data: string) {}
-}
-
-type Dispatch = (notification: NotificationEmit) => void;
-
-const NotificationContext = createContext<Dispatch>(() => {});
-
-/** Returns the function that sends a notification up from the caller's place in the tree. */
-export function useNotificationDispatch(): Dispatch {
-  return useContext(NotificationContext);
-}
+import { NotificationContext, type Dispatch } from './notification_dispatch';
 
 export function NotificationOnWidget({
   children,

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { OverlayHost, showError, showToast } from './overlay';
+import { OverlayHost } from './overlay';
+import { showError, showToast } from './overlay_controller';
 
 describe('a toast', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -6,11 +6,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { BrokenImageFill } from './broken_image';
 import { isLoadablePicture } from './picture_address';
 import { palette } from '../theme/palette';
-
-/** The share of a picture loaded, or null while its total size is not known. */
-export function loadedShare(loaded: number, total: number): number | null {
-  return total > 0 ? Math.min(1, Math.max(0, loaded / total)) : null;
-}
+import { loadedShare } from './loaded_share';
 
 /**
  * A ring filled by the loaded share; a plain spinner while the share is not known. `large` is

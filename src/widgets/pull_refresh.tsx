@@ -18,7 +18,7 @@ import { typeScale } from '../theme/type_scale';
 
 export type RefreshState = 'idle' | 'ready' | 'refreshing' | 'completed' | 'failed';
 
-export const REFRESH_TEXTS: Record<RefreshState, string> = {
+const REFRESH_TEXTS: Record<RefreshState, string> = {
   idle: '下拉刷新...',
   ready: '松开刷新...',
   refreshing: '正在刷新...',

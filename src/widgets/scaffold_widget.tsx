@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { IOS_BAR_HEIGHT, type AppBar } from './navigation_bar';
+import { IOS_BAR_HEIGHT } from './bar_look';
+import type { AppBar } from './navigation_bar';
 
 export interface ScaffoldProps {
   appBar?: AppBar | null;

@@ -6,7 +6,7 @@ import { Fence } from './fence';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/type_scale';
 
-export const SCREEN_FAILED = '页面出错了，请返回后再试';
+const SCREEN_FAILED = '页面出错了，请返回后再试';
 
 /** The fence of one pushed screen: a screen that cannot be drawn offers only the way back. */
 export function ScreenFence({ children, onBack }: { children: ReactNode; onBack: () => void }) {

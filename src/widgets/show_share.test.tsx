@@ -6,7 +6,7 @@ import { photoAlbum } from '../platform/photo_album';
 import { wechat } from '../platform/wechat';
 import { dialogs } from './dialog_host';
 import { DialogHost } from './dialog_host_view';
-import { overlay } from './overlay';
+import { overlay } from './overlay_controller';
 import { DOWNLOAD_TIMEOUT_MS, ShowShareWidget } from './show_share';
 import { UmengStatistics } from './umeng';
 

@@ -1,22 +1,12 @@
-import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
-import { imageAsset, type ImageAssetPath } from '../assets';
 import { permissions } from '../platform/permissions';
 import { photoAlbum } from '../platform/photo_album';
 import { wechat, type WeChatScene } from '../platform/wechat';
 import { log } from '../utils/log';
 import { AlertDialogWidget } from './alert_dialog';
-import { BrokenImageIcon } from './broken_image';
-import { showBottomSheet, type CloseFn } from './dialog_host';
-import { dismissLoading, showLoading, showToast } from './overlay';
-import { loadedShare, ProgressRing } from './progress_picture';
-import { Pager } from './swiper';
-import { palette } from '../theme/palette';
-import { typeScale } from '../theme/type_scale';
+import { showBottomSheet } from './dialog_host';
+import { dismissLoading, showLoading, showToast } from './overlay_controller';
 import { UmengStatistics } from './umeng';
-import { Pressable } from './pressable';
+import { ShareSheet } from './share_sheet';
 
 /** What the overlay says while a picture goes to WeChat or to the album. */
 const LOADING_TEXT = '加载中...';
@@ -24,11 +14,6 @@ const LOADING_TEXT = '加载中...';
 /** A picture download gives up after this long; the loading overlay must not stay for ever. */
 export const DOWNLOAD_TIMEOUT_MS = 20_000;
 
-const OPTIONS: readonly { label: string; icon: ImageAssetPath }[] = [
-  { label: '微信', icon: 'images/icon_wechat.png' },
-  { label: '朋友圈', icon: 'images/icon_wechat_moments.png' },
-  { label: '下载', icon: 'images/icon_download.png' },
-];
 const SHARE_SCENES: readonly WeChatScene[] = [0, 1];
 
 /** Downloads a picture as bytes with a plain request (no API client, no session header). */
@@ -164,119 +149,3 @@ export class ShowShareWidget {
     showToast(saved ? '保存成功' : '保存失败');
   }
 }
-
-function SinglePicture({ uri }: { uri: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const [progress, setProgress] = useState<number | null>(null);
-  return (
-    <View style={styles.single}>
-      <Image
-        source={{ uri }}
-        style={styles.singleImage}
-        resizeMode="contain"
-        onProgress={(e) => {
-          const { loaded: got, total } = e.nativeEvent;
-          setProgress(loadedShare(got, total));
-        }}
-        onLoadEnd={() => setLoaded(true)}
-        testID="share-picture"
-      />
-      {loaded ? null : (
-        <View style={styles.centreFill} pointerEvents="none">
-          <ProgressRing progress={progress} large />
-        </View>
-      )}
-    </View>
-  );
-}
-
-function PosterPage({ uri }: { uri: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <View style={styles.poster}>
-      {failed ? (
-        <View style={styles.centreFill}>
-          <BrokenImageIcon size={36} color={palette.brokenIcon} />
-        </View>
-      ) : (
-        <Image
-          source={{ uri, cache: 'force-cache' }}
-          style={styles.fill}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-        />
-      )}
-    </View>
-  );
-}
-
-function ShareSheet({ widget, close }: { widget: ShowShareWidget; close: CloseFn<never> }) {
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const list = widget.imgList ?? [];
-  const single = widget.imgUrl ?? (list.length === 1 ? list[0] : null);
-
-  return (
-    <View style={styles.sheet} testID="share-sheet">
-      <View style={[styles.pictureArea, { paddingTop: widget.paddingTop ?? insets.top }]}>
-        {single ? (
-          <SinglePicture uri={single} />
-        ) : list.length > 1 ? (
-          <View style={{ width, height: width / 2.875 }}>
-            <Pager
-              list={list}
-              itemBuilder={(uri) => <PosterPage uri={uri} />}
-              loop={false}
-              autoplayMs={null}
-              viewportFraction={0.8}
-              sideScale={0.9}
-              dotColor={palette.white}
-              activeDotColor={palette.materialBlue}
-              onIndexChanged={(index) => widget.turnTo(index)}
-              testID="share-carousel"
-            />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.panel}>
-        <View style={styles.options}>
-          {OPTIONS.map((option, index) => (
-            <Pressable
-              key={option.label}
-              style={styles.option}
-              onPress={() => void widget.onTapBtn(index)}
-              accessibilityRole="button"
-              accessibilityLabel={option.label}>
-              <Image source={imageAsset(option.icon)} style={styles.icon} />
-              <Text style={styles.optionLabel}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <Pressable
-          style={[styles.cancel, { paddingBottom: insets.bottom }]}
-          onPress={() => close()}
-          accessibilityRole="button"
-          accessibilityLabel="取消">
-          <Text style={styles.cancelText}>取 消</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, justifyContent: 'space-between' },
-  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  single: { width: 300, flex: 1, alignSelf: 'center' },
-  singleImage: { width: 300, height: '100%' },
-  centreFill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  fill: { width: '100%', height: '100%' },
-  poster: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
-  panel: { backgroundColor: palette.white, marginTop: 12 },
-  options: { flexDirection: 'row', paddingVertical: 18 },
-  option: { flex: 1, alignItems: 'center' },
-  icon: { width: 50, height: 50 },
-  optionLabel: { marginTop: 8, ...typeScale.note, color: palette.text },
-  cancel: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.dividerStrong, alignItems: 'center' },
-  cancelText: { ...typeScale.callout, color: palette.text, lineHeight: 50 },
-});

@@ -9,7 +9,6 @@ import {
 } from 'react-native-tab-view';
 
 import { palette } from '../theme/palette';
-import { typeScale } from '../theme/type_scale';
 
 export interface TabViewWidgetProps {
   titles: readonly string[];
@@ -21,11 +20,6 @@ export interface TabViewWidgetProps {
   /** False for pages whose labels the screen draws itself, elsewhere (a pinned header). */
   showTabBar?: boolean;
   testID?: string;
-}
-
-/** The tab view's routes: one per title, keyed by its position. */
-export function tabRoutes(titles: readonly string[]): Route[] {
-  return titles.map((title, i) => ({ key: String(i), title, testID: `tab-${i}` }));
 }
 
 /** The labels over the pages: the selected label and the indicator under it teal, the others dark grey. */
@@ -47,11 +41,6 @@ export function TealTabBar(
     />
   );
 }
-
-export const tabStyles = StyleSheet.create({
-  fill: { flex: 1 },
-  label: { ...typeScale.body, fontWeight: '500' },
-});
 
 const styles = StyleSheet.create({
   bar: {

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView, type NavigationState, type Route } from 'react-native-tab-view';
 
-import { TealTabBar, tabRoutes, tabStyles, type TabViewWidgetProps } from './tab_bar_teal';
+import { TealTabBar, type TabViewWidgetProps } from './tab_bar_teal';
+import { tabStyles } from './tab_styles';
+import { tabRoutes } from './tab_routes';
 
 export type { TabViewWidgetProps } from './tab_bar_teal';
 

@@ -1,4 +1,4 @@
-import { restingPage } from './tab_view.web';
+import { restingPage } from './tab_resting_page';
 
 describe('restingPage', () => {
   it.each([

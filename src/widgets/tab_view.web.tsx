@@ -11,14 +11,15 @@ import {
 } from 'react-native';
 import type { NavigationState, Route } from 'react-native-tab-view';
 
-import { TealTabBar, tabRoutes, tabStyles, type TabViewWidgetProps } from './tab_bar_teal';
+import { TealTabBar, type TabViewWidgetProps } from './tab_bar_teal';
+import { tabStyles } from './tab_styles';
+import { tabRoutes } from './tab_routes';
+import { restingPage } from './tab_resting_page';
 
 export type { TabViewWidgetProps } from './tab_bar_teal';
 
 // A move shorter than this is no swipe yet (a tap, or the start of a vertical scroll).
 const DEAD_ZONE = 12;
-// A finger that lifts faster than this (points per millisecond) flings the pages on to the next one.
-const FLING_SPEED = 0.15;
 // The spring that carries the pages to rest; it never overshoots.
 const SETTLE = { stiffness: 1000, damping: 500, mass: 3, overshootClamping: true, useNativeDriver: false };
 
@@ -29,13 +30,6 @@ const PAN_Y = { touchAction: 'pan-y' } as unknown as ViewStyle;
 
 function isSideways({ dx, dy, vx, vy }: PanResponderGestureState) {
   return Math.abs(dx) > Math.abs(dy * 2) && Math.abs(vx) > Math.abs(vy * 2) && Math.abs(dx) >= DEAD_ZONE;
-}
-
-/** Where the pages come to rest when the finger lifts at `position` (in pages) moving at `vx`. */
-export function restingPage(position: number, vx: number, count: number): number {
-  const page =
-    Math.abs(vx) > FLING_SPEED ? (vx < 0 ? Math.ceil(position) : Math.floor(position)) : Math.round(position);
-  return Math.min(Math.max(page, 0), count - 1);
 }
 
 /**

@@ -22,7 +22,7 @@ import { log } from '../../utils/log';
 import { Button, Tappable } from '../../widgets/button';
 import { Pressable } from '../../widgets/pressable';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { showError, showToast } from '../../widgets/overlay';
+import { showError, showToast } from '../../widgets/overlay_controller';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';

@@ -63,7 +63,9 @@ describe('the first opening', () => {
   it('says so in a toast and answers nothing when the divisions cannot be loaded', async () => {
     await jest.isolateModulesAsync(async () => {
       jest.doMock('./area_list', () => ({ loadAreaList: () => Promise.reject(new Error('chunk refused')) }));
-      const overlay = jest.requireActual<typeof import('../../widgets/overlay')>('../../widgets/overlay');
+      const overlay = jest.requireActual<typeof import('../../widgets/overlay_controller')>(
+        '../../widgets/overlay_controller',
+      );
       const showError = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
       const picker = jest.requireActual<typeof import('./region_picker')>('./region_picker');
       await expect(picker.showRegionPicker(HANGZHOU)).resolves.toBeUndefined();

@@ -1,17 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppState } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
 import { useNetwork } from '../../network';
 import { readLessonCouponOffer } from '../../network/answers/coupons';
 import { COUPON_DIALOG } from '../../widgets/coupon_dialog';
-import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
 import { showDialog } from '../../widgets/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { ignore, log } from '../../utils/log';
-import { palette } from '../../theme/palette';
-import { Pressable } from '../../widgets/pressable';
+import { CouponContent } from './lesson_coupon_view';
 
 /**
  * Offers the lesson's coupon whenever the node comes into view: when it is first shown, when a
@@ -61,31 +59,3 @@ function showLessonCoupon(coupon: Coupon): void {
     if (goodsId !== null) pushScreen('Order', { goodsId });
   });
 }
-
-function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'order') => void }) {
-  const { width } = useWindowDimensions();
-  const boxWidth = Math.min(width * 0.8, 400);
-  return (
-    <View style={[styles.box, { width: boxWidth }]} testID="lesson-coupon">
-      <CouponPicture
-        uri={coupon.imageUrl}
-        width={boxWidth}
-        onPress={() => close('order')}
-        testID="lesson-coupon-picture"
-      />
-      <Pressable
-        onPress={() => close()}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        hitSlop={10}
-        style={styles.close}>
-        <CloseIcon size={36} color={palette.white} />
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center' },
-  close: { marginTop: 18 },
-});

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
+import { CollapsingHeaderPage } from '../../widgets/collapsing_header';
+import { useHeaderLook } from '../../widgets/use_header_look';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -23,9 +24,9 @@ import { Tappable } from '../../widgets/button';
 import { TabLabels } from '../../widgets/tab_labels';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { isLessonCard, lessonList, lessonNodeParams } from './lesson_page_logic';
+import { isLessonCard, lessonList, lessonNodeParams, LESSON_TABS } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
-import { LESSON_TABS, LessonTabPages } from './lesson_tab_pages';
+import { LessonTabPages } from './lesson_tab_pages';
 import { Card } from '../../widgets/card';
 import { Pressable } from '../../widgets/pressable';
 

@@ -25,3 +25,5 @@ export function lessonNodeParams(record: LessonRecord): { lessonId: string; less
 export function lessonList(answer: LessonListRecord, key: 'wait_lesson_list' | 'over_lesson_list'): LessonRecord[] {
   return recordsOf(answer[key]);
 }
+
+export const LESSON_TABS = ['待上课节', '结束课节'] as const;

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabViewWidget } from '../../widgets/tab_view';
 import { palette } from '../../theme/palette';
+import { LESSON_TABS } from './lesson_page_logic';
 
-export const LESSON_TABS = ['待上课节', '结束课节'] as const;
 const LIST_MIN_HEIGHT = 600;
 
 /**

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { wechat, type WeChatScene } from '../../platform/wechat';
 import { BackButton } from '../../widgets/back_arrow';
-import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { dismissLoading, showLoading, showToast } from '../../widgets/overlay_controller';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -26,7 +26,7 @@ const SHARE_TARGETS: readonly WeChatScene[] = [0, 1];
  * Hands the picture to WeChat under the loading overlay. The overlay goes when WeChat answers
  * and also when the request fails, so the page is never left locked.
  */
-export async function shareOffer(index: number, url: string): Promise<void> {
+async function shareOffer(index: number, url: string): Promise<void> {
   showLoading();
   try {
     await wechat.shareImage({ imageUrl: url, thumbnailUrl: url, description: 'image', scene: SHARE_TARGETS[index] });

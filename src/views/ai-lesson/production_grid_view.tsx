@@ -25,7 +25,7 @@ const CELL_RATIO = 0.8;
 const GAP = 10;
 
 /** As many columns as fit, none wider than 167 points. */
-export function columnsFor(width: number): number {
+function columnsFor(width: number): number {
   return Math.max(1, Math.ceil((width - GAP) / (MAX_CELL_WIDTH + GAP)));
 }
 

@@ -10,7 +10,7 @@ import { useNetwork } from '../../network/use_network';
 import { WORK_PHOTO_FAILED } from '../../network/work_photo';
 import { screen } from '../../platform/screen';
 import { bus } from '../../widgets/global_event';
-import { dismissLoading, showLoading, showToast } from '../../widgets/overlay';
+import { dismissLoading, showLoading, showToast } from '../../widgets/overlay_controller';
 import { ProgressPicture } from '../../widgets/progress_picture';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';

@@ -1,7 +1,7 @@
 import type { Answer, Network } from '../../network';
 import { permissions } from '../../platform/permissions';
 import { wechat } from '../../platform/wechat';
-import { overlay } from '../../widgets/overlay';
+import { overlay } from '../../widgets/overlay_controller';
 import { ShowShareWidget } from '../../widgets/show_share';
 import { ReportShareFlow, SHARE_GUARD_MS, starsOf } from './report_logic';
 

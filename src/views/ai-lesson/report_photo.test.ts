@@ -2,7 +2,7 @@ import type { Network } from '../../network';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { NetworkError } from '../../network/network_error';
-import * as overlay from '../../widgets/overlay';
+import * as overlay from '../../widgets/overlay_controller';
 import { getImage, uploadPhoto } from './report_photo';
 
 jest.mock('../../platform/permissions', () => ({

@@ -6,8 +6,9 @@ import { useObservable } from '../../utils/use_observable';
 import { dropWaitingMoves, onWaitingMove } from '../../navigation/navigation';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { dialogs } from '../../widgets/dialog_host';
-import { OverlayHost, showError } from '../../widgets/overlay';
-import { SCREENS_UNAVAILABLE } from './deferred_parts.web';
+import { OverlayHost } from '../../widgets/overlay';
+import { showError } from '../../widgets/overlay_controller';
+import { SCREENS_UNAVAILABLE } from './chunk_texts.web';
 import { IndexPage } from './index_page';
 import { loadScreensChunk, prefetchChunks, screensChunk } from './screens_chunk.web';
 

@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { stackRoutes } from '../../navigation/navigation';
 import { umengChannel } from '../../platform/umeng';
 import { advance, withFakeClock } from '../../../test/timers';
-import { FirstPushWarmUp, WARM_UP_DRAWINGS } from './first_push_warm_up';
+import { FirstPushWarmUp } from './first_push_warm_up';
+import { WARM_UP_DRAWINGS } from './warm_up_drawings';
 
 withFakeClock();
 

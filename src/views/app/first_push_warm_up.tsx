@@ -19,6 +19,7 @@ import { OrderContent } from '../order/order_page';
 import { INITIAL_METHODS } from '../order/order_page_logic';
 import { OrderSubmission, PayType } from '../order/order_submission';
 import { GoodsContent } from '../pages/goods_page';
+import { WARM_UP_DRAWINGS } from './warm_up_drawings';
 
 // Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.
 const DOT = 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
@@ -102,14 +103,6 @@ function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void
 }
 
 const DRAWING_AT_MOST_MS = 2000;
-
-/**
- * How many times the samples are drawn, each in an idle moment of its own. The browser's script
- * engine keeps what it learns of a function's objects only from the function's later calls on,
- * so after a single drawing the first push still ran the screens' code more slowly than the
- * second push did.
- */
-export const WARM_UP_DRAWINGS = 3;
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {

@@ -12,7 +12,8 @@ import { HomePage } from '../home/home_page';
 import { sendHomeRequests } from '../../network/queries/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';
 import { shellServicesReady, withShellServices } from './shell_services';
-import { TabBar, TAB_ITEMS } from './tab_bar';
+import { TabBar } from './tab_bar';
+import { TAB_ITEMS } from './tab_items';
 import { TabShownContext } from './tab_shown';
 import { TabPageTracker } from './startup/tab_page_tracker';
 

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { createQueryClient } from '../../network/query_client';
 import { followBusEvents } from '../../widgets/screen_query';
@@ -15,15 +15,4 @@ followBusEvents(appQueryClient);
 /** Gives what it holds the app's query client; the web build has one per part of its chunks. */
 export function ServerStateProvider({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={appQueryClient}>{children}</QueryClientProvider>;
-}
-
-/** A part drawn inside the web's tab shell, which is outside the chunks: it gets the query client here. */
-export function withServerState<Props extends object>(Part: ComponentType<Props>): ComponentType<Props> {
-  return function WithServerState(props: Props) {
-    return (
-      <ServerStateProvider>
-        <Part {...props} />
-      </ServerStateProvider>
-    );
-  };
 }

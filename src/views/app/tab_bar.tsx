@@ -1,43 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { BundledImage } from '../../assets';
 import { firstFrameFont } from '../../widgets/fonts';
 import { TapArea } from '../../widgets/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { TAB_ITEMS } from './tab_items';
 
-interface TabItem {
-  icon: BundledImage;
-  activeIcon: BundledImage;
-  label: string;
-}
-
-// The icons are named here rather than looked up in the asset registry: the registry holds every
-// picture and sound of the app, and the first frame would load them all with it.
-export const TAB_ITEMS: readonly TabItem[] = [
-  {
-    icon: require('../../../assets/images/bottomAppBar/home.png'),
-    activeIcon: require('../../../assets/images/bottomAppBar/home_active.png'),
-    label: '首页',
-  },
-  {
-    icon: require('../../../assets/images/bottomAppBar/course.png'),
-    activeIcon: require('../../../assets/images/bottomAppBar/course_active.png'),
-    label: '课程',
-  },
-  {
-    icon: require('../../../assets/images/bottomAppBar/discover.png'),
-    activeIcon: require('../../../assets/images/bottomAppBar/discover_active.png'),
-    label: '发现',
-  },
-  {
-    icon: require('../../../assets/images/bottomAppBar/my.png'),
-    activeIcon: require('../../../assets/images/bottomAppBar/my_active.png'),
-    label: '我的',
-  },
-];
-
-export const TAB_BAR_COLORS = {
+const TAB_BAR_COLORS = {
   background: palette.tabBarGlass,
   active: palette.teal,
   inactive: palette.tabInactive,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NotificationEmit, useNotificationDispatch } from '../../widgets/notification_widget';
+import { useNotificationDispatch, NotificationEmit } from '../../widgets/notification_dispatch';
 import { PullRefreshList } from '../../widgets/pull_refresh';
 import type { CourseListRecord } from '../../network/answers/courses';
 import { palette } from '../../theme/palette';
@@ -10,7 +10,7 @@ import { AiCard, LessonSmallCard } from './course_card';
 import { isAiCamp, SECTIONS, sectionList } from './course_list_logic';
 
 /** The tab rebuilds this long after a refresh has its answer, once the header has said so. */
-export const RE_COURSE_DELAY_MS = 900;
+const RE_COURSE_DELAY_MS = 900;
 
 /** One page of the course tab: up to three sections of course cards, refreshed by pulling down. */
 export function CourseList({ data, onRefresh }: { data: CourseListRecord; onRefresh: () => Promise<unknown> | null }) {

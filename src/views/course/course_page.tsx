@@ -25,10 +25,10 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { CourseList } from './course_list';
 
-export const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
+const COURSE_TABS = ['我的课程', '待预约', '已开课'] as const;
 
 /** The data of each page: every section on the first, one section on each of the others. */
-export function pageData(answer: CourseListRecord): CourseListRecord[] {
+function pageData(answer: CourseListRecord): CourseListRecord[] {
   return [answer, { wait_yuyue_list: answer.wait_yuyue_list }, { wait_class_list: answer.wait_class_list }];
 }
 

@@ -1,6 +1,6 @@
 import { readDiscover } from '../../network/answers/home';
 import { UmengSdk } from '../../widgets/umeng';
-import { openDiscoverItem } from './discover_page';
+import { openDiscoverItem } from './discover_actions';
 
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPush(...args) }));

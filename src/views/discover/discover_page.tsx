@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushScreen } from '../../navigation/navigation';
-import { type DiscoverItem } from '../../network/answers/home';
 import { ignore } from '../../utils/log';
 import { Tappable } from '../../widgets/button';
 import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
@@ -12,16 +10,10 @@ import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { discover } from '../../network/queries/home';
-import { UmengStatistics } from '../../widgets/umeng';
+import { openDiscoverItem } from './discover_actions';
 
 /** Covers are 1366 : 768. */
 const COVER_RATIO = 1366 / 768;
-
-/** A card's tap: the event with the id as text first (when the record has one), then its page. */
-export function openDiscoverItem(item: DiscoverItem): void {
-  if (item.eventId !== null) new UmengStatistics().onDiscover(item.eventId);
-  pushScreen('WebView', { url: item.url, title: '青枝Lab' });
-}
 
 /** The third tab: the service's video cards, each opening its web page. */
 export function DiscoverPage() {

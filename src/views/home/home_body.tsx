@@ -17,22 +17,14 @@ import { ignore } from '../../utils/log';
 import { SwiperWidget } from '../../widgets/swiper';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { UmengStatistics } from '../../widgets/umeng';
 import { homeRows, type HomeRow } from './home_content';
 import { type HomeAnswers } from '../../network/queries/home_requests';
 import { Card } from '../../widgets/card';
+import { openBanner } from './home_actions';
 
 /** Banners are 23 : 8 across the screen. */
 const BANNER_RATIO = 23 / 8;
 const COURSE_TAB = 1;
-/** The web pages that banners open carry the app's name, whatever the banner. */
-const WEB_PAGE_TITLE = '青枝Lab';
-
-/** The banner tap: the event first, with the banner's title, then its page. */
-export function openBanner(banner: Banner): void {
-  new UmengStatistics().onBanner(banner.title);
-  pushScreen('WebView', { url: banner.link, title: WEB_PAGE_TITLE });
-}
 
 export interface HomeBodyProps {
   /** The home tab's two requests, sent with the shell's first frame; "点击重试" sends them anew. */

@@ -9,7 +9,7 @@ import { useUserModel } from '../../models/user';
 import { useNetwork } from '../../network/use_network';
 import { BackButton } from '../../widgets/back_arrow';
 import { bus } from '../../widgets/global_event';
-import { showToast } from '../../widgets/overlay';
+import { showToast } from '../../widgets/overlay_controller';
 import { Card } from '../../widgets/card';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { PageName } from '../../widgets/umeng';
@@ -30,7 +30,7 @@ const CODE_LABEL = '获取验证码';
 const COUNTDOWN_FROM = 60;
 const SUCCESS = 1000;
 
-export const LOGIN_COLORS = {
+const LOGIN_COLORS = {
   teal: palette.teal,
   codeEnabled: palette.tealCode,
   codeDisabled: palette.black30,

@@ -6,7 +6,7 @@ import { imageAsset, type ImageAssetPath } from '../../assets';
 import { useUserModel } from '../../models/user';
 import { pushScreen } from '../../navigation/navigation';
 import { Tappable } from '../../widgets/button';
-import { showToast } from '../../widgets/overlay';
+import { showToast } from '../../widgets/overlay_controller';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 
@@ -24,7 +24,7 @@ export interface MenuRow {
   open(): void;
 }
 
-export const MENU_ROWS: readonly MenuRow[] = [
+const MENU_ROWS: readonly MenuRow[] = [
   {
     icon: 'images/present.png',
     title: '推荐有礼',

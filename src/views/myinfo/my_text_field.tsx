@@ -5,7 +5,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 
 /** Longest child name the form takes. */
-export const NAME_MAX_LENGTH = 8;
+const NAME_MAX_LENGTH = 8;
 
 /**
  * The form's one-line text field: centred, at most eight characters, with the keyboard's "next"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { UserModel, UserModelContext } from '../../models/user';
-import { overlay } from '../../widgets/overlay';
+import { overlay } from '../../widgets/overlay_controller';
 
 const mockPostUserInfo = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ postUserInfo: mockPostUserInfo }) }));

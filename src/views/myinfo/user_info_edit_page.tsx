@@ -11,7 +11,7 @@ import { Button, Tappable } from '../../widgets/button';
 import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
 import { NetImage } from '../../widgets/net_image';
-import { showLoading, showToast } from '../../widgets/overlay';
+import { showLoading, showToast } from '../../widgets/overlay_controller';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';

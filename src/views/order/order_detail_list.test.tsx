@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestServerState } from '../../../test/server_state';
 import { readOrder } from '../../network/answers/order';
-import { orderFacts, OrderDetailPage } from './order_detail_page';
+import { OrderDetailPage } from './order_detail_page';
+import { orderFacts } from './order_facts';
 import { OrderListPage } from './order_list_page';
 
 const mockApi = { getOrderDetail: jest.fn(), getOrderList: jest.fn() };

@@ -13,21 +13,9 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';
 import { CONFIRMING, usePaymentConfirmation } from './payment_confirmation';
+import { orderFacts } from './order_facts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetailPage'>;
-
-/** The label and value rows of an order's facts; the courier's two once it has shipped. */
-export function orderFacts(order: OrderView): [string, string][] {
-  const facts: [string, string][] = [
-    ['订单编号：', order.id],
-    ['下单时间：', order.date],
-    ['支付金额：', order.amountText],
-    ['支付方式：', order.payChannelText],
-    ['订单状态：', order.status],
-  ];
-  if (order.delivery) facts.push(['物流公司：', order.delivery.company], ['快递单号：', order.delivery.number]);
-  return facts;
-}
 
 /** One order: its status, the delivery address, the goods and amount, and its facts. */
 export function OrderDetailPage({ route, navigation }: Props) {
@@ -57,7 +45,7 @@ export function OrderDetailPage({ route, navigation }: Props) {
 }
 
 /** Said under the service's "待支付" when it still has no payment for an order paid here. */
-export const NOT_YET_CONFIRMED = '支付结果尚未确认，如已付款，请稍后重新打开本页查看';
+const NOT_YET_CONFIRMED = '支付结果尚未确认，如已付款，请稍后重新打开本页查看';
 
 function OrderDetail({ order, unconfirmed }: { order: OrderView; unconfirmed: boolean }) {
   const insets = useSafeAreaInsets();

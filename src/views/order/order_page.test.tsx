@@ -8,7 +8,7 @@ import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
 import { dialogs } from '../../widgets/dialog_host';
 import { DialogHost } from '../../widgets/dialog_host_view';
-import * as overlay from '../../widgets/overlay';
+import * as overlay from '../../widgets/overlay_controller';
 import { OrderPage } from './order_page';
 import { flush } from '../../../test/timers';
 

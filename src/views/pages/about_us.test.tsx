@@ -4,7 +4,7 @@ import { renderScreen } from '../../../test/render_screen';
 import { appInfo } from '../../platform/app_info';
 import { urls } from '../../platform/urls';
 import { settings } from '../../platform/settings';
-import { telLink } from './about_us';
+import { telLink } from './about_us_actions';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));
 jest.mock('../../platform/app_info', () => ({ appInfo: { getVersionName: jest.fn() } }));

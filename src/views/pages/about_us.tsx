@@ -8,7 +8,6 @@ import { imageAsset } from '../../assets';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { appInfo } from '../../platform/app_info';
-import { urls } from '../../platform/urls';
 import { log } from '../../utils/log';
 import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
@@ -18,19 +17,9 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
+import { callService } from './about_us_actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AboutUsPage'>;
-
-/** The dialler's address for a phone number as the settings write it ("400-000-0000"). */
-export function telLink(phone: string): string {
-  return `tel:${phone.replace(/[^\d+]/g, '')}`;
-}
-
-/** Dials the customer service where the device can; elsewhere the tap does nothing. */
-export async function callService(): Promise<void> {
-  const link = telLink(settings.servicePhone);
-  if (await urls.canOpen(link)) await urls.open(link);
-}
 
 /** The app's logo, name and version, the service phone and hours, the agreements. */
 export function AboutUsPage({ navigation }: Props) {

@@ -6,7 +6,7 @@ import { NetworkError } from '../../network/network_error';
 import { screenElement } from '../../../test/render_screen';
 import { TestServerState } from '../../../test/server_state';
 import { bus } from '../../widgets/global_event';
-import * as overlay from '../../widgets/overlay';
+import * as overlay from '../../widgets/overlay_controller';
 
 const mockDates = jest.fn();
 const mockCourse = jest.fn();

@@ -11,7 +11,7 @@ import { connectionFailureText, mayHaveArrived } from '../../network/network_err
 import { log } from '../../utils/log';
 import { Button } from '../../widgets/button';
 import { bus } from '../../widgets/global_event';
-import { showError, showSuccess } from '../../widgets/overlay';
+import { showError, showSuccess } from '../../widgets/overlay_controller';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { ScreenFrame } from '../../widgets/screen_frame';

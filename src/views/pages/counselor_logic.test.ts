@@ -1,6 +1,6 @@
 import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
-import * as overlay from '../../widgets/overlay';
+import * as overlay from '../../widgets/overlay_controller';
 import { consultQuery } from '../../network/queries/courses';
 import { COPIED, COPY_FAILED, copyWeChatId, counselorTitle, dialAdviser, greeting } from './counselor_logic';
 import { flush } from '../../../test/timers';

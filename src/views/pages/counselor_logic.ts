@@ -2,7 +2,7 @@ import { clipboard } from '../../platform/clipboard';
 import { urls } from '../../platform/urls';
 import { ignore, log } from '../../utils/log';
 import { dialAddress } from '../../utils/links';
-import { showError, showSuccess } from '../../widgets/overlay';
+import { showError, showSuccess } from '../../widgets/overlay_controller';
 
 export const COPIED = '已复制老师微信号到剪切板';
 export const COPY_FAILED = '复制失败，请长按微信号复制';

@@ -21,7 +21,7 @@ import { Tappable } from '../../widgets/button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Goods'>;
 
-export const BUY_BAR_HEIGHT = 50;
+const BUY_BAR_HEIGHT = 50;
 
 /** One goods item: its pictures, price, tag and title, detail pictures and the buy bar. */
 export function GoodsPage({ route, navigation }: Props) {

@@ -26,7 +26,7 @@ jest.mock('../../widgets/show_share', () => ({
   }),
 }));
 const mockToast = jest.fn();
-jest.mock('../../widgets/overlay', () => ({ showToast: (text: string) => mockToast(text) }));
+jest.mock('../../widgets/overlay_controller', () => ({ showToast: (text: string) => mockToast(text) }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const answer = (body: unknown) => Promise.resolve({ status: 200, data: JSON.stringify(body) });

@@ -10,9 +10,10 @@ import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { settings } from '../../platform/settings';
 import { Tappable } from '../../widgets/button';
-import { HtmlView, tagStyles } from '../../widgets/html_view';
+import { tagStyles } from '../../widgets/html_styles';
+import { HtmlView } from '../../widgets/html_view';
 import { NetImage } from '../../widgets/net_image';
-import { showToast } from '../../widgets/overlay';
+import { showToast } from '../../widgets/overlay_controller';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
 import { present, type PresentData } from '../../network/queries/shop';
@@ -31,7 +32,7 @@ const BOTTOM_BAR_HEIGHT = 60;
 const PAGE_PADDING = 15;
 const CARD_GAP = 10;
 
-export const RULE_STYLES = tagStyles({
+const RULE_STYLES = tagStyles({
   '*': { margin: 0, padding: 0 },
   body: { width: '100%' },
   h4: { whiteSpace: 'normal', margin: 0, paddingLeft: 4, color: palette.ruleOrange, ...typeScale.callout },

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showDialog, type CloseFn } from '../../widgets/dialog_host';
-import { palette } from '../../theme/palette';
-
-const SIDE_MARGIN = 30;
-export const RULE_DIALOG_PADDING = 15;
-
-/** The width the dialog's content is laid out in, for a screen `screenWidth` wide. */
-export const ruleContentWidth = (screenWidth: number): number =>
-  Math.min(screenWidth - SIDE_MARGIN * 2, 420) - RULE_DIALOG_PADDING * 2;
+import { RuleDialog } from './rule_dialog_view';
 
 /**
  * A dialog with no title or buttons whose only content scrolls; a tap outside closes it.
@@ -21,26 +13,3 @@ export function showRuleDialog(content: (close: CloseFn<never>, width: number) =
     barrierLabel: '关闭',
   });
 }
-
-function RuleDialog({
-  content,
-  close,
-}: {
-  content: (close: CloseFn<never>, width: number) => ReactNode;
-  close: CloseFn<never>;
-}) {
-  const { width, height } = useWindowDimensions();
-  const contentWidth = ruleContentWidth(width);
-  return (
-    <View
-      style={[styles.box, { width: contentWidth + RULE_DIALOG_PADDING * 2, maxHeight: height * 0.7 }]}
-      testID="rule-dialog">
-      <ScrollView contentContainerStyle={styles.content}>{content(close, contentWidth)}</ScrollView>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: palette.white, borderRadius: 10, overflow: 'hidden' },
-  content: { padding: RULE_DIALOG_PADDING },
-});

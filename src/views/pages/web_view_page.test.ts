@@ -1,5 +1,5 @@
 import { logged } from '../../../test/logged';
-import { isFromOpenedPage, mayNavigate, noteShareMessage } from './web_view_page';
+import { mayNavigate, noteShareMessage, isFromOpenedPage } from './web_view_logic';
 
 describe('isFromOpenedPage', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { pushScreen } from '../../navigation/navigation';
-import * as overlay from '../../widgets/overlay';
-import { NO_VIDEO, playLesson } from './picture_book_page';
+import * as overlay from '../../widgets/overlay_controller';
+import { playLesson, NO_VIDEO } from './picture_book_logic';
 
 jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn() }));
 

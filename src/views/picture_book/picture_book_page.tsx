@@ -2,12 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type CourseLesson, type CoursePage } from '../../network/answers/course_pages';
-import { pushScreen } from '../../navigation/navigation';
+import { type CoursePage } from '../../network/answers/course_pages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { CollapsingHeaderPage, useHeaderLook } from '../../widgets/collapsing_header';
+import { CollapsingHeaderPage } from '../../widgets/collapsing_header';
+import { useHeaderLook } from '../../widgets/use_header_look';
 import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { showToast } from '../../widgets/overlay';
 import { palette } from '../../theme/palette';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreenQuery } from '../../widgets/screen_query';
@@ -16,19 +15,9 @@ import { PageName } from '../../widgets/umeng';
 import { usePageReport } from '../../widgets/use_page_report';
 import { CourseLessonCard } from '../primary_class/course_lesson_card';
 import { CoursePanel } from '../primary_class/course_panel';
+import { playLesson } from './picture_book_logic';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PictureBookPage'>;
-
-export const NO_VIDEO = '课节视频为空';
-
-/** Plays a lesson's video on the full-screen video page, or says that it has none yet. */
-export function playLesson(lesson: CourseLesson): void {
-  if (lesson.video === null) {
-    showToast(NO_VIDEO);
-    return;
-  }
-  pushScreen('VideoPlay', { url: lesson.video });
-}
 
 /** A picture-book course: the course, its teacher, and one list of its lessons' videos. */
 export function PictureBookPage({ route, navigation }: Props) {

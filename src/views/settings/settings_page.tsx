@@ -12,7 +12,7 @@ import { log } from '../../utils/log';
 import { settings } from '../../platform/settings';
 import { Button, Tappable } from '../../widgets/button';
 import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { showToast } from '../../widgets/overlay';
+import { showToast } from '../../widgets/overlay_controller';
 import { ScaffoldWidget } from '../../widgets/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
@@ -21,7 +21,7 @@ import { Logout, settingsEntries, type SettingsEntry } from './settings_logic';
 type Props = NativeStackScreenProps<RootStackParamList, 'SettingsPage'>;
 
 /** Opens the store's write-a-review page, or says that it cannot. */
-export async function openStoreReview(): Promise<void> {
+async function openStoreReview(): Promise<void> {
   if (await urls.canOpen(settings.storeReviewUrl)) {
     await urls.open(settings.storeReviewUrl);
   } else {

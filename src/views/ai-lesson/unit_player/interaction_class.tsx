@@ -17,7 +17,8 @@ import { video as videoPlatform, type VideoController as UnitVideoController } f
 import { VideoSurface } from '../../../platform/video_view';
 import { log } from '../../../utils/log';
 import { ClosedCaption } from '../../../video_player/closed_caption';
-import { UnitVideoProvider, useVideoValue } from '../../../video_player/video_context';
+import { UnitVideoProvider } from '../../../video_player/video_context';
+import { useVideoValue } from '../../../video_player/use_unit_video';
 import { VideoController } from '../../../video_player/video_controller';
 import { palette } from '../../../theme/palette';
 import { loadCaptions } from './captions_loader';

@@ -1,14 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
-
-export interface PlayerWindowSize {
-  width: number;
-  height: number;
-}
-
-const PlayerWindowContext = createContext<PlayerWindowSize | null>(null);
+import { PlayerWindowContext, type PlayerWindowSize } from './use_player_window';
 
 /**
  * The part of the screen a unit player draws in, centred on a black page: the whole window once
@@ -22,12 +16,6 @@ export function PlayerWindow({ size, children }: { size: PlayerWindowSize; child
       </View>
     </View>
   );
-}
-
-/** The size of the player's window; outside a player, the app's window. */
-export function usePlayerWindow(): PlayerWindowSize {
-  const window = useWindowDimensions();
-  return useContext(PlayerWindowContext) ?? window;
 }
 
 const styles = StyleSheet.create({

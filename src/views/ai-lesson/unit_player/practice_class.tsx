@@ -79,7 +79,7 @@ function GuardedStage({ children }: { children: React.ReactNode }) {
   return <>{children}</>;
 }
 
-export const NOTHING_PLAYABLE = '这部分练习暂时无法进行，请点左上角的箭头返回';
+const NOTHING_PLAYABLE = '这部分练习暂时无法进行，请点左上角的箭头返回';
 
 function PracticeScene({
   files,

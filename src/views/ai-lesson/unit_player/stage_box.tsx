@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { usePlayerWindow } from './player_window';
+import { usePlayerWindow } from './use_player_window';
 
 /**
  * A centred box of the stage's aspect ratio, as large as the player's window allows: the unit's video and

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { PlayerWindow, usePlayerWindow } from './player_window';
+import { PlayerWindow } from './player_window';
+import { usePlayerWindow } from './use_player_window';
 import { useUnitPlayerFrame } from './unit_player_frame';
 
 // Jest's window: 750 x 1334 logical pixels at 2x, a phone held upright.

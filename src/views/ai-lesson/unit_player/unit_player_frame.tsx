@@ -5,7 +5,7 @@ import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
 import { screen } from '../../../platform/screen';
 import { ignore } from '../../../utils/log';
 import { fittedStage, stageRatio, type StageFit } from '../../../utils/stage_ratio';
-import type { PlayerWindowSize } from './player_window';
+import type { PlayerWindowSize } from './use_player_window';
 
 /** The stage ratio of this device, from the window's physical size at the moment of asking. */
 export function currentStageRatio(): number {

@@ -7,7 +7,7 @@ import { log } from '../../../utils/log';
 import { urls } from '../../../platform/urls';
 import { mayOpenOutside } from '../../../utils/links';
 import { settings } from '../../../platform/settings';
-import { showToast } from '../../../widgets/overlay';
+import { showToast } from '../../../widgets/overlay_controller';
 import { UmengStatistics } from '../../../widgets/umeng';
 import { webAddressProblem } from '../../../widgets/web_address';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';

@@ -3,7 +3,7 @@ import { urls } from '../../../platform/urls';
 import type { Network } from '../../../network/network';
 import { readVersionOffer } from '../../../network/answers/app_start';
 import { log } from '../../../utils/log';
-import { loadAlertDialog } from '../deferred_parts';
+import { loadAlertDialog } from '../alert_dialog_loader';
 
 let dialogOpen = false;
 

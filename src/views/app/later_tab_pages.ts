@@ -1,16 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { CoursePage } from '../course/course_page';
 import { DiscoverPage } from '../discover/discover_page';
 import { MyPage } from '../my/my_page';
+import { CourseTab } from './course_tab';
 
 export interface TabPageProps {
   /** Switches the tab shell to another tab. */
   onTabSwitch: (index: number) => void;
-}
-
-function CourseTab() {
-  return <CoursePage index={0} />;
 }
 
 /** The tab pages after the first, which the shell builds only when they are first shown. */

@@ -1,0 +1,5 @@
+import { CoursePage } from '../course/course_page';
+
+export function CourseTab() {
+  return <CoursePage index={0} />;
+}
