@@ -44,16 +44,16 @@ const OUTSIDE_THE_THEME = [
 const KIT_WRITTEN_OUT = [
   {
     selector: `JSXAttribute[name.name='accessibilityLabel'][value.value='返回']`,
-    message: 'Take BackButton of src/widgets/back_arrow.tsx: the one way back.',
+    message: 'Take BackButton of src/widgets/kit/back_arrow.tsx: the one way back.',
   },
   {
     selector: `JSXAttribute[name.name='style'] > JSXExpressionContainer > ArrowFunctionExpression`,
-    message: 'Take Button or Tappable of src/widgets/button.tsx for a pressed look.',
+    message: 'Take Button or Tappable of src/widgets/kit/button.tsx for a pressed look.',
   },
 ];
 
 /** The kit's own files, which build the back button and the pressed look. */
-const KIT_MAKERS = ['src/widgets/back_arrow.tsx', 'src/widgets/button.tsx'];
+const KIT_MAKERS = ['src/widgets/kit/back_arrow.tsx', 'src/widgets/kit/button.tsx'];
 
 /**
  * Decoding JSON by hand: the service's answers are read by the readers of src/network/answers/
@@ -166,12 +166,12 @@ const EXPO_THROUGH_PLATFORM = {
 };
 
 /** The kit's pressable: the one place that builds on React Native's own. */
-const PRESSABLE_KIT = ['src/widgets/pressable.tsx', 'src/widgets/pressable.web.tsx'];
+const PRESSABLE_KIT = ['src/widgets/kit/pressable.tsx', 'src/widgets/kit/pressable.web.tsx'];
 
 const OWN_PRESSABLE = {
   name: 'react-native',
   importNames: ['Pressable', 'TouchableOpacity', 'TouchableWithoutFeedback', 'TouchableHighlight'],
-  message: 'Take the Pressable of src/widgets/pressable: it gives every control a touch area of 44 x 44 points.',
+  message: 'Take the Pressable of src/widgets/kit/pressable: it gives every control a touch area of 44 x 44 points.',
 };
 
 module.exports = defineConfig([

@@ -9,8 +9,8 @@ import { wireClientUi } from './network/client_ui';
 import { installCrashHook } from './platform/crash_hook';
 import { settings } from './platform/settings';
 import { ZodozApp } from './views/app/app';
-import { RootErrorBoundary } from './widgets/error_boundary';
-import { showToast } from './widgets/overlay_controller';
+import { RootErrorBoundary } from './widgets/frame/error_boundary';
+import { showToast } from './widgets/dialogs/overlay_controller';
 
 /** Starts the push service; its event handlers are installed later by the tab shell. */
 export function handleNotification(): Promise<void> {

@@ -8,6 +8,8 @@ beforeEach(() => {
 // worker, alive past the end of the run.
 afterEach(() => {
   jest
-    .requireActual<typeof import('../src/widgets/overlay_controller')>('../src/widgets/overlay_controller')
+    .requireActual<typeof import('../src/widgets/dialogs/overlay_controller')>(
+      '../src/widgets/dialogs/overlay_controller',
+    )
     .dismissLoading();
 });

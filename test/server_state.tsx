@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { createQueryClient } from '../src/network/query_client';
-import { followBusEvents } from '../src/widgets/screen_query';
+import { followBusEvents } from '../src/widgets/frame/screen_query';
 
 /**
  * A fresh query client for each render, with the app's settings and its following of the

@@ -243,7 +243,9 @@ notifyManager.setScheduler(queueMicrotask);
 jest.requireActual<typeof import('../src/network/client_ui')>('../src/network/client_ui').wireClientUi({
   toast: (message) =>
     jest
-      .requireActual<typeof import('../src/widgets/overlay_controller')>('../src/widgets/overlay_controller')
+      .requireActual<typeof import('../src/widgets/dialogs/overlay_controller')>(
+        '../src/widgets/dialogs/overlay_controller',
+      )
       .showToast(message),
   openLogin: () =>
     jest

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet } from 'react-native';
 
 import { imageAsset } from '../assets';
-import { BackButton } from '../widgets/back_arrow';
+import { BackButton } from '../widgets/kit/back_arrow';
 
 /** The back arrow at the stage's top-left corner; it closes the unit player. */
 export function AIBack({ ratio }: { ratio: number }) {

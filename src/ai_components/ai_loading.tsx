@@ -7,7 +7,7 @@ import type { AIClassType } from '../models/interaction';
 import { audio } from '../platform/audio';
 import { resourceFiles } from '../platform/resource_files';
 import { palette } from '../theme/palette';
-import { whenScreenCloses } from '../widgets/screen_keys';
+import { whenScreenCloses } from '../widgets/frame/screen_keys';
 import { AIBack } from './ai_back';
 import type { FileMap, ResourceMap } from './file_map';
 import { LoadingRun } from './loading_run';

@@ -5,7 +5,7 @@ import { imageAsset } from '../assets';
 import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audio';
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** What a step may do with its instruction voice. */
 export interface VoiceHandle {

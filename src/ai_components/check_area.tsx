@@ -7,7 +7,7 @@ import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
 import type { CheckAreaScene } from './scene_records';
 import { VoiceProgress } from './voice_progress';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** The check-area exercise: find the hidden picture that the instruction names. */
 export function AICheckArea({ files, ratio, scene }: AIComponentProps<CheckAreaScene>) {

@@ -8,7 +8,7 @@ import { ExerciseFrame } from './exercise_frame';
 import { useExerciseScore } from './exercise_score';
 import { fileOf } from './file_map';
 import type { ChoiceScene } from './scene_records';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** One swing of a wrong tile's shake, and how many swings back and forth it makes. */
 const SHAKE_SWING_MS = 30;

@@ -5,7 +5,7 @@ import { withFakeClock } from '../../test/timers';
 import { AIClassType, InteractionModel } from '../models/interaction';
 import { imagePicker } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
-import { dialogs } from '../widgets/dialog_host';
+import { dialogs } from '../widgets/dialogs/dialog_host';
 import { AIEnding } from './ending';
 import { readEnding } from './scene_records';
 

@@ -11,18 +11,18 @@ import { imagePicker, type PictureSource } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';
 import { log, ignore } from '../utils/log';
 import { useUnitVideoController } from '../video_player/use_unit_video';
-import { AlertDialogWidget } from '../widgets/alert_dialog';
-import { BrokenImageIcon } from '../widgets/broken_image';
-import { showToast } from '../widgets/overlay_controller';
-import { choosePictureSource, PICK_MAX_SIZE } from '../widgets/picture_source';
+import { AlertDialogWidget } from '../widgets/dialogs/alert_dialog';
+import { BrokenImageIcon } from '../widgets/kit/broken_image';
+import { showToast } from '../widgets/dialogs/overlay_controller';
+import { choosePictureSource, PICK_MAX_SIZE } from '../widgets/dialogs/picture_source';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
-import { UploadRetryBar } from '../widgets/upload_retry';
+import { UploadRetryBar } from '../widgets/kit/upload_retry';
 import { endingLayout, PERMISSION_DIALOGS, permissionStep } from './ending_logic';
 import { readStoredPhoto } from '../network/answers/lesson_steps';
 import { absoluteAddress } from './resource_path';
 import type { EndingScene } from './scene_records';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** The step takes its scene once, as it is first shown. */
 export interface AIEndingProps {

@@ -7,7 +7,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
 import type { IntroScene } from './scene_records';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 import { BOUNCE_MS, BOUNCE_SWING } from './step_timings';
 
 /** The intro scene: a picture that bounces to and fro; a tap anywhere goes on with the video. */

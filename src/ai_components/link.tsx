@@ -10,7 +10,7 @@ import { fileOf } from './file_map';
 import type { PictureOption } from './scene_read';
 import type { LinkScene } from './scene_records';
 import { borderOf, dashes, linkEnds, LinkSet, tapTile, type BorderKind, type Box, type Tile } from './link_logic';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** The overlay follows the last right link after this long. */
 const LINK_OVERLAY_DELAY_MS = 300;

@@ -7,7 +7,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice, type VoiceHandle } from './ai_voice';
 import { fileOf } from './file_map';
 import type { ReadyScene } from './scene_records';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 import { READY_CLEAR_MS } from './step_timings';
 
 /** The ready scene: a picture in the middle; a tap on it goes on with the video. */

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { practiceModel, renderStep, stepScene, stubFetch, type SentRequest } from '../../test/step_kit';
 import { withFakeClock } from '../../test/timers';
 import { permissions } from '../platform/permissions';
-import { dialogs } from '../widgets/dialog_host';
-import { overlay } from '../widgets/overlay_controller';
+import { dialogs } from '../widgets/dialogs/dialog_host';
+import { overlay } from '../widgets/dialogs/overlay_controller';
 import { AIRecording } from './recording';
 import { UPLOAD_FAILED_TOAST } from './recording_texts';
 

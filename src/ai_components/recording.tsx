@@ -11,8 +11,8 @@ import { permissions } from '../platform/permissions';
 import { recorder, type AudioRecorder } from '../platform/recorder';
 import { log, ignore } from '../utils/log';
 import { useModelPlace } from '../video_player/use_unit_video';
-import { AlertDialogWidget } from '../widgets/alert_dialog';
-import { dismissLoading, showLoading, showToast } from '../widgets/overlay_controller';
+import { AlertDialogWidget } from '../widgets/dialogs/alert_dialog';
+import { dismissLoading, showLoading, showToast } from '../widgets/dialogs/overlay_controller';
 import { palette } from '../theme/palette';
 import { stageType } from '../theme/type_scale';
 import type { AIComponentProps } from './ai_component';
@@ -23,7 +23,7 @@ import { RecordingRun, whileSending, type RecordingView } from './recording_run'
 import type { RecordingScene } from './scene_records';
 import { AIRecordingWave, WaveBar } from './recording_wave';
 import { scoreKey } from './score_timeline';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 import { LIMIT_TOAST, UPLOAD_FAILED_TOAST } from './recording_texts';
 
 const WAVE_SWING_MS = 200;

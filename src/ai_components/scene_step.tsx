@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import type { Scene } from '../models/interaction';
 import { log } from '../utils/log';
-import { Fence } from '../widgets/fence';
+import { Fence } from '../widgets/frame/fence';
 import type { PlayerStepProps } from './ai_component';
 import { readScene, type SceneType } from './scene_steps';
 

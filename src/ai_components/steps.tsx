@@ -11,7 +11,7 @@ import type { AIComponentProps } from './ai_component';
 import { AIVoice } from './ai_voice';
 import { fileOf } from './file_map';
 import type { StepsScene } from './scene_records';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /** The steps scene: watch the last part again, or go on. */
 export function AIStep({ files, ratio, scene }: AIComponentProps<StepsScene>) {

@@ -6,7 +6,7 @@ import { audio, type AudioPlayer, type AudioPlayerState } from '../platform/audi
 import { log } from '../utils/log';
 import { palette } from '../theme/palette';
 import type { VoiceHandle } from './ai_voice';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 const PROGRESS_TICK_MS = 100;
 

@@ -2,7 +2,7 @@ import { NavigationContainer, StackActions, type NavigationState } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { screenKeys } from '../widgets/screen_keys';
+import { screenKeys } from '../widgets/frame/screen_keys';
 import { attachNavigator, stackRoutes } from './navigation';
 import { navigationRef } from './navigation_ref';
 import type { RootStackParamList, RouteName } from './routes';

@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { crashReports } from '../platform/crash';
 import type { RootStackParamList } from './routes';
 import { screens } from './screens';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 jest.mock('../platform/crash', () => ({ crashReports: { capture: jest.fn() } }));
 // One screen of the table that cannot be drawn, as a bad answer once made the offer page.
-jest.mock('../views/pages/guide', () => ({
+jest.mock('../views/course/guide', () => ({
   GuidePage: () => {
     throw new Error('the guide cannot be drawn');
   },

@@ -1,6 +1,6 @@
 import { qzlabHooks } from '../platform/qzlab_hooks';
 import { StepPreview } from '../views/ai-lesson/step_preview';
-import { ShowShareWidget } from '../widgets/show_share';
+import { ShowShareWidget } from '../widgets/dialogs/show_share';
 import { pushScreen } from './navigation';
 import { navigationRef } from './navigation_ref';
 import type { StackOf } from './screens';

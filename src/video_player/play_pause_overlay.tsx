@@ -7,7 +7,7 @@ import { isAtEnd } from '../platform/video_state';
 import { palette } from '../theme/palette';
 import { BufferingPicture } from './buffering_picture';
 import { Icon } from './icons';
-import { Pressable } from '../widgets/pressable';
+import { Pressable } from '../widgets/kit/pressable';
 
 /**
  * The middle of the controls: the buffering notice while a playing video waits for data, or

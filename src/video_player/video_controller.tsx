@@ -15,8 +15,8 @@ import { Icon } from './icons';
 import { PlayPauseOverlay } from './play_pause_overlay';
 import { VideoProgressIndicator, type ControlsHandle } from './progress_indicator';
 import { PENDING_COLORS } from './progress_colors';
-import { Pressable } from '../widgets/pressable';
-import { BackButton } from '../widgets/back_arrow';
+import { Pressable } from '../widgets/kit/pressable';
+import { BackButton } from '../widgets/kit/back_arrow';
 
 const HIDE_AFTER_MS = 3000;
 

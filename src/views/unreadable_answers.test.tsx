@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import { CoursePage } from './course/course_page';
 
 jest.mock('../network', () => jest.requireActual('../../test/stub_service').stubNetworkModule());
-jest.mock('../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+jest.mock('../widgets/analytics/use_page_report', () => ({ usePageReport: () => {} }));
 // A screen that closes with a value finds its navigator by the library's hook.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

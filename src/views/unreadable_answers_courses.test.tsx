@@ -13,7 +13,7 @@ jest.mock('../network/use_network', () => ({
   ...jest.requireActual('../network/use_network'),
   useNetwork: () => jest.requireActual('../../test/stub_service').stubNetworkModule().useNetwork(),
 }));
-jest.mock('../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+jest.mock('../widgets/analytics/use_page_report', () => ({ usePageReport: () => {} }));
 jest.mock('./ai-lesson/lesson_coupon_dialog', () => ({ useLessonCouponCheck: () => {} }));
 jest.mock('../navigation/use_screen_result', () => ({ useScreenResult: () => () => {} }));
 

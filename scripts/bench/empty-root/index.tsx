@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import type { BannerRecord, RecommendedRecord } from '../../../src/network/answers/home';
-import { firstFrameFont } from '../../../src/widgets/fonts';
-import { TapArea } from '../../../src/widgets/tap_area';
+import { firstFrameFont } from '../../../src/widgets/kit/fonts';
+import { TapArea } from '../../../src/widgets/kit/tap_area';
 
 // The start-up benchmark's floors, built the same way as the app and with its page template
 // (bench:start copies the app's public/ in). EXPO_PUBLIC_BENCH_ROOT picks one:

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addressRecord, otherAddressRecord } from '../../../test/records';
 import { TestServerState } from '../../../test/server_state';
-import { dialogs } from '../../widgets/dialog_host';
-import { DialogHost } from '../../widgets/dialog_host_view';
-import * as overlay from '../../widgets/overlay_controller';
+import { dialogs } from '../../widgets/dialogs/dialog_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host_view';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { AddressPage } from './address_page';
 import { flush } from '../../../test/timers';
 import { logged } from '../../../test/logged';

@@ -2,14 +2,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { addressLine, readAddress } from '../../network/answers/address';
 import type { JsonObject } from '../../utils/json';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { rowActions, type RowAction } from './address_book_logic';
 import { DeleteIcon, PencilIcon, StarIcon } from './address_icons';
 import type { SlidableController } from './slidable_controller';
 import { SlidingRow } from './sliding_row';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 const ACTION_LOOKS: Record<RowAction, { label: string; background: string; color: string; icon: typeof StarIcon }> = {
   setDefault: { label: '设为默认', background: palette.divider, color: palette.textStrong, icon: StarIcon },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
-import * as overlay from '../../widgets/overlay_controller';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { palette } from '../../theme/palette';
 import { EditAddressPage } from './edit_address_page';
 import { showRegionPicker } from './region_picker';

@@ -19,15 +19,15 @@ import { connectionFailureText, NetworkError } from '../../network/network_error
 import { useNetwork } from '../../network/use_network';
 import type { JsonObject } from '../../utils/json';
 import { log } from '../../utils/log';
-import { Button, Tappable } from '../../widgets/button';
-import { Pressable } from '../../widgets/pressable';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { showError, showToast } from '../../widgets/overlay_controller';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { Button, Tappable } from '../../widgets/kit/button';
+import { Pressable } from '../../widgets/kit/pressable';
+import { CupertinoNavigationBarWidget } from '../../widgets/frame/navigation_bar';
+import { showError, showToast } from '../../widgets/dialogs/overlay_controller';
+import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import { AREA_HINT, areaTextOf, formError, saveRequest, type Region } from './address_form_logic';
 import { showRegionPicker } from './region_picker';
 

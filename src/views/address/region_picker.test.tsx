@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { dialogs } from '../../widgets/dialog_host';
-import { DialogHost } from '../../widgets/dialog_host_view';
+import { dialogs } from '../../widgets/dialogs/dialog_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host_view';
 import type { Region } from './address_form_logic';
 import { loadRegions } from './region_data';
 import { showRegionPicker } from './region_picker';
@@ -63,8 +63,8 @@ describe('the first opening', () => {
   it('says so in a toast and answers nothing when the divisions cannot be loaded', async () => {
     await jest.isolateModulesAsync(async () => {
       jest.doMock('./area_list', () => ({ loadAreaList: () => Promise.reject(new Error('chunk refused')) }));
-      const overlay = jest.requireActual<typeof import('../../widgets/overlay_controller')>(
-        '../../widgets/overlay_controller',
+      const overlay = jest.requireActual<typeof import('../../widgets/dialogs/overlay_controller')>(
+        '../../widgets/dialogs/overlay_controller',
       );
       const showError = jest.spyOn(overlay, 'showError').mockImplementation(() => {});
       const picker = jest.requireActual<typeof import('./region_picker')>('./region_picker');

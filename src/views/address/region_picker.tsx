@@ -1,5 +1,5 @@
-import { showBottomSheet } from '../../widgets/dialog_host';
-import { showError } from '../../widgets/overlay_controller';
+import { showBottomSheet } from '../../widgets/dialogs/dialog_host';
+import { showError } from '../../widgets/dialogs/overlay_controller';
 import { palette } from '../../theme/palette';
 import type { Region } from './address_form_logic';
 import { loadRegions, regionsLoaded } from './region_data';

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Tappable } from '../../widgets/button';
-import type { CloseFn } from '../../widgets/dialog_host';
+import { Tappable } from '../../widgets/kit/button';
+import type { CloseFn } from '../../widgets/dialogs/dialog_host';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { Wheel, type WheelItem } from '../../widgets/wheel';
+import { Wheel, type WheelItem } from '../../widgets/lists/wheel';
 import type { Region } from './address_form_logic';
 import {
   citiesOf,

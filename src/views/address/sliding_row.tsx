@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { SlidableController, SlidableRow } from './slidable_controller';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 // A fling this fast (points per second) opens or closes the row whatever its distance.
 const FLING_VELOCITY = 500;

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Coupon } from '../../models/coupon';
-import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
+import { CloseIcon, CouponPicture } from '../../widgets/dialogs/coupon_dialog_parts';
 import { palette } from '../../theme/palette';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 export function CouponContent({ coupon, close }: { coupon: Coupon; close: (value?: 'order') => void }) {
   const { width } = useWindowDimensions();

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
-import { bus } from '../../widgets/global_event';
+import { bus } from '../../widgets/events/global_event';
 
 const mockGetUnitList = jest.fn();
 const mockPostDone = jest.fn();
 jest.mock('../../network', () => ({
   useNetwork: () => () => ({ getLessonUnitList: mockGetUnitList, postLessonUnitDone: mockPostDone }),
 }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: jest.fn() }));
 jest.mock('./lesson_coupon_dialog', () => ({ useLessonCouponCheck: jest.fn() }));
 const mockPush = jest.fn();
 jest.mock('../../navigation/navigation', () => ({

@@ -9,14 +9,14 @@ import { imageAsset } from '../../assets';
 import { useNetwork } from '../../network';
 import { markUnitDone } from '../../network/unit_done';
 import { screen as screenControl } from '../../platform/screen';
-import { BackButton } from '../../widgets/back_arrow';
-import { bus, useBusEvent } from '../../widgets/global_event';
-import { Pressable } from '../../widgets/pressable';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { BackButton } from '../../widgets/kit/back_arrow';
+import { bus, useBusEvent } from '../../widgets/events/global_event';
+import { Pressable } from '../../widgets/kit/pressable';
+import { ScreenFrame } from '../../widgets/frame/screen_frame';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { lessonNode } from '../../network/queries/lessons';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import { pushScreen, pushTarget } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { type CourseWareJson, type UnitListRecord, type UnitRecord } from '../../network/answers/lessons';
@@ -38,7 +38,7 @@ import {
   type RingState,
 } from './lesson_node_logic';
 import { StarList } from './lesson_stars';
-import { Card } from '../../widgets/card';
+import { Card } from '../../widgets/kit/card';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonNode'>;
 

@@ -5,7 +5,7 @@ import { renderScreen } from '../../../test/render_screen';
 
 const mockGetLessonList = jest.fn();
 jest.mock('../../network', () => ({ useNetwork: () => () => ({ getLessonList: mockGetLessonList }) }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: () => {} }));
 
 const lesson = (name: string) => ({
   type: 0,

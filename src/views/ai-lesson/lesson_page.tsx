@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { CollapsingHeaderPage } from '../../widgets/collapsing_header';
-import { useHeaderLook } from '../../widgets/use_header_look';
-import type { HeaderLook } from '../../widgets/collapsing_header_logic';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { CollapsingHeaderPage } from '../../widgets/lists/collapsing_header';
+import { useHeaderLook } from '../../widgets/lists/use_header_look';
+import type { HeaderLook } from '../../widgets/lists/collapsing_header_logic';
+import { ScreenFrame } from '../../widgets/frame/screen_frame';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { lessonIndex } from '../../network/queries/lessons';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import {
@@ -20,15 +20,15 @@ import {
   type TeacherJson,
 } from '../../network/answers/lessons';
 import { numeralOf, recordOf, textOf } from '../../utils/json';
-import { Tappable } from '../../widgets/button';
-import { TabLabels } from '../../widgets/tab_labels';
+import { Tappable } from '../../widgets/kit/button';
+import { TabLabels } from '../../widgets/lists/tab_labels';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { isLessonCard, lessonList, lessonNodeParams, LESSON_TABS } from './lesson_page_logic';
 import { StarList } from './lesson_stars';
 import { LessonTabPages } from './lesson_tab_pages';
-import { Card } from '../../widgets/card';
-import { Pressable } from '../../widgets/pressable';
+import { Card } from '../../widgets/kit/card';
+import { Pressable } from '../../widgets/kit/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'LessonPage'>;
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabViewWidget } from '../../widgets/tab_view';
+import { TabViewWidget } from '../../widgets/lists/tab_view';
 import { palette } from '../../theme/palette';
 import { LESSON_TABS } from './lesson_page_logic';
 

@@ -7,7 +7,7 @@ let mockBody = '';
 jest.mock('../../network/use_network', () => ({
   useNetwork: () => () => ({ postLessonStudentOffer: async () => ({ status: 200, data: mockBody }) }),
 }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: () => {} }));
 jest.mock('../../platform/wechat', () => ({ wechat: { shareImage: jest.fn(async () => true) } }));
 
 async function show(body: string) {

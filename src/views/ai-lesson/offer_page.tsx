@@ -5,16 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { wechat, type WeChatScene } from '../../platform/wechat';
-import { BackButton } from '../../widgets/back_arrow';
-import { dismissLoading, showLoading, showToast } from '../../widgets/overlay_controller';
-import { ProgressPicture } from '../../widgets/progress_picture';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { BackButton } from '../../widgets/kit/back_arrow';
+import { dismissLoading, showLoading, showToast } from '../../widgets/dialogs/overlay_controller';
+import { ProgressPicture } from '../../widgets/kit/progress_picture';
+import { ScreenFrame } from '../../widgets/frame/screen_frame';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { offer } from '../../network/queries/lessons';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import type { RootStackParamList } from '../../navigation/routes';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

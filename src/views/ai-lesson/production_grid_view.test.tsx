@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import type { HttpRequest } from '../../network/transport';
-import { PullRefresh } from '../../widgets/pull_refresh';
+import { PullRefresh } from '../../widgets/lists/pull_refresh';
 import { displayName, REFRESH_REPLACE_MS } from './production_logic';
 
 // The service of the test: each request for a page waits until the test answers it.
@@ -30,7 +30,7 @@ jest.mock('../../network', () => {
     });
   return { ...actual, useNetwork: () => () => new actual.Network({ user, openLogin: () => true }, { transport }) };
 });
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: () => {} }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: () => {} }));
 
 function open() {
   renderScreen('ProductionGridView', { lessonId: '101' });

@@ -4,19 +4,19 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type WorkRecord } from '../../network/answers/lesson_units';
-import { ProgressPicture } from '../../widgets/progress_picture';
-import { PullRefresh } from '../../widgets/pull_refresh';
-import { ScreenFrame } from '../../widgets/screen_frame';
-import { useScreenPages } from '../../widgets/screen_query';
+import { ProgressPicture } from '../../widgets/kit/progress_picture';
+import { PullRefresh } from '../../widgets/lists/pull_refresh';
+import { ScreenFrame } from '../../widgets/frame/screen_frame';
+import { useScreenPages } from '../../widgets/frame/screen_query';
 import { worksWall } from '../../network/queries/lessons';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import { pushScreen } from '../../navigation/navigation';
 import type { RootStackParamList } from '../../navigation/routes';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { displayName, REFRESH_REPLACE_MS } from './production_logic';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ProductionGridView'>;
 

@@ -1,8 +1,8 @@
 import type { Answer, Network } from '../../network';
 import { permissions } from '../../platform/permissions';
 import { wechat } from '../../platform/wechat';
-import { overlay } from '../../widgets/overlay_controller';
-import { ShowShareWidget } from '../../widgets/show_share';
+import { overlay } from '../../widgets/dialogs/overlay_controller';
+import { ShowShareWidget } from '../../widgets/dialogs/show_share';
 import { ReportShareFlow, SHARE_GUARD_MS, starsOf } from './report_logic';
 
 jest.mock('../../platform/wechat', () => ({ wechat: { shareImage: jest.fn(), registerApp: jest.fn() } }));

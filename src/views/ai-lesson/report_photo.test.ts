@@ -2,7 +2,7 @@ import type { Network } from '../../network';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { NetworkError } from '../../network/network_error';
-import * as overlay from '../../widgets/overlay_controller';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { getImage, uploadPhoto } from './report_photo';
 
 jest.mock('../../platform/permissions', () => ({
@@ -11,7 +11,7 @@ jest.mock('../../platform/permissions', () => ({
 jest.mock('../../platform/image_picker', () => ({ imagePicker: { pickImage: jest.fn(), cropSquare: jest.fn() } }));
 jest.mock('../../platform/screen', () => ({ screen: { lockPortrait: jest.fn(async () => {}) } }));
 const mockDialogTitles: string[] = [];
-jest.mock('../../widgets/alert_dialog', () => ({
+jest.mock('../../widgets/dialogs/alert_dialog', () => ({
   AlertDialogWidget: jest.fn((title: string) => ({
     openAlertDialog() {
       mockDialogTitles.push(title);

@@ -3,8 +3,8 @@ import { uploadWorkPhoto, WORK_PHOTO_FAILED } from '../../network/work_photo';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { screen } from '../../platform/screen';
 import { ignoreFailure, log } from '../../utils/log';
-import { showToast } from '../../widgets/overlay_controller';
-import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/picture_source';
+import { showToast } from '../../widgets/dialogs/overlay_controller';
+import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/dialogs/picture_source';
 
 /** Work photos are taken or chosen at most this size and cropped to a square. */
 export const WORK_PHOTO_MAX = PICK_MAX_SIZE;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootNavigator } from '../../navigation/root_navigator';
-import { DialogHost } from '../../widgets/dialog_host_view';
-import { OverlayHost } from '../../widgets/overlay';
+import { DialogHost } from '../../widgets/dialogs/dialog_host_view';
+import { OverlayHost } from '../../widgets/dialogs/overlay';
 import { IndexPage } from './index_page';
 import { ServerStateProvider } from './server_state';
 

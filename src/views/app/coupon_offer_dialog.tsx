@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 
 import type { Coupon } from '../../models/coupon';
-import { COUPON_DIALOG } from '../../widgets/coupon_dialog';
-import { showDialog } from '../../widgets/dialog_host';
+import { COUPON_DIALOG } from '../../widgets/dialogs/coupon_dialog';
+import { showDialog } from '../../widgets/dialogs/dialog_host';
 import { CouponOffer } from './deferred_parts';
 
 /** The coupon offered at start: over whatever screen shows, closed only by its own controls. */

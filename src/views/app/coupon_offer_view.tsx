@@ -1,11 +1,11 @@
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { couponGoodsId, type Coupon } from '../../models/coupon';
-import { CloseIcon, CouponPicture } from '../../widgets/coupon_dialog_parts';
-import type { CloseFn } from '../../widgets/dialog_host';
+import { CloseIcon, CouponPicture } from '../../widgets/dialogs/coupon_dialog_parts';
+import type { CloseFn } from '../../widgets/dialogs/dialog_host';
 import { pushScreen } from '../../navigation/navigation';
 import { palette } from '../../theme/palette';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 /** The coupon's picture, which opens the order of its goods, and the close button under it. */
 export function CouponOffer({

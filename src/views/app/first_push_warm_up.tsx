@@ -10,15 +10,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readGoodsDetail } from '../../network/answers/goods';
 import { readOrderPageAnswers } from '../../network/answers/order_page';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { CupertinoNavigationBarWidget } from '../../widgets/navigation_bar';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { FutureBuilderWidget } from '../../widgets/frame/future_builder_widget';
+import { CupertinoNavigationBarWidget } from '../../widgets/frame/navigation_bar';
+import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { palette } from '../../theme/palette';
 import { OrderContent } from '../order/order_page';
 import { INITIAL_METHODS } from '../order/order_page_logic';
 import { OrderSubmission, PayType } from '../order/order_submission';
-import { GoodsContent } from '../pages/goods_page';
+import { GoodsContent } from '../shop/goods_page';
 import { WARM_UP_DRAWINGS } from './warm_up_drawings';
 
 // Made-up answers in the service's shape, with no picture to fetch: the samples are never seen.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
+import { CupertinoActivityIndicator } from '../../widgets/kit/cupertino_activity_indicator';
 import { palette } from '../../theme/palette';
 import type { HomeBodyProps } from '../home/home_body';
 import { deferred } from './deferred_part.web';

@@ -7,7 +7,7 @@ import { useNetwork } from '../../network/use_network';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { palette } from '../../theme/palette';
 import { ignore } from '../../utils/log';
-import { UmengSdk } from '../../widgets/umeng';
+import { UmengSdk } from '../../widgets/analytics/umeng';
 import { HomePage } from '../home/home_page';
 import { sendHomeRequests } from '../../network/queries/home_requests';
 import { LATER_TAB_PAGES } from './deferred_parts';

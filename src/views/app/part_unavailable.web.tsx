@@ -1,7 +1,7 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { showError } from '../../widgets/overlay_controller';
-import { TapArea } from '../../widgets/tap_area';
+import { showError } from '../../widgets/dialogs/overlay_controller';
+import { TapArea } from '../../widgets/kit/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { SCREENS_UNAVAILABLE } from './chunk_texts.web';

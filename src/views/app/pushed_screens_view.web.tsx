@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RootNavigator } from '../../navigation/root_navigator';
 import { useShellCovered } from '../../navigation/use_shell_covered';
-import { DialogHost } from '../../widgets/dialog_host_view';
+import { DialogHost } from '../../widgets/dialogs/dialog_host_view';
 import { FirstPushWarmUp } from './first_push_warm_up';
 import { ServerStateProvider } from './server_state';
 

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
 import { createQueryClient } from '../../network/query_client';
-import { followBusEvents } from '../../widgets/screen_query';
+import { followBusEvents } from '../../widgets/frame/screen_query';
 
 /**
  * The app's one query client, made when the app's screens are first loaded: with the app on a

@@ -3,7 +3,7 @@ import type { Network } from '../../network/network';
 import { getDataFromStorage } from '../../store';
 import { settings } from '../../platform/settings';
 import { wechat } from '../../platform/wechat';
-import { UmengSdk } from '../../widgets/umeng';
+import { UmengSdk } from '../../widgets/analytics/umeng';
 import { installNotificationHandlers } from './startup/notifications';
 import { restoreSession, restoreTriggers } from './startup/session_restore';
 import { checkVersion } from './startup/version_check';

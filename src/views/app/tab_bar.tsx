@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { firstFrameFont } from '../../widgets/fonts';
-import { TapArea } from '../../widgets/tap_area';
+import { firstFrameFont } from '../../widgets/kit/fonts';
+import { TapArea } from '../../widgets/kit/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { TAB_ITEMS } from './tab_items';

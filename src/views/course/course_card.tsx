@@ -5,11 +5,11 @@ import { imageAsset } from '../../assets';
 import { pushTarget } from '../../navigation/navigation';
 import type { CourseRecord } from '../../network/answers/courses';
 import { keyOf, numeralOf, textOf } from '../../utils/json';
-import { Tappable } from '../../widgets/button';
-import { CoverPicture } from '../../widgets/cover_picture';
+import { Tappable } from '../../widgets/kit/button';
+import { CoverPicture } from '../../widgets/kit/cover_picture';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { UmengStatistics } from '../../widgets/umeng';
+import { UmengStatistics } from '../../widgets/analytics/umeng';
 import { AI_CARD_TAG, aiCardCaption, classTag, courseTarget } from './course_list_logic';
 
 // The cards of a long list are cheap to paint: the cover is one picture with its own corners

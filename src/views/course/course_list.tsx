@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotificationDispatch, NotificationEmit } from '../../widgets/notification_dispatch';
-import { PullRefreshList } from '../../widgets/pull_refresh';
+import { useNotificationDispatch, NotificationEmit } from '../../widgets/events/notification_dispatch';
+import { PullRefreshList } from '../../widgets/lists/pull_refresh';
 import type { CourseListRecord } from '../../network/answers/courses';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';

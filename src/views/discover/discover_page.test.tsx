@@ -1,5 +1,5 @@
 import { readDiscover } from '../../network/answers/home';
-import { UmengSdk } from '../../widgets/umeng';
+import { UmengSdk } from '../../widgets/analytics/umeng';
 import { openDiscoverItem } from './discover_actions';
 
 const mockPush = jest.fn();

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ignore } from '../../utils/log';
-import { Tappable } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { ListViewWidget } from '../../widgets/list_view';
-import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
+import { Tappable } from '../../widgets/kit/button';
+import { FutureBuilderWidget } from '../../widgets/frame/future_builder_widget';
+import { ListViewWidget } from '../../widgets/lists/list_view';
+import { NetImage } from '../../widgets/kit/net_image';
+import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
 import { palette } from '../../theme/palette';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { discover } from '../../network/queries/home';
 import { openDiscoverItem } from './discover_actions';
 

@@ -1,6 +1,6 @@
 import { pushScreen } from '../../navigation/navigation';
 import type { Banner } from '../../network/answers/home';
-import { UmengStatistics } from '../../widgets/umeng';
+import { UmengStatistics } from '../../widgets/analytics/umeng';
 
 /** The web pages that banners open carry the app's name, whatever the banner. */
 const WEB_PAGE_TITLE = '青枝Lab';

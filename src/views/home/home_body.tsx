@@ -7,19 +7,19 @@ import { pushScreen } from '../../navigation/navigation';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { useTabShown } from '../app/tab_shown';
 import type { Banner, RecommendedItem } from '../../network/answers/home';
-import { Tappable } from '../../widgets/button';
-import { FutureBuilderWidget } from '../../widgets/future_builder_widget';
-import { NetImage } from '../../widgets/net_image';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { Tappable } from '../../widgets/kit/button';
+import { FutureBuilderWidget } from '../../widgets/frame/future_builder_widget';
+import { NetImage } from '../../widgets/kit/net_image';
+import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { home } from '../../network/queries/home';
 import { ignore } from '../../utils/log';
-import { SwiperWidget } from '../../widgets/swiper';
+import { SwiperWidget } from '../../widgets/lists/swiper';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { homeRows, type HomeRow } from './home_content';
 import { type HomeAnswers } from '../../network/queries/home_requests';
-import { Card } from '../../widgets/card';
+import { Card } from '../../widgets/kit/card';
 import { openBanner } from './home_actions';
 
 /** Banners are 23 : 8 across the screen. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestServerState } from '../../../test/server_state';
-import { UmengSdk } from '../../widgets/umeng';
+import { UmengSdk } from '../../widgets/analytics/umeng';
 import { readBanners, readRecommended } from '../../network/answers/home';
 import { advance, flush } from '../../../test/timers';
 import { TabShownContext } from '../app/tab_shown';

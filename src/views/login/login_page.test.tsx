@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NetworkError } from '../../network/network_error';
 import { UserModel, UserModelContext } from '../../models/user';
-import { bus } from '../../widgets/global_event';
-import * as overlay from '../../widgets/overlay_controller';
+import { bus } from '../../widgets/events/global_event';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { LoginPage } from './login_page';
 import { flush } from '../../../test/timers';
 

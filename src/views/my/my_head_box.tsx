@@ -7,8 +7,8 @@ import { imageAsset } from '../../assets';
 import { useUserModel } from '../../models/user';
 import { studentProfileOf } from '../../network/answers/account';
 import { pushScreen } from '../../navigation/navigation';
-import { Button, Tappable } from '../../widgets/button';
-import { NetImage } from '../../widgets/net_image';
+import { Button, Tappable } from '../../widgets/kit/button';
+import { NetImage } from '../../widgets/kit/net_image';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

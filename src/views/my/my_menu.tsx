@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import { useUserModel } from '../../models/user';
 import { pushScreen } from '../../navigation/navigation';
-import { Tappable } from '../../widgets/button';
-import { showToast } from '../../widgets/overlay_controller';
+import { Tappable } from '../../widgets/kit/button';
+import { showToast } from '../../widgets/dialogs/overlay_controller';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
-import { overlay } from '../../widgets/overlay_controller';
+import { overlay } from '../../widgets/dialogs/overlay_controller';
 import { MyPage } from './my_page';
 
 const mockGetProjectConfig = jest.fn();

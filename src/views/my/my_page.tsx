@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { log } from '../../utils/log';
-import { ScaffoldWidget } from '../../widgets/scaffold_widget';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { mySwitches } from '../../network/queries/account';
 import { palette } from '../../theme/palette';
 import { MyHeadBox } from './my_head_box';

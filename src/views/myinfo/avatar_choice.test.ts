@@ -1,7 +1,7 @@
 import { pushForResult } from '../../navigation/navigation';
 import { imagePicker } from '../../platform/image_picker';
 import { permissions, type PermissionState } from '../../platform/permissions';
-import { dialogs } from '../../widgets/dialog_host';
+import { dialogs } from '../../widgets/dialogs/dialog_host';
 import { pickImage } from './avatar_choice';
 
 jest.mock('../../platform/permissions', () => ({
@@ -14,7 +14,7 @@ jest.mock('../../navigation/navigation', () => ({ pushForResult: jest.fn() }));
 // Every dialog is recorded with its texts and answered as the test says.
 const mockDialogs: { title: string; desc: string; confirm: string }[] = [];
 let mockAnswer = false;
-jest.mock('../../widgets/alert_dialog', () => ({
+jest.mock('../../widgets/dialogs/alert_dialog', () => ({
   AlertDialogWidget: jest.fn((title: string, desc: string, _cancel: string, confirm: string) => ({
     openAlertDialog() {
       mockDialogs.push({ title, desc, confirm });

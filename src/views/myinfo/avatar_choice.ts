@@ -2,8 +2,8 @@ import { pushForResult } from '../../navigation/navigation';
 import { imagePicker, type PickedPicture, type PictureSource } from '../../platform/image_picker';
 import { permissions } from '../../platform/permissions';
 import { log } from '../../utils/log';
-import { AlertDialogWidget } from '../../widgets/alert_dialog';
-import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/picture_source';
+import { AlertDialogWidget } from '../../widgets/dialogs/alert_dialog';
+import { choosePictureSource, mayPickFrom, PICK_MAX_SIZE } from '../../widgets/dialogs/picture_source';
 
 const FAILED: Record<PictureSource, { title: string; kind: string }> = {
   camera: { title: '相机权限被禁用', kind: '相机' },

@@ -1,6 +1,6 @@
 import type { CalendarDate } from '../../utils/calendar_date';
-import type { DateBounds } from '../../widgets/date_wheel_logic';
-import { showBottomSheet } from '../../widgets/dialog_host';
+import type { DateBounds } from '../../widgets/lists/date_wheel_logic';
+import { showBottomSheet } from '../../widgets/dialogs/dialog_host';
 import { BirthdayPopup } from './birthday_popup_view';
 
 /**

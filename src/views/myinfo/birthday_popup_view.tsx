@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CalendarDate } from '../../utils/calendar_date';
-import { DateWheel } from '../../widgets/date_wheel';
-import type { DateBounds } from '../../widgets/date_wheel_logic';
-import type { CloseFn } from '../../widgets/dialog_host';
+import { DateWheel } from '../../widgets/lists/date_wheel';
+import type { DateBounds } from '../../widgets/lists/date_wheel_logic';
+import type { CloseFn } from '../../widgets/dialogs/dialog_host';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 
 export function BirthdayPopup({
   start,

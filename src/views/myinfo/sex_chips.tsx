@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { imageAsset, type ImageAssetPath } from '../../assets';
 import type { Sex } from '../../network/answers/account';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

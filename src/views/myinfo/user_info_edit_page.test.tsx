@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../test/render_screen';
 import { UserModel, UserModelContext } from '../../models/user';
-import { overlay } from '../../widgets/overlay_controller';
+import { overlay } from '../../widgets/dialogs/overlay_controller';
 
 const mockPostUserInfo = jest.fn();
 jest.mock('../../network/use_network', () => ({ useNetwork: () => () => ({ postUserInfo: mockPostUserInfo }) }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 function show(user: UserModel) {
   const navigation = { goBack: jest.fn(), isFocused: () => true };

@@ -3,7 +3,7 @@ import type { Network, RequestMap } from '../../network';
 import { savedUserOf, studentProfileOf, type Sex } from '../../network/answers/account';
 import { calendarDateOf, formatDate, type CalendarDate } from '../../utils/calendar_date';
 import { log } from '../../utils/log';
-import type { DateBounds } from '../../widgets/date_wheel_logic';
+import type { DateBounds } from '../../widgets/lists/date_wheel_logic';
 
 /** What the form holds: read once from the user when it opens, then as the parent edits it. */
 export interface ProfileDraft {

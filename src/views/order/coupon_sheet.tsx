@@ -1,5 +1,5 @@
 import type { CouponRecord } from '../../models/coupon';
-import { showBottomSheet } from '../../widgets/dialog_host';
+import { showBottomSheet } from '../../widgets/dialogs/dialog_host';
 import { CouponSheet } from './coupon_sheet_view';
 
 /** The coupon chooser: resolves with the coupon tapped, or undefined when closed otherwise. */

@@ -2,11 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CouponRecord } from '../../models/coupon';
-import { CouponWidget } from '../../widgets/coupon_widget';
-import { ListViewWidget } from '../../widgets/list_view';
+import { CouponWidget } from '../../widgets/dialogs/coupon_widget';
+import { ListViewWidget } from '../../widgets/lists/list_view';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 const SHEET_HEIGHT = 553;
 

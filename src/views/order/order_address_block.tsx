@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { addressLine, readAddress, type SentAddress } from '../../network/answers/address';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import { ForwardArrowIcon } from './forward_arrow';

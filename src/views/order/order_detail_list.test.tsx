@@ -12,7 +12,7 @@ const mockApi = { getOrderDetail: jest.fn(), getOrderList: jest.fn() };
 jest.mock('../../network', () => ({ useNetwork: () => () => mockApi }));
 const mockPushScreen = jest.fn();
 jest.mock('../../navigation/navigation', () => ({ pushScreen: (...args: unknown[]) => mockPushScreen(...args) }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const LESSON = { cover_img: '', title: 'AI科学营', type: 0, intro: '3节互动动画实验课', classtimes: '3课时' };
 const GIFT = { cover_img: '', title: '星空投影灯', type: 1, intro: '认识十二星座', classtimes: '' };

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { type OrderView } from '../../network/answers/order';
-import { ScreenFrame, type FrameQuery } from '../../widgets/screen_frame';
-import { useScreenQuery } from '../../widgets/screen_query';
+import { ScreenFrame, type FrameQuery } from '../../widgets/frame/screen_frame';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { orderDetail } from '../../network/queries/orders';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { PageName } from '../../widgets/umeng';
-import { usePageReport } from '../../widgets/use_page_report';
+import { PageName } from '../../widgets/analytics/umeng';
+import { usePageReport } from '../../widgets/analytics/use_page_report';
 import { OrderGoodsCard } from './order_goods_card';
 import { CONFIRMING, usePaymentConfirmation } from './payment_confirmation';
 import { orderFacts } from './order_facts';

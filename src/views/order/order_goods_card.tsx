@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderLineGoods } from '../../network/answers/order';
-import { NetImage } from '../../widgets/net_image';
+import { NetImage } from '../../widgets/kit/net_image';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

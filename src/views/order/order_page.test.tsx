@@ -6,9 +6,9 @@ import { addressRecord, GOODS_RECORD, otherAddressRecord } from '../../../test/r
 import { TestServerState } from '../../../test/server_state';
 import { UserModel, UserModelContext } from '../../models/user';
 import type { WeChatResponse } from '../../platform/wechat_pay';
-import { dialogs } from '../../widgets/dialog_host';
-import { DialogHost } from '../../widgets/dialog_host_view';
-import * as overlay from '../../widgets/overlay_controller';
+import { dialogs } from '../../widgets/dialogs/dialog_host';
+import { DialogHost } from '../../widgets/dialogs/dialog_host_view';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { OrderPage } from './order_page';
 import { flush } from '../../../test/timers';
 
@@ -31,7 +31,7 @@ jest.mock('../../navigation/navigation', () => ({
   pushScreen: (...args: unknown[]) => mockPushScreen(...args),
   pushForResult: (...args: unknown[]) => mockPushForResult(...args),
 }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const mockWeChatListeners = new Set<(response: WeChatResponse) => void>();
 const mockWeChatPay = jest.fn(async () => true);

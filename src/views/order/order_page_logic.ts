@@ -5,7 +5,7 @@ import type { CouponRecord } from '../../models/coupon';
 import type { SentAddress } from '../../network/answers/address';
 import type { OrderGoods, PaySwitches } from '../../network/answers/order_page';
 import { integerOrNull, isObject, keyOf, numberOrNull, type JsonObject } from '../../utils/json';
-import { couponAmountText } from '../../widgets/coupon_card_logic';
+import { couponAmountText } from '../../widgets/dialogs/coupon_card_logic';
 import { PayType } from './order_submission';
 
 /** A payment method the screen may offer. */

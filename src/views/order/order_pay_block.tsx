@@ -6,7 +6,7 @@ import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 import type { PayRow } from './order_page_logic';
 import type { PayType } from './order_submission';
-import { Pressable } from '../../widgets/pressable';
+import { Pressable } from '../../widgets/kit/pressable';
 
 /** The payment methods as radio rows; the chosen one is `payType`. */
 export function OrderPayBlock({

@@ -3,7 +3,7 @@ import { UserModel } from '../../models/user';
 import { Network } from '../../network/network';
 import { readOrderStepAnswer } from '../../network/answers/order_payment';
 import { fetchTransport } from '../../network/transport';
-import * as overlay from '../../widgets/overlay_controller';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { ORDER_MAY_EXIST, OrderSubmission, type SubmissionPorts } from './order_submission';
 
 // The client gives up after this long; the stand-in answers after twice as long.

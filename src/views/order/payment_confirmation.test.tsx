@@ -9,7 +9,7 @@ import { OrderDetailPage } from './order_detail_page';
 const mockApi = { getOrderDetail: jest.fn() };
 jest.mock('../../network', () => ({ useNetwork: () => () => mockApi }));
 jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn() }));
-jest.mock('../../widgets/use_page_report', () => ({ usePageReport: jest.fn() }));
+jest.mock('../../widgets/analytics/use_page_report', () => ({ usePageReport: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const PAID = {

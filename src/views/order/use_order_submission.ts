@@ -6,7 +6,7 @@ import { pushScreen } from '../../navigation/navigation';
 import { alipay } from '../../platform/alipay';
 import { wechatPay } from '../../platform/wechat_pay';
 import { useObservable } from '../../utils/use_observable';
-import { showInfo, showError, showSuccess, showToast } from '../../widgets/overlay_controller';
+import { showInfo, showError, showSuccess, showToast } from '../../widgets/dialogs/overlay_controller';
 import { OrderSubmission, type NoticeKind } from './order_submission';
 
 const NOTICES: Record<NoticeKind, (text: string) => void> = {

@@ -1,6 +1,6 @@
 import { pushScreen } from '../../navigation/navigation';
 import type { CourseLesson } from '../../network/answers/course_pages';
-import { showToast } from '../../widgets/overlay_controller';
+import { showToast } from '../../widgets/dialogs/overlay_controller';
 
 export const NO_VIDEO = '课节视频为空';
 

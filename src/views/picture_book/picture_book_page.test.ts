@@ -1,5 +1,5 @@
 import { pushScreen } from '../../navigation/navigation';
-import * as overlay from '../../widgets/overlay_controller';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { playLesson, NO_VIDEO } from './picture_book_logic';
 
 jest.mock('../../navigation/navigation', () => ({ pushScreen: jest.fn() }));

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CourseLesson } from '../../network/answers/course_pages';
-import { Card } from '../../widgets/card';
+import { Card } from '../../widgets/kit/card';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CoursePage } from '../../network/answers/course_pages';
 import { pushScreen } from '../../navigation/navigation';
-import { Tappable } from '../../widgets/button';
+import { Tappable } from '../../widgets/kit/button';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
 

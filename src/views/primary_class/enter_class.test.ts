@@ -1,5 +1,5 @@
 import { urls } from '../../platform/urls';
-import * as overlay from '../../widgets/overlay_controller';
+import * as overlay from '../../widgets/dialogs/overlay_controller';
 import { CANNOT_OPEN, enterClass, NOT_STARTED } from './enter_class';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));

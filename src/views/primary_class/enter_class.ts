@@ -5,7 +5,7 @@ import { readClassLink } from '../../network/answers/course_pages';
 import { urls } from '../../platform/urls';
 import { ignore, log } from '../../utils/log';
 import { mayOpenOutside } from '../../utils/links';
-import { showInfo, showToast } from '../../widgets/overlay_controller';
+import { showInfo, showToast } from '../../widgets/dialogs/overlay_controller';
 
 export const NOT_STARTED = '您的课程还未开课';
 export const CANNOT_OPEN = '不能访问';

@@ -6,7 +6,7 @@ import { UserModel, UserModelContext } from '../../models/user';
 import { urls } from '../../platform/urls';
 import { storage } from '../../store';
 import { settings } from '../../platform/settings';
-import { overlay } from '../../widgets/overlay_controller';
+import { overlay } from '../../widgets/dialogs/overlay_controller';
 import { Logout, settingsEntries } from './settings_logic';
 
 jest.mock('../../platform/urls', () => ({ urls: { canOpen: jest.fn(), open: jest.fn(async () => {}) } }));

@@ -6,7 +6,7 @@ import { withFakeClock } from '../../../../test/timers';
 import type { VideoValue } from '../../../platform/video';
 import { crashReports } from '../../../platform/crash';
 import { initialVideoValue } from '../../../platform/video_state';
-import { bus } from '../../../widgets/global_event';
+import { bus } from '../../../widgets/events/global_event';
 import { logged } from '../../../../test/logged';
 
 // A unit video the test drives: every `set` is a change the player's listener sees.

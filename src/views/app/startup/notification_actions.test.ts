@@ -6,8 +6,8 @@ import { NetworkError } from '../../../network/network_error';
 import { logged } from '../../../../test/logged';
 import { urls } from '../../../platform/urls';
 import { settings } from '../../../platform/settings';
-import { showToast } from '../../../widgets/overlay_controller';
-import { UmengSdk } from '../../../widgets/umeng';
+import { showToast } from '../../../widgets/dialogs/overlay_controller';
+import { UmengSdk } from '../../../widgets/analytics/umeng';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { runNotificationAction, NO_CLASS_LINK } from './notification_actions';
 
@@ -15,7 +15,7 @@ jest.mock('../../../navigation/navigation', () => ({
   pushScreen: jest.fn(),
   pushForResult: jest.fn(),
 }));
-jest.mock('../../../widgets/overlay_controller', () => ({ showToast: jest.fn() }));
+jest.mock('../../../widgets/dialogs/overlay_controller', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/urls', () => ({
   urls: { canOpen: jest.fn(), open: jest.fn(async () => {}), openOutside: jest.fn() },
 }));

@@ -7,9 +7,9 @@ import { log } from '../../../utils/log';
 import { urls } from '../../../platform/urls';
 import { mayOpenOutside } from '../../../utils/links';
 import { settings } from '../../../platform/settings';
-import { showToast } from '../../../widgets/overlay_controller';
-import { UmengStatistics } from '../../../widgets/umeng';
-import { webAddressProblem } from '../../../widgets/web_address';
+import { showToast } from '../../../widgets/dialogs/overlay_controller';
+import { UmengStatistics } from '../../../widgets/analytics/umeng';
+import { webAddressProblem } from '../../../widgets/addresses/web_address';
 import { pushForResult, pushScreen } from '../../../navigation/navigation';
 import { stringOrNull, strictIntegerOrNull } from '../../../utils/json';
 

@@ -1,7 +1,7 @@
 import type { Network } from '../../../network/network';
 import { appInfo } from '../../../platform/app_info';
 import { urls } from '../../../platform/urls';
-import { AlertDialogWidget } from '../../../widgets/alert_dialog';
+import { AlertDialogWidget } from '../../../widgets/dialogs/alert_dialog';
 import { checkVersion } from './version_check';
 
 jest.mock('../../../platform/urls', () => ({
