@@ -84,6 +84,9 @@ const JSON_DECODED = [
   'src/**/*.test.*',
 ];
 
+/** What no layer that draws may do, the kit's own files included. */
+const WHAT_DRAWS_MAY_NOT = [...EXPO_LOADED_OUTSIDE_PLATFORM, ...OUTSIDE_THE_THEME, ...ANSWERS_READ_IN_NETWORK];
+
 /** The layers below the views: none of them ever imports a screen. */
 const BELOW_VIEWS = [
   'navigation',
@@ -221,24 +224,13 @@ module.exports = defineConfig([
     files: DRAWING_LAYERS.map((layer) => `src/${layer}/**`),
     ignores: ['src/**/*.test.*'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...EXPO_LOADED_OUTSIDE_PLATFORM,
-        ...OUTSIDE_THE_THEME,
-        ...ANSWERS_READ_IN_NETWORK,
-        ...KIT_WRITTEN_OUT,
-      ],
+      'no-restricted-syntax': ['error', ...WHAT_DRAWS_MAY_NOT, ...KIT_WRITTEN_OUT],
     },
   },
   {
     files: KIT_MAKERS,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...EXPO_LOADED_OUTSIDE_PLATFORM,
-        ...OUTSIDE_THE_THEME,
-        ...ANSWERS_READ_IN_NETWORK,
-      ],
+      'no-restricted-syntax': ['error', ...WHAT_DRAWS_MAY_NOT],
     },
   },
   {

@@ -1,6 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectTouchArea, loggedForms, openScreen, resetStandIn, snap, storeFixtureSession, swipe } from './support';
+import {
+  offerLessonCoupon,
+  expectTouchArea,
+  loggedForms,
+  openScreen,
+  resetStandIn,
+  snap,
+  storeFixtureSession,
+  swipe,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -20,19 +29,7 @@ test("the lesson coupon fits its picture to the box at the picture's shape; the 
   // the start's own look for a coupon to offer comes first, so that only the lesson asks below
   await expect.poll(async () => (await loggedForms(page, '/my/coupon/list/')).length).toBeGreaterThan(0);
   // a picture of 300 x 420, taller than the old 4 : 5 box
-  const coupon = {
-    id: 'c-105',
-    status: 0,
-    image_url: '/app/ai/images/coupon_10.png',
-    goods_id: '1',
-    is_read: false,
-    is_order_avaiable: true,
-    coursepackage_id: '11',
-    title: '课程专属优惠券',
-  };
-  await page.request.post('/__test/answer/', {
-    form: { path: '/my/coupon/list/', body: JSON.stringify({ code: 1000, data_list: [coupon] }) },
-  });
+  await offerLessonCoupon(page);
   await openScreen(page, 'LessonNode', { lessonId: '102', lessonType: 1 });
   const picture = page.getByTestId('lesson-coupon-picture');
   await expect(picture).toBeVisible();

@@ -180,3 +180,20 @@ export async function expectTouchArea(control: Locator, drawnBelow44: boolean) {
   if (drawnBelow44) expect(Math.min(area.drawn.width, area.drawn.height)).toBeLessThan(44);
   return area;
 }
+
+/** The lesson's own coupon (a picture of 300 x 420), which the stand-in offers on the lesson node's next look. */
+export async function offerLessonCoupon(page: Page): Promise<void> {
+  const coupon = {
+    id: 'c-105',
+    status: 0,
+    image_url: '/app/ai/images/coupon_10.png',
+    goods_id: '1',
+    is_read: false,
+    is_order_avaiable: true,
+    coursepackage_id: '11',
+    title: '课程专属优惠券',
+  };
+  await page.request.post('/__test/answer/', {
+    form: { path: '/my/coupon/list/', body: JSON.stringify({ code: 1000, data_list: [coupon] }) },
+  });
+}

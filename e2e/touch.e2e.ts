@@ -1,6 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { expectTouchArea, openScreen, resetStandIn, snap, storeFixtureSession, storeSession, swipe } from './support';
+import {
+  offerLessonCoupon,
+  expectTouchArea,
+  openScreen,
+  resetStandIn,
+  snap,
+  storeFixtureSession,
+  storeSession,
+  swipe,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -212,19 +221,7 @@ test("the coupon dialogs' close icons take a touch 44 points wide and high", asy
   await expect(page.getByTestId('coupon-offer')).toBeHidden();
 
   // the lesson's own coupon on its node
-  const coupon = {
-    id: 'c-105',
-    status: 0,
-    image_url: '/app/ai/images/coupon_10.png',
-    goods_id: '1',
-    is_read: false,
-    is_order_avaiable: true,
-    coursepackage_id: '11',
-    title: '课程专属优惠券',
-  };
-  await page.request.post('/__test/answer/', {
-    form: { path: '/my/coupon/list/', body: JSON.stringify({ code: 1000, data_list: [coupon] }) },
-  });
+  await offerLessonCoupon(page);
   await openScreen(page, 'LessonNode', { lessonId: '102', lessonType: 1 });
   await expect(page.getByTestId('lesson-coupon')).toBeVisible();
   await page.waitForTimeout(700);

@@ -1,8 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { palette } from '../../theme/palette';
-import { ActivityBars } from './cupertino_activity_bars';
-import { INDICATOR_SIDE, TURN_MS, TURN_STEPS } from './cupertino_activity_look';
+import { ActivityIndicatorFrame, type ActivityIndicatorProps } from './cupertino_activity_bars';
+import { TURN_MS, TURN_STEPS } from './cupertino_activity_look';
 
 // The browser turns the bars itself (a CSS animation in steps), so a waiting screen runs no
 // script a frame while it waits, on a start-up that has work of its own to do. The rule is
@@ -21,27 +20,11 @@ function turning(): ViewStyle {
 }
 
 /** The iOS-style activity indicator on the web: the phone's bars, turned by the browser. */
-export function CupertinoActivityIndicator({
-  size = 'small',
-  color = palette.activityBars,
-  accessibilityLabel = '加载中',
-  testID,
-}: {
-  size?: keyof typeof INDICATOR_SIDE;
-  color?: string;
-  accessibilityLabel?: string;
-  testID?: string;
-}) {
-  const side = INDICATOR_SIDE[size];
+export function CupertinoActivityIndicator(props: ActivityIndicatorProps) {
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      style={{ width: side, height: side }}
-      testID={testID}>
-      <View style={[StyleSheet.absoluteFill, turning()]}>
-        <ActivityBars side={side} color={color} />
-      </View>
-    </View>
+    <ActivityIndicatorFrame
+      {...props}
+      turn={(bars) => <View style={[StyleSheet.absoluteFill, turning()]}>{bars}</View>}
+    />
   );
 }
