@@ -1,3 +1,4 @@
+import { startTransition, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { firstFrameFont } from '../../widgets/kit/fonts';
@@ -24,15 +25,25 @@ export function TabBar({
   onTap: (index: number) => void;
   bottomInset: number;
 }) {
+  // A pressed tab shows selected in the press's own small commit, painted before anything else
+  // runs; the shell's switch (the page shown, its first build, the page view reported) follows as
+  // a transition. Once the shell has taken a new tab, `current` holds again.
+  const [pressed, setPressed] = useState<{ index: number; over: number } | null>(null);
+  if (pressed !== null && pressed.over !== current) setPressed(null);
+  const selected = pressed !== null && pressed.over === current ? pressed.index : current;
+  const press = (index: number) => {
+    setPressed({ index, over: current });
+    startTransition(() => onTap(index));
+  };
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
       {TAB_ITEMS.map((item, i) => {
-        const active = i === current;
+        const active = i === selected;
         return (
           <TapArea
             key={item.label}
             style={styles.item}
-            onPress={() => onTap(i)}
+            onPress={() => press(i)}
             accessibilityRole="tab"
             aria-selected={active}
             accessibilityLabel={item.label}>
