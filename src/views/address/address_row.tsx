@@ -63,8 +63,8 @@ export function AddressRow({ record, first, width, controller, onTap, onEdit, on
         <Pressable onPress={() => onTap(record)} testID={`address-row-${address.id ?? ''}`} style={styles.row}>
           <View style={styles.texts}>
             <View style={styles.firstLine}>
-              <Text style={styles.name}>{address.name}</Text>
-              <Text style={styles.tel}>{address.tel}</Text>
+              {address.name ? <Text style={styles.name}>{address.name}</Text> : null}
+              <Text style={[styles.tel, address.name ? styles.afterName : null]}>{address.tel}</Text>
               {address.is_default ? (
                 <View style={styles.badge} testID="address-default-badge">
                   <Text style={styles.badgeText}>默认</Text>
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { ...typeScale.headline, color: palette.black },
-  tel: { marginLeft: 10, ...typeScale.label, color: palette.textFaint },
+  tel: { ...typeScale.label, color: palette.textFaint },
+  afterName: { marginLeft: 10 },
   badge: {
     marginLeft: 8,
     paddingHorizontal: 4,

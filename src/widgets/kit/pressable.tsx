@@ -14,7 +14,10 @@ export const Pressable = forwardRef(function Pressable(
 ) {
   const [size, setSize] = useState({ width: MIN_TOUCH, height: MIN_TOUCH });
   const measure = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+    // Only a side under 44 points changes the slop, so a control at least that large (most rows
+    // and buttons) is not drawn again after its first layout.
+    const width = Math.min(event.nativeEvent.layout.width, MIN_TOUCH);
+    const height = Math.min(event.nativeEvent.layout.height, MIN_TOUCH);
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
     onLayout?.(event);
   };
