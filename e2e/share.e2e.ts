@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openScreen, recordedCalls, resetStandIn, snap } from './support';
 
@@ -23,6 +23,12 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
 });
 
+/** Focuses a control of the web page and presses Enter on it, as a keyboard user does. */
+async function activate(control: Locator): Promise<void> {
+  await control.focus();
+  await control.press('Enter');
+}
+
 test('the in-app page notes its share messages, refuses the app scheme and other schemes', async ({
   page,
 }, testInfo) => {
@@ -37,7 +43,9 @@ test('the in-app page notes its share messages, refuses the app scheme and other
   await expect(frame.getByText('不能进入应用的窗口')).toBeVisible();
   await snap(page, testInfo, '01-web-page');
 
-  await frame.getByRole('button', { name: '分享海报' }).click();
+  // The page's controls are worked from the keyboard: a click by position inside the frame
+  // sometimes landed on the poster above the button on a loaded machine.
+  await activate(frame.getByRole('button', { name: '分享海报' }));
   await expect(frame.getByText('已发送')).toBeVisible();
   // the message is noted, its text is not printed
   await expect.poll(() => logs.filter((line) => line === '收到网页的分享消息')).toHaveLength(1);
@@ -47,13 +55,13 @@ test('the in-app page notes its share messages, refuses the app scheme and other
 
   // a message that does not come from the page's frame is not taken as the page's
   await page.evaluate(() => window.postMessage({ channel: 'share', message: 'forged' }, '*'));
-  await frame.getByRole('link', { name: '打开 App 内页面' }).click();
+  await activate(frame.getByRole('link', { name: '打开 App 内页面' }));
   await expect.poll(() => logs.some((line) => line === '即将打开 myapp://share?from=page')).toBe(true);
   expect(logs.filter((line) => line === '收到网页的分享消息')).toHaveLength(1);
   await expect(frame.getByRole('heading', { name: '分享测试页' })).toBeVisible();
 
   // another web address opens inside the same view
-  await frame.getByRole('link', { name: '下一页' }).click();
+  await activate(frame.getByRole('link', { name: '下一页' }));
   await expect(frame.getByText('分享测试页')).toHaveCount(0);
 
   await page.getByRole('button', { name: '返回' }).click();
