@@ -172,6 +172,13 @@ export async function touchArea(control: Locator) {
 }
 
 export async function expectTouchArea(control: Locator, drawnBelow44: boolean) {
+  // A screen that is still sliding in, or a toast over it, takes the probes: wait until it rests.
+  await expect
+    .poll(async () => {
+      const { width, height } = await touchArea(control);
+      return Math.min(width, height);
+    })
+    .toBeGreaterThanOrEqual(44);
   const area = await touchArea(control);
   expect(area.width).toBeGreaterThanOrEqual(44);
   expect(area.height).toBeGreaterThanOrEqual(44);
