@@ -33,14 +33,18 @@ function buildOrThrow(projectDir: string, outDir: string, env: Record<string, st
   if (exportWeb({ projectDir, outDir, env }) !== 0) throw new Error(`web build of ${projectDir} failed`);
 }
 
-/** Gzip bytes of the bundle that index.html loads at start, and of the chunks loaded later. */
-function bundleGzipBytes(distDir: string): { start: number; later: number } {
+/**
+ * Gzip bytes of the scripts that index.html runs at start, of those it only asks for at start
+ * (preloaded, run later), and of the chunks loaded later.
+ */
+function bundleGzipBytes(distDir: string): { start: number; preloaded: number; later: number } {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const sizes = { start: 0, later: 0 };
+  const sizes = { start: 0, preloaded: 0, later: 0 };
   for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
     const bytes = gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
-    if (html.includes(name)) sizes.start += bytes;
+    if (new RegExp(`<script src="[^"]*/${name}"`).test(html)) sizes.start += bytes;
+    else if (html.includes(name)) sizes.preloaded += bytes;
     else sizes.later += bytes;
   }
   return sizes;
@@ -194,8 +198,9 @@ async function run() {
     await measure(figures.flatMap((figure) => [figure.app, figure.floor]));
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     const sizes = (name: string) => {
-      const { start, later } = bundleGzipBytes(dist(name));
-      return `start bundle ${kb(start)} gzip${later ? `, loaded later ${kb(later)}` : ''}`;
+      const { start, preloaded, later } = bundleGzipBytes(dist(name));
+      const after = [preloaded ? `preloaded ${kb(preloaded)}` : '', later ? `loaded later ${kb(later)}` : ''];
+      return [`start bundle ${kb(start)} gzip`, ...after.filter(Boolean)].join(', ');
     };
     const list = (times: number[]) => `[${times.map((time) => time.toFixed(0)).join(', ')}]`;
     console.log(`runs: ${RUNS} cold loads of each page, taking turns (390 x 844, Chromium)`);

@@ -1,6 +1,6 @@
 import { spawn, spawnSync, type SpawnOptions } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve as resolvePath } from 'node:path';
 
 const ROOT = join(__dirname, '..');
 
@@ -34,11 +34,33 @@ function exportCommand({
   ];
 }
 
+const COMMON_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler puts the modules that the later chunks share in a chunk of their own, which the
+ * page runs before the start bundle although nothing at start needs it. The page now only asks
+ * for it at once; the app runs it after its first frame, with the first later chunk
+ * (common_chunk.web.ts). Gives false when the page names no such chunk.
+ */
+export function deferCommonChunk(outDir: string): boolean {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  if (!COMMON_SCRIPT.test(html)) return false;
+  writeFileSync(page, html.replace(COMMON_SCRIPT, '<link rel="preload" href="$1" as="script">'));
+  return true;
+}
+
+const finished = (status: number | null, { projectDir = ROOT, outDir = 'dist' }: ExportOptions): number => {
+  if (status !== 0) return status ?? 1;
+  deferCommonChunk(resolvePath(projectDir, outDir));
+  return 0;
+};
+
 /** Builds quietly (its errors still show) and gives the exit status of the build. */
 export function exportWeb(options: ExportOptions = {}): number {
   const [command, args, spawnOptions] = exportCommand(options);
   const build = spawnSync(command, args, { ...spawnOptions, stdio: ['ignore', 'ignore', 'inherit'] });
-  return build.status ?? 1;
+  return finished(build.status, options);
 }
 
 /** How often a build that prints nothing says that it is still at work. */
@@ -67,7 +89,7 @@ export function exportWebShowingProgress(options: ExportOptions = {}): Promise<n
     build.on('error', (error) => console.error(`the web build did not start: ${error.message}`));
     build.on('close', (status) => {
       clearInterval(note);
-      resolve(status ?? 1);
+      resolve(finished(status, options));
     });
   });
 }

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { useObservable } from '../../utils/use_observable';
 import { dropWaitingMoves, onWaitingMove } from '../../navigation/navigation';
@@ -8,12 +7,16 @@ import { useShellCovered } from '../../navigation/use_shell_covered';
 import { dialogs } from '../../widgets/dialogs/dialog_host';
 import { OverlayHost } from '../../widgets/dialogs/overlay';
 import { showError } from '../../widgets/dialogs/overlay_controller';
+import { WindowSafeAreaProvider } from '../../widgets/frame/window_safe_area.web';
 import { SCREENS_UNAVAILABLE } from './chunk_texts.web';
+import { loadLaterChunksWithCommonChunk } from './common_chunk.web';
 import { IndexPage } from './index_page';
 import { loadScreensChunk, prefetchChunks, screensChunk } from './screens_chunk.web';
 
 // The later chunks' code is the longest wait of the start: it is asked for while start-up is
-// still being evaluated rather than with the first render.
+// still being evaluated rather than with the first render; the modules they share are run only
+// after the first frame.
+loadLaterChunksWithCommonChunk();
 prefetchChunks();
 
 const retry = () => {
@@ -42,14 +45,6 @@ function PushedScreensLayer() {
   return failed ? <ScreensUnavailable key={failures} /> : null;
 }
 
-/** The window as the first frame sees it; the provider measures the real insets after. */
-function initialMetrics(): Metrics {
-  return {
-    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-    insets: { top: 0, bottom: 0, left: 0, right: 0 },
-  };
-}
-
 /**
  * The root app on the web: the tab shell is drawn at once, the navigator with every pushed
  * screen arrives after the first paint and is drawn over it. While a pushed screen covers the
@@ -57,9 +52,8 @@ function initialMetrics(): Metrics {
  */
 export function ZodozApp() {
   const covered = useShellCovered();
-  const [metrics] = useState(initialMetrics);
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <WindowSafeAreaProvider>
       <View style={styles.root}>
         <View style={styles.root} aria-hidden={covered} pointerEvents={covered ? 'none' : 'auto'}>
           <IndexPage />
@@ -67,7 +61,7 @@ export function ZodozApp() {
         <PushedScreensLayer />
         <OverlayHost />
       </View>
-    </SafeAreaProvider>
+    </WindowSafeAreaProvider>
   );
 }
 

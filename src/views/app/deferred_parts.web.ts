@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { TabPageProps } from './later_tab_pages';
 import { deferred } from './deferred_part.web';
-import { screensChunk } from './screens_chunk.web';
+import { homeChunk, noteHomeAnswers, screensChunk } from './screens_chunk.web';
 
 export { HomeBody } from './home_part.web';
 
@@ -11,3 +11,39 @@ export const LATER_TAB_PAGES: readonly ComponentType<TabPageProps>[] = [0, 1, 2]
 );
 
 export const CouponOffer = deferred(screensChunk, (chunk) => chunk.CouponOffer);
+
+/**
+ * The home content's chunk is asked for with the shell's first frame, and run once that frame is
+ * painted and the home tab's answers are there: it need not wait for the home tab to be built.
+ */
+export function prepareHomeContent(answers: Promise<unknown>): void {
+  noteHomeAnswers(answers);
+  void homeChunk.tried();
+}
+
+/** How long after the shell's first frame the home tab shows its spinner if its content has not come. */
+export const HOME_SPINNER_AFTER_MS = 300;
+
+/**
+ * Builds the home tab once its content can be drawn (or has failed to load, to show the retry),
+ * so that its first build draws the cards rather than a spinner that they replace at once; when
+ * the content takes longer than a moment, the tab is built with its spinner.
+ */
+export function whenHomeContentReady(build: () => void): () => void {
+  let live = true;
+  const once = () => {
+    if (!live) return;
+    live = false;
+    stop();
+    clearTimeout(timer);
+    build();
+  };
+  const stop = homeChunk.subscribe(once);
+  const timer = setTimeout(once, HOME_SPINNER_AFTER_MS);
+  if (homeChunk.chunk || homeChunk.failed) once();
+  return () => {
+    live = false;
+    stop();
+    clearTimeout(timer);
+  };
+}

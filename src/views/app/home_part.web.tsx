@@ -5,7 +5,7 @@ import { CupertinoActivityIndicator } from '../../widgets/kit/cupertino_activity
 import { palette } from '../../theme/palette';
 import type { HomeBodyProps } from '../home/home_body';
 import { deferred } from './deferred_part.web';
-import { homeChunk, noteHomeAnswers } from './screens_chunk.web';
+import { homeChunk, noteHomeAnswers, noteHomeDrawn } from './screens_chunk.web';
 
 function HomeWaiting() {
   return (
@@ -21,7 +21,7 @@ const HomeContent = deferred(homeChunk, (chunk) => chunk.HomeBody, <HomeWaiting 
 export function HomeBody(props: HomeBodyProps) {
   const { started } = props;
   useEffect(() => noteHomeAnswers(started), [started]);
-  return <HomeContent {...props} />;
+  return <HomeContent {...props} onDrawn={noteHomeDrawn} />;
 }
 
 // A plain style object: a style sheet would write its rules at start, before the first frame.

@@ -10,7 +10,7 @@ import { ignore } from '../../utils/log';
 import { UmengSdk } from '../../widgets/analytics/umeng';
 import { HomePage } from '../home/home_page';
 import { sendHomeRequests } from '../../network/queries/home_requests';
-import { LATER_TAB_PAGES } from './deferred_parts';
+import { LATER_TAB_PAGES, prepareHomeContent, whenHomeContentReady } from './deferred_parts';
 import { shellServicesReady, withShellServices } from './shell_services';
 import { TabBar } from './tab_bar';
 import { TAB_ITEMS } from './tab_items';
@@ -24,7 +24,8 @@ let shellSetUp = false;
 /**
  * The tab shell: four tab pages, each built at its first showing and kept alive after. The
  * first frame draws only the tab bar over the empty page area; the home tab's requests go out
- * with it, and the home tab itself is drawn in the next frame.
+ * with it, and the home tab itself is built after that frame (on the web, once its content's
+ * code has come).
  */
 export function IndexPage() {
   const [index, setIndex] = useState(0);
@@ -44,13 +45,11 @@ export function IndexPage() {
     const answers = sendHomeRequests(network);
     // Read by the home tab; a failure meanwhile is its to show.
     ignore(answers);
+    prepareHomeContent(answers);
     return answers;
   });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setBuilt((was) => (was[0] ? was : [true, ...was.slice(1)])));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => whenHomeContentReady(() => setBuilt((was) => (was[0] ? was : [true, ...was.slice(1)]))), []);
 
   // The page views are reported once the set-up has switched analytics to manual reporting.
   const [servicesReady, setServicesReady] = useState(shellServicesReady);

@@ -91,8 +91,20 @@ export function noteHomeAnswers(answers: Promise<unknown>): void {
   homeAnswered = answers;
 }
 
+let settleHomeDrawn: () => void = () => {};
+const homeContentDrawn = new Promise<void>((resolve) => (settleHomeDrawn = resolve));
+
+/** The home tab has drawn its first answers (or their failure): the screens' code may run after that frame. */
+export function noteHomeDrawn(): void {
+  settleHomeDrawn();
+}
+
+const never = new Promise<void>(() => {});
+// A home chunk that could not be loaded draws no answers: the screens' code need not wait for them.
+const homeChunkMissing = () => homeChunk.tried().then(() => (homeChunk.chunk ? never : undefined));
+
 const homeDrawn = () =>
-  Promise.race([homeChunk.tried().then(() => homeAnswered.then(afterPaint, afterPaint)), waitAtMost()]);
+  Promise.race([Promise.race([homeContentDrawn, homeChunkMissing()]).then(afterPaint), waitAtMost()]);
 
 /**
  * The web build's second part, with the navigator, every pushed screen and what the tab shell

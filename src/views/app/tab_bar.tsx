@@ -1,11 +1,11 @@
-import { startTransition, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { firstFrameFont } from '../../widgets/kit/fonts';
 import { TapArea } from '../../widgets/kit/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
-import { TAB_ITEMS } from './tab_items';
+import { TAB_ITEMS, type TabItem } from './tab_items';
 
 const TAB_BAR_COLORS = {
   background: palette.tabBarGlass,
@@ -31,35 +31,51 @@ export function TabBar({
   const [pressed, setPressed] = useState<{ index: number; over: number } | null>(null);
   if (pressed !== null && pressed.over !== current) setPressed(null);
   const selected = pressed !== null && pressed.over === current ? pressed.index : current;
-  const press = (index: number) => {
-    setPressed({ index, over: current });
-    startTransition(() => onTap(index));
-  };
+  const press = useCallback(
+    (index: number) => {
+      setPressed({ index, over: current });
+      startTransition(() => onTap(index));
+    },
+    [current, onTap],
+  );
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
-      {TAB_ITEMS.map((item, i) => {
-        const active = i === selected;
-        return (
-          <TapArea
-            key={item.label}
-            style={styles.item}
-            onPress={() => press(i)}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityLabel={item.label}>
-            <View style={styles.iconBox}>
-              {/* The platform's own picture: the first frame need not wait for the network picture's code. */}
-              <Image source={active ? item.activeIcon : item.icon} style={styles.icon} resizeMode="contain" />
-            </View>
-            <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
-              {item.label}
-            </Text>
-          </TapArea>
-        );
-      })}
+      {TAB_ITEMS.map((item, i) => (
+        <Tab key={item.label} item={item} index={i} active={i === selected} onPress={press} />
+      ))}
     </View>
   );
 }
+
+/** One tab; a press draws again only the two tabs whose state it changes. */
+const Tab = memo(function Tab({
+  item,
+  index,
+  active,
+  onPress,
+}: {
+  item: TabItem;
+  index: number;
+  active: boolean;
+  onPress: (index: number) => void;
+}) {
+  return (
+    <TapArea
+      style={styles.item}
+      onPress={() => onPress(index)}
+      accessibilityRole="tab"
+      aria-selected={active}
+      accessibilityLabel={item.label}>
+      <View style={styles.iconBox}>
+        {/* The platform's own picture: the first frame need not wait for the network picture's code. */}
+        <Image source={active ? item.activeIcon : item.icon} style={styles.icon} resizeMode="contain" />
+      </View>
+      <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
+        {item.label}
+      </Text>
+    </TapArea>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: {

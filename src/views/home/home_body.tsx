@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
@@ -30,12 +31,18 @@ export interface HomeBodyProps {
   /** The home tab's two requests, sent with the shell's first frame; "点击重试" sends them anew. */
   started: Promise<HomeAnswers>;
   onTabSwitch: (index: number) => void;
+  /** Told once the first answers (or their failure) have been drawn. */
+  onDrawn?: () => void;
 }
 
 /** The home tab's page: the spinner, the retry panel or the column of its content. */
-export function HomeBody({ started, onTabSwitch }: HomeBodyProps) {
+export function HomeBody({ started, onTabSwitch, onDrawn }: HomeBodyProps) {
   const insets = useSafeAreaInsets();
   const query = useScreenQuery(home, undefined, { started });
+  const drawn = query.status !== 'pending';
+  useEffect(() => {
+    if (drawn) onDrawn?.();
+  }, [drawn, onDrawn]);
   return (
     <ScaffoldWidget
       backgroundColor={palette.white}

@@ -15,6 +15,7 @@ import { bus } from '../events/global_event';
 import { ScreenFrame } from './screen_frame';
 import { useScreenPages, useScreenQuery } from './screen_query';
 import { logged } from '../../../test/logged';
+import { watchOutcome } from '../../utils/settled';
 
 jest.mock('../../network', () => jest.requireActual('../../../test/stub_service').stubNetworkModule());
 
@@ -141,6 +142,43 @@ describe('a screen query', () => {
     expect(stubService.count('/lesson/unit/list/')).toBe(0);
     await act(async () => fireEvent.press(screen.getByText('点击重试')));
     expect(await screen.findByText('drawn 电路')).toBeTruthy();
+  });
+
+  it.each([
+    ['readable: drawn in the first frame', '{"name":"磁铁"}', 'drawn 磁铁'],
+    ['unreadable: the failure is shown, as for answers still on their way', '{"nom":"磁铁"}', '点击重试'],
+  ])('draws answers that had already come when it opened, %s', async (_case, data, shown) => {
+    stubService.answer('/lesson/unit/list/', '{"name":"电路"}');
+    const came = watchOutcome(Promise.resolve({ status: 200, data }));
+    await came;
+    await Promise.resolve();
+    render(inApp(<NodePage id="101" started={came} />));
+    if (shown.startsWith('drawn')) expect(screen.getByText(shown)).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(stubService.count('/lesson/unit/list/')).toBe(0);
+  });
+
+  it('asks afresh on "点击重试" after drawing answers that had already come', async () => {
+    stubService.answerOnce('/lesson/unit/list/', { status: 200, body: '[]' });
+    stubService.answer('/lesson/unit/list/', '{"name":"电路"}');
+    const came = watchOutcome(Promise.resolve({ status: 200, data: '{"name":"磁铁"}' }));
+    await came;
+    await Promise.resolve();
+    function Page() {
+      const query = useScreenQuery(node, { id: '101' }, { started: came });
+      return (
+        <ScreenFrame context={{ goBack }} title="课程" query={query}>
+          {(name) => <Text onPress={() => void query.refetch()}>{`drawn ${name}`}</Text>}
+        </ScreenFrame>
+      );
+    }
+    render(inApp(<Page />));
+    expect(screen.getByText('drawn 磁铁')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('drawn 磁铁')));
+    expect(await screen.findByText('点击重试')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('点击重试')));
+    expect(await screen.findByText('drawn 电路')).toBeTruthy();
+    expect(stubService.count('/lesson/unit/list/')).toBe(2);
   });
 });
 

@@ -20,6 +20,7 @@ import {
   type RefreshedQuery,
 } from '../../network/queries/query';
 import { bus, type BusEvent } from '../events/global_event';
+import { outcomeOf } from '../../utils/settled';
 
 /** The definitions whose queries an app-wide event makes stale. */
 export const QUERIES_OF_EVENT: Readonly<Record<BusEvent, readonly RefreshedQuery[]>> = {
@@ -80,6 +81,19 @@ export function useScreenQuery<Params, Answers, T>(
   const queryKey = [...queryKeyOf(name, params), opening];
   const query = useQuery({
     queryKey,
+    // Answers that have already come are drawn in the screen's first frame, rather than a frame
+    // of spinner and a turn later (what reading them throws is left to the run, which shows it).
+    initialData: () => {
+      const came = waiting.current && !options.loaded ? outcomeOf(waiting.current) : undefined;
+      if (!came?.ok) return undefined;
+      try {
+        const data = read(came.value, params as Params);
+        waiting.current = undefined;
+        return data;
+      } catch {
+        return undefined;
+      }
+    },
     queryFn: async () => {
       const answers = waiting.current ?? send(network, params as Params);
       waiting.current = undefined;
