@@ -7,6 +7,8 @@ import { openScreen, resetStandIn, snap } from './support';
 const SCREENS_CHUNK = '**/_expo/static/js/web/pushed_screens-*.js';
 // The home tab's content, a chunk of its own.
 const HOME_CHUNK = '**/_expo/static/js/web/home_chunk-*.js';
+// The modules the later chunks share, which the page preloads and the app runs after its first frame.
+const COMMON_CHUNK = '**/_expo/static/js/web/__common-*.js';
 
 // A tapped message that opens the in-app web page; its title bar reads "青枝Lab".
 const pageTap = (baseURL: string | undefined) => ({
@@ -195,6 +197,25 @@ test('the home tab draws its content as soon as its chunk has come, with no wait
   await expect.poll(async () => (await afterTheChunk()).length).toBeGreaterThanOrEqual(30);
   expect(await afterTheChunk()).toEqual(Array(30).fill('content'));
   await snap(page, testInfo, '05-home-cards');
+});
+
+test('the home cards and the screens come whole when the modules they share come after their own chunks', async ({
+  page,
+}) => {
+  const common = await holdScreensChunk(page, COMMON_CHUNK);
+  const arrived = (part: string) => page.waitForResponse((response) => new URL(response.url()).pathname.includes(part));
+  const before = Promise.all(['/swiper/', '/recommend_lesson/list/', '/home_chunk-', '/pushed_screens-'].map(arrived));
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await common.requested;
+  // the home answers and both chunks are in, the shared modules not yet
+  await before;
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  common.release();
+  await expect(page.getByTestId('home-card').first()).toBeVisible();
+  await openScreen(page, 'WebView', { url: new URL('/pages/agreement.html', page.url()).href, title: '青枝Lab' });
+  await expect(webPage(page)).toBeVisible();
+  await expect(page.getByText('页面出错了，请重新打开青枝Lab')).toHaveCount(0);
+  expect(await crashReports(page)).toEqual([]);
 });
 
 test('loading the screens sends no crash report; an unhandled rejection and a timer error each send one', async ({

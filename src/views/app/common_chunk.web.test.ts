@@ -20,6 +20,9 @@ function freshPage(common: string | null) {
   return { load, loaded, loadChunk: (path: string) => scope[KEY]!(path) };
 }
 
+const preloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.getAttribute('href'));
+
 const commonScripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src.includes('/__common-'));
 
 /** The frame, the task after it, and the steps that follow them. */
@@ -48,20 +51,30 @@ describe('the later chunks and the modules they share', () => {
     delete scope[KEY];
   });
 
-  it('runs the common chunk once, after the first frame, and lets no later chunk through before it has run', async () => {
+  it('runs the common chunk once, after the first frame, and no later chunk before it', async () => {
     const page = freshPage('/_expo/static/js/web/__common-abc.js');
-    const home = page.loadChunk('/home_chunk-1.js');
-    const screens = page.loadChunk('/pushed_screens-2.js');
-    // the chunks themselves are fetched at once; the common chunk waits for the frame
-    expect(page.loaded).toEqual(['/home_chunk-1.js', '/pushed_screens-2.js']);
+    const home = page.loadChunk('/_expo/static/js/web/home_chunk-1.js');
+    const screens = page.loadChunk('/_expo/static/js/web/pushed_screens-2.js');
+    // the chunks are fetched at once, but not run: the chunk loader requires a module of a chunk
+    // that has run, and a module run before the shared ones are there fails for good
+    expect(preloads()).toEqual([
+      '/_expo/static/js/web/__common-abc.js',
+      '/_expo/static/js/web/home_chunk-1.js',
+      '/_expo/static/js/web/pushed_screens-2.js',
+    ]);
+    expect(page.loaded).toEqual([]);
     expect(commonScripts()).toHaveLength(0);
     await afterTheFrame();
     expect(commonScripts()).toHaveLength(1);
+    expect(page.loaded).toEqual([]);
     expect(await settledState(home)).toBe('pending');
     commonScripts()[0].dispatchEvent(new Event('load'));
     expect(await settledState(home)).toBe('done');
     expect(await settledState(screens)).toBe('done');
+    expect(page.loaded).toEqual(['/_expo/static/js/web/home_chunk-1.js', '/_expo/static/js/web/pushed_screens-2.js']);
     expect(commonScripts()).toHaveLength(1);
+    page.loadChunk('/_expo/static/js/web/home_chunk-1.js');
+    expect(preloads()).toHaveLength(3);
   });
 
   it('asks for the common chunk again at the next load after its load failed', async () => {
@@ -70,6 +83,7 @@ describe('the later chunks and the modules they share', () => {
     await afterTheFrame();
     commonScripts()[0].dispatchEvent(new Event('error'));
     expect(await settledState(first)).toBe('failed');
+    expect(page.loaded).toEqual([]);
     expect(commonScripts()).toHaveLength(0);
     const again = page.loadChunk('/home_chunk-1.js');
     await afterTheFrame();

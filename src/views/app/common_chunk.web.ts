@@ -1,22 +1,28 @@
 /**
  * The modules that the web build's later chunks share come in a chunk of their own. The page
  * asks for it at once but leaves it unrun (see deferCommonChunk in scripts/web_build.ts): it is
- * run after the app's first frame, before any later chunk's module is required, so that the
- * first frame does not wait for code that only the later chunks need.
+ * run after the app's first frame, before any later chunk, so that the first frame does not wait
+ * for code that only the later chunks need.
+ *
+ * A later chunk's script must not run before it either. The chunk loader first requires a
+ * module in case its chunk has already run; were its chunk run and the shared modules not, the
+ * module would start, fail on a shared module that is not there yet, and stay failed for good.
  */
 type LoadBundle = (bundlePath: string) => Promise<void>;
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Settles in the task after the frame being drawn now. */
+export const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 let running: Promise<void> | null = null;
 
-/** Runs the page's common chunk once (a page that runs it itself names none); a failed load is tried again at the next call. */
-function commonChunk(): Promise<void> {
+const commonChunkLink = () =>
+  document.querySelector<HTMLLinkElement>('link[rel="preload"][as="script"][href*="/__common-"]');
+
+/** Runs the common chunk that `link` preloads, once, after the first frame; a failed load is tried again at the next call. */
+function commonChunk(link: HTMLLinkElement): Promise<void> {
   if (running) return running;
-  const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="script"][href*="/__common-"]');
-  if (!link) return (running = Promise.resolve());
   running = afterPaint().then(
     () =>
       new Promise<void>((resolve, reject) => {
@@ -34,11 +40,29 @@ function commonChunk(): Promise<void> {
   return running;
 }
 
-/** Has every later chunk's load wait for the common chunk as well, fetched side by side. */
+const preloaded = new Set<string>();
+
+/** Has the browser fetch a chunk's script now, to run it later. */
+function preload(bundlePath: string): void {
+  if (preloaded.has(bundlePath)) return;
+  preloaded.add(bundlePath);
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = bundlePath;
+  document.head.appendChild(link);
+}
+
+/** Has every later chunk run only after the common chunk: fetched at once, run once the common chunk has run. */
 export function loadLaterChunksWithCommonChunk(): void {
   const key = `${typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const scope = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = scope[key];
-  if (!load) return;
-  scope[key] = (bundlePath) => Promise.all([load(bundlePath), commonChunk()]).then(() => {});
+  const link = commonChunkLink();
+  // a page that names no common chunk to run runs it itself
+  if (!load || !link) return;
+  scope[key] = (bundlePath) => {
+    preload(bundlePath);
+    return commonChunk(link).then(() => load(bundlePath));
+  };
 }

@@ -1,4 +1,5 @@
 import { Observable } from '../../utils/observable';
+import { afterPaint } from './common_chunk.web';
 import { shellServicesTried } from './shell_services.web';
 
 /** Metro's request for a chunk that does not run its modules. */
@@ -6,8 +7,6 @@ declare function __prefetchImport(path: string): void;
 
 export type ScreensChunk = typeof import('./pushed_screens.web');
 export type HomeChunk = typeof import('./home_chunk.web');
-
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /**
  * A part of the web build loaded after the first paint: whether it has come, or its last load
@@ -99,12 +98,13 @@ export function noteHomeDrawn(): void {
   settleHomeDrawn();
 }
 
-const never = new Promise<void>(() => {});
 // A home chunk that could not be loaded draws no answers: the screens' code need not wait for them.
-const homeChunkMissing = () => homeChunk.tried().then(() => (homeChunk.chunk ? never : undefined));
-
 const homeDrawn = () =>
-  Promise.race([Promise.race([homeContentDrawn, homeChunkMissing()]).then(afterPaint), waitAtMost()]);
+  Promise.race([
+    homeContentDrawn,
+    homeChunk.tried().then(() => (homeChunk.chunk ? homeContentDrawn : undefined)),
+    waitAtMost(),
+  ]).then(afterPaint);
 
 /**
  * The web build's second part, with the navigator, every pushed screen and what the tab shell

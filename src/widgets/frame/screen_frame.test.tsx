@@ -145,15 +145,15 @@ describe('a screen query', () => {
   });
 
   it.each([
-    ['readable: drawn in the first frame', '{"name":"磁铁"}', 'drawn 磁铁'],
-    ['unreadable: the failure is shown, as for answers still on their way', '{"nom":"磁铁"}', '点击重试'],
-  ])('draws answers that had already come when it opened, %s', async (_case, data, shown) => {
+    ['readable: drawn in the first frame', '{"name":"磁铁"}', 'drawn 磁铁', true],
+    ['unreadable: the failure is shown, as for answers still on their way', '{"nom":"磁铁"}', '点击重试', false],
+  ])('draws answers that had already come when it opened, %s', async (_case, data, shown, inFirstFrame) => {
     stubService.answer('/lesson/unit/list/', '{"name":"电路"}');
     const came = watchOutcome(Promise.resolve({ status: 200, data }));
     await came;
     await Promise.resolve();
     render(inApp(<NodePage id="101" started={came} />));
-    if (shown.startsWith('drawn')) expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(shown) !== null).toBe(inFirstFrame);
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(stubService.count('/lesson/unit/list/')).toBe(0);
   });
