@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { TabPageProps } from './later_tab_pages';
 import { deferred } from './deferred_part.web';
@@ -27,20 +28,21 @@ export const HOME_SPINNER_AFTER_MS = 300;
 /**
  * Builds the home tab once its content can be drawn (or has failed to load, to show the retry),
  * so that its first build draws the cards rather than a spinner that they replace at once; when
- * the content takes longer than a moment, the tab is built with its spinner.
+ * the content takes longer than a moment, the tab is built with its spinner. A build on the
+ * content's arrival is drawn in that same step, ahead of the chunks and answers that come after.
  */
 export function whenHomeContentReady(build: () => void): () => void {
   let live = true;
-  const once = () => {
+  const once = (draw: (build: () => void) => void) => {
     if (!live) return;
     live = false;
     stop();
     clearTimeout(timer);
-    build();
+    draw(build);
   };
-  const stop = homeChunk.subscribe(once);
-  const timer = setTimeout(once, HOME_SPINNER_AFTER_MS);
-  if (homeChunk.chunk || homeChunk.failed) once();
+  const stop = homeChunk.subscribe(() => once(flushSync));
+  const timer = setTimeout(() => once((now) => now()), HOME_SPINNER_AFTER_MS);
+  if (homeChunk.chunk || homeChunk.failed) once((now) => now());
   return () => {
     live = false;
     stop();
