@@ -1,10 +1,11 @@
 import { memo, startTransition, useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { firstFrameFont } from '../../widgets/kit/fonts';
 import { TapArea } from '../../widgets/kit/tap_area';
 import { palette } from '../../theme/palette';
 import { typeScale } from '../../theme/type_scale';
+import { TabIcon } from './tab_icon';
 import { TAB_ITEMS, type TabItem } from './tab_items';
 
 const TAB_BAR_COLORS = {
@@ -14,7 +15,6 @@ const TAB_BAR_COLORS = {
 } as const;
 
 const ICON_BOX = 30;
-const ICON_SIZE = 24;
 
 export function TabBar({
   current,
@@ -67,8 +67,7 @@ const Tab = memo(function Tab({
       aria-selected={active}
       accessibilityLabel={item.label}>
       <View style={styles.iconBox}>
-        {/* The platform's own picture: the first frame need not wait for the network picture's code. */}
-        <Image source={active ? item.activeIcon : item.icon} style={styles.icon} resizeMode="contain" />
+        <TabIcon source={active ? item.activeIcon : item.icon} />
       </View>
       <Text style={[styles.label, { color: active ? TAB_BAR_COLORS.active : TAB_BAR_COLORS.inactive }]}>
         {item.label}
@@ -86,6 +85,5 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
   iconBox: { width: ICON_BOX, height: ICON_BOX, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { ...typeScale.tiny, marginTop: 1, fontFamily: firstFrameFont },
 });
