@@ -94,7 +94,7 @@ const NEVER_RUN = [
   /\/node_modules\/dom-serializer\//,
 ];
 
-// The HTML renderer takes two functions of ramda, whose index would bring in all of them.
+// The HTML renderer takes two functions of ramda by its index, which would bring in all of them.
 const RAMDA = path.join(__dirname, 'metro', 'ramda_pick_omit.js');
 
 const upstream = config.resolver.resolveRequest;
