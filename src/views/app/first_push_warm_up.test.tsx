@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UserModel, UserModelContext } from '../../models/user';
 import { stackRoutes } from '../../navigation/navigation';
 import { umengChannel } from '../../platform/umeng';
 import { advance, withFakeClock } from '../../../test/timers';
@@ -14,7 +15,9 @@ const hidden = { includeHiddenElements: true };
 const renderWarmUp = () =>
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <FirstPushWarmUp />
+      <UserModelContext.Provider value={new UserModel()}>
+        <FirstPushWarmUp />
+      </UserModelContext.Provider>
     </SafeAreaProvider>,
   );
 

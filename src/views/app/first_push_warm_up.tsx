@@ -5,14 +5,18 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { readGoodsDetail } from '../../network/answers/goods';
 import { readOrderPageAnswers } from '../../network/answers/order_page';
-import { FutureBuilderWidget } from '../../widgets/frame/future_builder_widget';
+import { createQueryClient } from '../../network/query_client';
+import { defineQuery } from '../../network/queries/query';
+import { goods } from '../../network/queries/shop';
 import { CupertinoNavigationBarWidget } from '../../widgets/frame/navigation_bar';
 import { ScaffoldWidget } from '../../widgets/frame/scaffold_widget';
+import { ScreenFrame } from '../../widgets/frame/screen_frame';
+import { useScreenQuery } from '../../widgets/frame/screen_query';
 import { useShellCovered } from '../../navigation/use_shell_covered';
 import { palette } from '../../theme/palette';
 import { OrderContent } from '../order/order_page';
@@ -33,7 +37,13 @@ const GOODS = {
   price_yuan: 1,
   price_yuan_str: '1.00',
 };
-const SAMPLE_GOODS = readGoodsDetail(JSON.stringify({ data: { ...GOODS, swiper: [DOT, DOT], resources: [] } }));
+const GOODS_ANSWER = { status: 200, data: JSON.stringify({ data: { ...GOODS, swiper: [DOT, DOT], resources: [] } }) };
+// The goods page's own query, answered here: the sample runs the screen's request machinery too.
+const sampleGoods = defineQuery({
+  name: 'warm-up-goods',
+  send: () => Promise.resolve(GOODS_ANSWER),
+  read: goods.read,
+});
 const SAMPLE_ORDER = readOrderPageAnswers([
   JSON.stringify({ data: GOODS }),
   JSON.stringify({
@@ -60,9 +70,34 @@ const inertSubmission = () =>
   });
 
 const nowhere = { goBack: () => {} };
-// What a screen shows while its answers are on the way.
-const WAITING = { status: 'pending' } as const;
 const nothing = () => {};
+
+/** Calls `onDrawn` a frame after it has been drawn. */
+function Drawn({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(onDrawn);
+    return () => cancelAnimationFrame(frame);
+  }, [onDrawn]);
+  return null;
+}
+
+/**
+ * The goods page as a person sees it open: its query waits for the sample's answer, then the
+ * page draws it; `onDrawn` once the page has been drawn with it.
+ */
+function SampleGoodsPage({ onDrawn }: { onDrawn: () => void }) {
+  const query = useScreenQuery(sampleGoods, { goodsId: GOODS.id });
+  return (
+    <ScreenFrame context={nowhere} title="商品详情" query={query} backgroundColor={palette.page}>
+      {(sample) => (
+        <>
+          <GoodsContent goods={sample} onBuy={nothing} />
+          <Drawn onDrawn={onDrawn} />
+        </>
+      )}
+    </ScreenFrame>
+  );
+}
 
 type WarmUpRoutes = { Under: undefined; Pushed: undefined };
 const WarmUpStack = createNativeStackNavigator<WarmUpRoutes>();
@@ -70,21 +105,12 @@ const Under = () => null;
 
 /**
  * A stack of its own, apart from the app's navigator and its listeners, that pushes one screen
- * holding `pushed` and says so a frame after that screen has been drawn: the stack's first push
- * and its screen container are paid for here, not by the first screen a person opens.
+ * holding `pushed`: the stack's first push and its screen container are paid for here, not by
+ * the first screen a person opens.
  */
-function StackWarmUp({ pushed, onDone }: { pushed: ReactNode; onDone: () => void }) {
+function StackWarmUp({ pushed }: { pushed: ReactNode }) {
   const [ref] = useState(() => createNavigationContainerRef<WarmUpRoutes>());
-  const [Pushed] = useState(
-    () =>
-      function Pushed() {
-        useEffect(() => {
-          const frame = requestAnimationFrame(onDone);
-          return () => cancelAnimationFrame(frame);
-        }, []);
-        return pushed;
-      },
-  );
+  const [Pushed] = useState(() => () => pushed);
   return (
     <NavigationIndependentTree>
       <NavigationContainer
@@ -116,7 +142,7 @@ function whenIdle(run: () => void): () => void {
 type WarmUpState = { stage: 'waiting' | 'drawing' | 'done'; drawn: number };
 
 /**
- * The goods page (waiting for its answer, then with it, pushed on a stack) and the order page,
+ * The goods page (pushed on a stack, its query waiting for its answer, then drawing it) and the order page,
  * drawn a few times with sample answers, out of sight and out of reach, each time when start-up
  * has gone quiet, then taken away: the first push of either screen would otherwise pay for
  * compiling their code and for laying out their styles the first time, while the parent waits
@@ -125,6 +151,8 @@ type WarmUpState = { stage: 'waiting' | 'drawing' | 'done'; drawn: number };
 export function FirstPushWarmUp() {
   const [{ stage, drawn }, setState] = useState<WarmUpState>({ stage: 'waiting', drawn: 0 });
   const [submission] = useState(inertSubmission);
+  // The samples' answers are kept apart from the app's: no screen and no app-wide event sees them.
+  const [client] = useState(createQueryClient);
   const { width, height } = useWindowDimensions();
   // Once a person has opened a screen the warm-up has come too late: it gives way at once.
   const covered = useShellCovered();
@@ -140,23 +168,18 @@ export function FirstPushWarmUp() {
     return () => clearTimeout(bound);
   }, [stage, covered]);
 
-  const drawingDone = () =>
-    setState((was) => {
-      if (was.stage !== 'drawing') return was;
-      const count = was.drawn + 1;
-      return { stage: count < WARM_UP_DRAWINGS ? 'waiting' : 'done', drawn: count };
-    });
+  const drawingDone = useCallback(
+    () =>
+      setState((was) => {
+        if (was.stage !== 'drawing') return was;
+        const count = was.drawn + 1;
+        return { stage: count < WARM_UP_DRAWINGS ? 'waiting' : 'done', drawn: count };
+      }),
+    [],
+  );
 
   if (stage !== 'drawing' || covered) return null;
-  const page = (title: string, body: ReactNode) => (
-    <View style={[styles.page, { width, height }]}>
-      <ScaffoldWidget
-        appBar={new CupertinoNavigationBarWidget(nowhere, { title }).appBar()}
-        backgroundColor={palette.page}
-        body={body}
-      />
-    </View>
-  );
+  const sized = [styles.page, { width, height }];
   return (
     <View
       // each drawing is a new one, not an update of the last
@@ -166,28 +189,37 @@ export function FirstPushWarmUp() {
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants">
-      {page('商品详情', <FutureBuilderWidget query={WAITING} onRetry={nothing} builder={() => null} />)}
-      <StackWarmUp
-        pushed={SAMPLE_GOODS ? page('商品详情', <GoodsContent goods={SAMPLE_GOODS} onBuy={nothing} />) : null}
-        onDone={drawingDone}
-      />
-      {SAMPLE_ORDER
-        ? page(
-            '订单',
-            <OrderContent
-              data={SAMPLE_ORDER}
-              address={SAMPLE_ORDER.defaultAddress}
-              coupon={SAMPLE_ORDER.coupons[0] ?? null}
-              methods={INITIAL_METHODS}
-              chosenPayType={PayType.wechat}
-              submission={submission}
-              onAddAddress={nothing}
-              onChooseAddress={nothing}
-              onCoupons={nothing}
-              onPayType={nothing}
-            />,
-          )
-        : null}
+      <QueryClientProvider client={client}>
+        <StackWarmUp
+          pushed={
+            <View style={sized}>
+              <SampleGoodsPage onDrawn={drawingDone} />
+            </View>
+          }
+        />
+      </QueryClientProvider>
+      {SAMPLE_ORDER ? (
+        <View style={sized}>
+          <ScaffoldWidget
+            appBar={new CupertinoNavigationBarWidget(nowhere, { title: '订单' }).appBar()}
+            backgroundColor={palette.page}
+            body={
+              <OrderContent
+                data={SAMPLE_ORDER}
+                address={SAMPLE_ORDER.defaultAddress}
+                coupon={SAMPLE_ORDER.coupons[0] ?? null}
+                methods={INITIAL_METHODS}
+                chosenPayType={PayType.wechat}
+                submission={submission}
+                onAddAddress={nothing}
+                onChooseAddress={nothing}
+                onCoupons={nothing}
+                onPayType={nothing}
+              />
+            }
+          />
+        </View>
+      ) : null}
     </View>
   );
 }

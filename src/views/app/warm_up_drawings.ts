@@ -4,4 +4,4 @@
  * so after a single drawing the first push still ran the screens' code more slowly than the
  * second push did.
  */
-export const WARM_UP_DRAWINGS = 3;
+export const WARM_UP_DRAWINGS = 6;
